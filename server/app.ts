@@ -1,0 +1,72 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ServerContext, ServerOptions } from './context';
+import { services } from './services';
+
+export type KivraServer = {
+  readonly app: FastifyInstance;
+  readonly ctx: ServerContext;
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+};
+
+export const defaultOptions: ServerOptions = {
+  port: 8787,
+  host: '127.0.0.1',
+  dataDir: null,
+  devTools: true,
+  staticDir: null,
+  seedDemo: false,
+  logLevel: 'silent',
+};
+
+/** Starts the local backend; resolves once it answers /__health. */
+export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<KivraServer> {
+  const options: ServerOptions = { ...defaultOptions, ...overrides };
+  if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
+
+  const app = Fastify({
+    logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
+    bodyLimit: 210 * 1024 * 1024,
+  });
+  const ctx: ServerContext = { options, baseUrl: '', closers: [], startupNotes: [] };
+
+  let ready = false;
+  app.get('/__health', async (_req, reply) => {
+    if (!ready) return reply.code(503).send({ status: 'starting' });
+    return { status: 'ok' };
+  });
+
+  for (const install of services) await install(app, ctx);
+
+  if (options.staticDir && existsSync(path.join(options.staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), wildcard: false });
+    // History fallback: any GET that is no file and no backend route gets the app.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/__') && (req.headers.accept ?? '').includes('text/html')) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ error: { code: 404, message: `Not found: ${req.method} ${req.url}` } });
+    });
+  }
+
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  ctx.baseUrl = `http://${options.host === '0.0.0.0' ? '127.0.0.1' : options.host}:${port}`;
+  ready = true;
+
+  let closing: Promise<void> | null = null;
+  const close = () =>
+    (closing ??= (async () => {
+      ready = false;
+      await app.close();
+      for (const closer of [...ctx.closers].reverse()) await closer();
+    })());
+
+  return { app, ctx, url: ctx.baseUrl, port, close };
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+
+export type ServerOptions = {
+  /** Port to listen on; 0 picks a free one. */
+  port: number;
+  host: string;
+  /** Folder for the database, keys and files; null keeps everything in memory (tests). */
+  dataDir: string | null;
+  /** Loopback-only development endpoints (/__dev/*). */
+  devTools: boolean;
+  /** Built app to serve with history fallback; null serves no app. */
+  staticDir: string | null;
+  /** Seed the demo data set when the database is new. */
+  seedDemo: boolean;
+  logLevel: 'silent' | 'error' | 'warn' | 'info';
+};
+
+/**
+ * Everything the backend's services share. Services add themselves here as
+ * they are created, in the order of `server/services.ts`.
+ */
+export type ServerContext = {
+  readonly options: ServerOptions;
+  /** Absolute base address once listening, e.g. http://127.0.0.1:8787. */
+  baseUrl: string;
+  /** Closers run in reverse order on shutdown. */
+  readonly closers: Array<() => Promise<void> | void>;
+  /** Lines printed once the server listens (demo credentials and the like). */
+  readonly startupNotes: string[];
+};
+
+/** One service of the backend: registers its routes and fills its slot of the context. */
+export type ServiceInstaller = (app: FastifyInstance, ctx: ServerContext) => Promise<void> | void;

@@ -1,0 +1,6 @@
+// The document store port: the modular vocabulary the app uses for every
+// document read and write. Adapters live beside it (local/, hosted/).
+export * from './values';
+export * from './refs';
+export * from './store';
+export type { DocumentStoreAdapter, AdapterFactory, RawDocument, Write, Unsubscribe } from './adapter';
