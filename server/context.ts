@@ -27,6 +27,16 @@ export type ServerContext = {
   readonly closers: Array<() => Promise<void> | void>;
   /** Lines printed once the server listens (demo credentials and the like). */
   readonly startupNotes: string[];
+  /** Checks an id token issued by the local sign-in service; null when it is not valid. Set by the auth service. */
+  verifyIdToken?: (token: string) => AuthContext | null;
+};
+
+/** Who a request comes from, as proven by a verified id token. */
+export type AuthContext = {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly emailVerified: boolean;
+  readonly claims: Readonly<Record<string, unknown>>;
 };
 
 /** One service of the backend: registers its routes and fills its slot of the context. */
