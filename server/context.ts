@@ -1,3 +1,4 @@
+import type { WireMap } from '../src/backend/wire/values';
 import type { FastifyInstance } from 'fastify';
 
 export type ServerOptions = {
@@ -29,6 +30,18 @@ export type ServerContext = {
   readonly startupNotes: string[];
   /** Checks an id token issued by the local sign-in service; null when it is not valid. Set by the auth service. */
   verifyIdToken?: (token: string) => AuthContext | null;
+  /** Access rules for requests from the app; absent means every request is allowed. Set by the rules service. */
+  rules?: DocumentRules;
+};
+
+/**
+ * Access rules of the document store. Data is the stored wire form
+ * (src/backend/wire/values.ts); null for a missing document or a delete.
+ * Queries are refused whole when any document they return may not be read.
+ */
+export type DocumentRules = {
+  canRead(auth: AuthContext | null, path: string, data: WireMap | null): boolean;
+  canWrite(auth: AuthContext | null, path: string, before: WireMap | null, after: WireMap | null): boolean;
 };
 
 /** Who a request comes from, as proven by a verified id token. */
