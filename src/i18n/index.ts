@@ -1,0 +1,19 @@
+import type { PageMap, TextEntry } from './types';
+
+export type { LanguageCode, PageMap, TextEntry } from './types';
+export { tableLanguages } from './types';
+
+/** Page maps in route-table order, then components, then the app frame. */
+const pageMaps: readonly PageMap[] = [];
+
+let table: Readonly<Record<string, TextEntry>> | null = null;
+
+/** The merged translation table, built once at its first read. */
+export function kTranslationsMap(): Readonly<Record<string, TextEntry>> {
+  if (!table) {
+    const merged: Record<string, TextEntry> = {};
+    for (const pageMap of pageMaps) Object.assign(merged, pageMap);
+    table = merged;
+  }
+  return table;
+}
