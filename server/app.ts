@@ -33,7 +33,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
     bodyLimit: 210 * 1024 * 1024,
   });
-  const ctx: ServerContext = { options, baseUrl: '', closers: [], startupNotes: [] };
+  const ctx: ServerContext = { options, baseUrl: '', afterListen: [], closers: [], startupNotes: [] };
 
   let ready = false;
   app.get('/__health', async (_req, reply) => {
@@ -58,6 +58,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   ctx.baseUrl = `http://${options.host === '0.0.0.0' ? '127.0.0.1' : options.host}:${port}`;
+  for (const hook of ctx.afterListen) await hook();
   ready = true;
 
   let closing: Promise<void> | null = null;

@@ -24,6 +24,8 @@ export type ServerContext = {
   readonly options: ServerOptions;
   /** Absolute base address once listening, e.g. http://127.0.0.1:8787. */
   baseUrl: string;
+  /** Run in order once the server listens and baseUrl is known, before /__health answers ok. */
+  readonly afterListen: Array<() => Promise<void> | void>;
   /** Closers run in reverse order on shutdown. */
   readonly closers: Array<() => Promise<void> | void>;
   /** Lines printed once the server listens (demo credentials and the like). */

@@ -1,10 +1,17 @@
+import { eventsLearnAdminPageMaps } from './events_learn_admin';
+import { frameAndTrainingPageMaps } from './frame_and_training';
+import { profileAndAccountPageMaps } from './profile_and_account';
 import type { PageMap, TextEntry } from './types';
 
 export type { LanguageCode, PageMap, TextEntry } from './types';
 export { tableLanguages } from './types';
 
 /** Page maps in route-table order, then components, then the app frame. */
-const pageMaps: readonly PageMap[] = [];
+const pageMaps: readonly PageMap[] = [
+  ...frameAndTrainingPageMaps,
+  ...profileAndAccountPageMaps,
+  ...eventsLearnAdminPageMaps,
+];
 
 let table: Readonly<Record<string, TextEntry>> | null = null;
 
