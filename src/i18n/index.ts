@@ -1,6 +1,6 @@
 import { eventsLearnAdminPageMaps } from './events_learn_admin';
-import { frameAndTrainingPageMaps } from './frame_and_training';
-import { profileAndAccountPageMaps } from './profile_and_account';
+import { frameAndCommunityPageMaps } from './frame_and_community';
+import { signInAndAccountPageMaps } from './sign_in_and_account';
 import type { PageMap, TextEntry } from './types';
 
 export type { LanguageCode, PageMap, TextEntry } from './types';
@@ -8,8 +8,8 @@ export { tableLanguages } from './types';
 
 /** Page maps in route-table order, then components, then the app frame. */
 const pageMaps: readonly PageMap[] = [
-  ...frameAndTrainingPageMaps,
-  ...profileAndAccountPageMaps,
+  ...frameAndCommunityPageMaps,
+  ...signInAndAccountPageMaps,
   ...eventsLearnAdminPageMaps,
 ];
 

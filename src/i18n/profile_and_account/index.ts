@@ -1,3 +1,0 @@
-import type { PageMap } from '../types';
-
-export const profileAndAccountPageMaps: readonly PageMap[] = [];

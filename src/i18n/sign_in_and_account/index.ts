@@ -1,0 +1,3 @@
+import type { PageMap } from '../types';
+
+export const signInAndAccountPageMaps: readonly PageMap[] = [];
