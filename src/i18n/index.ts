@@ -3,15 +3,22 @@ import { frameAndCommunityPageMaps } from './frame_and_community';
 import { signInAndAccountPageMaps } from './sign_in_and_account';
 import type { PageMap, TextEntry } from './types';
 
-export type { LanguageCode, PageMap, TextEntry } from './types';
-export { tableLanguages } from './types';
+export type { Filled, FilledWord, LanguageCode, PageMap, TextEntry } from './types';
+export { filledLanguages, tableLanguages } from './types';
 
 /** Page maps in route-table order, then components, then the app frame. */
-const pageMaps: readonly PageMap[] = [
+const pageMaps = [
   ...frameAndCommunityPageMaps,
   ...signInAndAccountPageMaps,
   ...eventsLearnAdminPageMaps,
-];
+] as const satisfies readonly PageMap[];
+
+/** Every key of every page map; a key that no page map holds does not type-check. */
+export type TextKey = (typeof pageMaps)[number] extends infer M
+  ? M extends PageMap
+    ? keyof M & string
+    : never
+  : never;
 
 let table: Readonly<Record<string, TextEntry>> | null = null;
 

@@ -1,3 +1,3 @@
 import type { PageMap } from '../types';
 
-export const eventsLearnAdminPageMaps: readonly PageMap[] = [];
+export const eventsLearnAdminPageMaps = [] as const satisfies readonly PageMap[];

@@ -1,3 +1,4 @@
 import type { PageMap } from '../types';
+import { navBarTexts } from './nav_bar';
 
-export const frameAndCommunityPageMaps: readonly PageMap[] = [];
+export const frameAndCommunityPageMaps = [navBarTexts] as const satisfies readonly PageMap[];
