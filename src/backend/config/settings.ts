@@ -1,0 +1,98 @@
+// Deployment settings, fixed at build time from VITE_* variables. Every value
+// has a local default so the app runs against the local backend out of the box;
+// nothing secret belongs here (search keys are the public search-only kind).
+
+type Env = Record<string, string | boolean | undefined>;
+
+function readEnv(): Env {
+  try {
+    return (import.meta.env ?? {}) as Env;
+  } catch {
+    return {};
+  }
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function list(env: Env, name: string, fallback: readonly string[]): readonly string[] {
+  const value = env[name];
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+export type BackendKind = 'local' | 'firebase';
+
+export type KivraSettings = {
+  /** Which adapters the ports use: the local backend (default) or the hosted services. */
+  readonly backend: BackendKind;
+  /** Base address of the local backend; the page's own origin unless set. */
+  readonly localUrl: string;
+  /** E-mail addresses that, together with the "admin" role, make an administrator. */
+  readonly administratorEmails: readonly string[];
+  readonly defaultProfilePhotoUrl: string;
+  readonly defaultMaleProfilePhotoUrl: string;
+  readonly defaultFemaleProfilePhotoUrl: string;
+  /** Photo sent for a former user who is moved to a new account. */
+  readonly defaultPlayerPhotoUrl: string;
+  /** Flag image per language code, for the language chooser. */
+  readonly languageFlagImageUrls: Readonly<Record<string, string>>;
+  /** The store listing of the app. */
+  readonly storeListingUrl: string;
+  /** Base address of the older web application's interface. */
+  readonly webAppBaseUrl: string;
+  /** Base address of the HTTP server functions. */
+  readonly serverFunctionsBaseUrl: string;
+  readonly searchAppId: string;
+  /** The search service's search-only key. */
+  readonly searchApiKey: string;
+  /** Site key of the web attestation provider (hosted web builds only); empty skips it there. */
+  readonly appCheckSiteKey: string;
+};
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1:8787';
+}
+
+/** Builds the settings from an environment map; exported for tests. */
+export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSettings {
+  const backend = text(env, 'VITE_KIVRA_BACKEND', 'local');
+  if (backend !== 'local' && backend !== 'firebase') {
+    throw new Error(`VITE_KIVRA_BACKEND must be "local" or "firebase", not "${backend}"`);
+  }
+  const localUrl = text(env, 'VITE_KIVRA_LOCAL_URL', origin).replace(/\/+$/, '');
+  const asset = (name: string) => `${localUrl}/__assets/${name}`;
+  const flags = ['en', 'de', 'it', 'fr', 'es', 'ar', 'pt', 'lt'];
+  return {
+    backend,
+    localUrl,
+    administratorEmails: list(env, 'VITE_KIVRA_ADMIN_EMAILS', ['admin@kivra.local']).map((e) => e.toLowerCase()),
+    defaultProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_PROFILE_PHOTO', asset('profile-default.png')),
+    defaultMaleProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_MALE_PHOTO', asset('profile-male.png')),
+    defaultFemaleProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_FEMALE_PHOTO', asset('profile-female.png')),
+    defaultPlayerPhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_PLAYER_PHOTO', asset('player-default.png')),
+    languageFlagImageUrls: Object.fromEntries(
+      flags.map((code) => [code, text(env, `VITE_KIVRA_FLAG_${code.toUpperCase()}`, asset(`flags/${code}.png`))]),
+    ),
+    storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
+    webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/__webapp`).replace(/\/+$/, ''),
+    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/__functions`).replace(/\/+$/, ''),
+    searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'local'),
+    searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'local-search-key'),
+    appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
+  };
+}
+
+let current: KivraSettings | null = null;
+
+/** The settings of this build, read once. */
+export function settings(): KivraSettings {
+  return (current ??= settingsFrom(readEnv()));
+}

@@ -1,0 +1,3 @@
+export { FFLocalizations, LocalizationsProvider, localeKey, useFFLocalizations } from './FFLocalizations';
+export * from './languages';
+export { dateLocaleOf, relativePhrase, relativeTimeLocales } from './relativeTime';

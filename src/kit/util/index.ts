@@ -1,0 +1,25 @@
+// Small shared helpers of the kit. The value helpers the records also need
+// live with the records and are re-exported here.
+export {
+  castToType,
+  Color,
+  colorFromCssString,
+  cssColorText,
+  getSchemaColor,
+  LatLng,
+  latLngFromString,
+  listWithoutNulls,
+  opaqueBlack,
+  withoutNulls,
+} from '../../backend/schema/util';
+export * from './collections';
+export { docRefFromPath } from './docRef';
+export { dateTimeFormat, formatNumber, getCurrentTimestamp } from './format';
+export * from './gradient';
+export { getJsonField, valueOrDefault } from './json';
+export { launchURL } from './launchURL';
+export { RouteObserver, routeObserver, type RouteAware } from './routeObserver';
+export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
+export { useSafeSetState } from './safeSetState';
+export * from './snackbar';
+export { useObservable, type Snapshot } from './useObservable';
