@@ -1,4 +1,7 @@
+import { installAuth } from './auth';
+import { installCors } from './auth/cors';
 import type { ServiceInstaller } from './context';
+import { installOutbox } from './outbox';
 
 /** The backend's services in start order; each registers its own routes. */
-export const services: ServiceInstaller[] = [];
+export const services: ServiceInstaller[] = [installOutbox, installCors, installAuth];

@@ -1,0 +1,209 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  EmailAuthProvider,
+  GoogleAuthProvider,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  getAuth,
+  inMemoryPersistence,
+  initializeAuth,
+  reauthenticateWithCredential,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  verifyBeforeUpdateEmail,
+  type Auth,
+} from 'firebase/auth';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startServer, type KivraServer } from '../app';
+import { outboxOf } from '../outbox';
+import { authServiceOf } from '.';
+
+let server: KivraServer;
+let app: FirebaseApp;
+let auth: Auth;
+let n = 0;
+const email = () => `person${++n}-${Date.now()}@example.com`;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  app = initializeApp({ apiKey: 'local-key', projectId: 'kivra-local', authDomain: 'localhost' }, `auth-${Date.now()}`);
+  auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, server.url, { disableWarnings: true });
+});
+
+afterAll(async () => {
+  await deleteApp(app);
+  await server.close();
+});
+
+async function codeOf(message: Promise<unknown>): Promise<string> {
+  try {
+    await message;
+  } catch (error) {
+    return (error as { code: string }).code;
+  }
+  return 'no error';
+}
+
+describe('e-mail and password accounts', () => {
+  it('signs up, signs in again, refreshes its token and keeps creation and sign-in times', async () => {
+    const address = email();
+    const created = await createUserWithEmailAndPassword(auth, `  ${address.toUpperCase()} `.trim(), 'secret-1');
+    expect(created.user.email).toBe(address);
+    expect(created.user.metadata.creationTime).toBe(created.user.metadata.lastSignInTime);
+    const verified = server.ctx.verifyIdToken!(await created.user.getIdToken());
+    expect(verified).toMatchObject({ uid: created.user.uid, email: address, emailVerified: false });
+
+    await signOut(auth);
+    const service = authServiceOf(server.ctx);
+    const realNow = service.now;
+    service.now = () => realNow() + 5000;
+    try {
+      const again = await signInWithEmailAndPassword(auth, address, 'secret-1');
+      expect(again.user.uid).toBe(created.user.uid);
+      expect(again.user.metadata.lastSignInTime).not.toBe(again.user.metadata.creationTime);
+      const first = await again.user.getIdToken();
+      service.now = () => realNow() + 7000;
+      const refreshed = await again.user.getIdToken(true);
+      expect(refreshed).not.toBe(first);
+      expect(server.ctx.verifyIdToken!(refreshed)?.uid).toBe(created.user.uid);
+    } finally {
+      service.now = realNow;
+    }
+  });
+
+  it.each([
+    { name: 'wrong password', run: async (a: string) => signInWithEmailAndPassword(auth, a, 'not-it'), code: 'auth/invalid-credential' },
+    { name: 'unknown address', run: async () => signInWithEmailAndPassword(auth, email(), 'secret-1'), code: 'auth/invalid-credential' },
+    { name: 'existing address', run: async (a: string) => createUserWithEmailAndPassword(auth, a, 'secret-2'), code: 'auth/email-already-in-use' },
+    { name: 'weak password', run: async () => createUserWithEmailAndPassword(auth, email(), '12345'), code: 'auth/weak-password' },
+    { name: 'reset for an unknown address', run: async () => sendPasswordResetEmail(auth, email()), code: 'auth/user-not-found' },
+  ])('$name gives $code', async ({ run, code }) => {
+    const address = email();
+    await createUserWithEmailAndPassword(auth, address, 'secret-1');
+    await signOut(auth);
+    expect(await codeOf(run(address))).toBe(code);
+  });
+
+  it('refuses delete and e-mail change after a stale sign-in, allows them after signing in again', async () => {
+    const address = email();
+    const { user } = await createUserWithEmailAndPassword(auth, address, 'secret-1');
+    const service = authServiceOf(server.ctx);
+    const realNow = service.now;
+    service.now = () => realNow() + 6 * 60 * 1000;
+    try {
+      expect(await codeOf(deleteUser(user))).toBe('auth/requires-recent-login');
+      expect(await codeOf(updateEmail(user, email()))).toBe('auth/requires-recent-login');
+      expect(await codeOf(verifyBeforeUpdateEmail(user, email()))).toBe('auth/requires-recent-login');
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(address, 'secret-1'));
+      await deleteUser(user);
+    } finally {
+      service.now = realNow;
+    }
+    expect(await codeOf(signInWithEmailAndPassword(auth, address, 'secret-1'))).toBe('auth/invalid-credential');
+  });
+
+  it('changes the e-mail directly and through a verification mail', async () => {
+    const { user } = await createUserWithEmailAndPassword(auth, email(), 'secret-1');
+    const direct = email();
+    await updateEmail(user, direct);
+    expect(user.email).toBe(direct);
+    const later = email();
+    await verifyBeforeUpdateEmail(user, later);
+    const mail = outboxOf(server.ctx).list()[0];
+    expect(mail).toMatchObject({ to: later, kind: 'VERIFY_AND_CHANGE_EMAIL' });
+    const link = /http\S+/.exec(mail.text)![0];
+    const code = new URL(link).searchParams.get('oobCode')!;
+    const applied = await fetch(`${server.url}/__auth/action`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ mode: 'verifyAndChangeEmail', oobCode: code }),
+    });
+    expect(applied.status).toBe(200);
+    await user.reload();
+    expect(user.email).toBe(later);
+    expect(user.emailVerified).toBe(true);
+  });
+
+  it('resets a password through the mailed link', async () => {
+    const address = email();
+    await createUserWithEmailAndPassword(auth, address, 'secret-1');
+    await signOut(auth);
+    await sendPasswordResetEmail(auth, address);
+    const mail = outboxOf(server.ctx).list()[0];
+    expect(mail).toMatchObject({ to: address, kind: 'PASSWORD_RESET' });
+    const code = new URL(/http\S+/.exec(mail.text)![0]).searchParams.get('oobCode')!;
+    const form = (newPassword: string) =>
+      fetch(`${server.url}/__auth/action`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ mode: 'resetPassword', oobCode: code, newPassword }),
+      });
+    expect((await form('123')).status).toBe(400);
+    expect((await form('new-secret')).status).toBe(200);
+    expect((await form('other-secret')).status).toBe(400);
+    await signInWithEmailAndPassword(auth, address, 'new-secret');
+  });
+});
+
+describe('Google chooser', () => {
+  it('adds an account, yields a credential and signs in with it; cancel yields nothing', async () => {
+    const returnTo = 'http://localhost:5173/signup';
+    const form = (path: string, fields: Record<string, string>) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ mode: 'redirect', returnTo, ...fields }),
+      });
+    const address = email();
+    const added = await form('/__auth/google/add', { email: address, name: 'Mia Keller' });
+    expect(added.status).toBe(303);
+    const location = new URL(added.headers.get('location')!);
+    expect(location.origin + location.pathname).toBe(returnTo);
+    const idToken = new URLSearchParams(location.hash.slice(1)).get('kivraGoogleIdToken')!;
+
+    const first = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+    expect(first.user.email).toBe(address);
+    expect(first.user.metadata.creationTime).toBe(first.user.metadata.lastSignInTime);
+
+    const page = await (await fetch(`${server.url}/__auth/google?mode=redirect&returnTo=${encodeURIComponent(returnTo)}`)).text();
+    expect(page).toContain(address);
+    const cancelled = await form('/__auth/google/cancel', {});
+    expect(new URL(cancelled.headers.get('location')!).hash).toBe('#kivraGoogleCancelled=1');
+  });
+
+  it.each([
+    { name: 'a foreign return address', query: 'mode=redirect&returnTo=https%3A%2F%2Fevil.example%2F' },
+    { name: 'a foreign popup origin', query: 'mode=popup&origin=https%3A%2F%2Fevil.example' },
+    { name: 'no mode', query: '' },
+  ])('refuses $name', async ({ query }) => {
+    expect((await fetch(`${server.url}/__auth/google?${query}`)).status).toBe(400);
+  });
+
+  it('refuses a forged Google credential', async () => {
+    const forged = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+    expect(await codeOf(signInWithCredential(auth, GoogleAuthProvider.credential(forged)))).toBe('auth/invalid-credential');
+  });
+});
+
+describe('malformed requests', () => {
+  it.each([
+    { name: 'broken JSON', path: 'identitytoolkit.googleapis.com/v1/accounts:signUp', body: '{', type: 'application/json' },
+    { name: 'a JSON list', path: 'identitytoolkit.googleapis.com/v1/accounts:lookup', body: '[]', type: 'application/json' },
+    { name: 'a number as e-mail', path: 'identitytoolkit.googleapis.com/v1/accounts:signUp', body: '{"email":5}', type: 'application/json' },
+    { name: 'an unknown action', path: 'identitytoolkit.googleapis.com/v1/accounts:nothing', body: '{}', type: 'application/json' },
+    { name: 'a refresh without a token', path: 'securetoken.googleapis.com/v1/token', body: 'grant_type=refresh_token', type: 'application/x-www-form-urlencoded' },
+  ])('answers $name in the service error shape', async ({ path, body, type }) => {
+    const response = await fetch(`${server.url}/${path}?key=x`, { method: 'POST', headers: { 'content-type': type }, body });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+    const json = (await response.json()) as { error: { message: string } };
+    expect(typeof json.error.message).toBe('string');
+  });
+});

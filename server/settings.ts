@@ -1,0 +1,82 @@
+/**
+ * Settings of the local backend, read from the environment once per start.
+ * Every value has a local default so that `npm start` works without setup;
+ * none of the defaults is a secret of a hosted deployment.
+ */
+export type BackendSettings = {
+  /** Lower-cased addresses whose verified sign-in may act as administrator (KIVRA_ADMIN_EMAILS, comma separated). */
+  readonly adminEmails: readonly string[];
+  /** Password of both demo accounts (KIVRA_DEMO_PASSWORD). */
+  readonly demoPassword: string;
+  /** Firebase project id the client SDKs are configured with (KIVRA_PROJECT_ID). */
+  readonly projectId: string;
+  /** Storage bucket name (KIVRA_STORAGE_BUCKET). */
+  readonly storageBucket: string;
+  /** Search application id and search-only key (KIVRA_SEARCH_APP_ID, KIVRA_SEARCH_API_KEY). */
+  readonly searchAppId: string;
+  readonly searchApiKey: string;
+  /** The TV code that the screen-share stand-in accepts (KIVRA_TEST_TV_CODE). */
+  readonly testTvCode: number;
+  /** Seconds after sign-in during which delete and e-mail change count as recent (KIVRA_RECENT_SIGN_IN_SECONDS). */
+  readonly recentSignInSeconds: number;
+  /** Extra browser origins allowed to call the backend's REST services (KIVRA_CORS_ORIGINS, comma separated). */
+  readonly corsOrigins: readonly string[];
+};
+
+export const settingDefaults = {
+  adminEmails: 'admin@kivra.local',
+  demoPassword: 'kivra-demo-1',
+  projectId: 'kivra-local',
+  storageBucket: 'kivra-local.appspot.com',
+  searchAppId: 'KIVRALOCAL',
+  searchApiKey: 'kivra-local-search-key',
+  testTvCode: 424242,
+  recentSignInSeconds: 300,
+} as const;
+
+function list(value: string | undefined, fallback: string): string[] {
+  return (value ?? fallback)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function whole(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isSafeInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+}
+
+/** Reads the settings from an environment (process.env by default). */
+export function readSettings(env: Record<string, string | undefined> = process.env): BackendSettings {
+  const demoPassword = env.KIVRA_DEMO_PASSWORD ?? settingDefaults.demoPassword;
+  if (demoPassword.length < 6) throw new Error('KIVRA_DEMO_PASSWORD must have at least 6 characters');
+  return {
+    adminEmails: list(env.KIVRA_ADMIN_EMAILS, settingDefaults.adminEmails).map((email) => email.toLowerCase()),
+    demoPassword,
+    projectId: env.KIVRA_PROJECT_ID ?? settingDefaults.projectId,
+    storageBucket: env.KIVRA_STORAGE_BUCKET ?? settingDefaults.storageBucket,
+    searchAppId: env.KIVRA_SEARCH_APP_ID ?? settingDefaults.searchAppId,
+    searchApiKey: env.KIVRA_SEARCH_API_KEY ?? settingDefaults.searchApiKey,
+    testTvCode: whole('KIVRA_TEST_TV_CODE', env.KIVRA_TEST_TV_CODE, settingDefaults.testTvCode),
+    recentSignInSeconds: whole(
+      'KIVRA_RECENT_SIGN_IN_SECONDS',
+      env.KIVRA_RECENT_SIGN_IN_SECONDS,
+      settingDefaults.recentSignInSeconds,
+    ),
+    corsOrigins: list(env.KIVRA_CORS_ORIGINS, ''),
+  };
+}
+
+let current: BackendSettings | null = null;
+
+/** The settings of this process, read on first use. */
+export function settings(): BackendSettings {
+  return (current ??= readSettings());
+}
+
+/** Whether a token's e-mail is one of the administrator addresses. */
+export function isAdminEmail(email: string | null | undefined): boolean {
+  return !!email && settings().adminEmails.includes(email.toLowerCase());
+}
