@@ -1,0 +1,2 @@
+export { defaultRequestKey, FutureRequestManager } from './FutureRequestManager';
+export { StreamRequestManager } from './StreamRequestManager';

@@ -1,0 +1,5 @@
+export { ChangeNotifier, useNotifier } from './ChangeNotifier';
+export { FormFieldController } from './FormFieldController';
+export { KivraDynamicModels } from './KivraDynamicModels';
+export { createModel, initialiseModel, KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
+export { useModel, wrapWithModel, type ModelHandle } from './useModel';

@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useSafeSetState } from '../util/safeSetState';
+import { createModel, type KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
+
+const ModelsContext = createContext<ProvidedModels>(null);
+
+export type ModelHandle<M> = {
+  readonly model: M;
+  /** Applies the change and re-renders, only while the view is mounted. */
+  readonly safeSetState: (change?: () => void) => void;
+  /** Same as `safeSetState()` without a change. */
+  readonly rebuild: () => void;
+};
+
+/**
+ * The model of a page or component (see KivraModel for the mapping). The
+ * builder runs only when no enclosing page provides a model of the class.
+ */
+export function useModel<M extends KivraModel>(type: ModelClass<M> & (new () => M)): ModelHandle<M>;
+export function useModel<M extends KivraModel>(type: ModelClass<M>, build: () => M): ModelHandle<M>;
+export function useModel<M extends KivraModel>(type: ModelClass<M>, build?: () => M): ModelHandle<M> {
+  const provided = useContext(ModelsContext);
+  const [model] = useState(() => createModel(provided, type, build ?? (() => new (type as new () => M)())));
+  const safeSetState = useSafeSetState();
+
+  // Disposal waits a task, so that a remount in the same task (React's strict mode) keeps the model.
+  const pendingDisposal = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pendingDisposal.current !== null) clearTimeout(pendingDisposal.current);
+    pendingDisposal.current = null;
+    return () => {
+      pendingDisposal.current = setTimeout(() => {
+        pendingDisposal.current = null;
+        model.maybeDispose();
+      }, 0);
+    };
+  }, [model]);
+
+  return { model, safeSetState, rebuild: () => safeSetState() };
+}
+
+/**
+ * Places `child` under a provider of `model`, so that the child's `useModel`
+ * receives it. The page keeps ownership: the provider never disposes it.
+ */
+export function wrapWithModel(model: KivraModel, child: ReactNode, updateCallback: () => void): ReactNode {
+  return (
+    <ModelProvider model={model} onUpdate={updateCallback}>
+      {child}
+    </ModelProvider>
+  );
+}
+
+function ModelProvider({ model, onUpdate, children }: { model: KivraModel; onUpdate: () => void; children: ReactNode }) {
+  const parent = useContext(ModelsContext);
+  model.setOnUpdate(onUpdate);
+  model.handOver();
+  const chain = useMemo<ProvidedModels>(() => ({ model, parent }), [model, parent]);
+  return <ModelsContext.Provider value={chain}>{children}</ModelsContext.Provider>;
+}
