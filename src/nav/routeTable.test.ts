@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+
+import { routeByName, routeByPath, routeTable } from './routeTable';
+
+describe('route table', () => {
+  it('holds 88 routes with unique names and paths', () => {
+    expect(routeTable).toHaveLength(88);
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(88);
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(88);
+  });
+
+  it('leaves exactly the 21 welcome, sign-in, legal and wizard routes open', () => {
+    const open = routeTable.filter((r) => !r.requireAuth).map((r) => r.path);
+    expect(open.sort()).toEqual(
+      [
+        '/', '/login', '/passwordResetPage', '/termsAndConditions', '/privacyPolicy', '/dispatcher',
+        '/mediaUploadRules', '/index', '/signup', '/signupEmail', '/emailConfirmation', '/salesChannel',
+        ...Array.from({ length: 9 }, (_, i) => `/createProfile${i}`),
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['DrillsAll', 'tab', { kind: 'int', default: 0 }],
+    ['SelectedVideo', 'type', { kind: 'String', default: 'warmup' }],
+    ['SelectedVideoList', 'type', { kind: 'String', default: 'wucd' }],
+    ['dispatcher', 'wucdType', { kind: 'String', default: 'WU' }],
+    ['login', 'failed', { kind: 'bool', default: false }],
+    ['admin_Training', 'training', { kind: 'Document', collectionPath: 'TRAININGS_LEVELS/TRAININGS' }],
+  ])('gives %s its %s parameter', (name, param, spec) => {
+    expect(routeByName(name)?.params).toMatchObject({ [param]: spec });
+  });
+
+  it('marks every administration page and only those', () => {
+    const admin = routeTable.filter((r) => 'adminOnly' in r && r.adminOnly).map((r) => r.name);
+    expect(admin.every((n) => n.startsWith('admin_') || n === 'Admin_Euro24')).toBe(true);
+    expect(admin).toContain('Admin_Euro24');
+    expect(routeByPath('/adminCoachReviewVideo')?.requireAuth).toBe(true);
+  });
+});
