@@ -1,0 +1,66 @@
+import type { Filled, PageMap } from '../types';
+
+// The club competition page: the favourite club's box, the club ranking and the app bar title.
+export const championsLeaguePageTexts = {
+  'o09zpy84': {
+    en: 'Choose your favorite club for Champions League!',
+    ar: 'اختر ناديك المفضل لدوري أبطال أوروبا!',
+    de: 'Wähle deinen Lieblingsverein für die Champions League!',
+    es: '¡Elige tu club favorito para la Champions League!',
+    fr: 'Choisis ton club préféré pour la Ligue des champions\u00a0!',
+    it: 'Scegli il tuo club del cuore per la Champions League!',
+    lt: 'Pasirink mėgstamą klubą Čempionų lygai!',
+    pt: 'Escolha seu clube favorito para a Liga dos Campeões!',
+  },
+  '6cqspd57': {
+    en: "Your selected club isn't participating in the Champions League for the 2024/2025 season. Please choose a new favorite club from the list and start contributing!",
+    ar: 'ناديك المختار لا يشارك في دوري أبطال أوروبا لموسم 2024/2025. اختر ناديًا مفضلًا جديدًا من القائمة وابدأ المساهمة!',
+    de: 'Dein ausgewählter Verein spielt in der Saison 2024/2025 nicht in der Champions League. Bitte wähle einen neuen Lieblingsverein aus der Liste und leiste deinen Beitrag!',
+    es: 'Tu club seleccionado no participa en la Champions League en la temporada 2024/2025. ¡Elige un nuevo club favorito de la lista y empieza a sumar!',
+    fr: 'Ton club sélectionné ne participe pas à la Ligue des champions pour la saison 2024/2025. Choisis un nouveau club préféré dans la liste et commence à contribuer\u00a0!',
+    it: 'Il club che hai scelto non partecipa alla Champions League nella stagione 2024/2025. Scegli un nuovo club del cuore dalla lista e inizia a dare il tuo contributo!',
+    lt: 'Tavo pasirinktas klubas 2024/2025 m. sezone nedalyvauja Čempionų lygoje. Pasirink naują mėgstamą klubą iš sąrašo ir pradėk prisidėti!',
+    pt: 'Seu clube selecionado não está participando da Liga dos Campeões na temporada 2024/2025. Escolha um novo clube favorito da lista e comece a contribuir!',
+  },
+  'u1zr35ml': {
+    en: 'Your chosen club',
+    ar: 'ناديك المختار',
+    de: 'Dein gewählter Verein',
+    es: 'Tu club elegido',
+    fr: 'Ton club choisi',
+    it: 'Il club che hai scelto',
+    lt: 'Tavo pasirinktas klubas',
+    pt: 'Seu clube escolhido',
+  },
+  'cle965us': {
+    en: 'Collected XP',
+    ar: 'نقاط XP المجمّعة',
+    de: 'Gesammelte XP',
+    es: 'XP conseguidos',
+    fr: 'XP récoltés',
+    it: 'XP raccolti',
+    lt: 'Surinkti XP',
+    pt: 'XP coletado',
+  },
+  'jnytlu0t': {
+    en: 'Your selected club',
+    ar: 'ناديك المحدد',
+    de: 'Dein ausgewählter Verein',
+    es: 'Tu club seleccionado',
+    fr: 'Ton club sélectionné',
+    it: 'Il club selezionato',
+    lt: 'Tavo pasirinktas klubas',
+    pt: 'Seu clube selecionado',
+  },
+  'i6us5qxq': {
+    en: 'Champions League',
+    ar: 'دوري أبطال أوروبا',
+    de: 'Champions League',
+    es: 'Champions League',
+    fr: 'Ligue des champions',
+    it: 'Champions League',
+    lt: 'Čempionų lyga',
+    pt: 'Liga dos Campeões',
+  },
+} as const satisfies PageMap;
+export const championsLeaguePageFilled: Filled<typeof championsLeaguePageTexts> = 'all';

@@ -1,0 +1,66 @@
+import type { Filled, PageMap } from '../types';
+
+// The shop page: section headings, the web-store line at its foot and the app bar title.
+export const shopPageTexts = {
+  '2mrly8ri': {
+    en: 'Bundles',
+    ar: 'الباقات',
+    de: 'Pakete',
+    es: 'Packs',
+    fr: 'Packs',
+    it: 'Pacchetti',
+    lt: 'Rinkiniai',
+    pt: 'Pacotes',
+  },
+  '8lglaxal': {
+    en: 'Products',
+    ar: 'المنتجات',
+    de: 'Produkte',
+    es: 'Productos',
+    fr: 'Produits',
+    it: 'Prodotti',
+    lt: 'Produktai',
+    pt: 'Produtos',
+  },
+  '40l7n5pw': {
+    en: 'EURO MATS',
+    ar: 'سجّادات EURO',
+    de: 'EURO-MATTEN',
+    es: 'ESTERILLAS EURO',
+    fr: 'TAPIS EURO',
+    it: 'TAPPETINI EURO',
+    lt: 'EURO KILIMĖLIAI',
+    pt: 'TAPETES EURO',
+  },
+  'zpyb37vt': {
+    en: 'Visit ',
+    ar: 'زُر ',
+    de: 'Besuche den ',
+    es: 'Visita la ',
+    fr: 'Visite la ',
+    it: 'Visita il ',
+    lt: 'Apsilankyk ',
+    pt: 'Visite a ',
+  },
+  'uehq89u9': {
+    en: 'ZORV store',
+    ar: 'متجر ZORV',
+    de: 'ZORV-Shop',
+    es: 'tienda ZORV',
+    fr: 'boutique ZORV',
+    it: 'negozio ZORV',
+    lt: 'ZORV parduotuvėje',
+    pt: 'loja ZORV',
+  },
+  '6fhepkrv': {
+    en: 'Shop',
+    ar: 'المتجر',
+    de: 'Shop',
+    es: 'Tienda',
+    fr: 'Boutique',
+    it: 'Negozio',
+    lt: 'Parduotuvė',
+    pt: 'Loja',
+  },
+} as const satisfies PageMap;
+export const shopPageFilled: Filled<typeof shopPageTexts> = 'all';
