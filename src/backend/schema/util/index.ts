@@ -1,0 +1,7 @@
+// Pure helpers shared by the records and the app frame's kit.
+export * from './castToType';
+export * from './color';
+export * from './latLng';
+export * from './paramText';
+export * from './withoutNulls';
+export * from './debugLog';
