@@ -1,0 +1,23 @@
+import type { Filled, PageMap } from '../types';
+
+// Texts of no single page: sign-in manager messages, account form checks, media upload and the media-source sheet.
+export const appFrameTexts = {
+  "444hcth0": { en: "Error: [error]", ar: "", de: "Fehler: [error]", es: "Error: [error]", fr: "Erreur : [error]", it: "Errore: [error]", lt: "", pt: "" },
+  "rkwygxxd": { en: "Password reset email sent!", ar: "", de: "E-Mail zum Zurücksetzen des Passworts gesendet!", es: "¡Correo para restablecer la contraseña enviado!", fr: "E-mail de réinitialisation du mot de passe envoyé !", it: "Email per reimpostare la password inviata!", lt: "", pt: "" },
+  "74yl204h": { en: "Email required!", ar: "", de: "E-Mail-Adresse erforderlich!", es: "¡Falta el correo electrónico!", fr: "E-mail requis !", it: "Email obbligatoria!", lt: "", pt: "" },
+  "hzs062z7": { en: "Passwords don't match", ar: "", de: "Die Passwörter stimmen nicht überein", es: "Las contraseñas no coinciden", fr: "Les mots de passe ne correspondent pas", it: "Le password non corrispondono", lt: "", pt: "" },
+  "6hrppfvv": { en: "Too long since most recent sign in. Sign in again before deleting your account.", ar: "", de: "Deine letzte Anmeldung ist zu lange her. Melde dich erneut an, bevor du dein Konto löschst.", es: "Ha pasado demasiado tiempo desde tu último inicio de sesión. Vuelve a iniciar sesión antes de eliminar tu cuenta.", fr: "Ta dernière connexion date de trop longtemps. Reconnecte-toi avant de supprimer ton compte.", it: "È passato troppo tempo dal tuo ultimo accesso. Accedi di nuovo prima di eliminare il tuo account.", lt: "", pt: "" },
+  "gagdw1lp": { en: "Too long since most recent sign in. Sign in again before updating your email.", ar: "", de: "Deine letzte Anmeldung ist zu lange her. Melde dich erneut an, bevor du deine E-Mail-Adresse änderst.", es: "Ha pasado demasiado tiempo desde tu último inicio de sesión. Vuelve a iniciar sesión antes de cambiar tu correo electrónico.", fr: "Ta dernière connexion date de trop longtemps. Reconnecte-toi avant de modifier ton e-mail.", it: "È passato troppo tempo dal tuo ultimo accesso. Accedi di nuovo prima di aggiornare la tua email.", lt: "", pt: "" },
+  "td7veumg": { en: "Email already in use by another account", ar: "", de: "Diese E-Mail-Adresse wird bereits von einem anderen Konto verwendet", es: "Este correo electrónico ya lo usa otra cuenta", fr: "Cet e-mail est déjà utilisé par un autre compte", it: "Questa email è già usata da un altro account", lt: "", pt: "" },
+  "hfkp0137": { en: "Wrong email or password", ar: "", de: "Falsche E-Mail-Adresse oder falsches Passwort", es: "Correo electrónico o contraseña incorrectos", fr: "E-mail ou mot de passe incorrect", it: "Email o password errata", lt: "", pt: "" },
+  "jmt8pp28": { en: "Invalid file format!", ar: "", de: "Ungültiges Dateiformat!", es: "¡Formato de archivo no válido!", fr: "Format de fichier non valide !", it: "Formato del file non valido!", lt: "", pt: "" },
+  "cqrzzdar": { en: "Uploading file...", ar: "", de: "Datei wird hochgeladen...", es: "Subiendo archivo...", fr: "Envoi du fichier...", it: "Caricamento del file...", lt: "", pt: "" },
+  "cah5ck71": { en: "Success!", ar: "", de: "Erfolgreich!", es: "¡Listo!", fr: "C'est fait !", it: "Fatto!", lt: "", pt: "" },
+  "kwx1p4b8": { en: "Failed to upload data!", ar: "", de: "Hochladen fehlgeschlagen!", es: "¡No se pudieron subir los datos!", fr: "Échec de l'envoi des données !", it: "Caricamento dei dati non riuscito!", lt: "", pt: "" },
+  "0o4o6wi5": { en: "Choose source", ar: "", de: "Quelle auswählen", es: "Elige el origen", fr: "Choisis la source", it: "Scegli la fonte", lt: "", pt: "" },
+  "8gjgao7f": { en: "Gallery", ar: "", de: "Galerie", es: "Galería", fr: "Galerie", it: "Galleria", lt: "", pt: "" },
+  "2fdp0fpk": { en: "Gallery (Photo)", ar: "", de: "Galerie (Foto)", es: "Galería (foto)", fr: "Galerie (photo)", it: "Galleria (foto)", lt: "", pt: "" },
+  "x2tdwet5": { en: "Gallery (Video)", ar: "", de: "Galerie (Video)", es: "Galería (vídeo)", fr: "Galerie (vidéo)", it: "Galleria (video)", lt: "", pt: "" },
+  "uzt5aetj": { en: "Camera", ar: "", de: "Kamera", es: "Cámara", fr: "Appareil photo", it: "Fotocamera", lt: "", pt: "" },
+} as const satisfies PageMap;
+export const appFrameFilled: Filled<typeof appFrameTexts> = 'no ar, lt, pt';
