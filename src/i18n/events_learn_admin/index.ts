@@ -1,4 +1,11 @@
 import type { PageMap } from '../types';
+import { adminCoachManagementPageTexts } from './admin_coach_management_page';
+import { adminLearnArticlesPageTexts } from './admin_learn_articles_page';
+import { adminWatchCategoriesPageTexts } from './admin_watch_categories_page';
+import { learnCoachPageTexts } from './learn_coach_page';
+import { learnIndexPageTexts } from './learn_index_page';
+import { learnWidgetHomeScreenTexts } from './learn_widget_home_screen';
+import { watchCategoriesChipTexts } from './watch_categories_chip';
 import { adminEuro24PageTexts } from './admin_euro24_page';
 import { btmSheetReferalGiftConfirmTexts } from './btm_sheet_referal_gift_confirm';
 import { championsLeaguePageTexts } from './champions_league_page';
@@ -13,7 +20,7 @@ import { shopPageTexts } from './shop_page';
 import { uefaChangeClubSheetTexts } from './uefa_change_club_sheet';
 import { uefaInfoSheetTexts } from './uefa_info_sheet';
 
-/** Referral, shop, football events, learn, the admin console and the profile wizard: pages first, then components. */
+/** Referral, shop, football events, learn, the admin console and the profile wizard: each area's pages, then its components. */
 export const eventsLearnAdminPageMaps = [
   // referral, shop and football events: pages
   shopPageTexts,
@@ -30,4 +37,13 @@ export const eventsLearnAdminPageMaps = [
   euro24InfoSheetTexts,
   btmSheetReferalGiftConfirmTexts,
   uefaChangeClubSheetTexts,
+  // learn: pages
+  learnIndexPageTexts,
+  adminWatchCategoriesPageTexts,
+  adminLearnArticlesPageTexts,
+  learnCoachPageTexts,
+  adminCoachManagementPageTexts,
+  // learn: components
+  watchCategoriesChipTexts,
+  learnWidgetHomeScreenTexts,
 ] as const satisfies readonly PageMap[];
