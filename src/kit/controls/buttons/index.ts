@@ -1,0 +1,3 @@
+export * from './FFButtonWidget';
+export * from './KivraIconButton';
+export { useBusyRun, type ButtonAction } from './useBusyRun';

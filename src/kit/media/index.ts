@@ -1,0 +1,5 @@
+export * from './FFUploadedFile';
+export * from './mediaFiles';
+export { sourceTiles, MediaSourceSheet } from './MediaSourceSheet';
+export * from './pickMedia';
+export * from './uploadMedia';

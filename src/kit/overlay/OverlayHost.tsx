@@ -1,0 +1,100 @@
+import { IonModal, IonToast } from '@ionic/react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { overlayStack, type OverlayClose, type OverlayEntry } from './OverlayStack';
+import { snackbarQueue, type SnackbarEntry } from './SnackbarQueue';
+import './OverlayHost.css';
+
+const OverlayCloseContext = createContext<OverlayClose<unknown> | null>(null);
+
+/** The close function of the sheet or dialog around the caller. */
+export function useOverlayClose<T = void>(): OverlayClose<T> {
+  const close = useContext(OverlayCloseContext);
+  if (!close) throw new Error('useOverlayClose is only for content shown by showSheet or showDialog');
+  return close as OverlayClose<T>;
+}
+
+// An open arc; the stylesheet turns it, which makes the progress indicator.
+const spinnerIcon =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>',
+  );
+
+function useSnackbar(): SnackbarEntry | null {
+  const [current, setCurrent] = useState(snackbarQueue.current);
+  useEffect(() => {
+    setCurrent(snackbarQueue.current);
+    return snackbarQueue.subscribe(setCurrent);
+  }, []);
+  return current;
+}
+
+function useOverlays(): readonly OverlayEntry[] {
+  const [entries, setEntries] = useState(overlayStack.open);
+  useEffect(() => {
+    setEntries(overlayStack.open);
+    return overlayStack.subscribe(setEntries);
+  }, []);
+  return entries;
+}
+
+function sheetHeight(entry: OverlayEntry): string {
+  const { height = 'content' } = entry.options;
+  if (height === 'content') return 'auto';
+  if (height === 'full') return '100%';
+  return `${height * 100}%`;
+}
+
+function OverlayView({ entry }: { entry: OverlayEntry }) {
+  const dismissible = entry.options.dismissible ?? true;
+  const close: OverlayClose<unknown> = (value) => overlayStack.close(entry.id, value);
+  const content: ReactNode = typeof entry.content === 'function' ? entry.content(close) : entry.content;
+  const classes = ['kivra-overlay', `kivra-overlay-${entry.kind}`, entry.options.className ?? ''].join(' ').trim();
+  return (
+    <IonModal
+      isOpen={!entry.closing}
+      className={classes}
+      style={entry.kind === 'sheet' ? ({ '--height': sheetHeight(entry) } as React.CSSProperties) : undefined}
+      backdropDismiss={dismissible}
+      // A closed-by-code overlay always goes; the person may close only a dismissible one.
+      canDismiss={dismissible ? true : () => Promise.resolve(entry.closing)}
+      keyboardClose={false}
+      onDidDismiss={() => overlayStack.remove(entry.id)}
+    >
+      <OverlayCloseContext.Provider value={close}>
+        <div className="kivra-overlay-content">{content}</div>
+      </OverlayCloseContext.Provider>
+    </IonModal>
+  );
+}
+
+/**
+ * Shows the app's sheets, dialogs and snack bar. Mounted once at the app root,
+ * outside the router, so overlays outlive the page that opened them.
+ */
+export function OverlayHost() {
+  const overlays = useOverlays();
+  const snackbar = useSnackbar();
+  return (
+    <>
+      {overlays.map((entry) => (
+        <OverlayView key={entry.id} entry={entry} />
+      ))}
+      {snackbar && (
+        <IonToast
+          key={snackbar.id}
+          isOpen
+          message={snackbar.message}
+          duration={0}
+          position="bottom"
+          icon={snackbar.loading ? spinnerIcon : undefined}
+          cssClass={snackbar.loading ? 'kivra-snackbar kivra-snackbar-loading' : 'kivra-snackbar'}
+          onDidDismiss={() => {
+            if (snackbarQueue.current?.id === snackbar.id) snackbarQueue.hideCurrent();
+          }}
+        />
+      )}
+    </>
+  );
+}

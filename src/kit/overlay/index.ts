@@ -1,0 +1,3 @@
+export * from './OverlayStack';
+export * from './SnackbarQueue';
+export { OverlayHost, useOverlayClose } from './OverlayHost';
