@@ -5,7 +5,7 @@ import type { TextEntry } from '../types';
 export const agreementLine = {
   en: 'By registering you agree with our Privacy Policy and Terms and Conditions',
   ar: 'بالتسجيل، أنت توافق على سياسة الخصوصية والشروط والأحكام الخاصة بنا',
-  de: 'Mit der Registrierung stimmst du unserer Datenschutzerklärung und unseren Allgemeinen Geschäftsbedingungen zu',
+  de: 'Mit der Registrierung stimmst du unserer Datenschutzerklärung und unseren Nutzungsbedingungen zu',
   es: 'Al registrarte, aceptas nuestra Política de privacidad y nuestros Términos y condiciones',
   fr: "En t'inscrivant, tu acceptes notre Politique de confidentialité et nos Conditions générales",
   it: 'Registrandoti accetti la nostra Informativa sulla privacy e i nostri Termini e condizioni',

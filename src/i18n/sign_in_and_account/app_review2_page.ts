@@ -1,0 +1,66 @@
+import type { Filled, PageMap } from '../types';
+
+// Second step of the app review: comment, photo and video.
+export const appReview2PageTexts = {
+  "h20q7erh": {
+    en: 'Type in your review and comments...',
+    ar: 'اكتب مراجعتك وتعليقاتك...',
+    de: 'Schreib deine Bewertung und Kommentare...',
+    es: 'Escribe tu reseña y tus comentarios...',
+    fr: 'Écris ton avis et tes commentaires...',
+    it: 'Scrivi la tua recensione e i tuoi commenti...',
+    lt: 'Parašyk savo atsiliepimą ir komentarus...',
+    pt: 'Escreva sua avaliação e comentários...',
+  },
+  "z3x808q7": {
+    en: 'Upload photo',
+    ar: 'رفع صورة',
+    de: 'Foto hochladen',
+    es: 'Subir foto',
+    fr: 'Envoyer une photo',
+    it: 'Carica foto',
+    lt: 'Įkelti nuotrauką',
+    pt: 'Enviar foto',
+  },
+  "kzk2921k": {
+    en: 'Upload video',
+    ar: 'رفع فيديو',
+    de: 'Video hochladen',
+    es: 'Subir vídeo',
+    fr: 'Envoyer une vidéo',
+    it: 'Carica video',
+    lt: 'Įkelti vaizdo įrašą',
+    pt: 'Enviar vídeo',
+  },
+  "gy37vkdu": {
+    en: 'Uploaded files:',
+    ar: 'الملفات المرفوعة:',
+    de: 'Hochgeladene Dateien:',
+    es: 'Archivos subidos:',
+    fr: 'Fichiers envoyés :',
+    it: 'File caricati:',
+    lt: 'Įkelti failai:',
+    pt: 'Arquivos enviados:',
+  },
+  "xhmwijj2": {
+    en: 'Image.png',
+    ar: 'صورة.png',
+    de: 'Bild.png',
+    es: 'Imagen.png',
+    fr: 'Image.png',
+    it: 'Immagine.png',
+    lt: 'Nuotrauka.png',
+    pt: 'Imagem.png',
+  },
+  "t6i4n1io": {
+    en: 'Video.mp4',
+    ar: 'فيديو.mp4',
+    de: 'Video.mp4',
+    es: 'Vídeo.mp4',
+    fr: 'Vidéo.mp4',
+    it: 'Video.mp4',
+    lt: 'Vaizdo įrašas.mp4',
+    pt: 'Vídeo.mp4',
+  },
+} as const satisfies PageMap;
+export const appReview2PageFilled: Filled<typeof appReview2PageTexts> = 'all';
