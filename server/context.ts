@@ -1,6 +1,9 @@
 import type { WireMap } from '../src/backend/wire/values';
 import type { FastifyInstance } from 'fastify';
 
+import type { DocumentEngine } from './store/engine';
+import type { WsHub } from './ws/hub';
+
 export type ServerOptions = {
   /** Port to listen on; 0 picks a free one. */
   port: number;
@@ -34,6 +37,14 @@ export type ServerContext = {
   verifyIdToken?: (token: string) => AuthContext | null;
   /** Access rules for requests from the app; absent means every request is allowed. Set by the rules service. */
   rules?: DocumentRules;
+  /**
+   * The document store (server/store/engine.ts), set first of all services: getDocument, runQuery, count,
+   * commit (caller null = trusted write that skips the rules), importDocuments, exportDocuments, reset,
+   * onCommit (changed documents before and after), live listeners, isNew, failNext.
+   */
+  store?: DocumentEngine;
+  /** The app's WebSocket at "/__ws"; services add their own channel with registerChannel (server/ws/hub.ts). */
+  hub?: WsHub;
 };
 
 /**

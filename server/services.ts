@@ -2,8 +2,13 @@ import { installAnalytics } from './analytics';
 import { installAuth } from './auth';
 import { installCors } from './auth/cors';
 import type { ServiceInstaller } from './context';
+import { installDevRoutes } from './dev/devRoutes';
 import { installOutbox } from './outbox';
 import { installRemoteConfig } from './remote_config';
+import { installStore } from './store/service';
 
 /** The backend's services in start order; each registers its own routes. */
-export const services: ServiceInstaller[] = [installOutbox, installCors, installAuth, installRemoteConfig, installAnalytics];
+export const services: ServiceInstaller[] = [
+  installStore,
+  installDevRoutes,
+  installOutbox, installCors, installAuth, installRemoteConfig, installAnalytics];

@@ -25,6 +25,8 @@ export interface DocumentStoreAdapter {
   listenDocument(path: string, onNext: (doc: RawDocument | null) => void, onError: (error: Error) => void): Unsubscribe;
   listenQuery(spec: QuerySpec, onNext: (docs: RawDocument[]) => void, onError: (error: Error) => void): Unsubscribe;
   commit(writes: readonly Write[]): Promise<void>;
+  /** The sign-in changed: later requests and open listeners act as the new user. */
+  authChanged?(): Promise<void>;
   /** Closes connections; the store is unusable afterwards. */
   terminate?(): Promise<void>;
 }

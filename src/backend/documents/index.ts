@@ -4,3 +4,4 @@ export * from './values';
 export * from './refs';
 export * from './store';
 export type { DocumentStoreAdapter, AdapterFactory, RawDocument, Write, Unsubscribe } from './adapter';
+export { DocumentStoreError, errorCode, type StoreErrorCode } from '../wire/errors';

@@ -1,0 +1,319 @@
+// The local backend's document store. Documents live in one SQLite table
+// (path, collection path, collection id, JSON of the wire form) and, for
+// speed, in memory indexed by collection and by collection id; the table is
+// the truth that survives a restart, memory is loaded from it on open.
+import Database from 'better-sqlite3';
+
+import { DocumentStoreError, type StoreErrorCode } from '../../src/backend/wire/errors';
+import type { WireDocument, WireQuery, WireWrite } from '../../src/backend/wire/protocol';
+import type { WireMap } from '../../src/backend/wire/values';
+import type { AuthContext, DocumentRules } from '../context';
+import { MAX_DOCUMENT_BYTES, checkDocumentPath, checkMap, checkQuery, checkWrites } from './decode';
+import { LiveQueries } from './live';
+import { CompiledQuery, type StoredDocument } from './query';
+import { QueryShapeLog } from './shapes';
+import { applyWrite } from './writes';
+
+/** A request made on behalf of the app's user: rules are checked. Trusted backend code passes null instead. */
+export type Caller = { readonly auth: AuthContext | null };
+
+export type DocumentChange = { readonly path: string; readonly before: WireMap | null; readonly after: WireMap | null };
+
+export type CommitInfo = {
+  /** When the commit applied; the value every serverTimestamp of it resolved to. */
+  readonly commitTime: readonly [seconds: number, nanoseconds: number];
+  /** The caller, or null for a trusted write (backend code, import, reset). */
+  readonly caller: Caller | null;
+};
+
+export type CommitListener = (changes: readonly DocumentChange[], info: CommitInfo) => void;
+
+export type FailureOp = 'get' | 'query' | 'count' | 'write' | 'any';
+
+/** Makes the next matching operation(s) fail, for tests. */
+export type FailureRule = {
+  /** A document path, a collection path, or a collection id of a group query. */
+  readonly path: string;
+  readonly op?: FailureOp;
+  readonly code?: StoreErrorCode;
+  readonly message?: string;
+  /** How many operations fail (1). */
+  readonly times?: number;
+};
+
+const DENIED = 'Missing or insufficient permissions.';
+
+function toStored(path: string, data: WireMap, json = JSON.stringify(data)): StoredDocument {
+  const cut = path.lastIndexOf('/');
+  const collectionPath = path.slice(0, cut);
+  return { path, collectionPath, collectionId: collectionPath.slice(collectionPath.lastIndexOf('/') + 1), data, json };
+}
+
+function parentCollection(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+export class DocumentEngine {
+  /** True when the database was created by this open (an in-memory one always is). */
+  readonly isNew: boolean;
+  readonly shapeLog: QueryShapeLog;
+  /** Live document and query listeners (used by the WebSocket channel; usable by any service). */
+  readonly live: LiveQueries;
+
+  private readonly db: Database.Database;
+  private readonly docs = new Map<string, StoredDocument>();
+  private readonly byCollection = new Map<string, Map<string, StoredDocument>>();
+  private readonly byGroup = new Map<string, Map<string, StoredDocument>>();
+  private readonly listeners = new Set<CommitListener>();
+  private failures: { rule: FailureRule; left: number }[] = [];
+  private lastMicros = 0;
+  private readonly upsert: Database.Statement<[string, string, string, string]>;
+  private readonly remove: Database.Statement<[string]>;
+
+  /**
+   * @param file the SQLite file, or null for an in-memory database.
+   * @param rules read on every request, so the rules service may install after the store.
+   */
+  constructor(
+    file: string | null,
+    private readonly rules: () => DocumentRules | undefined = () => undefined,
+    shapeLog?: QueryShapeLog,
+  ) {
+    this.shapeLog = shapeLog ?? new QueryShapeLog();
+    this.db = new Database(file ?? ':memory:');
+    if (file) {
+      this.db.pragma('journal_mode = WAL');
+      // Survives a crash of the process; only a power loss may cost the last commits.
+      this.db.pragma('synchronous = NORMAL');
+    }
+    const existed = this.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'documents'").get() !== undefined;
+    this.isNew = !existed;
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS documents (
+        path TEXT PRIMARY KEY,
+        collection_path TEXT NOT NULL,
+        collection_id TEXT NOT NULL,
+        data TEXT NOT NULL
+      ) WITHOUT ROWID;
+      CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection_path);
+      CREATE INDEX IF NOT EXISTS documents_by_group ON documents (collection_id);
+    `);
+    this.upsert = this.db.prepare(
+      'INSERT INTO documents (path, collection_path, collection_id, data) VALUES (?, ?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data',
+    );
+    this.remove = this.db.prepare('DELETE FROM documents WHERE path = ?');
+    for (const row of this.db.prepare('SELECT path, data FROM documents').iterate() as Iterable<{ path: string; data: string }>) {
+      this.index(toStored(row.path, JSON.parse(row.data) as WireMap, row.data));
+    }
+    this.live = new LiveQueries(this);
+  }
+
+  private index(doc: StoredDocument): void {
+    this.unindex(doc.path);
+    this.docs.set(doc.path, doc);
+    let coll = this.byCollection.get(doc.collectionPath);
+    if (!coll) this.byCollection.set(doc.collectionPath, (coll = new Map()));
+    coll.set(doc.path, doc);
+    let group = this.byGroup.get(doc.collectionId);
+    if (!group) this.byGroup.set(doc.collectionId, (group = new Map()));
+    group.set(doc.path, doc);
+  }
+
+  private unindex(path: string): void {
+    const old = this.docs.get(path);
+    if (!old) return;
+    this.docs.delete(path);
+    this.byCollection.get(old.collectionPath)?.delete(path);
+    this.byGroup.get(old.collectionId)?.delete(path);
+  }
+
+  private injected(op: Exclude<FailureOp, 'any'>, paths: readonly string[]): void {
+    const hit = this.failures.find((f) => {
+      const ruleOp = f.rule.op ?? 'any';
+      return (ruleOp === op || ruleOp === 'any') && paths.includes(f.rule.path);
+    });
+    if (!hit) return;
+    hit.left -= 1;
+    if (hit.left <= 0) this.failures = this.failures.filter((f) => f !== hit);
+    throw new DocumentStoreError(hit.rule.code ?? 'unavailable', hit.rule.message ?? `Injected failure of ${op} on ${hit.rule.path}`);
+  }
+
+  /** Makes the next operation(s) on a path fail with the given code ("unavailable" by default). */
+  failNext(rule: FailureRule): void {
+    const times = rule.times ?? 1;
+    if (!Number.isInteger(times) || times <= 0) throw new DocumentStoreError('invalid-argument', 'times must be a positive whole number');
+    this.failures.push({ rule, left: times });
+  }
+
+  clearFailures(): void {
+    this.failures = [];
+  }
+
+  private canRead(caller: Caller | null | undefined, doc: { path: string; data: WireMap | null }): boolean {
+    const rules = caller ? this.rules() : undefined;
+    return !rules || rules.canRead(caller!.auth, doc.path, doc.data);
+  }
+
+  /** One document, or null when missing. Refused with "permission-denied" when the caller may not read it. */
+  getDocument(path: string, caller?: Caller | null): WireDocument | null {
+    checkDocumentPath(path);
+    this.injected('get', [path, parentCollection(path)]);
+    const doc = this.docs.get(path);
+    if (!this.canRead(caller, { path, data: doc?.data ?? null })) throw new DocumentStoreError('permission-denied', DENIED);
+    return doc ? { path, data: doc.data } : null;
+  }
+
+  /** Checks a query from outside and compiles it; records its index shape. */
+  compile(spec: WireQuery): CompiledQuery {
+    const checked = checkQuery(spec);
+    const compiled = new CompiledQuery(checked);
+    this.shapeLog.record(checked);
+    return compiled;
+  }
+
+  private candidates(spec: WireQuery): Iterable<StoredDocument> {
+    const m = spec.collectionPath !== undefined ? this.byCollection.get(spec.collectionPath) : this.byGroup.get(spec.collectionGroup!);
+    return m ? m.values() : [];
+  }
+
+  /** Runs a compiled query; the whole query is refused when the caller may not read any one result. */
+  runCompiled(query: CompiledQuery, caller?: Caller | null): StoredDocument[] {
+    this.injected('query', [query.spec.collectionPath ?? query.spec.collectionGroup!]);
+    const docs = query.run(this.candidates(query.spec));
+    for (const d of docs) if (!this.canRead(caller, d)) throw new DocumentStoreError('permission-denied', DENIED);
+    return docs;
+  }
+
+  /** Matching documents in the query's order. */
+  runQuery(spec: WireQuery, caller?: Caller | null): WireDocument[] {
+    return this.runCompiled(this.compile(spec), caller).map((d) => ({ path: d.path, data: d.data }));
+  }
+
+  /** How many documents match (up to the limit); rules are checked on every one, no document leaves the store. */
+  count(spec: WireQuery, caller?: Caller | null): number {
+    const query = this.compile(spec);
+    this.injected('count', [query.spec.collectionPath ?? query.spec.collectionGroup!]);
+    const docs = query.matching(this.candidates(query.spec));
+    for (const d of docs) if (!this.canRead(caller, d)) throw new DocumentStoreError('permission-denied', DENIED);
+    return query.spec.limit === undefined ? docs.length : Math.min(docs.length, query.spec.limit);
+  }
+
+  /** Strictly increasing commit times, in microseconds like the hosted database. */
+  private nextCommitTime(): [number, number] {
+    const micros = Math.max(Date.now() * 1000, this.lastMicros + 1);
+    this.lastMicros = micros;
+    const seconds = Math.floor(micros / 1e6);
+    return [seconds, (micros - seconds * 1e6) * 1000];
+  }
+
+  /**
+   * Applies writes all together in one transaction, or none of them.
+   * With a caller each write is checked by the rules ("permission-denied");
+   * null is a trusted backend write. Fails with "invalid-argument" on bad
+   * input, "not-found" for an update of a missing document.
+   */
+  commit(writes: readonly WireWrite[], caller: Caller | null): DocumentChange[] {
+    const checked = checkWrites(writes);
+    for (const w of checked) this.injected('write', [w.path, parentCollection(w.path)]);
+    const commitTime = this.nextCommitTime();
+    const rules = caller ? this.rules() : undefined;
+    const working = new Map<string, WireMap | null>();
+    const original = new Map<string, WireMap | null>();
+    for (const w of checked) {
+      if (!original.has(w.path)) original.set(w.path, this.docs.get(w.path)?.data ?? null);
+      const before = working.has(w.path) ? working.get(w.path)! : original.get(w.path)!;
+      const after = applyWrite(before, w, commitTime);
+      if (rules && !rules.canWrite(caller!.auth, w.path, before, after)) throw new DocumentStoreError('permission-denied', DENIED);
+      working.set(w.path, after);
+    }
+    const rows: StoredDocument[] = [];
+    for (const [path, after] of working) {
+      if (!after) continue;
+      const doc = toStored(path, after);
+      if (doc.json.length > MAX_DOCUMENT_BYTES) {
+        throw new DocumentStoreError('invalid-argument', `Document ${path} exceeds the maximum size of ${MAX_DOCUMENT_BYTES} bytes`);
+      }
+      rows.push(doc);
+    }
+    this.persist(rows, [...working].filter(([, after]) => after === null).map(([path]) => path));
+    const changes = [...working].map(([path, after]) => ({ path, before: original.get(path)!, after }));
+    this.emit(changes, { commitTime, caller });
+    return changes;
+  }
+
+  private persist(rows: readonly StoredDocument[], deleted: readonly string[]): void {
+    this.db.transaction(() => {
+      for (const d of rows) this.upsert.run(d.path, d.collectionPath, d.collectionId, d.json);
+      for (const p of deleted) this.remove.run(p);
+    })();
+    // Memory follows only once the transaction has committed.
+    for (const d of rows) this.index(d);
+    for (const p of deleted) this.unindex(p);
+  }
+
+  private emit(changes: DocumentChange[], info: CommitInfo): void {
+    if (changes.length === 0) return;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(changes, info);
+      } catch (error) {
+        console.error('A commit listener failed:', error);
+      }
+    }
+  }
+
+  /**
+   * Calls the listener after every commit (also imports and resets) with each
+   * changed document's state before and after (null: missing). Returns the
+   * function that stops it. Listeners run synchronously; a throw is logged.
+   */
+  onCommit(listener: CommitListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Writes the documents as given (replacing), trusted, in one transaction; checks all first. */
+  importDocuments(docs: readonly { path: string; data: WireMap }[]): number {
+    if (!Array.isArray(docs)) throw new DocumentStoreError('invalid-argument', 'documents must be a list');
+    const rows = docs.map((d, i) => {
+      if (d === null || typeof d !== 'object') throw new DocumentStoreError('invalid-argument', `document ${i}: not an object`);
+      const stored = toStored(checkDocumentPath(d.path), checkMap(d.data, d.path));
+      if (stored.json.length > MAX_DOCUMENT_BYTES) throw new DocumentStoreError('invalid-argument', `Document ${d.path} is too large`);
+      return stored;
+    });
+    const changes = new Map<string, DocumentChange>();
+    for (const r of rows) {
+      const before = changes.get(r.path)?.before ?? this.docs.get(r.path)?.data ?? null;
+      changes.set(r.path, { path: r.path, before, after: r.data });
+    }
+    this.persist(rows, []);
+    this.emit([...changes.values()], { commitTime: this.nextCommitTime(), caller: null });
+    return rows.length;
+  }
+
+  /** Every document in path order. */
+  exportDocuments(): WireDocument[] {
+    return [...this.docs.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0)).map((d) => ({ path: d.path, data: d.data }));
+  }
+
+  /** Deletes every document (listeners see them go) and clears injected failures. */
+  reset(): void {
+    const changes = [...this.docs.values()].map((d) => ({ path: d.path, before: d.data, after: null }));
+    this.db.exec('DELETE FROM documents');
+    this.docs.clear();
+    this.byCollection.clear();
+    this.byGroup.clear();
+    this.failures = [];
+    this.emit(changes, { commitTime: this.nextCommitTime(), caller: null });
+  }
+
+  /** Number of stored documents. */
+  get size(): number {
+    return this.docs.size;
+  }
+
+  close(): void {
+    this.live.close();
+    if (this.db.open) this.db.close();
+  }
+}

@@ -1,0 +1,171 @@
+// Live document and query listeners over the engine: each gets its full result
+// at once and again after every commit that changes it.
+import { DocumentStoreError } from '../../src/backend/wire/errors';
+import type { WireDocument, WireQuery } from '../../src/backend/wire/protocol';
+import type { Caller, DocumentChange, DocumentEngine } from './engine';
+import type { CompiledQuery, StoredDocument } from './query';
+
+type QueryListener = {
+  readonly kind: 'query';
+  readonly query: CompiledQuery;
+  readonly caller: () => Caller | null;
+  readonly onNext: (docs: WireDocument[]) => void;
+  readonly onError: (error: DocumentStoreError) => void;
+  last: StoredDocument[];
+  lastPaths: Set<string>;
+  lastKey: string;
+};
+
+type DocListener = {
+  readonly kind: 'doc';
+  readonly path: string;
+  readonly caller: () => Caller | null;
+  readonly onNext: (doc: WireDocument | null) => void;
+  readonly onError: (error: DocumentStoreError) => void;
+  lastKey: string | null;
+};
+
+export type Listener = QueryListener | DocListener;
+
+function asStoreError(error: unknown): DocumentStoreError {
+  if (error instanceof DocumentStoreError) return error;
+  console.error('A listener failed:', error);
+  return new DocumentStoreError('internal', error instanceof Error ? error.message : String(error));
+}
+
+export class LiveQueries {
+  private readonly docListeners = new Map<string, Set<DocListener>>();
+  private readonly queryListeners = new Set<QueryListener>();
+  private readonly stop: () => void;
+
+  constructor(private readonly engine: DocumentEngine) {
+    this.stop = engine.onCommit((changes) => this.onCommit(changes));
+  }
+
+  /**
+   * Listens to a query; onNext gets the first result at once (or onError).
+   * After an error the listener is ended. `caller` is asked on every run, so
+   * a change of sign-in applies from the next run.
+   */
+  listenQuery(
+    spec: WireQuery,
+    caller: () => Caller | null,
+    onNext: (docs: WireDocument[]) => void,
+    onError: (error: DocumentStoreError) => void,
+  ): () => void {
+    let query: CompiledQuery;
+    try {
+      query = this.engine.compile(spec);
+    } catch (error) {
+      onError(asStoreError(error));
+      return () => {};
+    }
+    const listener: QueryListener = { kind: 'query', query, caller, onNext, onError, last: [], lastPaths: new Set(), lastKey: '' };
+    this.queryListeners.add(listener);
+    this.runQuery(listener, true);
+    return () => this.queryListeners.delete(listener);
+  }
+
+  listenDocument(
+    path: string,
+    caller: () => Caller | null,
+    onNext: (doc: WireDocument | null) => void,
+    onError: (error: DocumentStoreError) => void,
+  ): () => void {
+    const listener: DocListener = { kind: 'doc', path, caller, onNext, onError, lastKey: null };
+    let set = this.docListeners.get(path);
+    if (!set) this.docListeners.set(path, (set = new Set()));
+    set.add(listener);
+    this.runDoc(listener, true);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.docListeners.get(path) === set) this.docListeners.delete(path);
+    };
+  }
+
+  private end(listener: Listener, error: unknown): void {
+    if (listener.kind === 'query') this.queryListeners.delete(listener);
+    else this.docListeners.get(listener.path)?.delete(listener);
+    listener.onError(asStoreError(error));
+  }
+
+  private runQuery(l: QueryListener, force: boolean): void {
+    let docs: StoredDocument[];
+    try {
+      docs = this.engine.runCompiled(l.query, l.caller());
+    } catch (error) {
+      this.end(l, error);
+      return;
+    }
+    // Commits that leave the result as it was send nothing.
+    const key = docs.map((d) => `${d.path}\u0000${d.json}`).join('\u0001');
+    l.last = docs;
+    l.lastPaths = new Set(docs.map((d) => d.path));
+    if (!force && key === l.lastKey) return;
+    l.lastKey = key;
+    l.onNext(docs.map((d) => ({ path: d.path, data: d.data })));
+  }
+
+  private runDoc(l: DocListener, force: boolean): void {
+    let doc: WireDocument | null;
+    try {
+      doc = this.engine.getDocument(l.path, l.caller());
+    } catch (error) {
+      this.end(l, error);
+      return;
+    }
+    const key = doc ? JSON.stringify(doc.data) : '';
+    if (!force && key === l.lastKey) return;
+    l.lastKey = key;
+    l.onNext(doc);
+  }
+
+  /** Runs every listener of the given set again, sending only changed results. */
+  rerun(listeners: Iterable<Listener>): void {
+    for (const l of listeners) {
+      if (l.kind === 'query') {
+        if (this.queryListeners.has(l)) this.runQuery(l, false);
+      } else if (this.docListeners.get(l.path)?.has(l)) this.runDoc(l, false);
+    }
+  }
+
+  /** Every live listener whose caller function is the given one. */
+  listenersOf(caller: () => Caller | null): Listener[] {
+    const out: Listener[] = [];
+    for (const l of this.queryListeners) if (l.caller === caller) out.push(l);
+    for (const set of this.docListeners.values()) for (const l of set) if (l.caller === caller) out.push(l);
+    return out;
+  }
+
+  private affects(l: QueryListener, change: DocumentChange, collectionPath: string, collectionId: string): boolean {
+    if (!l.query.inScope(collectionPath, collectionId)) return false;
+    if (l.lastPaths.has(change.path)) return true;
+    if (!change.after) return false;
+    const after = { path: change.path, data: change.after };
+    if (!l.query.matches(after)) return false;
+    const max = l.query.spec.limit;
+    // A full top list changes only when the new document sorts before its last entry.
+    return max === undefined || l.last.length < max || l.query.compare(after, l.last[l.last.length - 1]) < 0;
+  }
+
+  private onCommit(changes: readonly DocumentChange[]): void {
+    const docHits = new Set<DocListener>();
+    const queryHits = new Set<QueryListener>();
+    for (const change of changes) {
+      for (const l of this.docListeners.get(change.path) ?? []) docHits.add(l);
+      const collectionPath = change.path.slice(0, change.path.lastIndexOf('/'));
+      const collectionId = collectionPath.slice(collectionPath.lastIndexOf('/') + 1);
+      for (const l of this.queryListeners) {
+        if (!queryHits.has(l) && this.affects(l, change, collectionPath, collectionId)) queryHits.add(l);
+      }
+    }
+    for (const l of docHits) this.runDoc(l, false);
+    for (const l of queryHits) this.runQuery(l, false);
+  }
+
+  close(): void {
+    this.stop();
+    this.queryListeners.clear();
+    this.docListeners.clear();
+  }
+}

@@ -1,0 +1,174 @@
+// The one WebSocket per app at "/__ws", multiplexed by channel. The hub keeps
+// each connection's sign-in (the client sends its id token whenever it
+// changes) and routes every other frame to the channel it names.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import type { FastifyInstance } from 'fastify';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { HUB_CHANNEL, WS_PATH } from '../../src/backend/wire/protocol';
+import type { AuthContext, ServerContext } from '../context';
+
+/** One app connection as a channel sees it; send() stamps the channel's name on the message. */
+export type ChannelConnection = {
+  /** Unique per connection for the life of the server. */
+  readonly id: number;
+  /** The current sign-in; null when signed out or the token was refused. */
+  readonly auth: AuthContext | null;
+  readonly isOpen: boolean;
+  send(message: Record<string, unknown>): void;
+};
+
+export type ChannelHandler = {
+  /** A frame for this channel (a parsed JSON object with "ch" equal to the name). */
+  onMessage(conn: ChannelConnection, message: Record<string, unknown>): void;
+  /** After the connection's sign-in changed. */
+  onAuthChange?(conn: ChannelConnection): void;
+  onClose?(conn: ChannelConnection): void;
+};
+
+export type WsHub = {
+  /** Adds a channel; its name must be unused. */
+  registerChannel(name: string, handler: ChannelHandler): void;
+  /** The open connections, as seen by a channel. */
+  connections(channel: string): ChannelConnection[];
+};
+
+const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+
+class Connection {
+  auth: AuthContext | null = null;
+  private readonly views = new Map<string, ChannelConnection>();
+
+  constructor(
+    readonly id: number,
+    readonly socket: WebSocket,
+  ) {}
+
+  view(channel: string): ChannelConnection {
+    let v = this.views.get(channel);
+    if (!v) {
+      const self = this;
+      v = {
+        id: this.id,
+        get auth() {
+          return self.auth;
+        },
+        get isOpen() {
+          return self.socket.readyState === self.socket.OPEN;
+        },
+        send: (message) => this.send({ ...message, ch: channel }),
+      };
+      this.views.set(channel, v);
+    }
+    return v;
+  }
+
+  send(message: Record<string, unknown>): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(JSON.stringify(message));
+  }
+}
+
+export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
+  const channels = new Map<string, ChannelHandler>();
+  const open = new Set<Connection>();
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  let nextId = 1;
+
+  function hubError(conn: Connection, message: string, code = 'invalid-argument') {
+    conn.send({ ch: HUB_CHANNEL, t: 'error', error: { code, message } });
+  }
+
+  function onAuth(conn: Connection, token: unknown) {
+    if (token !== null && typeof token !== 'string') return hubError(conn, 'token must be a string or null');
+    let auth: AuthContext | null = null;
+    if (token) {
+      try {
+        auth = ctx.verifyIdToken?.(token) ?? null;
+      } catch {
+        auth = null;
+      }
+    }
+    conn.auth = auth;
+    conn.send({ ch: HUB_CHANNEL, t: 'auth', uid: auth?.uid ?? null });
+    for (const [name, handler] of channels) {
+      try {
+        handler.onAuthChange?.(conn.view(name));
+      } catch (error) {
+        console.error(`Channel ${name} failed on a sign-in change:`, error);
+      }
+    }
+  }
+
+  function onFrame(conn: Connection, text: string) {
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return hubError(conn, 'Frame is not JSON');
+    }
+    if (message === null || typeof message !== 'object' || Array.isArray(message)) return hubError(conn, 'Frame is not a JSON object');
+    const m = message as Record<string, unknown>;
+    if (m.ch === HUB_CHANNEL) {
+      if (m.t === 'auth') return onAuth(conn, m.token);
+      return hubError(conn, `Unknown hub message ${JSON.stringify(m.t)}`);
+    }
+    const handler = typeof m.ch === 'string' ? channels.get(m.ch) : undefined;
+    if (!handler) return hubError(conn, `Unknown channel ${JSON.stringify(m.ch)}`);
+    try {
+      handler.onMessage(conn.view(m.ch as string), m);
+    } catch (error) {
+      console.error(`Channel ${String(m.ch)} failed on a message:`, error);
+      hubError(conn, 'The server could not handle this message', 'internal');
+    }
+  }
+
+  wss.on('connection', (socket: WebSocket) => {
+    const conn = new Connection(nextId++, socket);
+    open.add(conn);
+    socket.on('message', (data, isBinary) => {
+      if (isBinary) return hubError(conn, 'Binary frames are not supported');
+      onFrame(conn, data.toString());
+    });
+    socket.on('error', () => socket.terminate());
+    socket.on('close', () => {
+      open.delete(conn);
+      for (const [name, handler] of channels) {
+        try {
+          handler.onClose?.(conn.view(name));
+        } catch (error) {
+          console.error(`Channel ${name} failed on a close:`, error);
+        }
+      }
+    });
+  });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (pathname !== WS_PATH) {
+      // Leave other paths to another upgrade handler, if there is one.
+      if (app.server.listenerCount('upgrade') <= 1) socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  };
+  app.server.on('upgrade', onUpgrade);
+
+  // Open sockets would otherwise hold the HTTP server's close.
+  app.addHook('preClose', async () => {
+    app.server.off('upgrade', onUpgrade);
+    for (const conn of open) conn.socket.terminate();
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
+  });
+
+  return {
+    registerChannel(name, handler) {
+      if (name === HUB_CHANNEL || channels.has(name)) throw new Error(`Channel "${name}" is already registered`);
+      channels.set(name, handler);
+    },
+    connections(channel) {
+      return [...open].map((c) => c.view(channel));
+    },
+  };
+}

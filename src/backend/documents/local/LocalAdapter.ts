@@ -1,0 +1,110 @@
+// The document store over the local backend's WebSocket.
+import { DocumentStoreError } from '../../wire/errors';
+import { WireConnection, type WebSocketConstructor } from '../../wire/connection';
+import type { DocsResponse, WireDocument } from '../../wire/protocol';
+import type { AdapterFactory, DocumentStoreAdapter, RawDocument } from '../adapter';
+import type { DocumentStore } from '../store';
+import { fromWireMap, toWireQuery, toWireWrite } from './convert';
+
+export type LocalAdapterOptions = {
+  /** The signed-in user's id token, or null; asked on every connection and after authChanged(). */
+  getIdToken?: () => Promise<string | null>;
+  /** Defaults to globalThis.WebSocket; under Node pass the `ws` package's WebSocket. */
+  WebSocket?: WebSocketConstructor;
+};
+
+export type LocalAdapter = DocumentStoreAdapter & {
+  /** The shared connection; other local services may add their channels to it. */
+  readonly connection: WireConnection;
+  authChanged(): Promise<void>;
+  terminate(): Promise<void>;
+};
+
+function unexpected(answer: DocsResponse): never {
+  throw new DocumentStoreError('internal', `Unexpected answer "${answer.t}" from the local backend`);
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new DocumentStoreError('unknown', String(error));
+}
+
+/**
+ * The adapter for the local backend at baseUrl ("" for the page's own
+ * origin). One WebSocket per store; it reconnects by itself and re-opens
+ * listeners, which then receive their full result again.
+ */
+export function createLocalAdapter(baseUrl: string, options: LocalAdapterOptions = {}): AdapterFactory {
+  return (store) => localAdapter(store, new WireConnection(baseUrl, options));
+}
+
+function localAdapter(store: DocumentStore, connection: WireConnection): LocalAdapter {
+  const raw = (d: WireDocument): RawDocument => ({ path: d.path, data: fromWireMap(d.data, store) });
+
+  // Conversion failures become rejected promises, never throws.
+  async function ask(build: () => Parameters<WireConnection['request']>[0]): Promise<DocsResponse> {
+    return connection.request(build());
+  }
+
+  return {
+    connection,
+
+    async getDocument(path) {
+      const answer = await ask(() => ({ t: 'get', path }));
+      if (answer.t !== 'doc') unexpected(answer);
+      return answer.doc ? raw(answer.doc) : null;
+    },
+
+    async runQuery(spec) {
+      const answer = await ask(() => ({ t: 'query', query: toWireQuery(spec) }));
+      if (answer.t !== 'docs') unexpected(answer);
+      return answer.docs.map(raw);
+    },
+
+    async count(spec) {
+      const answer = await ask(() => ({ t: 'count', query: toWireQuery(spec) }));
+      if (answer.t !== 'count') unexpected(answer);
+      return answer.count;
+    },
+
+    async commit(writes) {
+      const answer = await ask(() => ({ t: 'commit', writes: writes.map(toWireWrite) }));
+      if (answer.t !== 'committed') unexpected(answer);
+    },
+
+    listenDocument(path, onNext, onError) {
+      return connection.listen({ t: 'listenDoc', path }, (answer) => {
+        try {
+          if (answer.t === 'error') onError(new DocumentStoreError(answer.error.code, answer.error.message));
+          else if (answer.t === 'doc') onNext(answer.doc ? raw(answer.doc) : null);
+        } catch (error) {
+          console.error('A document listener failed:', error);
+        }
+      });
+    },
+
+    listenQuery(spec, onNext, onError) {
+      let query;
+      try {
+        query = toWireQuery(spec);
+      } catch (error) {
+        // Reported like any listener failure: asynchronously, through onError.
+        queueMicrotask(() => onError(asError(error)));
+        return () => {};
+      }
+      return connection.listen({ t: 'listenQuery', query }, (answer) => {
+        try {
+          if (answer.t === 'error') onError(new DocumentStoreError(answer.error.code, answer.error.message));
+          else if (answer.t === 'docs') onNext(answer.docs.map(raw));
+        } catch (error) {
+          console.error('A query listener failed:', error);
+        }
+      });
+    },
+
+    authChanged: () => connection.authChanged(),
+
+    async terminate() {
+      connection.close();
+    },
+  };
+}
