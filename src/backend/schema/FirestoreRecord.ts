@@ -102,7 +102,7 @@ function hashText(text: string): number {
 /** The usual text form of a value inside a map: braces, "key: value" pairs, lists in brackets. */
 export function valueText(value: unknown): string {
   if (value instanceof DocumentReference) return value.path;
-  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (value instanceof Color) return cssColorText(value);
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (isPlainMap(value))
@@ -382,8 +382,7 @@ export function recordDataBuilder<F extends FieldTable>(type: {
       }
       if (value === undefined || value === null) continue;
       const wanted = checkWriteValue(kind, value);
-      if (wanted)
-        throw new TypeError(`${builderName}: "${key}" needs ${wanted}, got ${valueText(value)}`);
+      if (wanted) throw new TypeError(`${builderName}: "${key}" needs ${wanted}, got ${valueText(value)}`);
       plain[key] = value;
     }
     const data = mapToFirestore(withoutNulls(plain));

@@ -92,7 +92,7 @@ export class UnstorableValueError extends TypeError {
 function describe(value: unknown): string {
   if (value === undefined) return 'undefined';
   if (typeof value === 'function') return 'a function';
-  if (typeof value === 'object' && value !== null) return `a ${(value).constructor?.name ?? 'object'}`;
+  if (typeof value === 'object' && value !== null) return `a ${value.constructor?.name ?? 'object'}`;
   return typeof value;
 }
 
