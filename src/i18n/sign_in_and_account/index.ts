@@ -18,6 +18,7 @@ import { loginErrorSheetTexts } from './login_error_sheet';
 import { loginPageTexts } from './login_page';
 import { manageProfilesPageTexts } from './manage_profiles_page';
 import { manageProfilesSelectedPageTexts } from './manage_profiles_selected_page';
+import { mediaUploadRulesPageTexts } from './media_upload_rules_page';
 import { passwordResetPageTexts } from './password_reset_page';
 import { passwordResetSheetTexts } from './password_reset_sheet';
 import { playersPageTexts } from './players_page';
@@ -61,6 +62,7 @@ export const signInAndAccountPageMaps = [
   appReview2PageTexts,
   appReview4PageTexts,
   appReview5PageTexts,
+  mediaUploadRulesPageTexts,
   // their dialogs, sheets and prompts
   confirmDeleteAccountDialogTexts,
   thankYouSheetTexts,
