@@ -14,4 +14,5 @@ export const textData = {
   rightsNotice: '© 2026 Kivra. All rights reserved.',
   companyName: 'Kivra AB',
   companyAddress: 'Storgatan 1, 111 22 Stockholm, Sweden',
+  legacyWebAdminAddress: 'legacy.kivra.app/admin',
 } as const;
