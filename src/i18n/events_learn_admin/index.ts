@@ -1,24 +1,40 @@
 import type { PageMap } from '../types';
+import { adminAnalyticsPageTexts } from './admin_analytics_page';
 import { adminCoachManagementPageTexts } from './admin_coach_management_page';
-import { adminLearnArticlesPageTexts } from './admin_learn_articles_page';
-import { adminWatchCategoriesPageTexts } from './admin_watch_categories_page';
-import { learnCoachPageTexts } from './learn_coach_page';
-import { learnIndexPageTexts } from './learn_index_page';
-import { learnWidgetHomeScreenTexts } from './learn_widget_home_screen';
-import { watchCategoriesChipTexts } from './watch_categories_chip';
+import { adminCoachReviewTop11PageTexts } from './admin_coach_review_top11_page';
+import { adminCoachReviewUploadsPageTexts } from './admin_coach_review_uploads_page';
+import { adminCoachReviewVideoPageTexts } from './admin_coach_review_video_page';
 import { adminEuro24PageTexts } from './admin_euro24_page';
+import { adminGeneralStatisticsPageTexts } from './admin_general_statistics_page';
+import { adminIndexPageTexts } from './admin_index_page';
+import { adminIssuesPageTexts } from './admin_issues_page';
+import { adminLearnArticlesPageTexts } from './admin_learn_articles_page';
+import { adminReferralStatsPageTexts } from './admin_referral_stats_page';
+import { adminSearchUserPageTexts } from './admin_search_user_page';
+import { adminSelectedProfilePageTexts } from './admin_selected_profile_page';
+import { adminSelectedUserPageTexts } from './admin_selected_user_page';
+import { adminStoriesApprovedPageTexts } from './admin_stories_approved_page';
+import { adminStoriesUnapprovedPageTexts } from './admin_stories_unapproved_page';
+import { adminTrainingPageTexts } from './admin_training_page';
+import { adminTrainingsListPageTexts } from './admin_trainings_list_page';
+import { adminUserReviewsPageTexts } from './admin_user_reviews_page';
+import { adminWatchCategoriesPageTexts } from './admin_watch_categories_page';
 import { btmSheetReferalGiftConfirmTexts } from './btm_sheet_referal_gift_confirm';
 import { championsLeaguePageTexts } from './champions_league_page';
 import { euro24ChoseCountryDialogTexts } from './euro24_chose_country_dialog';
 import { euro24CountrySelectionPageTexts } from './euro24_country_selection_page';
 import { euro24InfoSheetTexts } from './euro24_info_sheet';
 import { euro24PageTexts } from './euro24_page';
+import { learnCoachPageTexts } from './learn_coach_page';
+import { learnIndexPageTexts } from './learn_index_page';
+import { learnWidgetHomeScreenTexts } from './learn_widget_home_screen';
 import { referalClaimGiftPageTexts } from './referal_claim_gift_page';
 import { referalCodeGenerationPageTexts } from './referal_code_generation_page';
 import { referalPageTexts } from './referal_page';
 import { shopPageTexts } from './shop_page';
 import { uefaChangeClubSheetTexts } from './uefa_change_club_sheet';
 import { uefaInfoSheetTexts } from './uefa_info_sheet';
+import { watchCategoriesChipTexts } from './watch_categories_chip';
 
 /** Referral, shop, football events, learn, the admin console and the profile wizard: each area's pages, then its components. */
 export const eventsLearnAdminPageMaps = [
@@ -46,4 +62,21 @@ export const eventsLearnAdminPageMaps = [
   // learn: components
   watchCategoriesChipTexts,
   learnWidgetHomeScreenTexts,
+  // admin console: pages
+  adminTrainingsListPageTexts,
+  adminTrainingPageTexts,
+  adminStoriesUnapprovedPageTexts,
+  adminSearchUserPageTexts,
+  adminStoriesApprovedPageTexts,
+  adminIndexPageTexts,
+  adminSelectedProfilePageTexts,
+  adminIssuesPageTexts,
+  adminSelectedUserPageTexts,
+  adminUserReviewsPageTexts,
+  adminAnalyticsPageTexts,
+  adminReferralStatsPageTexts,
+  adminCoachReviewTop11PageTexts,
+  adminCoachReviewUploadsPageTexts,
+  adminGeneralStatisticsPageTexts,
+  adminCoachReviewVideoPageTexts,
 ] as const satisfies readonly PageMap[];

@@ -1,0 +1,68 @@
+import type { Filled, PageMap } from '../types';
+
+// The administrators' list of players' app reviews.
+export const adminUserReviewsPageTexts = {
+  'otw9pqqv': {
+    en: 'Information from customer',
+    ar: '',
+    de: 'Angaben des Kunden',
+    es: 'Información del cliente',
+    fr: 'Informations du client',
+    it: 'Informazioni dal cliente',
+    lt: '',
+    pt: '',
+  },
+  'eqtfcql3': {
+    en: 'Profile name:',
+    ar: '',
+    de: 'Profilname:',
+    es: 'Nombre del perfil:',
+    fr: 'Nom du profil\u00a0:',
+    it: 'Nome profilo:',
+    lt: '',
+    pt: '',
+  },
+  'ddzcmt38': {
+    en: 'Mark as used',
+    ar: '',
+    de: 'Als verwendet markieren',
+    es: 'Marcar como usada',
+    fr: 'Marquer comme utilisé',
+    it: 'Segna come usata',
+    lt: '',
+    pt: '',
+  },
+  '3uj6emzk': {
+    en: 'CS score:',
+    ar: '',
+    de: 'CS-Wert:',
+    es: 'Puntuación CS:',
+    fr: 'Score CS\u00a0:',
+    it: 'Punteggio CS:',
+    lt: '',
+    pt: '',
+  },
+  '78z6457o': {
+    en: 'APP score:',
+    ar: '',
+    de: 'APP-Wert:',
+    es: 'Puntuación APP:',
+    fr: 'Score APP\u00a0:',
+    it: 'Punteggio APP:',
+    lt: '',
+    pt: '',
+  },
+  '1i13d1q0': { en: 'Review', ar: '', de: 'Bewertung', es: 'Valoración', fr: 'Avis', it: 'Recensione', lt: '', pt: '' },
+  'a4dnu3vf': { en: 'Media', ar: '', de: 'Medien', es: 'Multimedia', fr: 'Médias', it: 'Media', lt: '', pt: '' },
+  'cah7cref': {
+    en: 'User reviews',
+    ar: '',
+    de: 'Nutzerbewertungen',
+    es: 'Valoraciones de usuarios',
+    fr: 'Avis des utilisateurs',
+    it: 'Recensioni degli utenti',
+    lt: '',
+    pt: '',
+  },
+} as const satisfies PageMap;
+export const adminUserReviewsPageFilled: Filled<typeof adminUserReviewsPageTexts> = 'no ar, lt, pt';
