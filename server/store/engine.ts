@@ -56,7 +56,8 @@ function parentCollection(path: string): string {
 export class DocumentEngine {
   /** True when the database was created by this open (an in-memory one always is). */
   readonly isNew: boolean;
-  readonly shapeLog: QueryShapeLog;
+  /** Replaceable, so a test can keep its own shapes out of a shared log file. */
+  shapeLog: QueryShapeLog;
   /** Live document and query listeners (used by the WebSocket channel; usable by any service). */
   readonly live: LiveQueries;
 
