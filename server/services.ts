@@ -4,6 +4,7 @@ import { installCors } from './auth/cors';
 import type { ServiceInstaller } from './context';
 import { installDevRoutes } from './dev/devRoutes';
 import { installOutbox } from './outbox';
+import { installStorage } from './storage';
 import { installRemoteConfig } from './remote_config';
 import { installStore } from './store/service';
 
@@ -11,4 +12,4 @@ import { installStore } from './store/service';
 export const services: ServiceInstaller[] = [
   installStore,
   installDevRoutes,
-  installOutbox, installCors, installAuth, installRemoteConfig, installAnalytics];
+  installOutbox, installCors, installAuth, installStorage, installRemoteConfig, installAnalytics];

@@ -38,7 +38,6 @@ function identityErrors(scope: FastifyInstance): void {
     const message = status === 500 ? 'INTERNAL_ERROR' : `INVALID_ARGUMENT : ${error.message}`;
     return reply.code(status).send(errorBody(message, status));
   });
-  scope.setNotFoundHandler((req, reply) => reply.code(404).send(errorBody(`NOT_FOUND : ${req.url}`, 404)));
 }
 
 function asBody(body: unknown): Record<string, unknown> {

@@ -1,0 +1,41 @@
+import type { AuthContext } from '../context';
+
+/** Media the app may upload, with the largest size of each in bytes. */
+export const uploadLimits: Readonly<Record<string, number>> = {
+  'image/png': 20 * 1024 * 1024,
+  'image/jpeg': 20 * 1024 * 1024,
+  'image/gif': 20 * 1024 * 1024,
+  'video/mp4': 200 * 1024 * 1024,
+};
+
+const UPLOAD_PATH = /^users\/([^/]+)\/uploads\/[^/]+$/;
+
+/** Why a write of the file store is refused, or null when it is allowed. */
+export function storageWriteRefusal(
+  auth: AuthContext | null,
+  name: string,
+  contentType: string | null,
+  size: number,
+): string | null {
+  if (!auth) return 'Sign in to upload files.';
+  const owner = UPLOAD_PATH.exec(name)?.[1];
+  if (owner !== auth.uid) return `Uploads go to users/${auth.uid}/uploads/<file> only.`;
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const limit = uploadLimits[type];
+  if (limit === undefined) {
+    return `Files of type ${type || 'unknown'} are not accepted; use ${Object.keys(uploadLimits).join(', ')}.`;
+  }
+  if (size > limit) return `Files of type ${type} may be at most ${limit / (1024 * 1024)} MB; this one has ${size} bytes.`;
+  return null;
+}
+
+/** Deletes follow the same folders as uploads. */
+export function storageDeleteRefusal(auth: AuthContext | null, name: string): string | null {
+  if (!auth) return 'Sign in to delete files.';
+  return UPLOAD_PATH.exec(name)?.[1] === auth.uid ? null : 'Only the owner of an upload folder deletes its files.';
+}
+
+/** Metadata and bytes are readable by any signed-in user; a download token opens one file to anyone who has it. */
+export function storageReadAllowed(auth: AuthContext | null): boolean {
+  return auth !== null;
+}

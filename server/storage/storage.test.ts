@@ -1,0 +1,143 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, createUserWithEmailAndPassword, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import {
+  connectStorageEmulator,
+  deleteObject,
+  getBytes,
+  getDownloadURL,
+  getMetadata,
+  getStorage,
+  ref,
+  uploadBytes,
+  uploadBytesResumable,
+  type FirebaseStorage,
+} from 'firebase/storage';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startServer, type KivraServer } from '../app';
+import { settings } from '../settings';
+
+let server: KivraServer;
+let app: FirebaseApp;
+let auth: Auth;
+let storage: FirebaseStorage;
+let uid: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  app = initializeApp(
+    { apiKey: 'local-key', projectId: 'kivra-local', storageBucket: settings().storageBucket },
+    `storage-${Date.now()}`,
+  );
+  auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, server.url, { disableWarnings: true });
+  storage = getStorage(app);
+  const { hostname, port } = new URL(server.url);
+  connectStorageEmulator(storage, hostname, Number(port));
+  uid = (await createUserWithEmailAndPassword(auth, `uploader-${Date.now()}@example.com`, 'secret-1')).user.uid;
+});
+
+afterAll(async () => {
+  await deleteApp(app);
+  await server.close();
+});
+
+const bytes = (size: number) => Buffer.from(Uint8Array.from({ length: size }, (_, i) => (i * 7) % 251));
+
+async function errorOf(run: PromiseLike<unknown>): Promise<{ code: string; serverResponse: string | null }> {
+  try {
+    await run;
+  } catch (error) {
+    return error as { code: string; serverResponse: string | null };
+  }
+  throw new Error('expected a refusal');
+}
+
+async function startUpload(name: string, type: string | undefined, size: number): Promise<Response> {
+  const token = await auth.currentUser!.getIdToken();
+  return fetch(`${server.url}/v0/b/${settings().storageBucket}/o?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Firebase ${token}`,
+      'x-goog-upload-protocol': 'resumable',
+      'x-goog-upload-command': 'start',
+      'x-goog-upload-header-content-length': String(size),
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify(type ? { contentType: type } : {}),
+  });
+}
+
+describe('uploads', () => {
+  it.each([
+    { name: 'a small photo in one request', size: 3000, type: 'image/jpeg', resumable: false },
+    { name: 'a video in resumable chunks', size: 700 * 1024, type: 'video/mp4', resumable: true },
+  ])('stores $name, hands out a download address and deletes it', async ({ size, type, resumable }) => {
+    const file = ref(storage, `users/${uid}/uploads/${Date.now()}.${type === 'video/mp4' ? 'mp4' : 'jpg'}`);
+    const data = bytes(size);
+    if (resumable) await uploadBytesResumable(file, data, { contentType: type });
+    else await uploadBytes(file, data, { contentType: type });
+
+    expect(await getMetadata(file)).toMatchObject({ contentType: type, size });
+    const url = await getDownloadURL(file);
+    const download = await fetch(url);
+    expect(download.headers.get('content-type')).toBe(type);
+    expect(Buffer.from(await download.arrayBuffer()).equals(data)).toBe(true);
+    const part = await fetch(url, { headers: { range: 'bytes=10-19' } });
+    expect(part.status).toBe(206);
+    expect(Buffer.from(await part.arrayBuffer()).equals(data.subarray(10, 20))).toBe(true);
+    expect(Buffer.from(await getBytes(file)).equals(data)).toBe(true);
+
+    await deleteObject(file);
+    expect((await fetch(url)).status).toBe(404);
+    expect((await errorOf(getDownloadURL(file))).code).toBe('storage/object-not-found');
+  });
+
+  it.each([
+    { name: 'a refused content type', path: () => `users/${uid}/uploads/a.heic`, type: 'image/heic', size: 10, says: 'not accepted' },
+    { name: 'no content type', path: () => `users/${uid}/uploads/a.bin`, type: undefined, size: 10, says: 'not accepted' },
+    { name: "another user's folder", path: () => 'users/someone-else/uploads/a.png', type: 'image/png', size: 10, says: 'Uploads go to users/' },
+    { name: 'a folder outside uploads', path: () => `users/${uid}/a.png`, type: 'image/png', size: 10, says: 'Uploads go to users/' },
+    { name: 'an image over 20 MB', path: () => `users/${uid}/uploads/big.png`, type: 'image/png', size: 20 * 1024 * 1024 + 1, says: 'at most 20 MB' },
+  ])('refuses $name with a clear message and stores nothing', async ({ path: name, type, size, says }) => {
+    const file = ref(storage, name());
+    expect((await errorOf(uploadBytesResumable(file, bytes(size), type ? { contentType: type } : {}).then())).code).toBe(
+      'storage/unauthorized',
+    );
+    // Browsers pass the reason phrase on as the error's server response.
+    const raw = await startUpload(name(), type, size);
+    expect(raw.status).toBe(403);
+    expect(raw.statusText).toContain(says);
+    expect(((await raw.json()) as { error: { message: string } }).error.message).toContain(says);
+    expect((await errorOf(getMetadata(file))).code).toBe('storage/object-not-found');
+  });
+
+  it('leaves no partial file when an upload breaks off', async () => {
+    const token = await auth.currentUser!.getIdToken();
+    const name = `users/${uid}/uploads/broken.mp4`;
+    const start = await startUpload(name, 'video/mp4', 1000);
+    const uploadUrl = start.headers.get('x-goog-upload-url')!;
+    const send = (offset: number, command: string, body: Buffer) =>
+      fetch(uploadUrl, {
+        method: 'POST',
+        headers: { authorization: `Firebase ${token}`, 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset) },
+        body: new Uint8Array(body),
+      });
+    expect((await send(0, 'upload', bytes(400))).headers.get('x-goog-upload-size-received')).toBe('400');
+    expect((await send(0, 'upload', bytes(400))).status).toBe(400);
+    const short = await send(400, 'upload, finalize', bytes(100));
+    expect(short.status).toBe(400);
+    expect(((await short.json()) as { error: { message: string } }).error.message).toContain('500 of 1000');
+    expect((await errorOf(getMetadata(ref(storage, name)))).code).toBe('storage/object-not-found');
+  });
+
+  it.each([
+    { name: 'a traversal in the name', url: (b: string) => `/v0/b/${b}/o/..%2F..%2Fetc%2Fpasswd?alt=media` },
+    { name: 'an unknown bucket', url: () => '/v0/b/other-bucket/o/x' },
+  ])('answers $name in the storage error shape', async ({ url }) => {
+    const token = await auth.currentUser!.getIdToken();
+    const response = await fetch(server.url + url(settings().storageBucket), { headers: { authorization: `Firebase ${token}` } });
+    expect([400, 404]).toContain(response.status);
+    expect(((await response.json()) as { error: { code: number } }).error.code).toBe(response.status);
+  });
+});
