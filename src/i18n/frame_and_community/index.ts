@@ -1,7 +1,24 @@
 import type { PageMap } from '../types';
 import { appFrameTexts } from './app_frame';
+import { castingInfoTexts } from './casting_info';
+import { cmpDailyGoalTexts } from './cmp_daily_goal';
+import { cmpSmallXpRewardTexts } from './cmp_small_xp_reward';
+import { cmpTopMonthTexts } from './cmp_top_month';
+import { cmpTopWeekTexts } from './cmp_top_week';
+import { cmpXpDrillsTexts } from './cmp_xp_drills';
+import { cmpXpLevelTexts } from './cmp_xp_level';
+import { cmpXpMinutesTexts } from './cmp_xp_minutes';
+import { cmpXpStreakTexts } from './cmp_xp_streak';
 import { drawerTexts } from './drawer';
+import { drillsTrainingSelectedTexts } from './drills_training_selected';
 import { dropdownLanguageTexts } from './dropdown_language';
+import { footInfoEmptyTexts } from './foot_info_empty';
+import { footInfoInfoTexts } from './foot_info_info';
+import { footInfoInsideTexts } from './foot_info_inside';
+import { footInfoInstepTexts } from './foot_info_instep';
+import { footInfoOutsideTexts } from './foot_info_outside';
+import { footInfoSoleTexts } from './foot_info_sole';
+import { footInfoThighTexts } from './foot_info_thigh';
 import { mediaTermsConditionsTexts } from './media_terms_conditions';
 import { navBarTexts } from './nav_bar';
 import { popAppUpdateTexts } from './pop_app_update';
@@ -13,6 +30,24 @@ export const frameAndCommunityPageMaps = [
   dropdownLanguageTexts,
   mediaTermsConditionsTexts,
   popAppUpdateTexts,
+  // training session: the drill page, then its sheets and dialogs
+  drillsTrainingSelectedTexts,
+  cmpXpDrillsTexts,
+  cmpSmallXpRewardTexts,
+  cmpXpMinutesTexts,
+  cmpXpStreakTexts,
+  cmpXpLevelTexts,
+  footInfoInsideTexts,
+  footInfoOutsideTexts,
+  footInfoSoleTexts,
+  footInfoInstepTexts,
+  footInfoInfoTexts,
+  footInfoEmptyTexts,
+  castingInfoTexts,
+  footInfoThighTexts,
+  cmpTopMonthTexts,
+  cmpTopWeekTexts,
+  cmpDailyGoalTexts,
   // the app frame's own texts come last
   appFrameTexts,
 ] as const satisfies readonly PageMap[];

@@ -1,0 +1,7 @@
+import type { Filled, PageMap } from '../types';
+
+// Finish sheet after every counted drill.
+export const cmpSmallXpRewardTexts = {
+  "ncafliyx": { en: "Training Completed!", ar: "اكتمل التدريب!", de: "Training abgeschlossen!", es: "¡Entrenamiento completado!", fr: "Entraînement terminé !", it: "Allenamento completato!", lt: "Treniruotė baigta!", pt: "Treino concluído!" },
+} as const satisfies PageMap;
+export const cmpSmallXpRewardFilled: Filled<typeof cmpSmallXpRewardTexts> = 'all';
