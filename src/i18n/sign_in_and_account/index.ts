@@ -22,6 +22,7 @@ import { mediaUploadRulesPageTexts } from './media_upload_rules_page';
 import { passwordResetPageTexts } from './password_reset_page';
 import { passwordResetSheetTexts } from './password_reset_sheet';
 import { playersPageTexts } from './players_page';
+import { privacyPolicyPageTexts } from './privacy_policy_page';
 import { profilePageTexts } from './profile_page';
 import { reportIssuePageTexts } from './report_issue_page';
 import { reviewImprovementDialogTexts } from './review_improvement_dialog';
@@ -47,6 +48,7 @@ export const signInAndAccountPageMaps = [
   failedEmailVerificationSheetTexts,
   // account, settings, help and app review pages
   trainingTipsPageTexts,
+  privacyPolicyPageTexts,
   playersPageTexts,
   profilePageTexts,
   changeEmailPageTexts,
