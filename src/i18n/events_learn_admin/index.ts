@@ -9,10 +9,13 @@ import { adminGeneralStatisticsPageTexts } from './admin_general_statistics_page
 import { adminIndexPageTexts } from './admin_index_page';
 import { adminIssuesPageTexts } from './admin_issues_page';
 import { adminLearnArticlesPageTexts } from './admin_learn_articles_page';
+import { adminNotificationManagementPageTexts } from './admin_notification_management_page';
+import { adminNotificationTemplatesPageTexts } from './admin_notification_templates_page';
 import { adminReferralStatsPageTexts } from './admin_referral_stats_page';
 import { adminSearchUserPageTexts } from './admin_search_user_page';
 import { adminSelectedProfilePageTexts } from './admin_selected_profile_page';
 import { adminSelectedUserPageTexts } from './admin_selected_user_page';
+import { adminShopSpecialSettingsPageTexts } from './admin_shop_special_settings_page';
 import { adminStoriesApprovedPageTexts } from './admin_stories_approved_page';
 import { adminStoriesUnapprovedPageTexts } from './admin_stories_unapproved_page';
 import { adminTrainingPageTexts } from './admin_training_page';
@@ -79,4 +82,8 @@ export const eventsLearnAdminPageMaps = [
   adminCoachReviewUploadsPageTexts,
   adminGeneralStatisticsPageTexts,
   adminCoachReviewVideoPageTexts,
+  // admin content and messaging: pages
+  adminShopSpecialSettingsPageTexts,
+  adminNotificationTemplatesPageTexts,
+  adminNotificationManagementPageTexts,
 ] as const satisfies readonly PageMap[];
