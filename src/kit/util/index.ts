@@ -21,5 +21,5 @@ export { launchURL } from './launchURL';
 export { RouteObserver, routeObserver, type RouteAware } from './routeObserver';
 export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
 export { useSafeSetState } from './safeSetState';
-export * from './snackbar';
+export { showSnackbar } from './snackbar';
 export { useObservable, type Snapshot } from './useObservable';

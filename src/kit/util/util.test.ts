@@ -5,7 +5,8 @@ import { divide, maybeHandleOverflow, sortedList } from './collections';
 import { computeGradientAlignmentX, computeGradientAlignmentY } from './gradient';
 import { getJsonField, valueOrDefault } from './json';
 import { launchURL } from './launchURL';
-import { registerSnackbarPresenter, showSnackbar, type SnackbarRequest } from './snackbar';
+import { snackbarQueue } from '../overlay/SnackbarQueue';
+import { showSnackbar } from './snackbar';
 
 describe('valueOrDefault', () => {
   it.each([
@@ -125,15 +126,25 @@ describe('launchURL', () => {
 });
 
 describe('showSnackbar', () => {
-  it('asks the presenter to replace the current bar for 4 seconds', () => {
-    const shown: SnackbarRequest[] = [];
-    const unregister = registerSnackbarPresenter((r) => shown.push(r));
-    showSnackbar('Saved');
-    showSnackbar('Later', { waitBehind: true, durationMs: 1000 });
-    unregister();
-    expect(shown).toEqual([
-      { message: 'Saved', durationMs: 4000, mode: 'replace' },
-      { message: 'Later', durationMs: 1000, mode: 'queue' },
-    ]);
+  afterEach(() => {
+    snackbarQueue.clear();
+    vi.useRealTimers();
+  });
+
+  it('makes the bar showing leave at once and shows the new one for 4 seconds', () => {
+    vi.useFakeTimers();
+    snackbarQueue.show('Uploading file...', { persistent: true });
+    showSnackbar('Success!');
+    expect(snackbarQueue.current?.message).toBe('Success!');
+    vi.advanceTimersByTime(3999);
+    expect(snackbarQueue.current?.message).toBe('Success!');
+    vi.advanceTimersByTime(1);
+    expect(snackbarQueue.current).toBeNull();
+  });
+
+  it('can wait behind the bar showing', () => {
+    showSnackbar('first');
+    showSnackbar('second', { waitBehind: true });
+    expect([snackbarQueue.current?.message, snackbarQueue.pending.map((e) => e.message)]).toEqual(['first', ['second']]);
   });
 });
