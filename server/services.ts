@@ -6,10 +6,11 @@ import { installDevRoutes } from './dev/devRoutes';
 import { installOutbox } from './outbox';
 import { installStorage } from './storage';
 import { installRemoteConfig } from './remote_config';
+import { installRules } from './rules';
 import { installStore } from './store/service';
 
 /** The backend's services in start order; each registers its own routes. */
 export const services: ServiceInstaller[] = [
   installStore,
   installDevRoutes,
-  installOutbox, installCors, installAuth, installStorage, installRemoteConfig, installAnalytics];
+  installOutbox, installCors, installAuth, installRules, installStorage, installRemoteConfig, installAnalytics];
