@@ -1,4 +1,5 @@
 import type { PageMap } from '../types';
+import { addBirthdayTexts } from './add_birthday';
 import { adminAnalyticsPageTexts } from './admin_analytics_page';
 import { adminCoachManagementPageTexts } from './admin_coach_management_page';
 import { adminCoachReviewTop11PageTexts } from './admin_coach_review_top11_page';
@@ -24,6 +25,23 @@ import { adminUserReviewsPageTexts } from './admin_user_reviews_page';
 import { adminWatchCategoriesPageTexts } from './admin_watch_categories_page';
 import { btmSheetReferalGiftConfirmTexts } from './btm_sheet_referal_gift_confirm';
 import { championsLeaguePageTexts } from './champions_league_page';
+import { cmpXPImageTexts } from './cmp_xp_image';
+import { createProfile0PageTexts } from './create_profile0_page';
+import { createProfile1PageTexts } from './create_profile1_page';
+import { createProfile2PageTexts } from './create_profile2_page';
+import { createProfile3PageTexts } from './create_profile3_page';
+import { createProfile4PageTexts } from './create_profile4_page';
+import { createProfile5PageTexts } from './create_profile5_page';
+import { createProfile6PageTexts } from './create_profile6_page';
+import { createProfile7PageTexts } from './create_profile7_page';
+import { createProfile8PageTexts } from './create_profile8_page';
+import { dropdownCountryTexts } from './dropdown_country';
+import { dropdownFavClubTexts } from './dropdown_fav_club';
+import { dropdownFootTexts } from './dropdown_foot';
+import { dropdownGenderTexts } from './dropdown_gender';
+import { dropdownPlayerNoTexts } from './dropdown_player_no';
+import { dropdownPositionTexts } from './dropdown_position';
+import { dropdownTrainingGoalTexts } from './dropdown_training_goal';
 import { euro24ChoseCountryDialogTexts } from './euro24_chose_country_dialog';
 import { euro24CountrySelectionPageTexts } from './euro24_country_selection_page';
 import { euro24InfoSheetTexts } from './euro24_info_sheet';
@@ -86,4 +104,24 @@ export const eventsLearnAdminPageMaps = [
   adminShopSpecialSettingsPageTexts,
   adminNotificationTemplatesPageTexts,
   adminNotificationManagementPageTexts,
+  // profile wizard: pages
+  createProfile0PageTexts,
+  createProfile1PageTexts,
+  createProfile2PageTexts,
+  createProfile3PageTexts,
+  createProfile4PageTexts,
+  createProfile5PageTexts,
+  createProfile6PageTexts,
+  createProfile7PageTexts,
+  createProfile8PageTexts,
+  // profile wizard: components
+  dropdownCountryTexts,
+  dropdownGenderTexts,
+  dropdownPlayerNoTexts,
+  dropdownPositionTexts,
+  dropdownFavClubTexts,
+  cmpXPImageTexts,
+  addBirthdayTexts,
+  dropdownFootTexts,
+  dropdownTrainingGoalTexts,
 ] as const satisfies readonly PageMap[];

@@ -1,0 +1,46 @@
+import type { Filled, PageMap } from '../types';
+
+// Profile wizard, step 1: name and photo.
+export const createProfile1PageTexts = {
+  'q2p8r11u': {
+    en: 'Create a Profile',
+    ar: 'أنشئ ملفًا شخصيًا',
+    de: 'Profil erstellen',
+    es: 'Crear un perfil',
+    fr: 'Créer un profil',
+    it: 'Crea un profilo',
+    lt: 'Sukurti profilį',
+    pt: 'Criar um perfil',
+  },
+  '2tk5wbvc': {
+    en: '*Type in your username',
+    ar: '*اكتب اسم المستخدم',
+    de: '*Gib deinen Benutzernamen ein',
+    es: '*Escribe tu nombre de usuario',
+    fr: '*Saisis ton nom d’utilisateur',
+    it: '*Inserisci il tuo nome utente',
+    lt: '*Įvesk savo vartotojo vardą',
+    pt: '*Digite seu nome de usuário',
+  },
+  'tmd20ryv': {
+    en: 'Continue',
+    ar: 'متابعة',
+    de: 'Weiter',
+    es: 'Continuar',
+    fr: 'Continuer',
+    it: 'Continua',
+    lt: 'Tęsti',
+    pt: 'Continuar',
+  },
+  'v5vrs5nw': {
+    en: 'You can edit your information later.',
+    ar: 'يمكنك تعديل معلوماتك لاحقًا.',
+    de: 'Du kannst deine Angaben später noch ändern.',
+    es: 'Puedes editar tu información más adelante.',
+    fr: 'Tu pourras modifier tes informations plus tard.',
+    it: 'Potrai modificare le tue informazioni in seguito.',
+    lt: 'Savo informaciją galėsi pakeisti vėliau.',
+    pt: 'Você pode editar suas informações depois.',
+  },
+} as const satisfies PageMap;
+export const createProfile1PageFilled: Filled<typeof createProfile1PageTexts> = 'all';

@@ -1,0 +1,66 @@
+import type { Filled, PageMap } from '../types';
+
+// Profile wizard, step 3: country and favourite club.
+export const createProfile3PageTexts = {
+  'vb8kzpz2': {
+    en: 'Tell us about yourself',
+    ar: 'أخبرنا عن نفسك',
+    de: 'Erzähl uns von dir',
+    es: 'Háblanos de ti',
+    fr: 'Parle-nous de toi',
+    it: 'Parlaci di te',
+    lt: 'Papasakok apie save',
+    pt: 'Conte-nos sobre você',
+  },
+  '77yhgbuq': {
+    en: 'Your country',
+    ar: 'بلدك',
+    de: 'Dein Land',
+    es: 'Tu país',
+    fr: 'Ton pays',
+    it: 'Il tuo Paese',
+    lt: 'Tavo šalis',
+    pt: 'Seu país',
+  },
+  '3vqkoj11': {
+    en: 'Favourite club',
+    ar: 'النادي المفضل',
+    de: 'Lieblingsverein',
+    es: 'Club favorito',
+    fr: 'Club préféré',
+    it: 'Squadra del cuore',
+    lt: 'Mėgstamas klubas',
+    pt: 'Clube favorito',
+  },
+  'k3guqp2p': {
+    en: 'Continue',
+    ar: 'متابعة',
+    de: 'Weiter',
+    es: 'Continuar',
+    fr: 'Continuer',
+    it: 'Continua',
+    lt: 'Tęsti',
+    pt: 'Continuar',
+  },
+  '4lc8pi8h': {
+    en: 'Skip for now',
+    ar: 'تخطَّ الآن',
+    de: 'Vorerst überspringen',
+    es: 'Omitir por ahora',
+    fr: 'Passer pour l’instant',
+    it: 'Salta per ora',
+    lt: 'Kol kas praleisti',
+    pt: 'Pular por enquanto',
+  },
+  'h5ykucoz': {
+    en: 'Save and finish setting up your profile later',
+    ar: 'احفظ وأكمل إعداد ملفك الشخصي لاحقًا',
+    de: 'Speichern und Profil später fertig einrichten',
+    es: 'Guardar y terminar de configurar tu perfil más tarde',
+    fr: 'Enregistrer et finir de configurer ton profil plus tard',
+    it: 'Salva e completa il tuo profilo più tardi',
+    lt: 'Išsaugoti ir baigti kurti profilį vėliau',
+    pt: 'Salvar e terminar de configurar seu perfil depois',
+  },
+} as const satisfies PageMap;
+export const createProfile3PageFilled: Filled<typeof createProfile3PageTexts> = 'all';
