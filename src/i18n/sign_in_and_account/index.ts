@@ -30,6 +30,7 @@ import { reviewQPromptTexts } from './review_q_prompt';
 import { salesChannelPageTexts } from './sales_channel_page';
 import { signupEmailPageTexts } from './signup_email_page';
 import { signupPageTexts } from './signup_page';
+import { termsAndConditionsPageTexts } from './terms_and_conditions_page';
 import { thankYouSheetTexts } from './thank_you_sheet';
 import { trainingTipsPageTexts } from './training_tips_page';
 
@@ -48,6 +49,7 @@ export const signInAndAccountPageMaps = [
   failedEmailVerificationSheetTexts,
   // account, settings, help and app review pages
   trainingTipsPageTexts,
+  termsAndConditionsPageTexts,
   privacyPolicyPageTexts,
   playersPageTexts,
   profilePageTexts,
