@@ -139,7 +139,8 @@ export function FFButtonWidget({
       style={boxStyle}
       disabled={disabled}
       aria-busy={busy}
-      aria-label={ariaLabel}
+      // The label is hidden while busy; the button keeps its name.
+      aria-label={ariaLabel ?? (busy ? label : undefined)}
       onClick={onClick}
     >
       {!busy && iconView}
@@ -149,7 +150,7 @@ export function FFButtonWidget({
           <ShrinkingLabel text={label ?? ''} style={label === undefined ? undefined : withoutColor(options.textStyle)} />
         </span>
         {busy && (
-          <span className="kivra-button-spinner" role="progressbar">
+          <span className="kivra-button-spinner">
             <IonSpinner name="circular" style={{ color: foreground }} />
           </span>
         )}

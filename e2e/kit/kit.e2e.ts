@@ -1,0 +1,111 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const fixtures = path.resolve(import.meta.dirname, '..', 'fixtures');
+
+async function openHarness(page: Page) {
+  // The test clip, served at the addresses the harness plays.
+  await page.route('**/kit-media/clip.mp4*', (route) =>
+    route.fulfill({ path: path.join(fixtures, 'clip.mp4'), contentType: 'video/mp4' }),
+  );
+  await page.route('**/kit-media/missing.mp4', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.goto('/kit-harness');
+  await expect(page.getByText('Kit harness')).toBeVisible();
+}
+
+const toast = (page: Page) => page.locator('ion-toast.kivra-snackbar');
+
+test.describe('kit controls', () => {
+  test.beforeEach(async ({ page }) => openHarness(page));
+
+  test('a busy text button ignores further taps and shows its spinner meanwhile', async ({ page }) => {
+    const button = page.getByRole('button', { name: 'Slow action' });
+    const width = (await button.boundingBox())?.width;
+    await button.click();
+    await expect(button.getByRole('progressbar')).toBeVisible();
+    expect((await button.boundingBox())?.width).toBeCloseTo(width ?? 0, 0);
+    await button.click();
+    await button.click();
+    await expect(button.getByRole('progressbar')).toBeHidden({ timeout: 3000 });
+    await expect(page.getByText('Runs: 1,')).toBeVisible();
+    await button.click();
+    await expect(page.getByText('Runs: 2,')).toBeVisible();
+
+    const icon = page.getByRole('button', { name: 'Slow icon action' });
+    await icon.click();
+    await icon.click();
+    await expect(page.getByText('icon runs: 1')).toBeVisible();
+  });
+
+  test('a message waits behind the one showing, one that hides the current shows at once', async ({ page }) => {
+    await page.getByRole('button', { name: 'Show first message' }).click();
+    await expect(toast(page)).toContainText('First message');
+    await page.getByRole('button', { name: 'Show waiting message' }).click();
+    await page.waitForTimeout(500);
+    await expect(toast(page)).toHaveCount(1);
+    await expect(toast(page)).toContainText('First message');
+    // The waiting one follows when the first's two seconds are over.
+    await expect(toast(page)).toContainText('Waiting message', { timeout: 4000 });
+
+    await page.getByRole('button', { name: 'Show replacing message' }).click();
+    await expect(toast(page).filter({ hasText: 'Replacing message' })).toBeVisible({ timeout: 1500 });
+    await expect(toast(page).filter({ hasText: 'Waiting message' })).toHaveCount(0);
+  });
+
+  test('two stacked dialogs close in order, the latest on top', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open first dialog' }).click();
+    await page.getByRole('button', { name: 'Open second' }).click();
+    const second = page.getByRole('dialog', { name: 'Second dialog' });
+    await expect(second).toBeVisible();
+    await second.getByRole('button', { name: 'Close second' }).click();
+    await expect(second).toBeHidden();
+    await expect(page.getByText('Closed: second')).toBeVisible();
+    await page.getByRole('button', { name: 'Close first' }).click();
+    await expect(page.getByRole('dialog', { name: 'First dialog' })).toBeHidden();
+    await expect(page.getByText('Closed: second, first')).toBeVisible();
+  });
+
+  test('one video plays at a time, a covered page pauses, a broken address says so', async ({ page }) => {
+    const videoA = page.getByTestId('video-a').locator('video');
+    const videoB = page.getByTestId('video-b').locator('video');
+    await expect(page.getByTestId('video-a').locator('[data-phase="ready"]')).toBeVisible();
+    await expect(page.getByTestId('video-b').locator('[data-phase="ready"]')).toBeVisible();
+    const paused = (v: typeof videoA) => v.evaluate((el: HTMLVideoElement) => el.paused);
+
+    await videoA.evaluate((el: HTMLVideoElement) => el.play());
+    await expect.poll(() => paused(videoA)).toBe(false);
+    await videoB.evaluate((el: HTMLVideoElement) => el.play());
+    await expect.poll(() => paused(videoB)).toBe(false);
+    await expect.poll(() => paused(videoA)).toBe(true);
+
+    await expect(page.getByTestId('video-broken').getByText('Error playing video')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open cover page' }).click();
+    await expect(page.getByText('This page covers the harness.')).toBeVisible();
+    await expect.poll(() => paused(videoB)).toBe(true);
+    await page.goBack();
+    await expect(page.getByText('Kit harness')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await paused(videoB)).toBe(true);
+  });
+
+  test('a picked photo is uploaded and shown; a refused type uploads nothing', async ({ page }) => {
+    await page.getByRole('button', { name: 'Upload photo' }).click();
+    await expect(page.getByText('Choose source')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery (Photo)' }).click();
+    await (await chooser).setFiles(path.join(fixtures, 'photo.png'));
+    await expect(toast(page)).toContainText('Success!');
+    const image = page.getByRole('img', { name: 'Uploaded photo' });
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+
+    await page.getByRole('button', { name: 'Upload photo' }).click();
+    const refused = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery (Photo)' }).click();
+    await (await refused).setFiles(path.join(fixtures, 'scan.heic'));
+    await expect(toast(page)).toContainText('Invalid file format!');
+    await expect(page.getByText('Uploading file...')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './KivraVideoPlayer';
+export { playerBox } from './videoPlayers';

@@ -1,0 +1,173 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+
+import { setFileStore } from '../../backend/storage';
+import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../controls/buttons';
+import { KivraVideoPlayer } from '../controls/video';
+import { useFFLocalizations } from '../localization';
+import { pickAndUploadMedia } from '../media';
+import { showDialog, showSnackbar, useOverlayClose } from '../overlay';
+import { KivraTheme } from '../theme';
+import { createMemoryFileStore } from './memoryFileStore';
+import './KitHarnessPage.css';
+
+const theme = KivraTheme.of();
+const buttonOptions: FFButtonOptions = {
+  textStyle: { ...theme.titleSmall, color: theme.primaryBackground },
+  elevation: 0,
+  height: 40,
+  padding: { start: 16, end: 16 },
+  color: theme.primary,
+  iconPadding: {},
+  borderRadius: 8,
+};
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function SecondDialog() {
+  const close = useOverlayClose<string>();
+  return (
+    <div className="kit-harness-dialog" role="dialog" aria-label="Second dialog">
+      <p>Second dialog</p>
+      <button type="button" onClick={() => close('second')}>
+        Close second
+      </button>
+    </div>
+  );
+}
+
+function FirstDialog({ onSecondClosed }: { onSecondClosed: (value: string | undefined) => void }) {
+  const close = useOverlayClose<string>();
+  return (
+    <div className="kit-harness-dialog" role="dialog" aria-label="First dialog">
+      <p>First dialog</p>
+      <button
+        type="button"
+        onClick={() => {
+          void showDialog<string>(<SecondDialog />).then(onSecondClosed);
+        }}
+      >
+        Open second
+      </button>
+      <button type="button" onClick={() => close('first')}>
+        Close first
+      </button>
+    </div>
+  );
+}
+
+/** The kit's controls side by side, for browser tests and a look by eye. */
+export default function KitHarnessPage() {
+  const texts = useFFLocalizations();
+  const router = useIonRouter();
+  const params = new URLSearchParams(window.location.search);
+  const videoUrl = params.get('video') ?? '/kit-media/clip.mp4';
+  const [runs, setRuns] = useState(0);
+  const [iconRuns, setIconRuns] = useState(0);
+  const [closed, setClosed] = useState<string[]>([]);
+  const [uploaded, setUploaded] = useState<string | null>(null);
+  const [uploadError, setUploadError] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (params.get('store') !== 'backend') setFileStore(createMemoryFileStore());
+    return () => setFileStore(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const note = (value: string | undefined) => setClosed((list) => [...list, value ?? 'dismissed']);
+
+  return (
+    <IonPage className="kit-harness-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Kit harness</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <section aria-label="Buttons">
+          <FFButtonWidget
+            text="Slow action"
+            options={buttonOptions}
+            onPressed={async () => {
+              setRuns((n) => n + 1);
+              await wait(1500);
+            }}
+          />
+          <KivraIconButton
+            ariaLabel="Slow icon action"
+            icon={<span aria-hidden>★</span>}
+            cornerRadius={20}
+            boxSize={40}
+            fillColor={theme.newCardBG}
+            onPressed={async () => {
+              setIconRuns((n) => n + 1);
+              await wait(1500);
+            }}
+          />
+          <p>
+            Runs: {runs}, icon runs: {iconRuns}
+          </p>
+        </section>
+
+        <section aria-label="Snack bars">
+          <button type="button" onClick={() => showSnackbar('Waiting message')}>
+            Show waiting message
+          </button>
+          <button type="button" onClick={() => showSnackbar('Replacing message', { hideCurrent: true })}>
+            Show replacing message
+          </button>
+          <button type="button" onClick={() => showSnackbar('First message', { durationMs: 2000 })}>
+            Show first message
+          </button>
+        </section>
+
+        <section aria-label="Dialogs">
+          <button type="button" onClick={() => void showDialog<string>(<FirstDialog onSecondClosed={note} />).then(note)}>
+            Open first dialog
+          </button>
+          <p>Closed: {closed.join(', ')}</p>
+        </section>
+
+        <section aria-label="Upload">
+          <FFButtonWidget
+            text="Upload photo"
+            options={buttonOptions}
+            onPressed={async () => {
+              setUploadError(null);
+              try {
+                const address = await pickAndUploadMedia({
+                  allowPhoto: true,
+                  allowVideo: true,
+                  uid: params.get('uid') ?? 'harness',
+                  texts,
+                  reportProgress: true,
+                  pickerFontFamily: 'Work Sans',
+                });
+                if (address) setUploaded(address);
+              } catch (error) {
+                setUploadError(String(error));
+              }
+            }}
+          />
+          {uploaded && <img className="kit-harness-upload" src={uploaded} alt="Uploaded photo" />}
+          {uploadError && <p role="alert">{uploadError}</p>}
+        </section>
+
+        <section aria-label="Videos">
+          <button type="button" onClick={() => router.push('/kit-harness/cover')}>
+            Open cover page
+          </button>
+          <div data-testid="video-a">
+            <KivraVideoPlayer source={videoUrl} width={160} height={284} autoPlay={false} loop showControls />
+          </div>
+          <div data-testid="video-b">
+            <KivraVideoPlayer source={`${videoUrl}?b`} width={160} height={284} autoPlay={false} loop showControls />
+          </div>
+          <div data-testid="video-broken">
+            <KivraVideoPlayer source="/kit-media/missing.mp4" width={160} autoPlay={false} loop={false} showControls />
+          </div>
+        </section>
+      </IonContent>
+    </IonPage>
+  );
+}
