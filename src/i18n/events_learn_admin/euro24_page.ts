@@ -9,7 +9,7 @@ export const euro24PageTexts = {
     es: 'Los más apoyados por la comunidad \nZORV ',
     fr: 'Les plus soutenus par la communauté \nZORV ',
     it: 'I più sostenuti dalla community \nZORV ',
-    lt: 'Labiausiai palaikomos ZORV \nbendruomenės ',
+    lt: 'ZORV bendruomenės \nfavoritai ',
     pt: 'Os mais apoiados pela comunidade \nZORV ',
   },
   'ta2mkceg': {
