@@ -44,7 +44,7 @@ export const indexPageTexts = {
     fr: `${textData.rightsNotice} | Politique de confidentialité`,
     it: `${textData.rightsNotice} | Informativa sulla privacy`,
     lt: `${textData.rightsNotice} | Privatumo politika`,
-    pt: `${textData.rightsNotice} | Política de Privacidade`,
+    pt: `${textData.rightsNotice} | Política de privacidade`,
   },
 } as const satisfies PageMap;
 export const indexPageFilled: Filled<typeof indexPageTexts> = {

@@ -119,11 +119,11 @@ export const mediaUploadRulesPageTexts = {
       [
         "1. Contenu inapproprié : nudité, contenu sexuel ou tout autre contenu qui ne convient pas aux jeunes joueurs.",
         "2. Discours de haine : contenu qui attaque des personnes en raison de leur origine, de leur religion, de leur genre, d'un handicap ou de toute autre part de leur identité.",
-        '3. Harcèlement : contenu qui se moque d’une autre personne, la menace ou la prend pour cible.',
+        "3. Harcèlement : contenu qui se moque d'une autre personne, la menace ou la prend pour cible.",
         "4. Violence ou menaces : contenu qui montre la violence, en fait l'éloge ou menace d'y recourir.",
         "5. Atteinte aux droits d'auteur : musique, vidéos, images ou autres contenus que tu n'as pas le droit d'utiliser.",
         "6. Diffamation : affirmations fausses qui nuisent à la réputation d'une personne, d'un club ou d'une organisation.",
-        '7. Atteinte à la vie privée : montrer d’autres personnes, surtout des enfants, ou leurs données personnelles sans leur accord.',
+        "7. Atteinte à la vie privée : montrer d'autres personnes, surtout des enfants, ou leurs données personnelles sans leur accord.",
         "8. Mauvaise qualité : médias si flous, sombres ou courts que personne ne peut en tirer quoi que ce soit.",
         "9. Hors sujet : médias sans rapport avec l'entraînement de football ou avec l'appli.",
         '10. Spam ou autopromotion : publicité, liens ou promotion répétée de produits, de services ou de comptes.',
@@ -145,7 +145,7 @@ export const mediaUploadRulesPageTexts = {
       [
         '1. Contenuti inappropriati: nudità, contenuti sessuali o qualsiasi altra cosa non adatta ai giovani calciatori.',
         "2. Incitamento all'odio: contenuti che attaccano le persone per la loro origine, religione, genere, disabilità o qualsiasi altro aspetto della loro identità.",
-        '3. Molestie o bullismo: contenuti che prendono in giro, minacciano o prendono di mira un’altra persona.',
+        "3. Molestie o bullismo: contenuti che prendono in giro, minacciano o prendono di mira un'altra persona.",
         '4. Violenza o minacce: contenuti che mostrano, esaltano o minacciano violenza.',
         "5. Violazione del diritto d'autore: musica, video, immagini o altro materiale che non hai il diritto di usare.",
         "6. Diffamazione: affermazioni false che danneggiano la reputazione di una persona, di un club o di un'organizzazione.",
