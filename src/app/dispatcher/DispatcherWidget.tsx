@@ -1,0 +1,28 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, type CSSProperties } from 'react';
+
+import { logFirebaseEvent } from '../../backend/analytics';
+import { useModel } from '../../kit/model';
+import { DispatcherModel, type DispatcherParams } from './DispatcherModel';
+
+/** An empty page that opens the training or routine video page afresh. */
+export default function DispatcherWidget(params: DispatcherParams) {
+  const { model } = useModel(DispatcherModel);
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'dispatcher' });
+    const frame = requestAnimationFrame(() => model.forward(params));
+    return () => cancelAnimationFrame(frame);
+    // Forwards once, with the parameters the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <IonPage data-testid="dispatcher">
+      <IonContent
+        style={{ '--background': 'var(--kivra-primary-background, #1A1A1A)' } as CSSProperties}
+        onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,109 @@
+import { CoachesRecord, CoachReviewRecord, LearnArticlesRecord, PlayersRecord, StatsDaysStruct, TrainingsRecord } from '../backend/schema';
+import { deserializeParam, getDoc, getDocList, type ParamType, type RecordBuilder, type StructBuilder } from './params';
+import type { RouteParamSpec, RouteSpec } from './routeTable';
+
+export type DocumentLoader = (text: string) => Promise<unknown>;
+
+/** Record builders of the collections whose documents routes load from a reference text. */
+const recordBuilders: Readonly<Record<string, RecordBuilder<unknown>>> = {
+  'TRAININGS_LEVELS/TRAININGS': TrainingsRecord.fromSnapshot,
+  LEARN_ARTICLES: LearnArticlesRecord.fromSnapshot,
+  COACHES: CoachesRecord.fromSnapshot,
+  CoachReview: CoachReviewRecord.fromSnapshot,
+  Players: PlayersRecord.fromSnapshot,
+};
+
+const structBuilders: Readonly<Record<string, StructBuilder>> = {
+  StatsDaysStruct: (map) => StatsDaysStruct.fromSerializableMap(map),
+};
+
+/** The loaders of a route's document parameters, by parameter name. */
+export function documentLoaders(route: RouteSpec): Record<string, DocumentLoader> {
+  const loaders: Record<string, DocumentLoader> = {};
+  for (const [name, spec] of Object.entries(route.params)) {
+    if (spec.kind !== 'Document') continue;
+    const builder = recordBuilders[spec.collectionPath];
+    if (!builder) throw new Error(`No record type for documents of ${spec.collectionPath}`);
+    const path = spec.collectionPath.split('/');
+    loaders[name] = spec.isList ? getDocList(path, builder) : getDoc(path, builder);
+  }
+  return loaders;
+}
+
+/**
+ * The parameters of one build of a page: query texts, then the navigation
+ * extras (which win), and the documents loaded from reference texts.
+ */
+export class FFParameters {
+  readonly futureParamValues: Record<string, unknown> = {};
+
+  constructor(
+    readonly allParams: Readonly<Record<string, unknown>>,
+    readonly asyncParams: Readonly<Record<string, DocumentLoader>> = {},
+  ) {}
+
+  isAsyncParam([name, value]: [string, unknown]): boolean {
+    return name in this.asyncParams && typeof value === 'string';
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(this.allParams).some((entry) => this.isAsyncParam(entry));
+  }
+
+  /** Loads every document parameter given as text; true when all were found. */
+  async completeFutures(): Promise<boolean> {
+    const loads = Object.entries(this.allParams)
+      .filter((entry) => this.isAsyncParam(entry))
+      .map(async ([name, text]) => {
+        try {
+          const record = await this.asyncParams[name](text as string);
+          if (record === null || record === undefined) return false;
+          this.futureParamValues[name] = record;
+          return true;
+        } catch {
+          return false;
+        }
+      });
+    try {
+      return (await Promise.all(loads)).every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+
+  getParam<T = unknown>(
+    name: string,
+    kind: ParamType,
+    isList = false,
+    collectionNamePath?: readonly string[],
+    structBuilder?: StructBuilder,
+  ): T | undefined {
+    if (name in this.futureParamValues) return this.futureParamValues[name] as T;
+    if (!(name in this.allParams)) return undefined;
+    const value = this.allParams[name];
+    if (typeof value !== 'string') return value as T;
+    return deserializeParam<T>(value, kind, isList, collectionNamePath, structBuilder);
+  }
+
+  /** A route parameter read with its kind, its default applied when absent. */
+  read(name: string, spec: RouteParamSpec): unknown {
+    let value: unknown;
+    switch (spec.kind) {
+      case 'DocumentReference':
+        value = this.getParam(name, 'DocumentReference', false, spec.collectionPath.split('/'));
+        break;
+      case 'Document':
+        value = this.getParam(name, 'Document', spec.isList ?? false);
+        // A document given as text reads as absent until it has loaded.
+        if (typeof value === 'string') value = undefined;
+        break;
+      case 'DataStruct':
+        value = this.getParam(name, 'DataStruct', false, undefined, structBuilders[spec.struct]);
+        break;
+      default:
+        value = this.getParam(name, spec.kind);
+        if (value === undefined && spec.default !== undefined) value = spec.default;
+    }
+    return value;
+  }
+}

@@ -1,0 +1,125 @@
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+
+import { useNotifier } from '../kit/model';
+import { AppStateNotifier } from './AppStateNotifier';
+import { documentLoaders, FFParameters } from './FFParameters';
+import { extrasFor, goLocation, registerNavigator } from './navigation';
+import { pageComponent } from './pages';
+import { routeTable, type RouteSpec } from './routeTable';
+import { SplashWidget } from './splash/SplashWidget';
+
+type PageWrapper = (page: ReactNode) => ReactNode;
+
+let wrapPage: PageWrapper = (page) => page;
+
+/** Every page the router builds is wrapped by this (the push-notification handler). */
+export function setPageWrapper(wrapper: PageWrapper): void {
+  wrapPage = wrapper;
+}
+
+/** The app's router: every route of the table in Ionic's page stack. */
+export function KivraRouter() {
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet animated>
+        {routeTable.map((route) => (
+          <Route key={route.name} path={route.path} element={<RoutePage route={route} />} />
+        ))}
+        {/* A location that matches no route shows the page of "/", as it is. */}
+        <Route path="*" element={<InitialPage bare />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
+function NavigatorBridge() {
+  const router = useIonRouter();
+  useEffect(() => {
+    registerNavigator(router);
+  }, [router]);
+  return null;
+}
+
+/** The page of "/": the profile picker when signed in, else the welcome page. */
+function InitialPage({ bare = false }: { bare?: boolean }) {
+  const notifier = AppStateNotifier.instance;
+  useNotifier(notifier);
+  const route = routeTable[0];
+  if (bare) return <BuiltPage route={route} widget={initialWidget(notifier)} href="/" />;
+  return <RoutePage route={route} />;
+}
+
+function initialWidget(notifier: AppStateNotifier): string {
+  return notifier.loggedIn ? 'PlayersWidget' : 'IndexWidget';
+}
+
+/**
+ * One route's page: the sign-in redirect, the splash phase, then the page
+ * with its parameters, wrapped by the push-notification handler.
+ */
+export function RoutePage({ route }: { route: RouteSpec }) {
+  const notifier = AppStateNotifier.instance;
+  useNotifier(notifier);
+  const location = useLocation();
+  const [href] = useState(() => location.pathname + location.search);
+  const current = location.pathname === route.path;
+
+  const redirectTo = current ? redirectTarget(route, location.pathname + location.search, notifier) : null;
+  useEffect(() => {
+    if (redirectTo !== null) goLocation(redirectTo);
+  }, [redirectTo, notifier.changeCount]);
+
+  if (notifier.loading || redirectTo !== null || (route.requireAuth && !notifier.loggedIn)) return <SplashWidget />;
+  const widget = route.path === '/' ? initialWidget(notifier) : route.page;
+  return <>{wrapPage(<BuiltPage route={route} widget={widget} href={href} />)}</>;
+}
+
+/** Where the redirect sends the router, or null to stay. Remembers or consumes the location. */
+function redirectTarget(route: RouteSpec, location: string, notifier: AppStateNotifier): string | null {
+  if (notifier.shouldRedirect) {
+    const target = notifier.getRedirectLocation()!;
+    notifier.clearRedirectLocation();
+    return target === location ? null : target;
+  }
+  if (route.requireAuth && !notifier.loggedIn) {
+    notifier.setRedirectLocationIfUnset(location);
+    return '/index';
+  }
+  return null;
+}
+
+function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; href: string }) {
+  const [params] = useState(() => new FFParameters(allParams(href), documentLoaders(route)));
+  const [loaded, setLoaded] = useState(!params.hasFutures);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void params.completeFutures().finally(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [params, loaded]);
+
+  const props = useMemo(
+    () => Object.fromEntries(Object.entries(route.params).map(([name, spec]) => [name, params.read(name, spec)])),
+    // Rebuilt once the document parameters have loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [params, loaded],
+  );
+  const Page = pageComponent(widget);
+  return (
+    <Suspense fallback={<IonPage />}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+/** Query parameters, then the navigation extras; a later name wins. */
+function allParams(href: string): Record<string, unknown> {
+  const query = new URLSearchParams(href.includes('?') ? href.slice(href.indexOf('?') + 1) : '');
+  return { ...Object.fromEntries(query.entries()), ...extrasFor(href) };
+}

@@ -1,0 +1,38 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+import { PlaceholderPageWidget } from './placeholder_page/PlaceholderPageWidget';
+
+/** A page widget receives its route's parameters as props, by parameter name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<any>;
+type PageModule = { default: PageComponent };
+
+/**
+ * The page each widget name stands for, each its own lazily loaded chunk.
+ * Pages not built yet show the placeholder.
+ */
+const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
+  DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+};
+
+const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
+
+export function pageComponent(widget: string): LazyExoticComponent<PageComponent> | PageComponent {
+  let page = cache.get(widget);
+  if (!page) {
+    const load = pageLoaders[widget];
+    page = load ? lazy(load) : placeholderFor(widget);
+    cache.set(widget, page);
+  }
+  return page;
+}
+
+function placeholderFor(widget: string): PageComponent {
+  const Placeholder = (params: Record<string, unknown>) => <PlaceholderPageWidget page={widget} params={params} />;
+  Placeholder.displayName = `Placeholder(${widget})`;
+  return Placeholder;
+}
+
+export function isBuiltPage(widget: string): boolean {
+  return widget in pageLoaders;
+}
