@@ -26,10 +26,13 @@ import { footInfoSoleTexts } from './foot_info_sole';
 import { footInfoThighTexts } from './foot_info_thigh';
 import { lockedLvlTexts } from './locked_lvl';
 import { mediaTermsConditionsTexts } from './media_terms_conditions';
+import { mainTexts } from './main';
 import { navBarTexts } from './nav_bar';
+import { notificationsTexts } from './notifications';
 import { popAppUpdateTexts } from './pop_app_update';
 import { selectedVideoTexts } from './selected_video';
 import { selectedVideoListTexts } from './selected_video_list';
+import { weeklyStatsTexts } from './weekly_stats';
 
 export const frameAndCommunityPageMaps = [
   // UI kit and navigation shell
@@ -65,6 +68,10 @@ export const frameAndCommunityPageMaps = [
   lockedLvlTexts,
   cmpWucdTexts,
   cmpJuggleTexts,
+  // home page, notifications and the weekly statistics card
+  mainTexts,
+  notificationsTexts,
+  weeklyStatsTexts,
   // the app frame's own texts come last
   appFrameTexts,
 ] as const satisfies readonly PageMap[];
