@@ -65,7 +65,7 @@ export const createProfile2PageTexts = {
   },
   't5buevio': {
     en: 'Skip for now',
-    ar: 'تخطَّ الآن',
+    ar: 'تخطَّ حاليًا',
     de: 'Vorerst überspringen',
     es: 'Omitir por ahora',
     fr: 'Passer pour l’instant',

@@ -44,7 +44,7 @@ export const createProfile3PageTexts = {
   },
   '4lc8pi8h': {
     en: 'Skip for now',
-    ar: 'تخطَّ الآن',
+    ar: 'تخطَّ حاليًا',
     de: 'Vorerst überspringen',
     es: 'Omitir por ahora',
     fr: 'Passer pour l’instant',

@@ -74,7 +74,7 @@ export const createProfile4PageTexts = {
   },
   'rjaod7y8': {
     en: 'Skip for now',
-    ar: 'تخطَّ الآن',
+    ar: 'تخطَّ حاليًا',
     de: 'Vorerst überspringen',
     es: 'Omitir por ahora',
     fr: 'Passer pour l’instant',

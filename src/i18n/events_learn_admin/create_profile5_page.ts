@@ -26,7 +26,7 @@ export const createProfile5PageTexts = {
   },
   'isjh3mz5': {
     en: 'Skip for now',
-    ar: 'تخطَّ الآن',
+    ar: 'تخطَّ حاليًا',
     de: 'Vorerst überspringen',
     es: 'Omitir por ahora',
     fr: 'Passer pour l’instant',

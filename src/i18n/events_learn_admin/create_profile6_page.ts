@@ -61,7 +61,7 @@ export const createProfile6PageTexts = {
   },
   '5543zalj': {
     en: 'Skip for now',
-    ar: 'تخطَّ الآن',
+    ar: 'تخطَّ حاليًا',
     de: 'Vorerst überspringen',
     es: 'Omitir por ahora',
     fr: 'Passer pour l’instant',

@@ -35,7 +35,7 @@ export const createProfile7PageTexts = {
   },
   'g3oy1hgh': {
     en: 'Skip for now',
-    ar: 'تخطَّ الآن',
+    ar: 'تخطَّ حاليًا',
     de: 'Vorerst überspringen',
     es: 'Omitir por ahora',
     fr: 'Passer pour l’instant',

@@ -14,7 +14,7 @@ export const referalCodeGenerationPageTexts = {
   },
   '9c236ws3': {
     en: 'Tap to copy',
-    ar: 'انقر للنسخ',
+    ar: 'اضغط للنسخ',
     de: 'Zum Kopieren tippen',
     es: 'Toca para copiar',
     fr: 'Touche pour copier',
