@@ -1,0 +1,2 @@
+export * from './calendarMonth';
+export { KivraCalendar, type KivraCalendarProps } from './KivraCalendar';

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { FormFieldController } from '../../model/FormFieldController';
+import { insetsToCss, radiiToCss, type CornerRadii, type EdgeInsets } from '../buttons/FFButtonWidget';
+import { textStyleToCss, type TextStyle } from '../../theme';
+import { CheckboxGroupState } from './choiceGroups';
+import './choice.css';
+
+export type KivraCheckboxGroupProps = {
+  options: readonly string[];
+  onChanged: (values: string[]) => void;
+  controller: FormFieldController<string[] | null>;
+  textStyle: TextStyle;
+  selectedTextStyle: TextStyle;
+  itemPadding: EdgeInsets;
+  activeColor: string;
+  boxCornerRadius: CornerRadii;
+  boxBorderColor: string;
+  /** The controller already had its value when the group was made (then it is not reported at start). */
+  valueAlreadySet: boolean;
+};
+
+/** Options with a box each; any number ticked. Only the box takes taps, not its label. */
+export function KivraCheckboxGroup(props: KivraCheckboxGroupProps) {
+  const [, setVersion] = useState(0);
+  const onChanged = useRef(props.onChanged);
+  onChanged.current = props.onChanged;
+  const [state, setState] = useState<CheckboxGroupState | null>(null);
+
+  useEffect(() => {
+    const next = new CheckboxGroupState(
+      props.controller,
+      (values) => onChanged.current(values),
+      () => setVersion((v) => v + 1),
+    );
+    setState(next);
+    next.start(props.valueAlreadySet);
+    return () => next.dispose();
+    // The start report belongs to the group's first frame only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.controller]);
+
+  const selected = state?.selectedValues ?? props.controller.value ?? [];
+  return (
+    <div className="kivra-checkbox-group">
+      {props.options.map((option) => {
+        const ticked = selected.includes(option);
+        return (
+          <div key={option} className="kivra-checkbox-row" style={{ padding: insetsToCss(props.itemPadding) }}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={ticked}
+              aria-label={option}
+              className="kivra-checkbox-box"
+              style={{
+                ...radiiToCss(props.boxCornerRadius),
+                background: ticked ? props.activeColor : 'transparent',
+                borderColor: ticked ? props.activeColor : props.boxBorderColor,
+              }}
+              onClick={() => state?.toggle(option)}
+            >
+              {ticked && (
+                <svg viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#1a1a1a" strokeWidth="3" />
+                </svg>
+              )}
+            </button>
+            <span className="kivra-checkbox-label" style={textStyleToCss(ticked ? props.selectedTextStyle : props.textStyle)}>
+              {option}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
