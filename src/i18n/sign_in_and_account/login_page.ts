@@ -52,7 +52,7 @@ export const loginPageTexts = {
     es: 'Continuar con Google',
     fr: 'Continuer avec Google',
     it: 'Continua con Google',
-    lt: 'Tęsti su Google',
+    lt: 'Tęsti naudojant Google',
     pt: 'Continuar com o Google',
   },
   "1ccqe0vu": agreementLine,

@@ -40,7 +40,7 @@ export const signupPageTexts = {
     es: 'Continuar con Google',
     fr: 'Continuer avec Google',
     it: 'Continua con Google',
-    lt: 'Tęsti su Google',
+    lt: 'Tęsti naudojant Google',
     pt: 'Continuar com o Google',
   },
   "2wbcjhhc": signUpWithEmail,
