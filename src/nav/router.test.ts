@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DocumentReference, DocumentStore, setDefaultDocumentStore } from '../backend/documents';
+import { AppStateNotifier } from './AppStateNotifier';
+import { FFParameters } from './FFParameters';
+import { goNamedAuth, locationFor, prepareAuthEvent, registerNavigator, safePop } from './navigation';
+import { routeByName } from './routeTable';
+
+const store = new DocumentStore(() => ({}) as never);
+setDefaultDocumentStore(store);
+
+function fakeNavigator(canGoBack = false) {
+  const nav = { push: vi.fn(), navigateRoot: vi.fn(), goBack: vi.fn(), canGoBack: () => canGoBack };
+  registerNavigator(nav as never);
+  return nav;
+}
+
+describe('AppStateNotifier', () => {
+  let notifier: AppStateNotifier;
+  let notified: number;
+  beforeEach(() => {
+    notifier = AppStateNotifier.resetForTests();
+    notified = 0;
+    notifier.addListener(() => notified++);
+  });
+
+  it('ignores a repeated report of the same account but not a sign-out', () => {
+    notifier.update({ uid: 'a', loggedIn: true });
+    notifier.update({ uid: 'a', loggedIn: true });
+    expect(notified).toBe(1);
+    notifier.update({ uid: null, loggedIn: false });
+    notifier.update({ uid: null, loggedIn: false });
+    expect(notified).toBe(3);
+  });
+
+  it('stays quiet for the one report after prepareAuthEvent', () => {
+    prepareAuthEvent();
+    notifier.update({ uid: 'a', loggedIn: true });
+    expect(notified).toBe(0);
+    notifier.update({ uid: 'b', loggedIn: true });
+    expect(notified).toBe(1);
+  });
+
+  it('loads until both a user is reported and the splash is over', () => {
+    expect(notifier.loading).toBe(true);
+    notifier.update({ uid: null, loggedIn: false });
+    expect(notifier.loading).toBe(true);
+    notifier.stopShowingSplashImage();
+    expect(notifier.loading).toBe(false);
+  });
+
+  it('keeps the first remembered location', () => {
+    notifier.setRedirectLocationIfUnset('/main');
+    notifier.setRedirectLocationIfUnset('/profile');
+    expect(notifier.getRedirectLocation()).toBe('/main');
+  });
+});
+
+describe('navigation after sign-in', () => {
+  beforeEach(() => AppStateNotifier.resetForTests());
+
+  it('lets a remembered location win over the sign-in page going on by itself', () => {
+    const nav = fakeNavigator();
+    const notifier = AppStateNotifier.instance;
+    notifier.setRedirectLocationIfUnset('/main');
+    prepareAuthEvent(); // does nothing: a location is remembered, so the report refreshes the router
+    expect(notifier.notifyOnAuthChange).toBe(true);
+    goNamedAuth('Players', true);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    goNamedAuth('Players', true, {}, true);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/players', undefined);
+  });
+
+  it('does nothing once the calling page is gone', () => {
+    const nav = fakeNavigator();
+    goNamedAuth('Players', false);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('pops to "/" from the only page of the stack', () => {
+    const nav = fakeNavigator(false);
+    safePop();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/');
+    const deeper = fakeNavigator(true);
+    safePop();
+    expect(deeper.goBack).toHaveBeenCalled();
+  });
+
+  it('leaves absent query values out of the location', () => {
+    expect(locationFor('dispatcher', { levelNumber: '3', docRefWUCD: null, wucdType: undefined })).toBe(
+      '/dispatcher?levelNumber=3',
+    );
+  });
+});
+
+describe('FFParameters', () => {
+  const dispatcher = routeByName('dispatcher')!;
+  const read = (params: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(dispatcher.params).map(([name, spec]) => [name, new FFParameters(params).read(name, spec)]),
+    );
+
+  it('applies defaults for absent and unreadable texts', () => {
+    expect(read({ levelNumber: 'x' })).toMatchObject({
+      levelNumber: undefined,
+      favorites: false,
+      wucd: false,
+      wucdType: 'WU',
+    });
+  });
+
+  it('reads "true" exactly as true and a reference from its ids', () => {
+    const values = read({ favorites: 'true', wucd: 'yes', docRefTrainingLev: 'lvl1' });
+    expect(values.favorites).toBe(true);
+    expect(values.wucd).toBe(false);
+    expect((values.docRefTrainingLev as DocumentReference).path).toBe('TRAININGS_LEVELS/lvl1');
+  });
+
+  it('takes a value from the extras unchanged', () => {
+    const ref = new DocumentReference(store, 'WUCD/v1');
+    expect(read({ docRefWUCD: ref }).docRefWUCD).toBe(ref);
+  });
+
+  it('reads a document parameter as absent until its load has found it', async () => {
+    const route = routeByName('learn_Coach')!;
+    const params = new FFParameters({ coach: 'c1' }, { coach: async (id) => (id === 'c1' ? { id } : null) });
+    expect(params.hasFutures).toBe(true);
+    expect(params.read('coach', route.params.coach)).toBeUndefined();
+    expect(await params.completeFutures()).toBe(true);
+    expect(params.read('coach', route.params.coach)).toEqual({ id: 'c1' });
+    const missing = new FFParameters({ coach: 'nope' }, { coach: async () => Promise.reject(new Error('no')) });
+    expect(await missing.completeFutures()).toBe(false);
+    expect(missing.read('coach', route.params.coach)).toBeUndefined();
+  });
+});
