@@ -7,10 +7,12 @@ import { installOutbox } from './outbox';
 import { installStorage } from './storage';
 import { installRemoteConfig } from './remote_config';
 import { installRules } from './rules';
+import { installFunctions } from './functions';
+import { installPartners } from './partners';
 import { installStore } from './store/service';
 
 /** The backend's services in start order; each registers its own routes. */
 export const services: ServiceInstaller[] = [
   installStore,
   installDevRoutes,
-  installOutbox, installCors, installAuth, installRules, installStorage, installRemoteConfig, installAnalytics];
+  installOutbox, installCors, installAuth, installRules, installStorage, installFunctions, installPartners, installRemoteConfig, installAnalytics];

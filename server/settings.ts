@@ -19,6 +19,8 @@ export type BackendSettings = {
   readonly testTvCode: number;
   /** Seconds after sign-in during which delete and e-mail change count as recent (KIVRA_RECENT_SIGN_IN_SECONDS). */
   readonly recentSignInSeconds: number;
+  /** Where issue reports are mailed (KIVRA_SUPPORT_EMAIL). */
+  readonly supportEmail: string;
   /** Extra browser origins allowed to call the backend's REST services (KIVRA_CORS_ORIGINS, comma separated). */
   readonly corsOrigins: readonly string[];
 };
@@ -32,6 +34,7 @@ export const settingDefaults = {
   searchApiKey: 'kivra-local-search-key',
   testTvCode: 424242,
   recentSignInSeconds: 300,
+  supportEmail: 'support@kivra.local',
 } as const;
 
 function list(value: string | undefined, fallback: string): string[] {
@@ -65,6 +68,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       env.KIVRA_RECENT_SIGN_IN_SECONDS,
       settingDefaults.recentSignInSeconds,
     ),
+    supportEmail: env.KIVRA_SUPPORT_EMAIL ?? settingDefaults.supportEmail,
     corsOrigins: list(env.KIVRA_CORS_ORIGINS, ''),
   };
 }

@@ -1,0 +1,86 @@
+import { createHash } from 'node:crypto';
+
+import { mapFromPlain, wire } from '../../src/backend/wire/values';
+import type { ServerContext, ServiceInstaller } from '../context';
+import { outboxOf } from '../outbox';
+import { CallableError, dataMap, installCallables, requireAuth, textField, type CallableFunction } from './callable';
+import { privateApiCalls } from './mails';
+
+export { CallableError, type CallableFunction, type CallableRequest } from './callable';
+
+/** Id of a token's document under "users/{uid}/fcm_tokens": the same token always lands on the same document. */
+export function fcmTokenDocId(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 32);
+}
+
+const DEVICE_TYPES = ['Android', 'iOS', 'Web'];
+
+function storeOf(ctx: ServerContext) {
+  if (!ctx.store) throw new CallableError('INTERNAL', 'The document store is not running.');
+  return ctx.store;
+}
+
+/**
+ * "addFcmToken": keeps one document per token under the caller's users
+ * document ("fcm_tokens": "fcm_token", "device_type", "created_at"). A token
+ * moves with its device: registering it for one user drops it from any other.
+ */
+function addFcmToken(ctx: ServerContext): CallableFunction {
+  return (request) => {
+    const auth = requireAuth(request);
+    const data = dataMap(request);
+    const userDocPath = textField(data, 'userDocPath');
+    const fcmToken = textField(data, 'fcmToken');
+    const deviceType = textField(data, 'deviceType');
+    if (userDocPath !== `users/${auth.uid}`) {
+      throw new CallableError('PERMISSION_DENIED', 'Tokens can be registered only for the signed-in user.');
+    }
+    if (!DEVICE_TYPES.includes(deviceType)) throw new CallableError('INVALID_ARGUMENT', `"deviceType" must be one of ${DEVICE_TYPES.join(', ')}.`);
+    if (fcmToken.length > 4096) throw new CallableError('INVALID_ARGUMENT', '"fcmToken" is too long.');
+    const store = storeOf(ctx);
+    const path = `${userDocPath}/fcm_tokens/${fcmTokenDocId(fcmToken)}`;
+    const elsewhere = store
+      .runQuery({ collectionGroup: 'fcm_tokens', filters: [{ field: 'fcm_token', op: '==', value: fcmToken }], orders: [] }, null)
+      .filter((doc) => doc.path !== path);
+    const existing = store.getDocument(path, null);
+    store.commit(
+      [
+        ...elsewhere.map((doc) => ({ kind: 'delete' as const, path: doc.path })),
+        {
+          kind: 'set' as const,
+          path,
+          data: {
+            ...mapFromPlain({ fcm_token: fcmToken, device_type: deviceType }),
+            created_at: existing?.data.created_at ?? wire.ts(new Date()),
+          },
+        },
+      ],
+      null,
+    );
+    return { userDocPath, deviceType, registered: true };
+  };
+}
+
+/** "ffPrivateApiCall": runs one of the named outside calls on the server. */
+function ffPrivateApiCall(ctx: ServerContext): CallableFunction {
+  return (request) => {
+    const auth = requireAuth(request);
+    const data = dataMap(request);
+    const callName = textField(data, 'callName');
+    const variables = data.variables ?? {};
+    if (!variables || typeof variables !== 'object' || Array.isArray(variables)) {
+      throw new CallableError('INVALID_ARGUMENT', '"variables" must be a map.');
+    }
+    const call = Object.hasOwn(privateApiCalls, callName) ? privateApiCalls[callName] : undefined;
+    if (!call) throw new CallableError('NOT_FOUND', `No call named ${callName}.`);
+    return call({ auth, variables: variables as Record<string, unknown>, outbox: outboxOf(ctx) });
+  };
+}
+
+/** Callable functions at `POST /<project>/<region>/<name>`: "addFcmToken" and "ffPrivateApiCall". */
+export const installFunctions: ServiceInstaller = async (app, ctx) => {
+  await installCallables(app, ctx, {
+    addFcmToken: addFcmToken(ctx),
+    ffPrivateApiCall: ffPrivateApiCall(ctx),
+  });
+};

@@ -1,0 +1,66 @@
+import type { AuthContext } from '../context';
+import type { Outbox } from '../outbox/outbox';
+import { settings } from '../settings';
+import { CallableError } from './callable';
+
+type PrivateCall = (input: { auth: AuthContext; variables: Record<string, unknown>; outbox: Outbox }) => Record<string, unknown>;
+
+function text(variables: Record<string, unknown>, key: string, allowEmpty = false): string {
+  const value = variables[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string' || (!allowEmpty && value.trim() === '')) {
+    throw new CallableError('INVALID_ARGUMENT', `The variable "${key}" must be a${allowEmpty ? '' : ' non-empty'} text.`);
+  }
+  return value;
+}
+
+/** Mails about the account go to the caller's own sign-in address only, so the function relays nothing to strangers. */
+function ownAddress(auth: AuthContext, toEmail: string): string {
+  const to = toEmail.trim().toLowerCase();
+  if (!auth.email || to !== auth.email.toLowerCase()) {
+    throw new CallableError('PERMISSION_DENIED', 'Mails can be sent only to the signed-in address.');
+  }
+  return to;
+}
+
+/** What the outside mail service answered, in the shape the app reads ("statusCode", "headers", "body"). */
+function sent(id: number): Record<string, unknown> {
+  return { statusCode: 202, headers: { 'content-type': 'application/json' }, body: { status: 'queued', messageId: `local-${id}` } };
+}
+
+/** The outside calls that "ffPrivateApiCall" runs, by "callName". */
+export const privateApiCalls: Readonly<Record<string, PrivateCall>> = {
+  VerifyEmailCall: ({ auth, variables, outbox }) => {
+    const to = ownAddress(auth, text(variables, 'toEmail'));
+    const code = text(variables, 'code');
+    if (!/^\d{6}$/.test(code)) throw new CallableError('INVALID_ARGUMENT', 'The variable "code" must be six digits.');
+    const mail = outbox.send({
+      to,
+      subject: `Your Kivra confirmation code: ${code}`,
+      kind: 'VerifyEmailCall',
+      text: `Welcome to Kivra!\n\nYour confirmation code is ${code}.\n\nEnter it in the app to confirm your e-mail address.`,
+    });
+    return sent(mail.id);
+  },
+  WelcomeEmailSendgridCall: ({ auth, variables, outbox }) => {
+    const to = ownAddress(auth, text(variables, 'toEmail'));
+    const mail = outbox.send({
+      to,
+      subject: 'Welcome to Kivra',
+      kind: 'WelcomeEmailSendgridCall',
+      text: 'Welcome to Kivra!\n\nPick a drill, press play and train your ball control every day. Have fun!',
+    });
+    return sent(mail.id);
+  },
+  EmailReportAnIssueCall: ({ auth, variables, outbox }) => {
+    const report = text(variables, 'emailText');
+    const userEmail = text(variables, 'userEmail', true);
+    const mail = outbox.send({
+      to: settings().supportEmail,
+      subject: 'Issue report from the Kivra app',
+      kind: 'EmailReportAnIssueCall',
+      text: `${report}\n\n--\nAccount: ${auth.uid}\nSign-in address: ${auth.email ?? '(none)'}\nGiven address: ${userEmail || '(none)'}`,
+    });
+    return sent(mail.id);
+  },
+};
