@@ -53,6 +53,8 @@ export type KivraSettings = {
   readonly searchApiKey: string;
   /** Site key of the web attestation provider (hosted web builds only); empty skips it there. */
   readonly appCheckSiteKey: string;
+  /** The web SDK's app options; in local mode a "demo-" project that only the local backend answers. */
+  readonly firebaseOptions: Readonly<Record<string, string>>;
 };
 
 function pageOrigin(): string {
@@ -87,6 +89,17 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'local'),
     searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'local-search-key'),
     appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
+    firebaseOptions: Object.fromEntries(
+      Object.entries({
+        apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),
+        authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', new URL(localUrl).host),
+        projectId: text(env, 'VITE_FIREBASE_PROJECT_ID', 'demo-kivra'),
+        storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', 'demo-kivra.appspot.com'),
+        messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', '0'),
+        appId: text(env, 'VITE_FIREBASE_APP_ID', '1:0:web:local'),
+        measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID', ''),
+      }).filter(([, v]) => v !== ''),
+    ),
   };
 }
 

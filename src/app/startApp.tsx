@@ -1,0 +1,37 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { device } from '../backend/device';
+import { FFLocalizations } from '../kit/localization/FFLocalizations';
+import { MyApp } from './MyApp';
+import { runStartSequence, startupSteps } from './startup';
+import { StartupErrorView } from './StartupErrorView';
+
+/**
+ * Brings the app up: binds the UI toolkit, runs the start sequence, then
+ * draws the first frame. Nothing is drawn before; when the app cannot work
+ * at all a full-screen error is drawn instead.
+ */
+export async function startApp(container: HTMLElement): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const root = createRoot(container, {
+    onUncaughtError: (error) => {
+      console.error(error);
+      void device().crashReporting.recordError(error, { fatal: true });
+    },
+  });
+  try {
+    await runStartSequence(startupSteps());
+  } catch (error) {
+    console.error(error);
+    root.render(<StartupErrorView error={error} />);
+    return;
+  }
+  const initialLocale = await FFLocalizations.getStoredLocale();
+  root.render(
+    <StrictMode>
+      <MyApp initialLocale={initialLocale} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,27 @@
+import { getApps, initializeApp } from 'firebase/app';
+
+import { DocumentStore, setDefaultDocumentStore } from '../documents';
+import { createLocalAdapter } from '../documents/local';
+import { settings } from './settings';
+
+let idTokenSource: () => Promise<string | null> = () => Promise.resolve(null);
+
+/** The sign-in layer hands in how to read the current id token (null when signed out). */
+export function setIdTokenSource(source: () => Promise<string | null>): void {
+  idTokenSource = source;
+}
+
+/**
+ * Initialises the backend: the web SDK's app (used by auth, storage and
+ * functions in both modes) and the document store of the chosen backend.
+ * @throws Error when the document store cannot be made; nothing works without it
+ */
+export function initFirebase(): Promise<void> {
+  const { backend, localUrl, firebaseOptions } = settings();
+  if (getApps().length === 0) initializeApp(firebaseOptions);
+  if (backend === 'local') {
+    setDefaultDocumentStore(new DocumentStore(createLocalAdapter(localUrl, { getIdToken: () => idTokenSource() })));
+    return Promise.resolve();
+  }
+  return Promise.reject(new Error('This build has no adapter for the hosted document store'));
+}
