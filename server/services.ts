@@ -9,10 +9,14 @@ import { installRemoteConfig } from './remote_config';
 import { installRules } from './rules';
 import { installFunctions } from './functions';
 import { installPartners } from './partners';
+import { installSearch } from './search';
 import { installStore } from './store/service';
+import { installDemoSeed } from './seed/install';
 
 /** The backend's services in start order; each registers its own routes. */
 export const services: ServiceInstaller[] = [
   installStore,
   installDevRoutes,
-  installOutbox, installCors, installAuth, installRules, installStorage, installFunctions, installPartners, installRemoteConfig, installAnalytics];
+  installOutbox, installCors, installAuth, installRules, installStorage, installFunctions, installPartners, installSearch, installRemoteConfig, installAnalytics,
+  installDemoSeed,
+];
