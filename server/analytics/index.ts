@@ -47,10 +47,10 @@ export const installAnalytics: ServiceInstaller = (app, ctx) => {
   });
 
   // Events carry uids: they are read back on this machine only.
-  app.get('/__analytics.json', { onRequest: loopbackOnly }, async () => ({ events }));
+  app.get('/__analytics.json', { onRequest: loopbackOnly }, () => ({ events }));
 
   if (ctx.options.devTools) {
-    app.delete('/__analytics.json', { onRequest: loopbackOnly }, async () => {
+    app.delete('/__analytics.json', { onRequest: loopbackOnly }, () => {
       events.length = 0;
       return { ok: true };
     });

@@ -24,7 +24,7 @@ export function checkOverrides(body: unknown): string | null {
   if (values === undefined) return null;
   if (values === null || typeof values !== 'object' || Array.isArray(values)) return '"values" must be an object';
   for (const [key, value] of Object.entries(values)) {
-    if (key.length === 0 || key.length > 256) return `Invalid key "${key}"`;
+    if (key.length === 0 || key.length > 256 || key === '__proto__') return `Invalid key "${key}"`;
     if (value !== null && !['string', 'boolean', 'number'].includes(typeof value)) {
       return `The value of "${key}" must be a text, a number, true, false or null`;
     }
@@ -32,7 +32,7 @@ export function checkOverrides(body: unknown): string | null {
   return null;
 }
 
-export const installRemoteConfig: ServiceInstaller = async (app, ctx) => {
+export const installRemoteConfig: ServiceInstaller = (app, ctx) => {
   const file = ctx.options.dataDir ? path.join(ctx.options.dataDir, 'remote-config.json') : null;
   const state: RemoteConfigState = { values: {}, fail: false, fetches: 0 };
   if (file && existsSync(file)) {
@@ -47,38 +47,35 @@ export const installRemoteConfig: ServiceInstaller = async (app, ctx) => {
     if (file) writeFileSync(file, JSON.stringify({ values: state.values }, null, 2));
   };
 
-  app.get('/__config/remote', async (_req, reply) => {
+  app.get('/__config/remote', (_req, reply) => {
     state.fetches++;
     if (state.fail) return reply.code(503).send({ error: { code: 'unavailable', message: 'Remote configuration is switched to fail' } });
     return { values: state.values };
   });
 
   if (!ctx.options.devTools) return;
-  await app.register(async (dev) => {
-    dev.addHook('onRequest', loopbackOnly);
+  const onRequest = loopbackOnly;
+  app.get('/__dev/remote-config', { onRequest }, () => state);
 
-    dev.get('/__dev/remote-config', async () => state);
+  /** Body {values?: {key: text|number|bool|null}, fail?: bool}; null removes a key. */
+  app.post('/__dev/remote-config', { onRequest }, (req, reply) => {
+    const problem = checkOverrides(req.body);
+    if (problem) return reply.code(400).send({ error: { code: 'invalid-argument', message: problem } });
+    const { values, fail } = req.body as { values?: Record<string, string | number | boolean | null>; fail?: boolean };
+    for (const [key, value] of Object.entries(values ?? {})) {
+      if (value === null) delete state.values[key];
+      else state.values[key] = String(value);
+    }
+    if (fail !== undefined) state.fail = fail;
+    save();
+    return state;
+  });
 
-    /** Body {values?: {key: text|number|bool|null}, fail?: bool}; null removes a key. */
-    dev.post('/__dev/remote-config', async (req, reply) => {
-      const problem = checkOverrides(req.body);
-      if (problem) return reply.code(400).send({ error: { code: 'invalid-argument', message: problem } });
-      const { values, fail } = req.body as { values?: Record<string, string | number | boolean | null>; fail?: boolean };
-      for (const [key, value] of Object.entries(values ?? {})) {
-        if (value === null) delete state.values[key];
-        else state.values[key] = String(value);
-      }
-      if (fail !== undefined) state.fail = fail;
-      save();
-      return state;
-    });
-
-    dev.delete('/__dev/remote-config', async () => {
-      state.values = {};
-      state.fail = false;
-      state.fetches = 0;
-      save();
-      return state;
-    });
+  app.delete('/__dev/remote-config', { onRequest }, () => {
+    state.values = {};
+    state.fail = false;
+    state.fetches = 0;
+    save();
+    return state;
   });
 };

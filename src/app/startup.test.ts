@@ -81,9 +81,9 @@ describe('start sequence', () => {
     expect(calls).toEqual(['backend start', 'backend end']);
   });
 
-  it('reports uncaught errors as fatal from the crash-reporting step on', async () => {
+  it('reports uncaught errors as fatal from the crash-reporting step on', () => {
     const target = fakeWindow();
-    const uninstall = installCrashReporting(target as unknown as Window);
+    const uninstall = installCrashReporting(target);
     target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('boom') }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'lost' }));
     uninstall();

@@ -6,7 +6,7 @@ type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
   try {
-    return (import.meta.env ?? {}) as Env;
+    return import.meta.env ?? {};
   } catch {
     return {};
   }

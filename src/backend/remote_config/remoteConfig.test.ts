@@ -14,7 +14,7 @@ import {
 const switches = Object.keys(remoteConfigDefaults).filter((k) => k !== 'textTest') as (keyof typeof remoteConfigDefaults)[];
 
 function server(values: Record<string, string> | 'down') {
-  return vi.fn((_url: string | URL | Request) =>
+  return vi.fn(() =>
     Promise.resolve(
       values === 'down'
         ? new Response('{}', { status: 503 })
@@ -24,7 +24,7 @@ function server(values: Record<string, string> | 'down') {
 }
 
 async function startWith(fetchFn: ReturnType<typeof server>, store = new MemoryStore(), now = () => 1_000_000_000) {
-  setRemoteConfigAdapter(new LocalRemoteConfig('http://backend', store, now, fetchFn as unknown as typeof fetch));
+  setRemoteConfigAdapter(new LocalRemoteConfig('http://backend', store, now, fetchFn));
   await initializeFirebaseRemoteConfig();
   return store;
 }

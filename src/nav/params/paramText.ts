@@ -108,7 +108,11 @@ export function placeFromString(text: string): PlaceFields {
     if (!read) throw new TypeError(`Unreadable point of a place: ${JSON.stringify(v.latLng)}`);
     latLng = read;
   }
-  const textOf = (key: string) => (v[key] === undefined || v[key] === null ? '' : String(v[key]));
+  const textOf = (key: string) => {
+    const value = v[key];
+    if (value === undefined || value === null) return '';
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  };
   return buildPlace({
     latLng,
     name: textOf('name'),
