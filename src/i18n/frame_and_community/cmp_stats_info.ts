@@ -1,0 +1,15 @@
+import type { Filled, PageMap } from '../types';
+import { favouriteExerciseWord } from './shared_words';
+
+// Statistics info sheet: a title and an explanation for each kind.
+export const cmpStatsInfoTexts = {
+  "mo3wz24l": { en: "Completed Trainings", ar: "التدريبات المكتملة", de: "Abgeschlossene Trainings", es: "Entrenamientos completados", fr: "Entraînements terminés", it: "Allenamenti completati", lt: "Atliktos treniruotės", pt: "Treinos concluídos" },
+  "m6olsyau": { en: "XP", ar: "نقاط الخبرة", de: "XP", es: "XP", fr: "XP", it: "XP", lt: "XP", pt: "XP" },
+  "1enbgolh": { en: "Training Time", ar: "وقت التدريب", de: "Trainingszeit", es: "Tiempo de entrenamiento", fr: "Temps d'entraînement", it: "Tempo di allenamento", lt: "Treniruočių laikas", pt: "Tempo de treino" },
+  "8pjxp0ds": favouriteExerciseWord,
+  "uih4mqtb": { en: "Shows how much XP you earned on the selected day.", ar: "يعرض مقدار نقاط XP التي كسبتها في اليوم المحدد.", de: "Zeigt, wie viele XP du am ausgewählten Tag gesammelt hast.", es: "Muestra cuánta XP has ganado el día seleccionado.", fr: "Indique combien d'XP tu as gagnés le jour sélectionné.", it: "Mostra quanti XP hai guadagnato nel giorno selezionato.", lt: "Rodo, kiek XP surinkai pasirinktą dieną.", pt: "Mostra quanto XP você ganhou no dia selecionado." },
+  "g32od4ss": { en: "Shows how many exercises you completed on the selected day.", ar: "يعرض عدد التمارين التي أكملتها في اليوم المحدد.", de: "Zeigt, wie viele Übungen du am ausgewählten Tag abgeschlossen hast.", es: "Muestra cuántos ejercicios has completado el día seleccionado.", fr: "Indique combien d'exercices tu as terminés le jour sélectionné.", it: "Mostra quanti esercizi hai completato nel giorno selezionato.", lt: "Rodo, kiek pratimų atlikai pasirinktą dieną.", pt: "Mostra quantos exercícios você concluiu no dia selecionado." },
+  "g1epnut3": { en: "Shows how many minutes you spent training on the selected day.", ar: "يعرض عدد الدقائق التي قضيتها في التدريب في اليوم المحدد.", de: "Zeigt, wie viele Minuten du am ausgewählten Tag trainiert hast.", es: "Muestra cuántos minutos has entrenado el día seleccionado.", fr: "Indique combien de minutes tu t'es entraîné le jour sélectionné.", it: "Mostra quanti minuti ti sei allenato nel giorno selezionato.", lt: "Rodo, kiek minučių treniravaisi pasirinktą dieną.", pt: "Mostra quantos minutos você treinou no dia selecionado." },
+  "julbqkr0": { en: "This shows the exercise you've done most often in the selected period.", ar: "يعرض هذا التمرين الذي أدّيته أكثر من غيره في الفترة المحددة.", de: "Hier siehst du die Übung, die du im ausgewählten Zeitraum am häufigsten gemacht hast.", es: "Muestra el ejercicio que más veces has hecho en el periodo seleccionado.", fr: "Indique l'exercice que tu as fait le plus souvent sur la période sélectionnée.", it: "Mostra l'esercizio che hai fatto più spesso nel periodo selezionato.", lt: "Rodo pratimą, kurį pasirinktu laikotarpiu atlikai dažniausiai.", pt: "Mostra o exercício que você mais fez no período selecionado." },
+} as const satisfies PageMap;
+export const cmpStatsInfoFilled: Filled<typeof cmpStatsInfoTexts> = 'all';
