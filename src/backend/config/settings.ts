@@ -75,7 +75,7 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
   return {
     backend,
     localUrl,
-    administratorEmails: list(env, 'VITE_KIVRA_ADMIN_EMAILS', ['admin@kivra.local']).map((e) => e.toLowerCase()),
+    administratorEmails: list(env, 'VITE_KIVRA_ADMIN_EMAILS', ['admin@kivra.local']),
     defaultProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_PROFILE_PHOTO', asset('profile-default.png')),
     defaultMaleProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_MALE_PHOTO', asset('profile-male.png')),
     defaultFemaleProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_FEMALE_PHOTO', asset('profile-female.png')),

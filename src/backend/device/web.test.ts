@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { createBrowserSecureStore } from './web';
+
+function fakeLocalStorage() {
+  const map = new Map<string, string>();
+  const storage = {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+  };
+  vi.stubGlobal('localStorage', storage);
+  return map;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('browser stand-in for the encrypted store', () => {
+  it('says it is not encrypted and keeps values under its prefix', async () => {
+    const map = fakeLocalStorage();
+    const store = createBrowserSecureStore();
+    expect(store.encrypted).toBe(false);
+    await store.set('ff_Player', 'Players/p1');
+    expect(map.get('kivra.secure.ff_Player')).toBe('Players/p1');
+    await store.remove('ff_Player');
+    expect(await store.get('ff_Player')).toBeNull();
+  });
+
+  it('never writes nor reads the saved password', async () => {
+    const map = fakeLocalStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    map.set('kivra.secure.ff_savedPassword', 'left by an old build');
+    const store = createBrowserSecureStore();
+    await store.set('ff_savedPassword', 'secret');
+    expect(map.get('kivra.secure.ff_savedPassword')).toBe('left by an old build');
+    expect(await store.get('ff_savedPassword')).toBeNull();
+  });
+});
