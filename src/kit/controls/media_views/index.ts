@@ -1,0 +1,3 @@
+export * from './KivraExpandedImageView';
+export * from './KivraMediaDisplay';
+export { isVideoPath, pinchScale, settlePinch } from './mediaPaths';
