@@ -10,6 +10,7 @@ import { installRules } from './rules';
 import { installFunctions } from './functions';
 import { installPartners } from './partners';
 import { installSearch } from './search';
+import { installMessaging } from './messaging';
 import { installStore } from './store/service';
 import { installDemoSeed } from './seed/install';
 
@@ -17,6 +18,6 @@ import { installDemoSeed } from './seed/install';
 export const services: ServiceInstaller[] = [
   installStore,
   installDevRoutes,
-  installOutbox, installCors, installAuth, installRules, installStorage, installFunctions, installPartners, installSearch, installRemoteConfig, installAnalytics,
+  installOutbox, installCors, installAuth, installRules, installStorage, installFunctions, installPartners, installSearch, installMessaging, installRemoteConfig, installAnalytics,
   installDemoSeed,
 ];
