@@ -1,6 +1,7 @@
 import { installAnalytics } from './analytics';
 import { installAuth } from './auth';
 import { installCors } from './auth/cors';
+import { installDemoAccounts } from './auth/demo';
 import type { ServiceInstaller } from './context';
 import { installDevRoutes } from './dev/devRoutes';
 import { installOutbox } from './outbox';
@@ -18,6 +19,6 @@ import { installDemoSeed } from './seed/install';
 export const services: ServiceInstaller[] = [
   installStore,
   installDevRoutes,
-  installOutbox, installCors, installAuth, installRules, installStorage, installFunctions, installPartners, installSearch, installMessaging, installRemoteConfig, installAnalytics,
+  installOutbox, installCors, installAuth, installDemoAccounts, installRules, installStorage, installFunctions, installPartners, installSearch, installMessaging, installRemoteConfig, installAnalytics,
   installDemoSeed,
 ];

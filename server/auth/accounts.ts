@@ -62,9 +62,12 @@ export function newUid(): string {
 /** Accounts, refresh tokens and out-of-band codes in `<dataDir>/auth.sqlite` (memory without a data directory). */
 export class AccountStore {
   private readonly db: Database.Database;
+  /** True when this open created the account database. */
+  readonly isNew: boolean;
 
   constructor(dataDir: string | null) {
     this.db = new Database(dataDir ? path.join(dataDir, 'auth.sqlite') : ':memory:');
+    this.isNew = this.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'accounts'").get() === undefined;
     this.db.pragma('journal_mode = WAL');
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS accounts (
