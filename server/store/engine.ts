@@ -179,8 +179,17 @@ export class DocumentEngine {
 
   /** Runs a compiled query; the whole query is refused when the caller may not read any one result. */
   runCompiled(query: CompiledQuery, caller?: Caller | null): StoredDocument[] {
+    return this.assertReadable(this.runUnchecked(query), caller);
+  }
+
+  /** The query's result before any rule is checked (trusted). */
+  runUnchecked(query: CompiledQuery): StoredDocument[] {
     this.injected('query', [query.spec.collectionPath ?? query.spec.collectionGroup!]);
-    const docs = query.run(this.candidates(query.spec));
+    return query.run(this.candidates(query.spec));
+  }
+
+  /** Fails with "permission-denied" unless the caller may read every one of the documents. */
+  assertReadable<T extends { path: string; data: WireMap }>(docs: T[], caller?: Caller | null): T[] {
     for (const d of docs) if (!this.canRead(caller, d)) throw new DocumentStoreError('permission-denied', DENIED);
     return docs;
   }

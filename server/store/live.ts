@@ -8,6 +8,8 @@ import type { CompiledQuery, StoredDocument } from './query';
 type QueryListener = {
   readonly kind: 'query';
   readonly query: CompiledQuery;
+  /** Listeners with the same key share one run per commit. */
+  readonly key: string;
   readonly caller: () => Caller | null;
   readonly onNext: (docs: WireDocument[]) => void;
   readonly onError: (error: DocumentStoreError) => void;
@@ -60,7 +62,7 @@ export class LiveQueries {
       onError(asStoreError(error));
       return () => {};
     }
-    const listener: QueryListener = { kind: 'query', query, caller, onNext, onError, last: [], lastPaths: new Set(), lastKey: '' };
+    const listener: QueryListener = { kind: 'query', query, key: JSON.stringify(query.spec), caller, onNext, onError, last: [], lastPaths: new Set(), lastKey: '' };
     this.queryListeners.add(listener);
     this.runQuery(listener, true);
     return () => this.queryListeners.delete(listener);
@@ -89,10 +91,20 @@ export class LiveQueries {
     listener.onError(asStoreError(error));
   }
 
-  private runQuery(l: QueryListener, force: boolean): void {
+  private runQuery(l: QueryListener, force: boolean, shared?: Map<string, StoredDocument[] | { failed: unknown }>): void {
     let docs: StoredDocument[];
     try {
-      docs = this.engine.runCompiled(l.query, l.caller());
+      let result = shared?.get(l.key);
+      if (!result) {
+        try {
+          result = this.engine.runUnchecked(l.query);
+        } catch (error) {
+          result = { failed: error };
+        }
+        shared?.set(l.key, result);
+      }
+      if (!Array.isArray(result)) throw result.failed;
+      docs = this.engine.assertReadable(result, l.caller());
     } catch (error) {
       this.end(l, error);
       return;
@@ -160,7 +172,8 @@ export class LiveQueries {
       }
     }
     for (const l of docHits) this.runDoc(l, false);
-    for (const l of queryHits) this.runQuery(l, false);
+    const shared = new Map<string, StoredDocument[] | { failed: unknown }>();
+    for (const l of queryHits) this.runQuery(l, false, shared);
   }
 
   close(): void {
