@@ -23,23 +23,20 @@ class PageModel extends KivraModel {
 
 function BarWidget() {
   const { model } = useModel(BarModel);
-  return h('span', null, `${model.label}:${model.inits}`);
+  return h('span', null, `${model.label}:${model.inits}:${model.isHandedOver ? 'page' : 'self'}`);
 }
 
 describe('useModel and wrapWithModel', () => {
   it('hands the embedded component the model its page made, initialised once', () => {
-    let page: PageModel | null = null;
     function PageWidget() {
       const { model, rebuild } = useModel(PageModel);
-      page = model;
       return h('div', null, wrapWithModel(model.bar, h(BarWidget), rebuild));
     }
-    expect(renderToString(h(PageWidget))).toContain('from the page:1');
-    expect(page!.bar.isHandedOver).toBe(true);
+    expect(renderToString(h(PageWidget))).toContain('from the page:1:page');
   });
 
   it('gives a component outside any page a model of its own', () => {
-    expect(renderToString(h(BarWidget))).toContain('own:1');
+    expect(renderToString(h(BarWidget))).toContain('own:1:self');
   });
 
   it('passes over providers of other model types to the nearest of the wanted one', () => {
