@@ -29,6 +29,8 @@ function seed(docs: Record<string, Record<string, unknown>>) {
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
+  // These tests are about the record layer; the access rules have their own.
+  server.ctx.rules = undefined;
   store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
   setDefaultDocumentStore(store);
   vi.spyOn(debugLog, 'write').mockImplementation((line) => void lines.push(line));

@@ -5,3 +5,4 @@ export * from './latLng';
 export * from './paramText';
 export * from './withoutNulls';
 export * from './debugLog';
+export * from './schemelessUrl';

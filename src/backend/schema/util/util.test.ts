@@ -4,6 +4,7 @@ import { castToType } from './castToType';
 import { Color, colorFromCssString, cssColorText, getSchemaColor, opaqueBlack, parseCssColor } from './color';
 import { LatLng, latLngFromString } from './latLng';
 import { scalarFromParamText, scalarToParamText } from './paramText';
+import { schemelessImageUrl } from './schemelessUrl';
 import { withoutNulls } from './withoutNulls';
 
 describe('castToType', () => {
@@ -98,4 +99,26 @@ it('withoutNulls keeps the order and the falsy values that are something', () =>
     ['c', ''],
     ['e', false],
   ]);
+});
+
+describe('schemelessImageUrl', () => {
+  it.each([
+    { name: 'hosted', text: '//cdn.example/flag.svg', protocol: 'https:', expected: 'https://cdn.example/flag.svg' },
+    {
+      name: 'on the device shell',
+      text: '//cdn.example/flag.svg',
+      protocol: 'capacitor:',
+      expected: 'https://cdn.example/flag.svg',
+    },
+    {
+      name: 'local backend',
+      text: '//127.0.0.1:8787/demo-media/flag-de.svg',
+      protocol: 'http:',
+      expected: 'http://127.0.0.1:8787/demo-media/flag-de.svg',
+    },
+    { name: 'with a scheme already', text: 'https://x/y.svg', protocol: 'http:', expected: 'https://x/y.svg' },
+    { name: 'empty', text: '', protocol: 'https:', expected: 'https:' },
+  ])('$name', ({ text, protocol, expected }) => {
+    expect(schemelessImageUrl(text, protocol)).toBe(expected);
+  });
 });
