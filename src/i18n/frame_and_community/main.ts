@@ -11,7 +11,7 @@ const coachRewardBody = {
   es: `¡Enhorabuena por estar en el top 11 de la clasificación mensual! Admiramos tu esfuerzo y, como premio, ¡un entrenador profesional de ZORV, Kelvo ${surname}, te dará comentarios personales sobre tu entrenamiento! `,
   fr: `Bravo, tu es dans le top 11 du classement du mois ! Nous admirons tes efforts et, pour te récompenser, un coach professionnel ZORV, Kelvo ${surname}, va te faire un retour personnel sur ton entraînement ! `,
   it: `Complimenti per essere nella top 11 della classifica mensile! Ammiriamo il tuo impegno e, come premio, un coach professionista di ZORV, Kelvo ${surname}, ti darà un feedback personale sul tuo allenamento! `,
-  lt: `Sveikiname patekus tarp 11 geriausių mėnesio lyderių lentelėje! Žavimės tavo pastangomis, todėl kaip prizą profesionalus ZORV treneris Kelvo ${surname} pateiks tau asmeninį atsiliepimą apie tavo treniruotę! `,
+  lt: `Sveikiname – esi tarp 11 geriausių mėnesio lyderių lentelėje! Žavimės tavo pastangomis, todėl kaip prizą profesionalus ZORV treneris Kelvo ${surname} pateiks tau asmeninį atsiliepimą apie tavo treniruotę! `,
   pt: `Parabéns por estar no top 11 do ranking mensal! Admiramos o seu esforço e, como recompensa, um treinador profissional do ZORV, Kelvo ${surname}, vai dar a você um feedback pessoal sobre o seu treino! `,
 };
 
@@ -61,7 +61,7 @@ export const mainTexts = {
     pt: "O treinador Kelvo analisou o seu treino e compartilhou dicas de especialista. 💪⚽ Confira agora e leve o seu jogo para o próximo nível!",
   },
   "h09bu0s7": { en: "Check it our here!", ar: "شاهدها هنا!", de: "Hier ansehen!", es: "¡Míralo aquí!", fr: "Découvre-le ici !", it: "Guardalo qui!", lt: "Peržiūrėk čia!", pt: "Confira aqui!" },
-  "ule1gl57": { en: "UEFA Champions League is here!", ar: "دوري أبطال أوروبا هنا!", de: "Die UEFA Champions League ist da!", es: "¡Ya está aquí la UEFA Champions League!", fr: "La Ligue des champions de l'UEFA est là !", it: "È arrivata la UEFA Champions League!", lt: "UEFA Čempionų lyga jau čia!", pt: "A UEFA Champions League chegou!" },
+  "ule1gl57": { en: "UEFA Champions League is here!", ar: "انطلق دوري أبطال أوروبا!", de: "Die UEFA Champions League ist da!", es: "¡Ya está aquí la UEFA Champions League!", fr: "La Ligue des champions de l'UEFA est là !", it: "È arrivata la UEFA Champions League!", lt: "UEFA Čempionų lyga jau čia!", pt: "A UEFA Champions League chegou!" },
   "uclwzlq4": { en: "Train as much as you can, improve your ball control skills and show support your favorite team!", ar: "تدرّب قدر ما تستطيع، وطوّر مهارات التحكم بالكرة، وأظهر دعمك لفريقك المفضل!", de: "Trainiere so viel du kannst, verbessere deine Ballkontrolle und unterstütze dein Lieblingsteam!", es: "¡Entrena todo lo que puedas, mejora tu control del balón y apoya a tu equipo favorito!", fr: "Entraîne-toi autant que possible, améliore ton contrôle du ballon et soutiens ton équipe préférée !", it: "Allenati il più possibile, migliora il controllo di palla e sostieni la tua squadra del cuore!", lt: "Treniruokis kiek tik gali, tobulink kamuolio valdymą ir palaikyk savo mėgstamą komandą!", pt: "Treine o máximo que puder, melhore o seu domínio de bola e mostre apoio ao seu time favorito!" },
   "zat844du": { en: "Your selected club", ar: "ناديك المختار", de: "Dein gewählter Verein", es: "Tu club elegido", fr: "Ton club choisi", it: "Il tuo club scelto", lt: "Tavo pasirinktas klubas", pt: "Seu clube escolhido" },
   "dadty5nh": { en: "Tips", ar: "نصائح", de: "Tipps", es: "Consejos", fr: "Conseils", it: "Consigli", lt: "Patarimai", pt: "Dicas" },

@@ -6,7 +6,7 @@ const xpAfterScore = { en: " XP", ar: " نقطة خبرة", de: " XP", es: " XP"
 // Another player's skill card.
 export const skillCardPlayerSelectionTexts = {
   "nrfjjor5": { en: "Follow", ar: "متابعة", de: "Folgen", es: "Seguir", fr: "Suivre", it: "Segui", lt: "Sekti", pt: "Seguir" },
-  "gpzv0336": { en: "Following", ar: "تتابعه", de: "Folge ich", es: "Siguiendo", fr: "Abonné", it: "Segui già", lt: "Seki", pt: "Seguindo" },
+  "gpzv0336": { en: "Following", ar: "تتابعه", de: "Folge ich", es: "Siguiendo", fr: "Abonné", it: "Segui già", lt: "Sekama", pt: "Seguindo" },
   "1kpdknzs": trainingTimeWord,
   "wwx85cdw": drillsWord,
   "lafpum0j": streakWord,
