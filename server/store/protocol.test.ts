@@ -1,0 +1,113 @@
+// Bad input over the WebSocket: a clear error to the caller, the server keeps
+// running, nothing is half-written.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+
+import { startServer, type KivraServer } from '../app';
+
+let server: KivraServer;
+let socket: WebSocket;
+const inbox: Record<string, unknown>[] = [];
+
+async function next(match: (m: Record<string, unknown>) => boolean): Promise<Record<string, unknown>> {
+  for (let i = 0; i < 200; i++) {
+    const at = inbox.findIndex(match);
+    if (at >= 0) return inbox.splice(at, 1)[0];
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error('No answer');
+}
+
+let id = 0;
+async function docs(body: Record<string, unknown>) {
+  const mine = ++id;
+  socket.send(JSON.stringify({ ch: 'docs', id: mine, ...body }));
+  return next((m) => m.ch === 'docs' && m.id === mine);
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  socket = new WebSocket(`${server.url.replace('http', 'ws')}/__ws`);
+  socket.on('message', (data) => inbox.push(JSON.parse(String(data)) as Record<string, unknown>));
+  await new Promise((r) => socket.once('open', r));
+  socket.send(JSON.stringify({ ch: 'hub', t: 'auth', token: null }));
+  await next((m) => m.ch === 'hub' && m.t === 'auth');
+});
+
+afterAll(async () => {
+  socket.close();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.ctx.rules = undefined;
+  server.ctx.store!.reset();
+  server.ctx.store!.importDocuments([{ path: 'Items/kept', data: { n: { int: 1 } } }]);
+});
+
+describe('frames the hub cannot route', () => {
+  it.each([
+    { name: 'text that is not JSON', frame: 'not json' },
+    { name: 'a JSON list', frame: '[1,2]' },
+    { name: 'an unknown channel', frame: JSON.stringify({ ch: 'nope', t: 'x' }) },
+    { name: 'an unknown hub message', frame: JSON.stringify({ ch: 'hub', t: 'dance' }) },
+    { name: 'a token that is no text', frame: JSON.stringify({ ch: 'hub', t: 'auth', token: 42 }) },
+  ])('$name gets a hub error', async ({ frame }) => {
+    socket.send(frame);
+    const answer = await next((m) => m.ch === 'hub' && m.t === 'error');
+    expect(answer.error).toMatchObject({ code: 'invalid-argument', message: expect.any(String) });
+  });
+});
+
+describe('document requests', () => {
+  it.each([
+    { name: 'an unknown request', body: { t: 'explode' } },
+    { name: 'a collection path given for a document', body: { t: 'get', path: 'Items' } },
+    { name: 'an empty path segment', body: { t: 'get', path: 'Items//a' } },
+    { name: 'a reserved segment', body: { t: 'get', path: 'Items/__x__' } },
+    { name: 'an unknown operator', body: { t: 'query', query: { collectionPath: 'Items', filters: [{ field: 'n', op: '~', value: 1 }], orders: [] } } },
+    { name: 'a filter value of no known kind', body: { t: 'query', query: { collectionPath: 'Items', filters: [{ field: 'n', op: '==', value: { big: 1 } }], orders: [] } } },
+    { name: 'a query of both a collection and a group', body: { t: 'count', query: { collectionPath: 'Items', collectionGroup: 'Items', filters: [], orders: [] } } },
+    { name: 'a limit of zero', body: { t: 'query', query: { collectionPath: 'Items', filters: [], orders: [], limit: 0 } } },
+    { name: 'a listener on a bad path', body: { t: 'listenDoc', path: 'a/b/c' } },
+  ])('$name gets invalid-argument', async ({ body }) => {
+    const answer = await docs(body);
+    expect(answer).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
+  });
+
+  it('a request without an id gets an error under id 0', async () => {
+    socket.send(JSON.stringify({ ch: 'docs', t: 'get', path: 'Items/kept' }));
+    expect(await next((m) => m.ch === 'docs' && m.id === 0)).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
+  });
+
+  it.each([
+    { name: 'an unsupported value', data: { n: { int: 1.5 } } },
+    { name: 'an unknown transform', data: { n: { op: 'multiply' } } },
+    { name: 'deleteField in a plain set', data: { n: { op: 'delete' } } },
+    { name: 'an array inside an array', data: { n: { arr: [{ arr: [] }] } } },
+    { name: 'a timestamp out of range', data: { n: { ts: [1, 2_000_000_000] } } },
+  ])('a commit holding $name writes none of its writes', async ({ data }) => {
+    const answer = await docs({
+      t: 'commit',
+      writes: [
+        { kind: 'set', path: 'Items/first', data: { ok: true } },
+        { kind: 'delete', path: 'Items/kept' },
+        { kind: 'set', path: 'Items/bad', data },
+      ],
+    });
+    expect(answer).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
+    expect(server.ctx.store!.exportDocuments().map((d) => d.path)).toEqual(['Items/kept']);
+  });
+
+  it('a document over the size limit is refused', async () => {
+    const answer = await docs({ t: 'commit', writes: [{ kind: 'set', path: 'Items/big', data: { s: 'x'.repeat(1_100_000) } }] });
+    expect(answer).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
+    expect(server.ctx.store!.getDocument('Items/big')).toBeNull();
+  });
+
+  it('keeps serving after all of the above', async () => {
+    socket.send('garbage');
+    await next((m) => m.ch === 'hub' && m.t === 'error');
+    expect(await docs({ t: 'get', path: 'Items/kept' })).toMatchObject({ t: 'doc', doc: { path: 'Items/kept', data: { n: { int: 1 } } } });
+  });
+});
