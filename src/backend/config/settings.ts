@@ -109,3 +109,8 @@ let current: KivraSettings | null = null;
 export function settings(): KivraSettings {
   return (current ??= settingsFrom(readEnv()));
 }
+
+/** Replaces some settings, for tests that point the app at a backend of their own. */
+export function overrideSettings(next: Partial<KivraSettings>): void {
+  current = { ...settings(), ...next };
+}

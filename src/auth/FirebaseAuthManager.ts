@@ -1,0 +1,144 @@
+import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
+import {
+  AuthServiceError,
+  authService,
+  chooseGoogleAccount,
+  googleSignOut,
+  type AuthCredential,
+} from '../backend/auth';
+import { maybeCreateUser, updateUserDocument } from '../backend/schema';
+import { showSnackbar } from '../kit/util';
+import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
+import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } from './currentUser';
+import { syncStoreAuth } from './storeAuth';
+
+/** What the operations need of the calling page: the text lookup of its language. */
+export type AuthPageContext = { getText(key: string): string };
+
+const wrongCredentialCodes = new Set(['invalid-credential', 'invalid-login-credentials', 'wrong-password', 'user-not-found']);
+
+/** The message of a sign-in failure, by the service's error code. */
+export function signInErrorMessage(context: AuthPageContext, error: AuthServiceError): string {
+  if (error.code === 'email-already-in-use') return context.getText('td7veumg');
+  if (wrongCredentialCodes.has(error.code)) return context.getText('hfkp0137');
+  return errorText(context, error);
+}
+
+function errorText(context: AuthPageContext, error: AuthServiceError): string {
+  return context.getText('444hcth0').replace('[error]', error.message ?? '');
+}
+
+export type EmailChangeOutcome = 'changed' | 'confirmationSent' | 'failed';
+
+export class FirebaseAuthManager {
+  /** Runs a sign-in, logs it, makes sure the users document exists; service errors end in a snack bar. */
+  private async signInOrCreateAccount(
+    context: AuthPageContext,
+    signIn: () => Promise<AuthCredential | null>,
+    method: 'EMAIL' | 'GOOGLE',
+  ): Promise<BaseAuthUser | null> {
+    let credential: AuthCredential | null;
+    try {
+      credential = await signIn();
+    } catch (error) {
+      if (!(error instanceof AuthServiceError)) throw error;
+      showSnackbar(signInErrorMessage(context, error));
+      return null;
+    }
+    if (!credential) return null;
+    logFirebaseAuthEvent(credential.user, method);
+    await syncStoreAuth();
+    setCurrentUserDocument(await maybeCreateUser(credential.user, authService.currentAccount));
+    return new ZorvFirebaseUser(credential.user);
+  }
+
+  signInWithEmail(context: AuthPageContext, email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(context, () => authService.signInWithEmail(email.trim(), password), 'EMAIL');
+  }
+
+  createAccountWithEmail(context: AuthPageContext, email: string, password: string): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(context, () => authService.createAccountWithEmail(email.trim(), password), 'EMAIL');
+  }
+
+  signInWithGoogle(context: AuthPageContext): Promise<BaseAuthUser | null> {
+    return this.signInOrCreateAccount(
+      context,
+      async () => {
+        await googleSignOut();
+        const tokens = await chooseGoogleAccount();
+        if (!tokens) return null;
+        return authService.signInWithGoogleTokens(tokens.idToken, tokens.accessToken);
+      },
+      'GOOGLE',
+    );
+  }
+
+  async signOut(): Promise<void> {
+    logFirebaseEvent('SIGN_OUT');
+    await authService.signOut();
+    await syncStoreAuth();
+  }
+
+  async resetPassword(email: string, context: AuthPageContext): Promise<void> {
+    try {
+      await authService.sendPasswordResetEmail(email);
+    } catch (error) {
+      if (!(error instanceof AuthServiceError)) throw error;
+      showSnackbar(errorText(context, error));
+      return;
+    }
+    showSnackbar(context.getText('rkwygxxd'), { waitBehind: true });
+  }
+
+  /** Deletes the signed-in account; true when it is gone. Failures are shown, not dropped. */
+  async deleteUser(context: AuthPageContext): Promise<boolean> {
+    const user = currentUser();
+    if (!loggedIn() || !user) {
+      console.log('Error: delete user attempted with no logged in user!');
+      return false;
+    }
+    logFirebaseEvent('DELETE_USER');
+    try {
+      await user.delete();
+      return true;
+    } catch (error) {
+      if (!(error instanceof AuthServiceError)) throw error;
+      showSnackbar(error.code === 'requires-recent-login' ? context.getText('6hrppfvv') : errorText(context, error));
+      return false;
+    }
+  }
+
+  /**
+   * Changes the sign-in address, or has a confirmation sent to the new one.
+   * The users document gets the new address only once the service changed it.
+   */
+  async updateEmail(email: string, context: AuthPageContext): Promise<EmailChangeOutcome> {
+    const user = currentUser();
+    if (!loggedIn() || !(user instanceof ZorvFirebaseUser) || !user.user) {
+      console.log('Error: update email attempted with no logged in user!');
+      return 'failed';
+    }
+    const account = user.user;
+    try {
+      try {
+        await authService.updateEmail(account, email);
+      } catch {
+        await authService.verifyBeforeUpdateEmail(account, email);
+        return 'confirmationSent';
+      }
+    } catch (error) {
+      if (!(error instanceof AuthServiceError)) throw error;
+      showSnackbar(error.code === 'requires-recent-login' ? context.getText('gagdw1lp') : errorText(context, error));
+      return 'failed';
+    }
+    await updateUserDocument(currentUserDocument(), email);
+    return 'changed';
+  }
+
+  async refreshUser(): Promise<void> {
+    await currentUser()?.refreshUser();
+  }
+}
+
+/** The one sign-in manager of the app. */
+export const authManager = new FirebaseAuthManager();

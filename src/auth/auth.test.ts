@@ -1,0 +1,125 @@
+// Sign-in through the real auth SDK against the local backend.
+import { Subject } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+
+import { startServer, type KivraServer } from '../../server/app';
+import { authService, initAuth } from '../backend/auth';
+import { overrideSettings, settings } from '../backend/config';
+import { DocumentStore, setDefaultDocumentStore } from '../backend/documents';
+import { createLocalAdapter } from '../backend/documents/local';
+import { snackbarQueue } from '../kit/overlay/SnackbarQueue';
+import { authenticatedUserStream, authManager, currentUserDocument, holdSignedOut, zorvFirebaseUserStream } from './index';
+
+let server: KivraServer;
+const context = { getText: (key: string) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`) };
+const shown = vi.spyOn(snackbarQueue, 'show').mockImplementation(() => {});
+let n = 0;
+const freshEmail = () => `player${Date.now()}${n++}@example.com`;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  overrideSettings({ localUrl: server.url, firebaseOptions: { ...settings().firebaseOptions, authDomain: new URL(server.url).host } });
+  setDefaultDocumentStore(
+    new DocumentStore(
+      createLocalAdapter(server.url, {
+        WebSocket: WebSocket as never,
+        getIdToken: async () => (authService.currentAccount ? authService.idToken(authService.currentAccount) : null),
+      }),
+    ),
+  );
+  await initAuth({ persist: false });
+  zorvFirebaseUserStream().subscribe();
+  authenticatedUserStream().subscribe();
+});
+
+afterAll(async () => {
+  await authService.signOut();
+  await server.close();
+});
+
+beforeEach(() => shown.mockClear());
+
+const lastMessage = () => shown.mock.calls.at(-1)?.[0];
+
+describe('e-mail sign-in', () => {
+  it('creates the account and its users document once', async () => {
+    const email = freshEmail();
+    const user = await authManager.createAccountWithEmail(context, `  ${email} `, 'secret-123');
+    expect(user?.email).toBe(email);
+    const stored = storedUser(user!.uid);
+    expect(stored).toMatchObject({ email, uid: user!.uid });
+    expect(stored).not.toHaveProperty('users_role');
+    expect(currentUserDocument()?.email).toBe(email);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an address that already has an account', 'create', 'text:td7veumg'],
+    ['a wrong password', 'signIn', 'text:hfkp0137'],
+    ['a weak password', 'createWeak', 'Error: '],
+  ])('answers none and shows the message for %s', async (_name, kind, message) => {
+    const email = freshEmail();
+    await authManager.createAccountWithEmail(context, email, 'secret-123');
+    await authService.signOut();
+    const result =
+      kind === 'create'
+        ? await authManager.createAccountWithEmail(context, email, 'secret-123')
+        : kind === 'signIn'
+          ? await authManager.signInWithEmail(context, email, 'wrong-one')
+          : await authManager.createAccountWithEmail(context, freshEmail(), '1');
+    expect(result).toBeNull();
+    expect(lastMessage()).toContain(message);
+    expect(shown.mock.calls.at(-1)?.[1]).toMatchObject({ hideCurrent: true });
+  });
+
+  it('signs in again with a trimmed address and writes nothing new', async () => {
+    const email = freshEmail();
+    const first = await authManager.createAccountWithEmail(context, email, 'secret-123');
+    await authService.signOut();
+    const again = await authManager.signInWithEmail(context, ` ${email}\n`, 'secret-123');
+    expect(again?.uid).toBe(first?.uid);
+    expect(currentUserDocument()?.uid).toBe(first?.uid);
+  });
+
+  it('writes the new address to the users document only after the service changed it', async () => {
+    const email = freshEmail();
+    const user = await authManager.createAccountWithEmail(context, email, 'secret-123');
+    const changed = freshEmail();
+    // The store's listener sets the current user document; the manager writes through it.
+    expect(await authManager.updateEmail(changed, context)).toBe('changed');
+    expect(authService.currentAccount?.email).toBe(changed);
+    expect(storedUser(user!.uid)?.email).toBe(changed);
+  });
+});
+
+describe('the signed-out hold at start-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('reports a signed-out state only after a quiet second, and a quick sign-in instead of it', () => {
+    let signedIn = false;
+    const source = new Subject<string | null>();
+    const seen: (string | null)[] = [];
+    source.pipe(holdSignedOut(() => signedIn, 1000)).subscribe((v) => {
+      signedIn = v !== null;
+      seen.push(v);
+    });
+    source.next(null);
+    vi.advanceTimersByTime(500);
+    source.next('uid-1');
+    vi.advanceTimersByTime(2000);
+    expect(seen).toEqual(['uid-1']);
+    source.next(null); // a signed-in account signing out is reported at once
+    expect(seen).toEqual(['uid-1', null]);
+    source.next(null);
+    expect(seen).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(['uid-1', null, null]);
+    vi.useRealTimers();
+  });
+});
+
+/** The users document as the backend stores it (the test's own reads would go through the rules). */
+function storedUser(uid: string) {
+  return server.ctx.store!.getDocument(`users/${uid}`)?.data;
+}

@@ -1,0 +1,16 @@
+// Who is signed in, and the sign-in operations pages call.
+export { BaseAuthUser, ZorvFirebaseUser, type AuthUserInfo } from './authUser';
+export { authenticatedUserStream, holdSignedOut, jwtTokenStream, signedOutHoldMs, zorvFirebaseUserStream } from './authStreams';
+export { AuthUserStreamWidget } from './AuthUserStreamWidget';
+export {
+  currentAccountVerifiedEmail,
+  currentUser,
+  currentUserDocument,
+  currentUserEmail,
+  currentUserEmailVerified,
+  currentUserReference,
+  currentUserUid,
+  loggedIn,
+} from './currentUser';
+export { authManager, FirebaseAuthManager, signInErrorMessage, type AuthPageContext, type EmailChangeOutcome } from './FirebaseAuthManager';
+export { connectStoreToSignIn, syncStoreAuth } from './storeAuth';
