@@ -8,6 +8,7 @@ import { useFFLocalizations } from '../localization';
 import { pickAndUploadMedia } from '../media';
 import { showDialog, showSnackbar, useOverlayClose } from '../overlay';
 import { KivraTheme } from '../theme';
+import { KitHarnessControls } from './KitHarnessControls';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
 
@@ -167,6 +168,8 @@ export default function KitHarnessPage() {
             <KivraVideoPlayer source="/kit-media/missing.mp4" width={160} autoPlay={false} loop={false} showControls />
           </div>
         </section>
+
+        <KitHarnessControls />
       </IonContent>
     </IonPage>
   );

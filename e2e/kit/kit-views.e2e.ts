@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('kit views', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/kit-harness');
+    await expect(page.getByText('Kit harness')).toBeVisible();
+  });
+
+  test('the calendar reports its first day once, then each newly picked day', async ({ page }) => {
+    const calendar = page.getByRole('region', { name: 'Calendar' });
+    const reports = page.getByTestId('calendar-reports');
+    await expect(calendar.getByText('Dezember 2023')).toBeVisible();
+    await expect(reports).toHaveText(/^20\/12\/2023, 12:00:00 am – 20\/12\/2023, 11:59:00 pm$/);
+
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+    await expect(calendar.getByText('Januar 2024')).toBeVisible();
+    await calendar.getByRole('button', { name: 'Wed Jan 10 2024' }).click();
+    await calendar.getByRole('button', { name: 'Wed Jan 10 2024' }).click();
+    await expect(reports).toHaveText(/\| 10\/01\/2024, 12:00:00 am – 10\/01\/2024, 11:59:00 pm$/);
+    expect((await reports.textContent())?.split('|')).toHaveLength(2);
+
+    // A day of the next month in the last row selects it and shows its month.
+    await calendar.getByRole('button', { name: 'Thu Feb 01 2024' }).click();
+    await expect(calendar.getByText('Februar 2024')).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Thu Feb 01 2024' })).toHaveAttribute('aria-pressed', 'true');
+
+    await calendar.getByRole('button', { name: 'Today' }).click();
+    const title = new Intl.DateTimeFormat('de', { month: 'long', year: 'numeric' }).format(new Date());
+    await expect(calendar.getByText(title)).toBeVisible();
+  });
+
+  test('choice groups report each change in order; a check-box label does not tick its box', async ({ page }) => {
+    const reports = page.getByTestId('choice-reports');
+    const row = page.locator('.kivra-radio-row', { hasText: 'Last 7 days' });
+    await row.click();
+    await row.click();
+    await page.locator('.kivra-checkbox-label', { hasText: 'Friends' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Friends' })).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('checkbox', { name: 'Friends' }).click();
+    await page.getByRole('checkbox', { name: 'Instagram' }).click();
+    await page.getByRole('checkbox', { name: 'Friends' }).click();
+    await expect(reports).toHaveText('radio: Last 7 days; boxes: [Friends] [Friends, Instagram] [Instagram]');
+  });
+
+  test('animations: page load plays once, an action runs again from the start, a vector animation ends', async ({ page }) => {
+    await expect(page.locator('.kivra-animated[data-animation="done"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Run action animation' }).click();
+    await expect(page.getByText('Action runs: 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Run action animation' }).click();
+    await expect(page.getByText('Action runs: 2')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Trophy' })).toHaveAttribute('data-state', 'ended', { timeout: 5000 });
+    await expect(page.getByRole('img', { name: 'Trophy' }).locator('svg')).toBeVisible();
+  });
+
+  test('a picture opens full screen and closes; a tap outside a field closes the keyboard', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open picture' }).click();
+    await expect(page.getByRole('img', { name: 'Full picture' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('img', { name: 'Full picture' })).toBeHidden();
+
+    const field = page.getByRole('textbox', { name: 'Harness field' });
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.getByTestId('choice-reports').click();
+    await expect(field).not.toBeFocused();
+  });
+});
