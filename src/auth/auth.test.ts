@@ -13,7 +13,7 @@ import { authenticatedUserStream, authManager, currentUserDocument, holdSignedOu
 
 let server: KivraServer;
 const context = { getText: (key: string) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`) };
-const shown = vi.spyOn(snackbarQueue, 'show').mockImplementation(() => {});
+const shown = vi.spyOn(snackbarQueue, 'show').mockImplementation(() => ({}) as never);
 let n = 0;
 const freshEmail = () => `player${Date.now()}${n++}@example.com`;
 
@@ -47,7 +47,7 @@ describe('e-mail sign-in', () => {
     const email = freshEmail();
     const user = await authManager.createAccountWithEmail(context, `  ${email} `, 'secret-123');
     expect(user?.email).toBe(email);
-    const stored = storedUser(user!.uid);
+    const stored = storedUser(user!.uid!);
     expect(stored).toMatchObject({ email, uid: user!.uid });
     expect(stored).not.toHaveProperty('users_role');
     expect(currentUserDocument()?.email).toBe(email);
@@ -89,7 +89,7 @@ describe('e-mail sign-in', () => {
     // The store's listener sets the current user document; the manager writes through it.
     expect(await authManager.updateEmail(changed, context)).toBe('changed');
     expect(authService.currentAccount?.email).toBe(changed);
-    expect(storedUser(user!.uid)?.email).toBe(changed);
+    expect(storedUser(user!.uid!)?.email).toBe(changed);
   });
 });
 
