@@ -23,12 +23,12 @@ export const installDemoSeed: ServiceInstaller = async (app, ctx) => {
     index: false,
     list: false,
     dotfiles: 'deny',
+    maxAge: 3_600_000,
     allowedPath: (pathName) => files.has(pathName.replace(/^\/+/, '')),
     setHeaders: (res) => {
       res.setHeader('X-Content-Type-Options', 'nosniff');
       // The SVGs are plain pictures; nothing in them may run if one is opened directly.
       res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
-      res.setHeader('Cache-Control', 'public, max-age=3600');
     },
   });
 
