@@ -192,6 +192,21 @@ describe('Google chooser', () => {
   });
 });
 
+describe('browser origins', () => {
+  it.each([
+    { origin: 'http://localhost:5173', allowed: true },
+    { origin: 'capacitor://localhost', allowed: true },
+    { origin: 'https://evil.example', allowed: false },
+    { origin: 'http://localhost.evil.example', allowed: false },
+  ])('$origin may call the services: $allowed', async ({ origin, allowed }) => {
+    const response = await fetch(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
+
 describe('malformed requests', () => {
   it.each([
     { name: 'broken JSON', path: 'identitytoolkit.googleapis.com/v1/accounts:signUp', body: '{', type: 'application/json' },

@@ -28,7 +28,7 @@ export function loadSigningKey(dataDir: string | null): Buffer {
     if (key.length >= 32) return key;
     throw new Error(`The token signing key in ${file} is damaged; remove it to make a new one`);
   }
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
   const key = randomBytes(32);
   writeFileSync(file, key.toString('base64') + '\n', { mode: 0o600, flag: 'wx' });
   chmodSync(file, 0o600);
