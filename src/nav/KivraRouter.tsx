@@ -20,8 +20,8 @@ export function setPageWrapper(wrapper: PageWrapper): void {
   wrapPage = wrapper;
 }
 
-/** The app's router: every route of the table in Ionic's page stack. */
-export function KivraRouter() {
+/** The app's router: every route of the table in Ionic's page stack (plus test-only routes, when given). */
+export function KivraRouter({ extraRoutes = [] }: { extraRoutes?: readonly ReactNode[] }) {
   return (
     <IonReactRouter>
       <NavigatorBridge />
@@ -29,6 +29,7 @@ export function KivraRouter() {
         {routeTable.map((route) => (
           <Route key={route.name} path={route.path} element={<RoutePage route={route} />} />
         ))}
+        {extraRoutes}
         {/* A location that matches no route shows the page of "/", as it is. */}
         <Route path="*" element={<InitialPage bare />} />
       </IonRouterOutlet>

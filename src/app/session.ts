@@ -1,0 +1,25 @@
+import type { Subscription } from 'rxjs';
+
+import { authenticatedUserStream, connectStoreToSignIn, jwtTokenStream, zorvFirebaseUserStream } from '../auth';
+import { initAuth } from '../backend/auth';
+import { AppStateNotifier } from '../nav/AppStateNotifier';
+
+/**
+ * The root app's lasting subscriptions: the signed-in account feeds the
+ * router's notifier, the users document and the token stay live, and the
+ * document store follows the sign-in.
+ */
+export async function startSession(): Promise<() => void> {
+  await initAuth();
+  const disconnect = connectStoreToSignIn();
+  const notifier = AppStateNotifier.instance;
+  const subscriptions: Subscription[] = [
+    zorvFirebaseUserStream().subscribe((user) => notifier.update(user)),
+    authenticatedUserStream().subscribe(),
+    jwtTokenStream().subscribe(),
+  ];
+  return () => {
+    subscriptions.forEach((s) => s.unsubscribe());
+    disconnect();
+  };
+}

@@ -1,0 +1,23 @@
+import { authManager } from '../auth';
+import { harnessEnabled } from '../kit/harness/harnessRoutes';
+import { goNamed, pushNamed, safePop } from '../nav/navigation';
+import { AppStateNotifier } from '../nav/AppStateNotifier';
+
+/**
+ * Handles for browser tests, in builds that carry the test harness only
+ * (never in a release build): sign in and navigate without the pages that do it.
+ */
+export function installTestHooks(): void {
+  if (!harnessEnabled) return;
+  const texts = { getText: (key: string) => key };
+  Object.assign(window, {
+    kivraTest: {
+      signIn: async (email: string, password: string) => (await authManager.signInWithEmail(texts, email, password))?.uid ?? null,
+      signOut: () => authManager.signOut(),
+      pushNamed,
+      goNamed,
+      safePop,
+      redirectLocation: () => AppStateNotifier.instance.getRedirectLocation(),
+    },
+  });
+}
