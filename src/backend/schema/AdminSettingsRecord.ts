@@ -11,10 +11,12 @@ const fields = {
 export const AdminSettingsRecord = defineTopLevelRecord('AdminSettingsRecord', 'ADMIN_SETTINGS', fields);
 export type AdminSettingsRecord = RecordOf<typeof fields>;
 
+/** At most one record. */
 export function queryAdminSettingsRecord() {
   return queryCollection(AdminSettingsRecord.collection, AdminSettingsRecord.fromSnapshot, { singleRecord: true });
 }
 
+/** At most one record. */
 export function queryAdminSettingsRecordOnce() {
   return queryCollectionOnce(AdminSettingsRecord.collection, AdminSettingsRecord.fromSnapshot, { singleRecord: true });
 }

@@ -28,7 +28,9 @@ export function queryClubsRecord(
   });
 }
 
-export function queryClubsRecordOnce(options: { queryBuilder?: QueryBuilder } = {}) {
+/** At most one club, with or without `singleRecord`. */
+/** At most 1 records, whatever the query builder asks. */
+export function queryClubsRecordOnce(options: { queryBuilder?: QueryBuilder; singleRecord?: boolean } = {}) {
   return queryCollectionOnce(ClubsRecord.collection, ClubsRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,
     limit: 1,

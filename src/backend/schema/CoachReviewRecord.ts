@@ -24,6 +24,7 @@ export function queryCoachReviewRecord(options: { queryBuilder?: QueryBuilder; s
   });
 }
 
+/** At most one record. */
 export function queryCoachReviewRecordOnce(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollectionOnce(CoachReviewRecord.collection, CoachReviewRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

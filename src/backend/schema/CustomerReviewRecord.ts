@@ -20,6 +20,7 @@ export type CustomerReviewRecord = RecordOf<typeof fields>;
 
 export const createCustomerReviewRecordData = recordDataBuilder(CustomerReviewRecord);
 
+/** At most 30 records, whatever the query builder asks. */
 export function queryCustomerReviewRecord(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollection(CustomerReviewRecord.collection, CustomerReviewRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

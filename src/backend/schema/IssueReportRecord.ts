@@ -15,6 +15,7 @@ export type IssueReportRecord = RecordOf<typeof fields>;
 
 export const createIssueReportRecordData = recordDataBuilder(IssueReportRecord);
 
+/** At most 20 records, whatever the query builder asks. */
 export function queryIssueReportRecord() {
   return queryCollection(IssueReportRecord.collection, IssueReportRecord.fromSnapshot, { limit: 20 });
 }

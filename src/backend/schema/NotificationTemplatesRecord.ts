@@ -40,6 +40,7 @@ export function queryNotificationTemplatesRecord(options: { queryBuilder?: Query
   });
 }
 
+/** At most one record. */
 export function queryNotificationTemplatesRecordOnce(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollectionOnce(NotificationTemplatesRecord.collection, NotificationTemplatesRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

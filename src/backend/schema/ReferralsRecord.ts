@@ -22,6 +22,7 @@ export function queryReferralsRecord(options: { queryBuilder?: QueryBuilder } = 
   });
 }
 
+/** At most one record. */
 export function queryReferralsRecordOnce(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollectionOnce(ReferralsRecord.collection, ReferralsRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

@@ -22,6 +22,7 @@ export type ShopSpecialSettingsRecord = RecordOf<typeof fields>;
 
 export const createShopSpecialSettingsRecordData = recordDataBuilder(ShopSpecialSettingsRecord);
 
+/** At most one record. */
 export function queryShopSpecialSettingsRecord(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollection(ShopSpecialSettingsRecord.collection, ShopSpecialSettingsRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

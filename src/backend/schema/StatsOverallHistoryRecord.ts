@@ -17,6 +17,7 @@ export const StatsOverallHistoryRecord = defineTopLevelRecord(
 );
 export type StatsOverallHistoryRecord = RecordOf<typeof fields>;
 
+/** At most 11 records, whatever the query builder asks. */
 export function queryStatsOverallHistoryRecord(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollection(StatsOverallHistoryRecord.collection, StatsOverallHistoryRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

@@ -29,6 +29,7 @@ export type UsersRecord = RecordOf<typeof fields>;
 
 export const createUsersRecordData = recordDataBuilder(UsersRecord);
 
+/** At most one record. */
 export function queryUsersRecord(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollection(UsersRecord.collection, UsersRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,

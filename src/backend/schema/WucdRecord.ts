@@ -14,6 +14,7 @@ const fields = {
 export const WucdRecord = defineTopLevelRecord('WucdRecord', 'WUCD', fields);
 export type WucdRecord = RecordOf<typeof fields>;
 
+/** At most 30 records, whatever the query builder asks. */
 export function queryWucdRecord(options: { queryBuilder?: QueryBuilder } = {}) {
   return queryCollection(WucdRecord.collection, WucdRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,
