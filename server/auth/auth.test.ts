@@ -5,7 +5,6 @@ import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
-  getAuth,
   inMemoryPersistence,
   initializeAuth,
   reauthenticateWithCredential,

@@ -118,7 +118,7 @@ export async function installGoogleChooser(app: FastifyInstance, ctx: ServerCont
       const target = targetOf(body, ctx.baseUrl);
       if (!target) return badTarget(reply);
       try {
-        const person = service.addGoogleAccount(String(body.email ?? ''), String(body.name ?? ''));
+        const person = service.addGoogleAccount(typeof body.email === 'string' ? body.email : '', typeof body.name === 'string' ? body.name : '');
         return deliver(reply, target, service.googleIdToken(person));
       } catch (error) {
         if (!(error instanceof AuthError)) throw error;

@@ -20,7 +20,7 @@ async function device(token?: string) {
   const frames: Frame[] = [];
   const waiters: Array<() => void> = [];
   socket.on('message', (data) => {
-    frames.push(JSON.parse(data.toString()) as Frame);
+    frames.push(JSON.parse(Buffer.from(data as Buffer).toString('utf8')) as Frame);
     waiters.splice(0).forEach((wake) => wake());
   });
   await new Promise((resolve) => socket.once('open', resolve));

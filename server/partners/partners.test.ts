@@ -43,6 +43,7 @@ afterAll(async () => {
   await server.close();
 });
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const json = async (response: Response) => (await response.json()) as Record<string, any>;
 
 describe('screen share', () => {

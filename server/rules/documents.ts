@@ -33,7 +33,6 @@ export type CollectionRules = {
 
 export const signedIn: Check = (req) => req.auth !== null;
 export const admin: Check = (req) => req.isAdmin();
-const nobody: Check = () => false;
 const either =
   (...checks: Check[]): Check =>
   (req) =>

@@ -86,6 +86,12 @@ function parseMetadata(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+/** The content type the metadata names, else the one of the request, else none in particular. */
+function contentTypeOf(meta: Record<string, unknown>, fallback: string | string[] | null | undefined): string {
+  if (meta.contentType !== undefined && typeof meta.contentType !== 'string') throw new StorageError(400, 'contentType must be a string.');
+  return meta.contentType || (typeof fallback === 'string' && fallback) || 'application/octet-stream';
+}
+
 function customOf(meta: Record<string, unknown>): Record<string, string> {
   const custom = meta.metadata;
   if (!custom || typeof custom !== 'object' || Array.isArray(custom)) return {};
@@ -182,7 +188,7 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     const meta = parseMetadata((req.body as Buffer | undefined)?.toString('utf8') ?? '');
     const total = Number(req.headers['x-goog-upload-header-content-length']);
     if (!Number.isSafeInteger(total) || total < 0) throw new StorageError(400, 'X-Goog-Upload-Header-Content-Length must be the size in bytes.');
-    const contentType = String(meta.contentType ?? req.headers['x-goog-upload-header-content-type'] ?? 'application/octet-stream');
+    const contentType = contentTypeOf(meta, req.headers['x-goog-upload-header-content-type']);
     const reason = storageWriteRefusal(auth, name, contentType, total);
     if (reason) refuse(auth, reason);
     await sweep();
@@ -254,7 +260,7 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     const body = req.body as Buffer | undefined;
     if (!body) throw new StorageError(400, 'The upload has no body.');
     const { meta, data, dataType } = splitMultipart(body, String(req.headers['content-type'] ?? ''));
-    const contentType = String(meta.contentType ?? dataType ?? 'application/octet-stream');
+    const contentType = contentTypeOf(meta, dataType);
     const reason = storageWriteRefusal(auth, name, contentType, data.length);
     if (reason) refuse(auth, reason);
     const file = files.incomingFile();
