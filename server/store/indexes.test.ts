@@ -11,8 +11,8 @@ const q = (filters: WireQuery['filters'], orders: WireQuery['orders'] = [], grou
 describe('which queries need a declared index', () => {
   it.each([
     { name: 'one order', spec: q([], [{ field: 'a', direction: 'desc' }]), needs: null },
-    { name: 'equalities only', spec: q([{ field: 'a', op: '==', value: 1 }, { field: 'b', op: 'in', value: { arr: [1] } }]), needs: null },
-    { name: 'a range and an order on the same field', spec: q([{ field: 'a', op: '>', value: 1 }], [{ field: 'a', direction: 'asc' }]), needs: null },
+    { name: 'equalities only', spec: q([{ field: 'a', op: '==', value: { int: 1 } }, { field: 'b', op: 'in', value: { arr: [{ int: 1 }] } }]), needs: null },
+    { name: 'a range and an order on the same field', spec: q([{ field: 'a', op: '>', value: { int: 1 } }], [{ field: 'a', direction: 'asc' }]), needs: null },
     {
       name: 'an equality and an order on another field',
       spec: q([{ field: 'club', op: '==', value: 'x' }], [{ field: 'score', direction: 'desc' }]),
@@ -20,7 +20,7 @@ describe('which queries need a declared index', () => {
     },
     {
       name: 'an equality and a range (the range orders)',
-      spec: q([{ field: 'club', op: '==', value: 'x' }, { field: 'score', op: '>=', value: 1 }]),
+      spec: q([{ field: 'club', op: '==', value: 'x' }, { field: 'score', op: '>=', value: { int: 1 } }]),
       needs: 'LOG (COLLECTION): club ASCENDING, score ASCENDING',
     },
     {

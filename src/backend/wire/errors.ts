@@ -10,6 +10,11 @@ export type StoreErrorCode =
   | 'unavailable'
   | 'cancelled'
   | 'internal'
+  | 'aborted'
+  | 'out-of-range'
+  | 'unimplemented'
+  | 'data-loss'
+  | 'deadline-exceeded'
   | 'unknown';
 
 const CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
@@ -23,6 +28,11 @@ const CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
   'unavailable',
   'cancelled',
   'internal',
+  'aborted',
+  'out-of-range',
+  'unimplemented',
+  'data-loss',
+  'deadline-exceeded',
   'unknown',
 ]);
 
