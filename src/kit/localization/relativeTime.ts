@@ -1,5 +1,5 @@
 import { formatDistance, type Locale as DateLocale } from 'date-fns';
-import { ar, de, enUS, es, fr, it, ptBR } from 'date-fns/locale';
+import { ar, de, enUS, es, fr, it, lt, ptBR } from 'date-fns/locale';
 
 /**
  * Phrase sets of relative dates by language code. Portuguese uses the
@@ -15,12 +15,15 @@ export const relativeTimeLocales: Readonly<Record<string, DateLocale>> = {
   pt: ptBR,
 };
 
-/** The date-fns locale of a language for dates; English when it has none. */
+/** Month and day names by language code, for date patterns. */
+const dateLocales: Readonly<Record<string, DateLocale>> = { ...relativeTimeLocales, lt };
+
+/** The date-fns locale of a language for date patterns; English when it has none. */
 export function dateLocaleOf(languageCode: string): DateLocale {
-  return relativeTimeLocales[languageCode] ?? enUS;
+  return dateLocales[languageCode] ?? enUS;
 }
 
-/** "5 minutes ago", "in 2 days", in the language's phrases. */
+/** "5 minutes ago", "in 2 days", in the language's phrases (English where it has none). */
 export function relativePhrase(date: Date, now: Date, languageCode: string): string {
-  return formatDistance(date, now, { addSuffix: true, locale: dateLocaleOf(languageCode) });
+  return formatDistance(date, now, { addSuffix: true, locale: relativeTimeLocales[languageCode] ?? enUS });
 }

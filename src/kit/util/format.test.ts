@@ -42,6 +42,7 @@ describe('dateTimeFormat', () => {
     { name: 'skeleton in German', format: 'yMMMd', lang: 'de', text: '5. Jan. 2024' },
     { name: 'pattern in local time', format: 'dd.MM.yyyy HH:mm', lang: 'en', text: '05.01.2024 01:30' },
     { name: 'pattern with month name in French', format: 'd MMMM', lang: 'fr', text: '5 janvier' },
+    { name: 'pattern with month name in Lithuanian', format: 'LLLL', lang: 'lt', text: 'sausis' },
   ])('$name', ({ format, lang, text }) => {
     expect(dateTimeFormat(format, instant, lang)).toBe(text);
   });
