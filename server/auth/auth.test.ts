@@ -177,6 +177,16 @@ describe('Google chooser', () => {
     expect(new URL(cancelled.headers.get('location')!).hash).toBe('#kivraGoogleCancelled=1');
   });
 
+  it('never joins a Google-style account to an existing account of the same address', async () => {
+    const address = email();
+    await createUserWithEmailAndPassword(auth, address, 'secret-1');
+    await signOut(auth);
+    const idToken = authServiceOf(server.ctx).googleIdToken(authServiceOf(server.ctx).addGoogleAccount(address, 'Taken'));
+    expect(await codeOf(signInWithCredential(auth, GoogleAuthProvider.credential(idToken)))).toBe(
+      'auth/account-exists-with-different-credential',
+    );
+  });
+
   it.each([
     { name: 'a foreign return address', query: 'mode=redirect&returnTo=https%3A%2F%2Fevil.example%2F' },
     { name: 'a foreign popup origin', query: 'mode=popup&origin=https%3A%2F%2Fevil.example' },

@@ -195,12 +195,13 @@ export class AuthService {
     let account = this.accounts.byGoogleSub(person.sub);
     let isNewUser = false;
     if (!account) {
-      const sameEmail = this.accounts.byEmail(person.email);
-      if (sameEmail) {
-        // The provider vouches for the address, so it joins the account that has it.
-        this.accounts.update(sameEmail.uid, { googleSub: person.sub, emailVerified: true });
-        account = this.accounts.byUid(sameEmail.uid)!;
-      } else if (body.autoCreate === false) {
+      if (this.accounts.byEmail(person.email)) {
+        // Anyone can add any address to the local chooser, so it proves nothing about the
+        // address: it never joins an existing account (the client raises
+        // auth/account-exists-with-different-credential).
+        return { kind: 'identitytoolkit#VerifyAssertionResponse', needConfirmation: true, email: person.email, providerId: 'google.com' };
+      }
+      if (body.autoCreate === false) {
         throw new AuthError('USER_NOT_FOUND');
       } else {
         account = await this.accounts.create({

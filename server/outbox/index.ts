@@ -1,4 +1,5 @@
 import type { ServerContext, ServiceInstaller } from '../context';
+import { loopbackOnly } from '../dev/devRoutes';
 import { openOutbox, type Outbox } from './outbox';
 import { outboxPage } from './page';
 
@@ -14,10 +15,14 @@ export function outboxOf(ctx: ServerContext): Outbox {
 }
 
 /** `GET /__outbox` (a page) and `GET /__outbox.json`: every mail the backend sent, newest first. */
-export const installOutbox: ServiceInstaller = (app, ctx) => {
+export const installOutbox: ServiceInstaller = async (app, ctx) => {
   const outbox = openOutbox(ctx.options.dataDir);
   outboxes.set(ctx, outbox);
   ctx.closers.push(() => outbox.close());
-  app.get('/__outbox', async (_req, reply) => reply.type('text/html; charset=utf-8').send(outboxPage(outbox.list())));
-  app.get('/__outbox.json', async () => ({ mails: outbox.list() }));
+  // The mails hold password-reset links: only people at this machine read them.
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', loopbackOnly);
+    scope.get('/__outbox', async (_req, reply) => reply.type('text/html; charset=utf-8').send(outboxPage(outbox.list())));
+    scope.get('/__outbox.json', async () => ({ mails: outbox.list() }));
+  });
 };
