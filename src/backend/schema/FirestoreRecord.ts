@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import {
   type CollectionReference,
   DocumentReference,
+  FieldValue,
   type DocumentSnapshot,
   type Query,
   collection,
@@ -113,7 +114,9 @@ export function valueText(value: unknown): string {
 }
 
 function readField(kind: FieldKind, value: unknown): unknown {
-  if (value === undefined || value === null) return undefined;
+  // A server operation in a map just written (a record built with
+  // getDocumentFromData) has no value on this side yet: it reads as absent.
+  if (value === undefined || value === null || value instanceof FieldValue) return undefined;
   switch (kind) {
     case 'string':
       return castToType('string', value);

@@ -13,6 +13,7 @@ import {
 import { Euro24GroupsRecord } from './Euro24GroupsRecord';
 import { mapToFirestore } from './firestoreUtil';
 import { NotificationTemplatesRecord } from './NotificationTemplatesRecord';
+import { PlayerStoriesRecord, createPlayerStoriesRecordData } from './PlayerStoriesRecord';
 import { PlayersRecord, createPlayersRecordData } from './PlayersRecord';
 import { TrainingDaysStruct, createTrainingDaysStruct } from './structs/TrainingDaysStruct';
 import { TrainingsLevelsRecord } from './TrainingsLevelsRecord';
@@ -281,6 +282,17 @@ describe('map builders', () => {
     };
     expect(Object.keys(data)).toEqual(['profiles_name', 'profiles_streak', 'profiles_last_login']);
     expect(data.profiles_streak).toBe(inc);
+  });
+
+  it('a record built from a map just written reads its server operations as absent', () => {
+    const story = PlayerStoriesRecord.getDocumentFromData(
+      {
+        ...createPlayerStoriesRecordData({ status: 'Pending', title: 'Hi' }),
+        ...mapToFirestore({ creationDate: serverTimestamp(), height: increment(1) }),
+      },
+      ref('Players/p1/Player_Stories/s1'),
+    );
+    expect([story.status, story.creationDate, story.height]).toEqual(['Pending', undefined, 0]);
   });
 
   it('a record built from the written map reads it back', () => {
