@@ -205,10 +205,8 @@ export function serializeParam(value: unknown, kind: ParamType, isList = false):
   try {
     if (isList) {
       if (!Array.isArray(value)) throw new TypeError(`A list of ${paramTypeText(kind)} was expected`);
-      const texts = value
-        .filter((item) => item !== null && item !== undefined)
-        .map((item) => serializeOne(item, kind))
-        .filter((t): t is string => t !== undefined);
+      // Each item on its own: one that does not fit is left out (with its log line).
+      const texts = value.map((item) => serializeParam(item, kind)).filter((t): t is string => t !== undefined);
       return JSON.stringify(texts);
     }
     return serializeOne(value, kind);

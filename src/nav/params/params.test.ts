@@ -191,6 +191,11 @@ describe('lists', () => {
     expect(serializeParam([1, 2.5, 3], 'double', true)).toBe('["1.0","2.5","3.0"]');
   });
 
+  it('leaves out list items that do not fit, each with its log line', () => {
+    expect(serializeParam([1, 'two', null, 3], 'int', true)).toBe('["1","3"]');
+    expect(lines).toEqual([expect.stringMatching(/^Error serializing parameter: /)]);
+  });
+
   it('writes an empty list as "[]" and reads it back as nothing', () => {
     expect(serializeParam([], 'int', true)).toBe('[]');
     expect(deserializeParam('[]', 'int', true)).toBeUndefined();
