@@ -21,6 +21,7 @@ export function useModel<M extends KivraModel>(type: ModelClass<M> & (new () => 
 export function useModel<M extends KivraModel>(type: ModelClass<M>, build: () => M): ModelHandle<M>;
 export function useModel<M extends KivraModel>(type: ModelClass<M>, build?: () => M): ModelHandle<M> {
   const provided = useContext(ModelsContext);
+  // Strict mode (development only) calls this twice and keeps one: initState must not start what dispose ends.
   const [model] = useState(() => createModel(provided, type, build ?? (() => new (type as new () => M)())));
   const safeSetState = useSafeSetState();
 
