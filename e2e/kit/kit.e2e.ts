@@ -14,7 +14,7 @@ async function openHarness(page: Page) {
   await expect(page.getByText('Kit harness')).toBeVisible();
 }
 
-const toast = (page: Page) => page.locator('ion-toast.kivra-snackbar');
+const toast = (page: Page) => page.locator('ion-toast.kivra-snackbar-open');
 
 test.describe('kit controls', () => {
   test.beforeEach(async ({ page }) => openHarness(page));
@@ -108,4 +108,15 @@ test.describe('kit controls', () => {
     await expect(toast(page)).toContainText('Invalid file format!');
     await expect(page.getByText('Uploading file...')).toHaveCount(0);
   });
+});
+
+test('an upload that throws hides the progress message and shows no result', async ({ page }) => {
+  await page.goto('/kit-harness?upload=fail');
+  await page.getByRole('button', { name: 'Upload photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery (Photo)' }).click();
+  await (await chooser).setFiles(path.join(fixtures, 'photo.png'));
+  await expect(page.getByRole('alert')).toContainText('refused by the test store');
+  await expect(toast(page)).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Uploaded photo' })).toHaveCount(0);
 });

@@ -4,13 +4,8 @@ import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytesRes
 import { settings } from '../config';
 import type { FileStore } from './FileStore';
 
-/** Project and bucket names the local backend answers to by default. */
-const localProject = { apiKey: 'kivra-local', projectId: 'kivra-local', storageBucket: 'kivra-local.appspot.com' };
-
 function appForStorage(): FirebaseApp {
-  if (getApps().length > 0) return getApp();
-  if (settings().backend === 'local') return initializeApp(localProject);
-  throw new Error('The hosted backend has not been initialised: no Firebase app for the file store');
+  return getApps().length > 0 ? getApp() : initializeApp(settings().firebaseOptions);
 }
 
 /** The file store on the real storage SDK; in local mode connected to the local backend. */

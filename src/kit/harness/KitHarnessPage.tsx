@@ -1,7 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
+import { authService } from '../../backend/auth';
 import { setFileStore } from '../../backend/storage';
+import { currentUserUid } from '../../auth';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../controls/buttons';
 import { KivraVideoPlayer } from '../controls/video';
 import { useFFLocalizations } from '../localization';
@@ -68,9 +70,13 @@ export default function KitHarnessPage() {
   const [closed, setClosed] = useState<string[]>([]);
   const [uploaded, setUploaded] = useState<string | null>(null);
   const [uploadError, setUploadError] = useState<string | null>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [signedInAs, setSignedInAs] = useState<string | null>(null);
+  const onBackend = params.get('store') === 'backend';
 
   useEffect(() => {
-    if (params.get('store') !== 'backend') setFileStore(createMemoryFileStore());
+    if (!onBackend) setFileStore(createMemoryFileStore(params.get('upload') === 'fail' ? 'fail' : 'ok'));
     return () => setFileStore(null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -130,6 +136,21 @@ export default function KitHarnessPage() {
         </section>
 
         <section aria-label="Upload">
+          {onBackend && (
+            <>
+              <input aria-label="E-mail" value={email} onChange={(e) => setEmail(e.target.value)} />
+              <input aria-label="Password" type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
+              <FFButtonWidget
+                text="Sign in"
+                options={buttonOptions}
+                onPressed={async () => {
+                  const credential = await authService.signInWithEmail(email, password);
+                  setSignedInAs(credential.user.uid);
+                }}
+              />
+              {signedInAs && <p>Signed in as {signedInAs}</p>}
+            </>
+          )}
           <FFButtonWidget
             text="Upload photo"
             options={buttonOptions}
@@ -139,7 +160,7 @@ export default function KitHarnessPage() {
                 const address = await pickAndUploadMedia({
                   allowPhoto: true,
                   allowVideo: true,
-                  uid: params.get('uid') ?? 'harness',
+                  uid: onBackend ? currentUserUid() : 'harness',
                   texts,
                   reportProgress: true,
                   pickerFontFamily: 'Work Sans',

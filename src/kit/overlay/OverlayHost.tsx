@@ -21,13 +21,42 @@ const spinnerIcon =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>',
   );
 
-function useSnackbar(): SnackbarEntry | null {
-  const [current, setCurrent] = useState(snackbarQueue.current);
+/** Longer than Ionic's toast leave animation. */
+const toastLeaveMs = 1000;
+
+type ShownToast = { readonly entry: SnackbarEntry; readonly open: boolean };
+
+/**
+ * The toasts on screen: the queue's current one open, those it replaced
+ * closing. A replaced toast stays mounted until Ionic reports it gone, so a
+ * message hidden while it is still sliding in is dismissed, not orphaned.
+ */
+function useToasts(): [readonly ShownToast[], (id: number) => void] {
+  const [toasts, setToasts] = useState<readonly ShownToast[]>([]);
   useEffect(() => {
-    setCurrent(snackbarQueue.current);
-    return snackbarQueue.subscribe(setCurrent);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const show = (current: SnackbarEntry | null) =>
+      setToasts((list) => {
+        const closing = list.filter((t) => t.entry.id !== current?.id).map((t) => ({ ...t, open: false }));
+        // A toast closed before it was ever presented reports no dismissal; drop it after its leave time.
+        for (const t of closing) {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            setToasts((now) => now.filter((n) => n.entry.id !== t.entry.id || n.open));
+          }, toastLeaveMs);
+          timers.add(timer);
+        }
+        return current ? [...closing, { entry: current, open: true }] : closing;
+      });
+    show(snackbarQueue.current);
+    const stop = snackbarQueue.subscribe(show);
+    return () => {
+      stop();
+      for (const timer of timers) clearTimeout(timer);
+    };
   }, []);
-  return current;
+  const gone = (id: number) => setToasts((list) => list.filter((t) => t.entry.id !== id));
+  return [toasts, gone];
 }
 
 function useOverlays(): readonly OverlayEntry[] {
@@ -75,26 +104,29 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
  */
 export function OverlayHost() {
   const overlays = useOverlays();
-  const snackbar = useSnackbar();
+  const [toasts, toastGone] = useToasts();
   return (
     <>
       {overlays.map((entry) => (
         <OverlayView key={entry.id} entry={entry} />
       ))}
-      {snackbar && (
+      {toasts.map(({ entry, open }) => (
         <IonToast
-          key={snackbar.id}
-          isOpen
-          message={snackbar.message}
+          key={entry.id}
+          isOpen={open}
+          message={entry.message}
           duration={0}
           position="bottom"
-          icon={snackbar.loading ? spinnerIcon : undefined}
-          cssClass={snackbar.loading ? 'kivra-snackbar kivra-snackbar-loading' : 'kivra-snackbar'}
+          icon={entry.loading ? spinnerIcon : undefined}
+          cssClass={['kivra-snackbar', entry.loading && 'kivra-snackbar-loading', open && 'kivra-snackbar-open']
+            .filter(Boolean)
+            .join(' ')}
           onDidDismiss={() => {
-            if (snackbarQueue.current?.id === snackbar.id) snackbarQueue.hideCurrent();
+            toastGone(entry.id);
+            if (snackbarQueue.current?.id === entry.id) snackbarQueue.hideCurrent();
           }}
         />
-      )}
+      ))}
     </>
   );
 }
