@@ -1,0 +1,1 @@
+export { ZorvGlyph, ZorvIcon, type ZorvCodePoint, type ZorvIconProps } from './ZorvIcon';
