@@ -16,12 +16,17 @@ export function setIdTokenSource(source: () => Promise<string | null>): void {
  * functions in both modes) and the document store of the chosen backend.
  * @throws Error when the document store cannot be made; nothing works without it
  */
-export function initFirebase(): Promise<void> {
+export async function initFirebase(): Promise<void> {
   const { backend, localUrl, firebaseOptions } = settings();
-  if (getApps().length === 0) initializeApp(firebaseOptions);
+  const app = getApps()[0] ?? initializeApp(firebaseOptions);
   if (backend === 'local') {
     setDefaultDocumentStore(new DocumentStore(createLocalAdapter(localUrl, { getIdToken: () => idTokenSource() })));
-    return Promise.resolve();
+    return;
   }
-  return Promise.reject(new Error('This build has no adapter for the hosted document store'));
+  // Loaded only in hosted builds, so local builds carry no Firestore SDK.
+  const [{ getFirestore }, { createHostedAdapter }] = await Promise.all([
+    import('firebase/firestore'),
+    import('../documents/hosted'),
+  ]);
+  setDefaultDocumentStore(new DocumentStore(createHostedAdapter(getFirestore(app))));
 }
