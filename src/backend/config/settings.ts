@@ -84,10 +84,10 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
       flags.map((code) => [code, text(env, `VITE_KIVRA_FLAG_${code.toUpperCase()}`, asset(`flags/${code}.png`))]),
     ),
     storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
-    webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/__webapp`).replace(/\/+$/, ''),
-    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/__functions`).replace(/\/+$/, ''),
-    searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'local'),
-    searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'local-search-key'),
+    webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
+    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/kivra-local/us-central1`).replace(/\/+$/, ''),
+    searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'KIVRALOCAL'),
+    searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'kivra-local-search-key'),
     appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
     firebaseOptions: Object.fromEntries(
       Object.entries({
