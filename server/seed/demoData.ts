@@ -504,7 +504,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     profiles_favorite_club_name: 'FC Riverside',
     profiles_player_number: 9,
     profiles_streak: 2,
-    profiles_training_time: real(2.2),
+    profiles_training_time: real(Math.round((4 * DEMO_VIDEO_SECONDS['drill-long-a.mp4'] * 100) / 60) / 100),
     profiles_drills_count: 4,
     profiles_mint_count: 0,
     profiles_score_week: 350,
@@ -566,7 +566,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       stats_datetime: day,
       stats_training_time: real(2 * DEMO_VIDEO_SECONDS['drill-long-a.mp4']),
       stats_trainings_ref: [ref(firstDrill), ref(firstDrill)],
-      stats_xp_count: i === 0 ? 150 : 100,
+      stats_xp_count: i === 0 ? 200 : 150,
     });
   });
   // Lena referred by the demo player: a gift waiting to be claimed.
