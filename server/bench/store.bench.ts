@@ -7,7 +7,7 @@ import path from 'node:path';
 import WebSocket from 'ws';
 
 import { WireConnection, type WebSocketConstructor } from '../../src/backend/wire/connection';
-import type { DocsResponse, WireQuery } from '../../src/backend/wire/protocol';
+import type { WireQuery } from '../../src/backend/wire/protocol';
 import type { WireMap } from '../../src/backend/wire/values';
 import { startServer } from '../app';
 
@@ -33,7 +33,7 @@ server.ctx.rules = undefined;
 
 // A fixed pseudo-random sequence, so runs compare.
 let seed = 42;
-const random = () => ((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31);
+const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
 const docs: { path: string; data: WireMap }[] = [];
 for (let i = 0; i < PLAYERS; i++) {
   docs.push({
@@ -47,7 +47,7 @@ for (let i = 0; i < PLAYERS; i++) {
     },
   });
 }
-const seedTime = await timed(async () => store.importDocuments(docs));
+const seedTime = await timed(() => Promise.resolve(store.importDocuments(docs)));
 
 const conn = new WireConnection(server.url, { WebSocket: WebSocket as unknown as WebSocketConstructor });
 const ask = (frame: Parameters<WireConnection['request']>[0]) => conn.request(frame);
@@ -79,13 +79,17 @@ const countTimes: number[] = [];
 for (let i = 0; i < RUNS; i++) countTimes.push(await timed(() => ask({ t: 'count', query: clubCount })));
 
 /** Write-to-push latency: commit a score that enters a watched top list, time until the push arrives. */
-async function listenerLatency(queries: WireQuery[], clubOf: (run: number) => number, score: number): Promise<number[]> {
+async function listenerLatency(
+  queries: WireQuery[],
+  clubOf: (run: number) => number,
+  score: number,
+): Promise<number[]> {
   const waiting = new Map<number, () => void>();
   const stops = queries.map((query, i) => {
     let first = true;
     let resolveFirst!: () => void;
     const ready = new Promise<void>((r) => (resolveFirst = r));
-    const stop = conn.listen({ t: 'listenQuery', query }, (answer: DocsResponse) => {
+    const stop = conn.listen({ t: 'listenQuery', query }, () => {
       if (first) {
         first = false;
         resolveFirst();
@@ -103,7 +107,10 @@ async function listenerLatency(queries: WireQuery[], clubOf: (run: number) => nu
     const player = `Players/player${String(club + CLUBS * (run % 100)).padStart(5, '0')}`;
     const pushed = new Promise<void>((r) => waiting.set(listener, r));
     const t = performance.now();
-    await ask({ t: 'commit', writes: [{ kind: 'update', path: player, data: { profiles_score_month: { int: score + run } } }] });
+    await ask({
+      t: 'commit',
+      writes: [{ kind: 'update', path: player, data: { profiles_score_month: { int: score + run } } }],
+    });
     await pushed;
     times.push(performance.now() - t);
     waiting.delete(listener);
@@ -129,7 +136,9 @@ console.log(`  seeding (one import)                                ${ms(seedTime
 console.log(`  top-11 by profiles_score_month                      ${ms(median(topTimes))}   (target < 20 ms)`);
 console.log(`  count, club == and profiles_score_week >            ${ms(median(countTimes))}   (target < 20 ms)`);
 console.log(`  write to listener, 50 live club top-11 queries      ${ms(median(latency))}   (target < 10 ms)`);
-console.log(`  write to listener, 50 live copies of one top-11     ${ms(median(latencyShared))}   (every write changes all 50)`);
+console.log(
+  `  write to listener, 50 live copies of one top-11     ${ms(median(latencyShared))}   (every write changes all 50)`,
+);
 
 conn.close();
 await server.close();

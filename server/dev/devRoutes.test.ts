@@ -34,7 +34,11 @@ describe('development endpoints', () => {
   });
 
   it('fail makes the next write on a path fail once', async () => {
-    const set = await server.app.inject({ method: 'POST', url: '/__dev/fail', payload: { path: 'Items', op: 'write', code: 'unavailable' } });
+    const set = await server.app.inject({
+      method: 'POST',
+      url: '/__dev/fail',
+      payload: { path: 'Items', op: 'write', code: 'unavailable' },
+    });
     expect(set.statusCode).toBe(200);
     expect(() => server.ctx.store!.commit([{ kind: 'set', path: 'Items/x', data: {} }], null)).toThrow(/Injected/);
     expect(() => server.ctx.store!.commit([{ kind: 'set', path: 'Items/x', data: {} }], null)).not.toThrow();

@@ -14,7 +14,9 @@ const FAILURE_OPS: ReadonlySet<string> = new Set<FailureOp>(['get', 'query', 'co
 /** Refuses callers that are not on this machine. */
 export function loopbackOnly(req: FastifyRequest, reply: FastifyReply, done: () => void): void {
   if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
-    void reply.code(403).send({ error: { code: 'permission-denied', message: 'Development endpoints answer only on this machine' } });
+    void reply
+      .code(403)
+      .send({ error: { code: 'permission-denied', message: 'Development endpoints answer only on this machine' } });
     return;
   }
   done();
@@ -33,26 +35,26 @@ export const installDevRoutes: ServiceInstaller = async (app, ctx) => {
   const store = ctx.store;
   if (!store) throw new Error('The dev tools need the document store');
 
-  await app.register(async (dev) => {
+  await app.register((dev, _opts, done) => {
     dev.addHook('onRequest', loopbackOnly);
 
     /** Every document in the wire form: {documents: [{path, data}]}. */
-    dev.get('/__dev/export', async () => ({ documents: store.exportDocuments() }));
+    dev.get('/__dev/export', (_req, reply) => reply.send({ documents: store.exportDocuments() }));
 
     /** Body {documents: [{path, data}]}; replaces those documents, all or none. */
-    dev.post('/__dev/import', async (req, reply) => {
+    dev.post('/__dev/import', (req, reply) => {
       const body = req.body as { documents?: unknown } | null;
       try {
         const count = store.importDocuments((body?.documents ?? null) as { path: string; data: WireMap }[]);
-        return { imported: count };
+        return reply.send({ imported: count });
       } catch (error) {
         return sendError(reply, error);
       }
     });
 
-    dev.post('/__dev/reset', async () => {
+    dev.post('/__dev/reset', (_req, reply) => {
       store.reset();
-      return { ok: true };
+      return reply.send({ ok: true });
     });
 
     /**
@@ -60,30 +62,34 @@ export const installDevRoutes: ServiceInstaller = async (app, ctx) => {
      * operation on the path (a document, its collection, or a collection id of a group query) fails.
      * Body {clear: true} removes every pending failure.
      */
-    dev.post('/__dev/fail', async (req, reply) => {
+    dev.post('/__dev/fail', (req, reply) => {
       const b = (req.body ?? {}) as Record<string, unknown>;
       try {
         if (b.clear === true) {
           store.clearFailures();
-          return { ok: true };
+          return reply.send({ ok: true });
         }
-        if (typeof b.path !== 'string' || b.path.length === 0) throw new DocumentStoreError('invalid-argument', 'path is required');
+        if (typeof b.path !== 'string' || b.path.length === 0)
+          throw new DocumentStoreError('invalid-argument', 'path is required');
         if (b.op !== undefined && (typeof b.op !== 'string' || !FAILURE_OPS.has(b.op))) {
           throw new DocumentStoreError('invalid-argument', `op must be one of ${[...FAILURE_OPS].join(', ')}`);
         }
-        if (b.code !== undefined && !isStoreErrorCode(b.code)) throw new DocumentStoreError('invalid-argument', 'Unknown error code');
-        if (b.message !== undefined && typeof b.message !== 'string') throw new DocumentStoreError('invalid-argument', 'message must be text');
+        if (b.code !== undefined && !isStoreErrorCode(b.code))
+          throw new DocumentStoreError('invalid-argument', 'Unknown error code');
+        if (b.message !== undefined && typeof b.message !== 'string')
+          throw new DocumentStoreError('invalid-argument', 'message must be text');
         store.failNext({
           path: b.path,
           op: b.op as FailureOp | undefined,
-          code: b.code as undefined,
-          message: b.message as string | undefined,
+          code: b.code,
+          message: b.message,
           times: b.times as number | undefined,
         });
-        return { ok: true };
+        return reply.send({ ok: true });
       } catch (error) {
         return sendError(reply, error);
       }
     });
+    done();
   });
 };

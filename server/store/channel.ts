@@ -75,7 +75,10 @@ export function installDocsChannel(hub: WsHub, engine: DocumentEngine): void {
     onMessage(conn, m) {
       const id = m.id;
       if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
-        conn.send({ id: 0, ...failure(new DocumentStoreError('invalid-argument', 'A document request needs a positive whole id')) });
+        conn.send({
+          id: 0,
+          ...failure(new DocumentStoreError('invalid-argument', 'A document request needs a positive whole id')),
+        });
         return;
       }
       let answer: Answer | null;

@@ -26,6 +26,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.met
   const shapes = readShapeLog(log);
   const missing = shapesWithoutIndex(shapes);
   for (const s of missing) console.log(`missing index: ${describeShape(s)}`);
-  console.log(`${shapes.length} query shapes need an index, ${missing.length} of them missing from firestore.indexes.json`);
+  console.log(
+    `${shapes.length} query shapes need an index, ${missing.length} of them missing from firestore.indexes.json`,
+  );
   process.exit(missing.length === 0 ? 0 : 1);
 }

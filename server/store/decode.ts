@@ -2,7 +2,14 @@
 // WebSocket, the import endpoint). Anything the store does not know is refused
 // with "invalid-argument" before a single write is applied.
 import { DocumentStoreError } from '../../src/backend/wire/errors';
-import type { WireOp, WireQuery, WireTransform, WireWrite, WireWriteMap, WireWriteValue } from '../../src/backend/wire/protocol';
+import type {
+  WireOp,
+  WireQuery,
+  WireTransform,
+  WireWrite,
+  WireWriteMap,
+  WireWriteValue,
+} from '../../src/backend/wire/protocol';
 import type { WireMap, WireValue } from '../../src/backend/wire/values';
 
 const MAX_DEPTH = 20;
@@ -10,7 +17,18 @@ const MAX_DEPTH = 20;
 export const MAX_DOCUMENT_BYTES = 1_048_576;
 const MIN_SECONDS = -62_135_596_800; // 0001-01-01T00:00:00Z
 const MAX_SECONDS = 253_402_300_799; // 9999-12-31T23:59:59Z
-const OPS: ReadonlySet<string> = new Set<WireOp>(['==', '!=', '<', '<=', '>', '>=', 'array-contains', 'array-contains-any', 'in', 'not-in']);
+const OPS: ReadonlySet<string> = new Set<WireOp>([
+  '==',
+  '!=',
+  '<',
+  '<=',
+  '>',
+  '>=',
+  'array-contains',
+  'array-contains-any',
+  'in',
+  'not-in',
+]);
 const LIST_OPS: ReadonlySet<string> = new Set<WireOp>(['in', 'not-in', 'array-contains-any']);
 
 function bad(message: string): never {
@@ -112,7 +130,8 @@ function checkTransform(v: Record<string, unknown>, where: string): WireTransfor
       return { op: v.op };
     case 'increment': {
       const by = checkValue(v.by, `${where} increment`);
-      if (by === null || typeof by !== 'object' || !('int' in by || 'double' in by)) bad(`${where}: increment needs a number`);
+      if (by === null || typeof by !== 'object' || !('int' in by || 'double' in by))
+        bad(`${where}: increment needs a number`);
       return { op: 'increment', by };
     }
     case 'arrayUnion':
@@ -126,7 +145,8 @@ function checkTransform(v: Record<string, unknown>, where: string): WireTransfor
 
 function checkWriteValue(v: unknown, where: string, depth: number): WireWriteValue {
   if (isPlainObject(v) && 'op' in v) return checkTransform(v, where);
-  if (isPlainObject(v) && 'map' in v && Object.keys(v).length === 1) return { map: checkWriteMap(v.map, where, depth + 1) };
+  if (isPlainObject(v) && 'map' in v && Object.keys(v).length === 1)
+    return { map: checkWriteMap(v.map, where, depth + 1) };
   return checkValue(v, where, depth);
 }
 
@@ -202,7 +222,8 @@ export function checkQuery(v: unknown): WireQuery {
     if (!isPlainObject(o)) bad(`order ${i}: not an object`);
     fieldSegments(o.field);
     if (o.direction !== 'asc' && o.direction !== 'desc') bad(`order ${i}: direction must be "asc" or "desc"`);
-    return { field: o.field as string, direction: o.direction as 'asc' | 'desc' };
+    const direction: 'asc' | 'desc' = o.direction === 'desc' ? 'desc' : 'asc';
+    return { field: o.field as string, direction };
   });
   if (v.limit !== undefined && (!Number.isSafeInteger(v.limit) || (v.limit as number) <= 0)) {
     bad('limit must be a positive whole number');

@@ -87,7 +87,8 @@ export class DocumentEngine {
       // Survives a crash of the process; only a power loss may cost the last commits.
       this.db.pragma('synchronous = NORMAL');
     }
-    const existed = this.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'documents'").get() !== undefined;
+    const existed =
+      this.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'documents'").get() !== undefined;
     this.isNew = !existed;
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
@@ -103,7 +104,10 @@ export class DocumentEngine {
       'INSERT INTO documents (path, collection_path, collection_id, data) VALUES (?, ?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data',
     );
     this.remove = this.db.prepare('DELETE FROM documents WHERE path = ?');
-    for (const row of this.db.prepare('SELECT path, data FROM documents').iterate() as Iterable<{ path: string; data: string }>) {
+    for (const row of this.db.prepare('SELECT path, data FROM documents').iterate() as Iterable<{
+      path: string;
+      data: string;
+    }>) {
       this.index(toStored(row.path, JSON.parse(row.data) as WireMap, row.data));
     }
     this.live = new LiveQueries(this);
@@ -113,10 +117,10 @@ export class DocumentEngine {
     this.unindex(doc.path);
     this.docs.set(doc.path, doc);
     let coll = this.byCollection.get(doc.collectionPath);
-    if (!coll) this.byCollection.set(doc.collectionPath, (coll = new Map()));
+    if (!coll) this.byCollection.set(doc.collectionPath, (coll = new Map<string, StoredDocument>()));
     coll.set(doc.path, doc);
     let group = this.byGroup.get(doc.collectionId);
-    if (!group) this.byGroup.set(doc.collectionId, (group = new Map()));
+    if (!group) this.byGroup.set(doc.collectionId, (group = new Map<string, StoredDocument>()));
     group.set(doc.path, doc);
   }
 
@@ -136,13 +140,17 @@ export class DocumentEngine {
     if (!hit) return;
     hit.left -= 1;
     if (hit.left <= 0) this.failures = this.failures.filter((f) => f !== hit);
-    throw new DocumentStoreError(hit.rule.code ?? 'unavailable', hit.rule.message ?? `Injected failure of ${op} on ${hit.rule.path}`);
+    throw new DocumentStoreError(
+      hit.rule.code ?? 'unavailable',
+      hit.rule.message ?? `Injected failure of ${op} on ${hit.rule.path}`,
+    );
   }
 
   /** Makes the next operation(s) on a path fail with the given code ("unavailable" by default). */
   failNext(rule: FailureRule): void {
     const times = rule.times ?? 1;
-    if (!Number.isInteger(times) || times <= 0) throw new DocumentStoreError('invalid-argument', 'times must be a positive whole number');
+    if (!Number.isInteger(times) || times <= 0)
+      throw new DocumentStoreError('invalid-argument', 'times must be a positive whole number');
     this.failures.push({ rule, left: times });
   }
 
@@ -160,7 +168,8 @@ export class DocumentEngine {
     checkDocumentPath(path);
     this.injected('get', [path, parentCollection(path)]);
     const doc = this.docs.get(path);
-    if (!this.canRead(caller, { path, data: doc?.data ?? null })) throw new DocumentStoreError('permission-denied', DENIED);
+    if (!this.canRead(caller, { path, data: doc?.data ?? null }))
+      throw new DocumentStoreError('permission-denied', DENIED);
     return doc ? { path, data: doc.data } : null;
   }
 
@@ -173,7 +182,10 @@ export class DocumentEngine {
   }
 
   private candidates(spec: WireQuery): Iterable<StoredDocument> {
-    const m = spec.collectionPath !== undefined ? this.byCollection.get(spec.collectionPath) : this.byGroup.get(spec.collectionGroup!);
+    const m =
+      spec.collectionPath !== undefined
+        ? this.byCollection.get(spec.collectionPath)
+        : this.byGroup.get(spec.collectionGroup!);
     return m ? m.values() : [];
   }
 
@@ -233,7 +245,8 @@ export class DocumentEngine {
       if (!original.has(w.path)) original.set(w.path, this.docs.get(w.path)?.data ?? null);
       const before = working.has(w.path) ? working.get(w.path)! : original.get(w.path)!;
       const after = applyWrite(before, w, commitTime);
-      if (rules && !rules.canWrite(caller!.auth, w.path, before, after)) throw new DocumentStoreError('permission-denied', DENIED);
+      if (rules && !rules.canWrite(caller!.auth, w.path, before, after))
+        throw new DocumentStoreError('permission-denied', DENIED);
       working.set(w.path, after);
     }
     const rows: StoredDocument[] = [];
@@ -241,11 +254,17 @@ export class DocumentEngine {
       if (!after) continue;
       const doc = toStored(path, after);
       if (doc.json.length > MAX_DOCUMENT_BYTES) {
-        throw new DocumentStoreError('invalid-argument', `Document ${path} exceeds the maximum size of ${MAX_DOCUMENT_BYTES} bytes`);
+        throw new DocumentStoreError(
+          'invalid-argument',
+          `Document ${path} exceeds the maximum size of ${MAX_DOCUMENT_BYTES} bytes`,
+        );
       }
       rows.push(doc);
     }
-    this.persist(rows, [...working].filter(([, after]) => after === null).map(([path]) => path));
+    this.persist(
+      rows,
+      [...working].filter(([, after]) => after === null).map(([path]) => path),
+    );
     const changes = [...working].map(([path, after]) => ({ path, before: original.get(path)!, after }));
     this.emit(changes, { commitTime, caller });
     return changes;
@@ -285,10 +304,12 @@ export class DocumentEngine {
   /** Writes the documents as given (replacing), trusted, in one transaction; checks all first. */
   importDocuments(docs: readonly { path: string; data: WireMap }[]): number {
     if (!Array.isArray(docs)) throw new DocumentStoreError('invalid-argument', 'documents must be a list');
-    const rows = docs.map((d, i) => {
-      if (d === null || typeof d !== 'object') throw new DocumentStoreError('invalid-argument', `document ${i}: not an object`);
+    const rows = docs.map((d: { path: string; data: WireMap } | null, i) => {
+      if (d === null || typeof d !== 'object')
+        throw new DocumentStoreError('invalid-argument', `document ${i}: not an object`);
       const stored = toStored(checkDocumentPath(d.path), checkMap(d.data, d.path));
-      if (stored.json.length > MAX_DOCUMENT_BYTES) throw new DocumentStoreError('invalid-argument', `Document ${d.path} is too large`);
+      if (stored.json.length > MAX_DOCUMENT_BYTES)
+        throw new DocumentStoreError('invalid-argument', `Document ${d.path} is too large`);
       return stored;
     });
     const changes = new Map<string, DocumentChange>();
@@ -303,7 +324,9 @@ export class DocumentEngine {
 
   /** Every document in path order. */
   exportDocuments(): WireDocument[] {
-    return [...this.docs.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0)).map((d) => ({ path: d.path, data: d.data }));
+    return [...this.docs.values()]
+      .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))
+      .map((d) => ({ path: d.path, data: d.data }));
   }
 
   /** Deletes every document (listeners see them go) and clears injected failures. */

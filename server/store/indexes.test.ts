@@ -11,8 +11,19 @@ const q = (filters: WireQuery['filters'], orders: WireQuery['orders'] = [], grou
 describe('which queries need a declared index', () => {
   it.each([
     { name: 'one order', spec: q([], [{ field: 'a', direction: 'desc' }]), needs: null },
-    { name: 'equalities only', spec: q([{ field: 'a', op: '==', value: { int: 1 } }, { field: 'b', op: 'in', value: { arr: [{ int: 1 }] } }]), needs: null },
-    { name: 'a range and an order on the same field', spec: q([{ field: 'a', op: '>', value: { int: 1 } }], [{ field: 'a', direction: 'asc' }]), needs: null },
+    {
+      name: 'equalities only',
+      spec: q([
+        { field: 'a', op: '==', value: { int: 1 } },
+        { field: 'b', op: 'in', value: { arr: [{ int: 1 }] } },
+      ]),
+      needs: null,
+    },
+    {
+      name: 'a range and an order on the same field',
+      spec: q([{ field: 'a', op: '>', value: { int: 1 } }], [{ field: 'a', direction: 'asc' }]),
+      needs: null,
+    },
     {
       name: 'an equality and an order on another field',
       spec: q([{ field: 'club', op: '==', value: 'x' }], [{ field: 'score', direction: 'desc' }]),
@@ -20,12 +31,21 @@ describe('which queries need a declared index', () => {
     },
     {
       name: 'an equality and a range (the range orders)',
-      spec: q([{ field: 'club', op: '==', value: 'x' }, { field: 'score', op: '>=', value: { int: 1 } }]),
+      spec: q([
+        { field: 'club', op: '==', value: 'x' },
+        { field: 'score', op: '>=', value: { int: 1 } },
+      ]),
       needs: 'LOG (COLLECTION): club ASCENDING, score ASCENDING',
     },
     {
       name: 'two orders',
-      spec: q([], [{ field: 'a', direction: 'asc' }, { field: 'b', direction: 'desc' }]),
+      spec: q(
+        [],
+        [
+          { field: 'a', direction: 'asc' },
+          { field: 'b', direction: 'desc' },
+        ],
+      ),
       needs: 'LOG (COLLECTION): a ASCENDING, b DESCENDING',
     },
     {
@@ -33,7 +53,11 @@ describe('which queries need a declared index', () => {
       spec: q([{ field: 'tags', op: 'array-contains', value: 'x' }], [{ field: 'at', direction: 'desc' }]),
       needs: 'LOG (COLLECTION): tags CONTAINS, at DESCENDING',
     },
-    { name: 'a collection group ordered by one field', spec: q([], [{ field: 'at', direction: 'desc' }], true), needs: 'LOG (COLLECTION_GROUP): at DESCENDING' },
+    {
+      name: 'a collection group ordered by one field',
+      spec: q([], [{ field: 'at', direction: 'desc' }], true),
+      needs: 'LOG (COLLECTION_GROUP): at DESCENDING',
+    },
     { name: 'a bare collection group', spec: q([], [], true), needs: null },
   ])('$name', ({ spec, needs }) => {
     const shape = indexShape(spec);
@@ -42,17 +66,70 @@ describe('which queries need a declared index', () => {
 });
 
 describe('matching shapes to declared indexes', () => {
-  const shape = indexShape(q([{ field: 'club', op: '==', value: 'x' }], [{ field: 'score', direction: 'desc' }, { field: 'name', direction: 'asc' }]))!;
+  const shape = indexShape(
+    q(
+      [{ field: 'club', op: '==', value: 'x' }],
+      [
+        { field: 'score', direction: 'desc' },
+        { field: 'name', direction: 'asc' },
+      ],
+    ),
+  )!;
   const index = (fields: [string, string][], queryScope = 'COLLECTION') => ({
-    indexes: [{ collectionGroup: 'LOG', queryScope, fields: fields.map(([fieldPath, order]) => ({ fieldPath, order })) }],
+    indexes: [
+      { collectionGroup: 'LOG', queryScope, fields: fields.map(([fieldPath, order]) => ({ fieldPath, order })) },
+    ],
   });
 
   it.each([
-    { name: 'the exact index', file: index([['club', 'ASCENDING'], ['score', 'DESCENDING'], ['name', 'ASCENDING']]), served: true },
-    { name: 'the index with every order reversed', file: index([['club', 'DESCENDING'], ['score', 'ASCENDING'], ['name', 'DESCENDING']]), served: true },
-    { name: 'one order reversed', file: index([['club', 'ASCENDING'], ['score', 'DESCENDING'], ['name', 'DESCENDING']]), served: false },
-    { name: 'fields in another order', file: index([['score', 'DESCENDING'], ['club', 'ASCENDING'], ['name', 'ASCENDING']]), served: false },
-    { name: 'the group scope', file: index([['club', 'ASCENDING'], ['score', 'DESCENDING'], ['name', 'ASCENDING']], 'COLLECTION_GROUP'), served: false },
+    {
+      name: 'the exact index',
+      file: index([
+        ['club', 'ASCENDING'],
+        ['score', 'DESCENDING'],
+        ['name', 'ASCENDING'],
+      ]),
+      served: true,
+    },
+    {
+      name: 'the index with every order reversed',
+      file: index([
+        ['club', 'DESCENDING'],
+        ['score', 'ASCENDING'],
+        ['name', 'DESCENDING'],
+      ]),
+      served: true,
+    },
+    {
+      name: 'one order reversed',
+      file: index([
+        ['club', 'ASCENDING'],
+        ['score', 'DESCENDING'],
+        ['name', 'DESCENDING'],
+      ]),
+      served: false,
+    },
+    {
+      name: 'fields in another order',
+      file: index([
+        ['score', 'DESCENDING'],
+        ['club', 'ASCENDING'],
+        ['name', 'ASCENDING'],
+      ]),
+      served: false,
+    },
+    {
+      name: 'the group scope',
+      file: index(
+        [
+          ['club', 'ASCENDING'],
+          ['score', 'DESCENDING'],
+          ['name', 'ASCENDING'],
+        ],
+        'COLLECTION_GROUP',
+      ),
+      served: false,
+    },
     { name: 'no index', file: {}, served: false },
   ])('$name', ({ file, served }) => {
     expect(missingIndexes([shape], file)).toHaveLength(served ? 0 : 1);
@@ -60,7 +137,11 @@ describe('matching shapes to declared indexes', () => {
 
   it('a single-field group index may come from a field override', () => {
     const group = indexShape(q([], [{ field: 'at', direction: 'desc' }], true))!;
-    const file = { fieldOverrides: [{ collectionGroup: 'LOG', fieldPath: 'at', indexes: [{ order: 'DESCENDING', queryScope: 'COLLECTION_GROUP' }] }] };
+    const file = {
+      fieldOverrides: [
+        { collectionGroup: 'LOG', fieldPath: 'at', indexes: [{ order: 'DESCENDING', queryScope: 'COLLECTION_GROUP' }] },
+      ],
+    };
     expect(missingIndexes([group], file)).toEqual([]);
   });
 });

@@ -62,7 +62,17 @@ export class LiveQueries {
       onError(asStoreError(error));
       return () => {};
     }
-    const listener: QueryListener = { kind: 'query', query, key: JSON.stringify(query.spec), caller, onNext, onError, last: [], lastPaths: new Set(), lastKey: '' };
+    const listener: QueryListener = {
+      kind: 'query',
+      query,
+      key: JSON.stringify(query.spec),
+      caller,
+      onNext,
+      onError,
+      last: [],
+      lastPaths: new Set(),
+      lastKey: '',
+    };
     this.queryListeners.add(listener);
     this.runQuery(listener, true);
     return () => this.queryListeners.delete(listener);
@@ -91,7 +101,11 @@ export class LiveQueries {
     listener.onError(asStoreError(error));
   }
 
-  private runQuery(l: QueryListener, force: boolean, shared?: Map<string, StoredDocument[] | { failed: unknown }>): void {
+  private runQuery(
+    l: QueryListener,
+    force: boolean,
+    shared?: Map<string, StoredDocument[] | { failed: unknown }>,
+  ): void {
     let docs: StoredDocument[];
     try {
       let result = shared?.get(l.key);

@@ -28,7 +28,7 @@ async function docs(body: Record<string, unknown>) {
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   socket = new WebSocket(`${server.url.replace('http', 'ws')}/__ws`);
-  socket.on('message', (data) => inbox.push(JSON.parse(String(data)) as Record<string, unknown>));
+  socket.on('message', (data) => inbox.push(JSON.parse((data as Buffer).toString('utf8')) as Record<string, unknown>));
   await new Promise((r) => socket.once('open', r));
   socket.send(JSON.stringify({ ch: 'hub', t: 'auth', token: null }));
   await next((m) => m.ch === 'hub' && m.t === 'auth');
@@ -55,7 +55,7 @@ describe('frames the hub cannot route', () => {
   ])('$name gets a hub error', async ({ frame }) => {
     socket.send(frame);
     const answer = await next((m) => m.ch === 'hub' && m.t === 'error');
-    expect(answer.error).toMatchObject({ code: 'invalid-argument', message: expect.any(String) });
+    expect(answer.error).toMatchObject({ code: 'invalid-argument', message: expect.any(String) as unknown });
   });
 });
 
@@ -65,10 +65,28 @@ describe('document requests', () => {
     { name: 'a collection path given for a document', body: { t: 'get', path: 'Items' } },
     { name: 'an empty path segment', body: { t: 'get', path: 'Items//a' } },
     { name: 'a reserved segment', body: { t: 'get', path: 'Items/__x__' } },
-    { name: 'an unknown operator', body: { t: 'query', query: { collectionPath: 'Items', filters: [{ field: 'n', op: '~', value: 1 }], orders: [] } } },
-    { name: 'a filter value of no known kind', body: { t: 'query', query: { collectionPath: 'Items', filters: [{ field: 'n', op: '==', value: { big: 1 } }], orders: [] } } },
-    { name: 'a query of both a collection and a group', body: { t: 'count', query: { collectionPath: 'Items', collectionGroup: 'Items', filters: [], orders: [] } } },
-    { name: 'a limit of zero', body: { t: 'query', query: { collectionPath: 'Items', filters: [], orders: [], limit: 0 } } },
+    {
+      name: 'an unknown operator',
+      body: {
+        t: 'query',
+        query: { collectionPath: 'Items', filters: [{ field: 'n', op: '~', value: 1 }], orders: [] },
+      },
+    },
+    {
+      name: 'a filter value of no known kind',
+      body: {
+        t: 'query',
+        query: { collectionPath: 'Items', filters: [{ field: 'n', op: '==', value: { big: 1 } }], orders: [] },
+      },
+    },
+    {
+      name: 'a query of both a collection and a group',
+      body: { t: 'count', query: { collectionPath: 'Items', collectionGroup: 'Items', filters: [], orders: [] } },
+    },
+    {
+      name: 'a limit of zero',
+      body: { t: 'query', query: { collectionPath: 'Items', filters: [], orders: [], limit: 0 } },
+    },
     { name: 'a listener on a bad path', body: { t: 'listenDoc', path: 'a/b/c' } },
   ])('$name gets invalid-argument', async ({ body }) => {
     const answer = await docs(body);
@@ -77,7 +95,10 @@ describe('document requests', () => {
 
   it('a request without an id gets an error under id 0', async () => {
     socket.send(JSON.stringify({ ch: 'docs', t: 'get', path: 'Items/kept' }));
-    expect(await next((m) => m.ch === 'docs' && m.id === 0)).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
+    expect(await next((m) => m.ch === 'docs' && m.id === 0)).toMatchObject({
+      t: 'error',
+      error: { code: 'invalid-argument' },
+    });
   });
 
   it.each([
@@ -100,7 +121,10 @@ describe('document requests', () => {
   });
 
   it('a document over the size limit is refused', async () => {
-    const answer = await docs({ t: 'commit', writes: [{ kind: 'set', path: 'Items/big', data: { s: 'x'.repeat(1_100_000) } }] });
+    const answer = await docs({
+      t: 'commit',
+      writes: [{ kind: 'set', path: 'Items/big', data: { s: 'x'.repeat(1_100_000) } }],
+    });
     expect(answer).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
     expect(server.ctx.store!.getDocument('Items/big')).toBeNull();
   });
@@ -108,6 +132,9 @@ describe('document requests', () => {
   it('keeps serving after all of the above', async () => {
     socket.send('garbage');
     await next((m) => m.ch === 'hub' && m.t === 'error');
-    expect(await docs({ t: 'get', path: 'Items/kept' })).toMatchObject({ t: 'doc', doc: { path: 'Items/kept', data: { n: { int: 1 } } } });
+    expect(await docs({ t: 'get', path: 'Items/kept' })).toMatchObject({
+      t: 'doc',
+      doc: { path: 'Items/kept', data: { n: { int: 1 } } },
+    });
   });
 });

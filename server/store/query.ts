@@ -49,7 +49,13 @@ function compileFilter(field: string, op: WireOp, value: WireValue): Predicate {
       const cls = typeOrder(value);
       if (isNaNValue(value)) return () => false;
       const test =
-        op === '<' ? (c: number) => c < 0 : op === '<=' ? (c: number) => c <= 0 : op === '>' ? (c: number) => c > 0 : (c: number) => c >= 0;
+        op === '<'
+          ? (c: number) => c < 0
+          : op === '<='
+            ? (c: number) => c <= 0
+            : op === '>'
+              ? (c: number) => c > 0
+              : (c: number) => c >= 0;
       return (d) => {
         const v = valueOf(d, seg);
         return v !== undefined && typeOrder(v) === cls && !isNaNValue(v) && test(compareValues(v, value));
@@ -58,7 +64,13 @@ function compileFilter(field: string, op: WireOp, value: WireValue): Predicate {
     case 'array-contains':
       return (d) => {
         const v = valueOf(d, seg);
-        return v !== undefined && v !== null && typeof v === 'object' && 'arr' in v && v.arr.some((e) => valuesEqual(e, value));
+        return (
+          v !== undefined &&
+          v !== null &&
+          typeof v === 'object' &&
+          'arr' in v &&
+          v.arr.some((e) => valuesEqual(e, value))
+        );
       };
     case 'array-contains-any':
       return (d) => {
@@ -82,7 +94,11 @@ function compileFilter(field: string, op: WireOp, value: WireValue): Predicate {
 
 /** The order the hosted database answers a query in. */
 export function effectiveOrder(spec: WireQuery): OrderKey[] {
-  const keys: OrderKey[] = spec.orders.map((o) => ({ field: o.field, segments: fieldSegments(o.field), desc: o.direction === 'desc' }));
+  const keys: OrderKey[] = spec.orders.map((o) => ({
+    field: o.field,
+    segments: fieldSegments(o.field),
+    desc: o.direction === 'desc',
+  }));
   const lastDesc = keys.length > 0 ? keys[keys.length - 1].desc : false;
   const ordered = new Set(keys.map((k) => k.field));
   const inequalities = [...new Set(spec.filters.filter((f) => INEQUALITY.has(f.op)).map((f) => f.field))]
@@ -99,7 +115,11 @@ export class CompiledQuery {
 
   constructor(readonly spec: WireQuery) {
     const arrayOps = spec.filters.filter((f) => f.op === 'array-contains' || f.op === 'array-contains-any').length;
-    if (arrayOps > 1) throw new DocumentStoreError('invalid-argument', 'A query may hold only one "array-contains" or "array-contains-any" filter');
+    if (arrayOps > 1)
+      throw new DocumentStoreError(
+        'invalid-argument',
+        'A query may hold only one "array-contains" or "array-contains-any" filter',
+      );
     if (spec.filters.filter((f) => f.op === 'not-in' || f.op === '!=').length > 1) {
       throw new DocumentStoreError('invalid-argument', 'A query may hold only one "!=" or "not-in" filter');
     }
@@ -109,7 +129,9 @@ export class CompiledQuery {
 
   /** Whether a document in a collection is in this query's scope. */
   inScope(collectionPath: string, collectionId: string): boolean {
-    return this.spec.collectionPath !== undefined ? this.spec.collectionPath === collectionPath : this.spec.collectionGroup === collectionId;
+    return this.spec.collectionPath !== undefined
+      ? this.spec.collectionPath === collectionPath
+      : this.spec.collectionGroup === collectionId;
   }
 
   /** Filters, plus the rule that every ordered field must exist. */
@@ -122,7 +144,9 @@ export class CompiledQuery {
   compare(a: { path: string; data: WireMap }, b: { path: string; data: WireMap }): number {
     for (const k of this.order) {
       const c =
-        k.field === '__name__' ? comparePaths(a.path, b.path) : compareValues(valueOf(a, k.segments)!, valueOf(b, k.segments)!);
+        k.field === '__name__'
+          ? comparePaths(a.path, b.path)
+          : compareValues(valueOf(a, k.segments)!, valueOf(b, k.segments)!);
       if (c !== 0) return k.desc ? -c : c;
     }
     return 0;

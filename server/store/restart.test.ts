@@ -20,9 +20,21 @@ describe('a file database', () => {
     first.ctx.rules = undefined;
     expect(first.ctx.store!.isNew).toBe(true);
     const conn = new WireConnection(first.url, { WebSocket: WebSocket as unknown as WebSocketConstructor });
-    await conn.request({ t: 'commit', writes: [{ kind: 'set', path: 'Items/a', data: { n: { double: 2.5 }, at: { op: 'serverTimestamp' } } }] });
-    first.ctx.store!.commit([{ kind: 'update', path: 'Items/a', data: { n: { op: 'increment', by: { int: 1 } } } }], null);
-    first.ctx.store!.commit([{ kind: 'set', path: 'Items/gone', data: {} }, { kind: 'delete', path: 'Items/gone' }], null);
+    await conn.request({
+      t: 'commit',
+      writes: [{ kind: 'set', path: 'Items/a', data: { n: { double: 2.5 }, at: { op: 'serverTimestamp' } } }],
+    });
+    first.ctx.store!.commit(
+      [{ kind: 'update', path: 'Items/a', data: { n: { op: 'increment', by: { int: 1 } } } }],
+      null,
+    );
+    first.ctx.store!.commit(
+      [
+        { kind: 'set', path: 'Items/gone', data: {} },
+        { kind: 'delete', path: 'Items/gone' },
+      ],
+      null,
+    );
     conn.close();
     await first.close();
 
@@ -30,7 +42,10 @@ describe('a file database', () => {
     try {
       expect(second.ctx.store!.isNew).toBe(false);
       expect(second.ctx.store!.exportDocuments().map((d) => d.path)).toEqual(['Items/a']);
-      expect(second.ctx.store!.getDocument('Items/a')?.data).toEqual({ n: { double: 3.5 }, at: { ts: expect.any(Array) } });
+      expect(second.ctx.store!.getDocument('Items/a')?.data).toEqual({
+        n: { double: 3.5 },
+        at: { ts: expect.any(Array) as unknown },
+      });
     } finally {
       await second.close();
     }

@@ -35,7 +35,8 @@ export function indexShape(spec: WireQuery): QueryShape | null {
   for (const f of spec.filters) {
     if (f.field === '__name__') continue;
     if (f.op === '==' || f.op === 'in') eqFields.set(f.field, { field: f.field, mode: 'ASCENDING' });
-    if (f.op === 'array-contains' || f.op === 'array-contains-any') eqFields.set(`${f.field}#`, { field: f.field, mode: 'CONTAINS' });
+    if (f.op === 'array-contains' || f.op === 'array-contains-any')
+      eqFields.set(`${f.field}#`, { field: f.field, mode: 'CONTAINS' });
   }
   const orders: ShapeField[] = effectiveOrder(spec)
     .filter((k) => k.field !== '__name__')
@@ -47,7 +48,8 @@ export function indexShape(spec: WireQuery): QueryShape | null {
     .sort((a, b) => (a.field < b.field ? -1 : a.field > b.field ? 1 : a.mode < b.mode ? -1 : 1));
   const fields = equalities.length + orders.length;
   if (fields === 0) return null;
-  const onlyEqualities = orders.length === 0 && equalities.every((e) => e.mode !== 'CONTAINS' || equalities.length === 1);
+  const onlyEqualities =
+    orders.length === 0 && equalities.every((e) => e.mode !== 'CONTAINS' || equalities.length === 1);
   if (queryScope === 'COLLECTION') {
     if (fields === 1) return null;
     // Several equalities are merged from single-field indexes.
@@ -57,7 +59,11 @@ export function indexShape(spec: WireQuery): QueryShape | null {
 }
 
 type IndexFile = {
-  indexes?: { collectionGroup: string; queryScope?: string; fields: { fieldPath: string; order?: string; arrayConfig?: string }[] }[];
+  indexes?: {
+    collectionGroup: string;
+    queryScope?: string;
+    fields: { fieldPath: string; order?: string; arrayConfig?: string }[];
+  }[];
   fieldOverrides?: {
     collectionGroup: string;
     fieldPath: string;
@@ -71,7 +77,8 @@ function modeOf(f: { order?: string; arrayConfig?: string }): ShapeField['mode']
   return null;
 }
 
-const flip = (m: ShapeField['mode']): ShapeField['mode'] => (m === 'ASCENDING' ? 'DESCENDING' : m === 'DESCENDING' ? 'ASCENDING' : m);
+const flip = (m: ShapeField['mode']): ShapeField['mode'] =>
+  m === 'ASCENDING' ? 'DESCENDING' : m === 'DESCENDING' ? 'ASCENDING' : m;
 
 function indexServes(fields: readonly ShapeField[], shape: QueryShape): boolean {
   const n = shape.equalities.length;
@@ -79,7 +86,9 @@ function indexServes(fields: readonly ShapeField[], shape: QueryShape): boolean 
   const head = fields.slice(0, n);
   for (const e of shape.equalities) {
     // Equality fields may use either direction.
-    const ok = head.some((f) => f.field === e.field && (e.mode === 'CONTAINS' ? f.mode === 'CONTAINS' : f.mode !== 'CONTAINS'));
+    const ok = head.some(
+      (f) => f.field === e.field && (e.mode === 'CONTAINS' ? f.mode === 'CONTAINS' : f.mode !== 'CONTAINS'),
+    );
     if (!ok) return false;
   }
   const tail = fields.slice(n);
@@ -101,11 +110,19 @@ export function missingIndexes(shapes: readonly QueryShape[], file: IndexFile): 
   for (const o of file.fieldOverrides ?? []) {
     for (const ix of o.indexes ?? []) {
       const mode = modeOf(ix);
-      if (mode) indexes.push({ collectionGroup: o.collectionGroup, queryScope: ix.queryScope ?? 'COLLECTION', fields: [{ field: o.fieldPath, mode }] });
+      if (mode)
+        indexes.push({
+          collectionGroup: o.collectionGroup,
+          queryScope: ix.queryScope ?? 'COLLECTION',
+          fields: [{ field: o.fieldPath, mode }],
+        });
     }
   }
   return shapes.filter(
-    (s) => !indexes.some((ix) => ix.collectionGroup === s.collectionGroup && ix.queryScope === s.queryScope && indexServes(ix.fields, s)),
+    (s) =>
+      !indexes.some(
+        (ix) => ix.collectionGroup === s.collectionGroup && ix.queryScope === s.queryScope && indexServes(ix.fields, s),
+      ),
   );
 }
 

@@ -89,7 +89,12 @@ function addNumbers(current: WireValue, by: WireValue): WireValue {
   return Number.isFinite(sum) ? { double: sum } : { double: String(sum) as 'Infinity' };
 }
 
-function applyTransform(doc: MutableMap, segments: readonly string[], t: WireTransform, commitTime: readonly [number, number]): void {
+function applyTransform(
+  doc: MutableMap,
+  segments: readonly string[],
+  t: WireTransform,
+  commitTime: readonly [number, number],
+): void {
   const current = getAt(doc, segments);
   switch (t.op) {
     case 'serverTimestamp':
@@ -99,12 +104,16 @@ function applyTransform(doc: MutableMap, segments: readonly string[], t: WireTra
     case 'increment':
       return setAt(doc, segments, current !== undefined && isNumber(current) ? addNumbers(current, t.by) : t.by);
     case 'arrayUnion': {
-      const out = current !== null && typeof current === 'object' && current !== undefined && 'arr' in current ? [...current.arr] : [];
+      const out =
+        current !== null && typeof current === 'object' && current !== undefined && 'arr' in current
+          ? [...current.arr]
+          : [];
       for (const e of t.elements) if (!out.some((x) => valuesEqual(x, e))) out.push(e);
       return setAt(doc, segments, { arr: out });
     }
     case 'arrayRemove': {
-      const base = current !== null && typeof current === 'object' && current !== undefined && 'arr' in current ? current.arr : [];
+      const base =
+        current !== null && typeof current === 'object' && current !== undefined && 'arr' in current ? current.arr : [];
       return setAt(doc, segments, { arr: base.filter((x) => !t.elements.some((e) => valuesEqual(x, e))) });
     }
   }
@@ -123,7 +132,11 @@ function mergeLeaves(data: WireWriteMap, prefix: string[], out: Leaf[]): void {
  * The document after one write, or null when the write deletes it. `before`
  * is never changed. Update of a missing document fails with "not-found".
  */
-export function applyWrite(before: WireMap | null, write: WireWrite, commitTime: readonly [number, number]): WireMap | null {
+export function applyWrite(
+  before: WireMap | null,
+  write: WireWrite,
+  commitTime: readonly [number, number],
+): WireMap | null {
   if (write.kind === 'delete') return null;
   const transforms: Leaf[] = [];
   let doc: MutableMap;
@@ -148,7 +161,8 @@ export function applyWrite(before: WireMap | null, write: WireWrite, commitTime:
     const paths = Object.keys(write.data).map((k) => ({ key: k, segments: fieldSegments(k) }));
     for (const a of paths) {
       for (const b of paths) {
-        if (a !== b && b.key.startsWith(`${a.key}.`)) bad(`Field "${a.key}" and its sub-field "${b.key}" in one update`);
+        if (a !== b && b.key.startsWith(`${a.key}.`))
+          bad(`Field "${a.key}" and its sub-field "${b.key}" in one update`);
       }
     }
     for (const { key, segments } of paths) {

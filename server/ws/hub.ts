@@ -49,14 +49,15 @@ class Connection {
   view(channel: string): ChannelConnection {
     let v = this.views.get(channel);
     if (!v) {
-      const self = this;
+      const auth = () => this.auth;
+      const isOpen = () => this.socket.readyState === this.socket.OPEN;
       v = {
         id: this.id,
         get auth() {
-          return self.auth;
+          return auth();
         },
         get isOpen() {
-          return self.socket.readyState === self.socket.OPEN;
+          return isOpen();
         },
         send: (message) => this.send({ ...message, ch: channel }),
       };
@@ -108,7 +109,8 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     } catch {
       return hubError(conn, 'Frame is not JSON');
     }
-    if (message === null || typeof message !== 'object' || Array.isArray(message)) return hubError(conn, 'Frame is not a JSON object');
+    if (message === null || typeof message !== 'object' || Array.isArray(message))
+      return hubError(conn, 'Frame is not a JSON object');
     const m = message as Record<string, unknown>;
     if (m.ch === HUB_CHANNEL) {
       if (m.t === 'auth') return onAuth(conn, m.token);
@@ -129,7 +131,7 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     open.add(conn);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return hubError(conn, 'Binary frames are not supported');
-      onFrame(conn, data.toString());
+      onFrame(conn, (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)).toString('utf8'));
     });
     socket.on('error', () => socket.terminate());
     socket.on('close', () => {

@@ -135,7 +135,7 @@ export class WireConnection {
     const generation = ++this.authGeneration;
     const socket = this.socket;
     this.ready = false;
-    let token: string | null = null;
+    let token: string | null;
     try {
       token = (await this.options.getIdToken?.()) ?? null;
     } catch {

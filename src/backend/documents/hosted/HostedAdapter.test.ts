@@ -40,7 +40,14 @@ import {
   serverTimestamp,
   where,
 } from '../index';
-import { createHostedAdapter, fromFirebaseData, fromFirebaseError, toFirebaseData, toFirebaseQuery, toFirebaseValue } from './index';
+import {
+  createHostedAdapter,
+  fromFirebaseData,
+  fromFirebaseError,
+  toFirebaseData,
+  toFirebaseQuery,
+  toFirebaseValue,
+} from './index';
 
 let app: FirebaseApp;
 let db: Firestore;
@@ -74,7 +81,7 @@ describe('values to the SDK', () => {
     expect(out.r).toBeInstanceOf(FirebaseReference);
     expect((out.r as FirebaseReference).path).toBe('Players/p1');
     expect(((out.list as unknown[])[0] as FirebaseReference).path).toBe('Players/p2');
-    expect(((out.map as { inner: { at: FirebaseTimestamp } }).inner.at).nanoseconds).toBe(2);
+    expect((out.map as { inner: { at: FirebaseTimestamp } }).inner.at.nanoseconds).toBe(2);
     expect(out.plain).toBeNull();
   });
 
@@ -82,7 +89,11 @@ describe('values to the SDK', () => {
     { name: 'serverTimestamp', port: () => serverTimestamp(), sdk: () => fbServerTimestamp() },
     { name: 'increment by a real', port: () => increment(-1.5), sdk: () => fbIncrement(-1.5) },
     { name: 'deleteField', port: () => deleteField(), sdk: () => fbDeleteField() },
-    { name: 'arrayUnion of references', port: () => arrayUnion(doc(store, 'P/a'), 2), sdk: () => fbArrayUnion(fbDoc(db, 'P/a'), 2) },
+    {
+      name: 'arrayUnion of references',
+      port: () => arrayUnion(doc(store, 'P/a'), 2),
+      sdk: () => fbArrayUnion(fbDoc(db, 'P/a'), 2),
+    },
     { name: 'arrayRemove', port: () => arrayRemove('x'), sdk: () => fbArrayRemove('x') },
   ])('turns $name into the SDK sentinel', ({ port, sdk }) => {
     const converted = toFirebaseValue(port(), db) as { isEqual(o: unknown): boolean };
@@ -113,13 +124,16 @@ describe('values from the SDK', () => {
     expect((back.r as ReturnType<typeof doc>).path).toBe('Players/p1/TRAININGS_LOG/t1');
     expect((back.r as ReturnType<typeof doc>).store).toBe(store);
     expect((back.list as unknown[])[0]).toEqual(new Timestamp(1, 0));
-    expect(((back.map as { r: ReturnType<typeof doc> }).r).path).toBe('Clubs/c');
+    expect((back.map as { r: ReturnType<typeof doc> }).r.path).toBe('Clubs/c');
     expect(back.n).toBe(3);
   });
 
   it('keeps the code of an SDK failure', () => {
     // The SDK's own error: a FirebaseError with a bare code.
-    const sdkError = Object.assign(new Error('Missing or insufficient permissions.'), { name: 'FirebaseError', code: 'permission-denied' });
+    const sdkError = Object.assign(new Error('Missing or insufficient permissions.'), {
+      name: 'FirebaseError',
+      code: 'permission-denied',
+    });
     const error = fromFirebaseError(sdkError);
     expect(error).toMatchObject({ code: 'permission-denied', message: 'Missing or insufficient permissions.' });
     expect(fromFirebaseError(new Error('boom'))).toMatchObject({ code: 'unknown' });
@@ -130,9 +144,22 @@ describe('queries to the SDK', () => {
   it.each([
     {
       name: 'filters, orders and limit on a sub-collection',
-      port: () => query(collection(store, 'Players/p1/LOG'), where('score', '>=', 3), where('club', '==', doc(store, 'Clubs/c')), orderBy('score', 'desc'), limit(11)),
+      port: () =>
+        query(
+          collection(store, 'Players/p1/LOG'),
+          where('score', '>=', 3),
+          where('club', '==', doc(store, 'Clubs/c')),
+          orderBy('score', 'desc'),
+          limit(11),
+        ),
       sdk: () =>
-        fbQuery(fbCollection(db, 'Players/p1/LOG'), fbWhere('score', '>=', 3), fbWhere('club', '==', fbDoc(db, 'Clubs/c')), fbOrderBy('score', 'desc'), fbLimit(11)),
+        fbQuery(
+          fbCollection(db, 'Players/p1/LOG'),
+          fbWhere('score', '>=', 3),
+          fbWhere('club', '==', fbDoc(db, 'Clubs/c')),
+          fbOrderBy('score', 'desc'),
+          fbLimit(11),
+        ),
     },
     {
       name: 'a collection group with a timestamp filter',
@@ -141,8 +168,14 @@ describe('queries to the SDK', () => {
     },
     {
       name: 'in with references, and the document id field',
-      port: () => query(collection(store, 'Players'), where('ref', 'in', [doc(store, 'A/b')]), where('__name__', '!=', 'x')),
-      sdk: () => fbQuery(fbCollection(db, 'Players'), fbWhere('ref', 'in', [fbDoc(db, 'A/b')]), fbWhere(documentId(), '!=', 'x')),
+      port: () =>
+        query(collection(store, 'Players'), where('ref', 'in', [doc(store, 'A/b')]), where('__name__', '!=', 'x')),
+      sdk: () =>
+        fbQuery(
+          fbCollection(db, 'Players'),
+          fbWhere('ref', 'in', [fbDoc(db, 'A/b')]),
+          fbWhere(documentId(), '!=', 'x'),
+        ),
     },
   ])('$name', ({ port, sdk }) => {
     expect(queryEqual(toFirebaseQuery(port().spec, db), sdk())).toBe(true);

@@ -27,9 +27,14 @@ import { fromFirebaseData, fromFirebaseError, toFirebaseData, toFirebaseValue } 
 
 /** The SDK query for a port query. */
 export function toFirebaseQuery(spec: QuerySpec, db: Firestore): FirebaseQuery {
-  const base = spec.collectionPath !== undefined ? collection(db, spec.collectionPath) : collectionGroup(db, spec.collectionGroup!);
+  const base =
+    spec.collectionPath !== undefined
+      ? collection(db, spec.collectionPath)
+      : collectionGroup(db, spec.collectionGroup!);
   const constraints: QueryConstraint[] = [
-    ...spec.filters.map((f) => where(f.field === '__name__' ? documentId() : f.field, f.op, toFirebaseValue(f.value, db, f.field))),
+    ...spec.filters.map((f) =>
+      where(f.field === '__name__' ? documentId() : f.field, f.op, toFirebaseValue(f.value, db, f.field)),
+    ),
     ...spec.orders.map((o) => orderBy(o.field === '__name__' ? documentId() : o.field, o.direction)),
     ...(spec.limit !== undefined ? [limit(spec.limit)] : []),
   ];
@@ -68,7 +73,8 @@ export function createHostedAdapter(db: Firestore): AdapterFactory {
         try {
           return onSnapshot(
             doc(db, path),
-            (snap) => onNext(snap.exists() ? { path, data: fromFirebaseData(snap.data(SNAPSHOT_OPTIONS), store) } : null),
+            (snap) =>
+              onNext(snap.exists() ? { path, data: fromFirebaseData(snap.data(SNAPSHOT_OPTIONS), store) } : null),
             (error) => onError(fromFirebaseError(error)),
           );
         } catch (error) {

@@ -1,7 +1,6 @@
 // Port values to firebase/firestore values and back.
 import {
   DocumentReference as FirebaseReference,
-  FirestoreError,
   GeoPoint as FirebaseGeoPoint,
   Timestamp as FirebaseTimestamp,
   arrayRemove,
@@ -11,6 +10,7 @@ import {
   increment,
   serverTimestamp,
   type Firestore,
+  type FirestoreError,
 } from 'firebase/firestore';
 
 import { DocumentStoreError, isStoreErrorCode } from '../../wire/errors';
@@ -26,10 +26,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /** A port value as the Firebase SDK takes it; FieldValue sentinels become the SDK's own. */
 export function toFirebaseValue(value: unknown, db: Firestore, field = 'value'): unknown {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string' || typeof value === 'number') return value;
+  if (value === null || typeof value === 'boolean' || typeof value === 'string' || typeof value === 'number')
+    return value;
   if (value instanceof Timestamp) return new FirebaseTimestamp(value.seconds, value.nanoseconds);
   if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) throw new DocumentStoreError('invalid-argument', `Invalid Date (found in field ${field})`);
+    if (Number.isNaN(value.getTime()))
+      throw new DocumentStoreError('invalid-argument', `Invalid Date (found in field ${field})`);
     return FirebaseTimestamp.fromDate(value);
   }
   if (value instanceof GeoPoint) return new FirebaseGeoPoint(value.latitude, value.longitude);
@@ -55,7 +57,7 @@ export function toFirebaseValue(value: unknown, db: Firestore, field = 'value'):
     for (const [k, v] of Object.entries(value)) out[k] = toFirebaseValue(v, db, `${field}.${k}`);
     return out;
   }
-  const shown = value === undefined ? 'undefined' : String(value);
+  const shown = value === undefined ? 'undefined' : Object.prototype.toString.call(value);
   throw new DocumentStoreError('invalid-argument', `Unsupported field value: ${shown} (found in field ${field})`);
 }
 

@@ -103,8 +103,9 @@ function localAdapter(store: DocumentStore, connection: WireConnection): LocalAd
 
     authChanged: () => connection.authChanged(),
 
-    async terminate() {
+    terminate() {
       connection.close();
+      return Promise.resolve();
     },
   };
 }

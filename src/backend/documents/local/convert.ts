@@ -8,7 +8,12 @@ import type { DocumentStore } from '../store';
 import { FieldValue, GeoPoint, Timestamp, type DocumentData } from '../values';
 
 function unsupported(value: unknown, field: string): never {
-  const shown = value === undefined ? 'undefined' : typeof value === 'function' ? 'a function' : String(value);
+  const shown =
+    value === undefined
+      ? 'undefined'
+      : typeof value === 'function'
+        ? 'a function'
+        : Object.prototype.toString.call(value);
   throw new DocumentStoreError('invalid-argument', `Unsupported field value: ${shown} (found in field ${field})`);
 }
 
@@ -40,7 +45,8 @@ export function toWireValue(value: unknown, field: string, inArray = false): Wir
     throw new DocumentStoreError('invalid-argument', `A FieldValue cannot be used here (found in field ${field})`);
   }
   if (Array.isArray(value)) {
-    if (inArray) throw new DocumentStoreError('invalid-argument', `Nested arrays are not supported (found in field ${field})`);
+    if (inArray)
+      throw new DocumentStoreError('invalid-argument', `Nested arrays are not supported (found in field ${field})`);
     return { arr: value.map((e, i) => toWireValue(e, `${field}[${i}]`, true)) };
   }
   if (isPlainObject(value)) {
@@ -85,7 +91,12 @@ export function toWireWrite(write: Write): WireWrite {
     case 'update':
       return { kind: 'update', path: write.path, data: toWireWriteMap(write.data) };
     case 'set':
-      return { kind: 'set', path: write.path, data: toWireWriteMap(write.data), ...(write.merge ? { merge: true } : {}) };
+      return {
+        kind: 'set',
+        path: write.path,
+        data: toWireWriteMap(write.data),
+        ...(write.merge ? { merge: true } : {}),
+      };
   }
 }
 

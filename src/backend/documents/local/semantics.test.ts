@@ -31,7 +31,6 @@ import {
   updateDoc,
   where,
   writeBatch,
-  type DocumentData,
   type Query,
   type QueryConstraint,
 } from '../index';
@@ -48,7 +47,11 @@ function seedWire(docs: Record<string, WireMap>) {
   engine().importDocuments(Object.entries(docs).map(([path, data]) => ({ path, data })));
 }
 function seed(docs: Record<string, Record<string, unknown>>) {
-  seedWire(Object.fromEntries(Object.entries(docs).map(([id, data]) => [id.includes('/') ? id : `${C}/${id}`, mapFromPlain(data)])));
+  seedWire(
+    Object.fromEntries(
+      Object.entries(docs).map(([id, data]) => [id.includes('/') ? id : `${C}/${id}`, mapFromPlain(data)]),
+    ),
+  );
 }
 const stored = (path: string) => engine().getDocument(path)?.data;
 const ids = async (q: Query) => (await getDocs(q)).docs.map((d) => d.id);
@@ -75,7 +78,12 @@ describe('queries', () => {
   const ref = (p: string) => boxed.ref(p);
   const ts = (s: number, ns: number): WireMap[string] => ({ ts: [s, ns] });
 
-  it.each<{ name: string; docs: Record<string, Record<string, unknown>>; constraints: QueryConstraint[]; expected: string[] }>([
+  it.each<{
+    name: string;
+    docs: Record<string, Record<string, unknown>>;
+    constraints: QueryConstraint[];
+    expected: string[];
+  }>([
     {
       name: '== matches 3 and 3.0 but not 3.5 or "3"',
       docs: { a: { n: 3 }, b: { n: boxed.double(3) }, c: { n: 3.5 }, d: { n: '3' } },
@@ -235,11 +243,21 @@ describe('values', () => {
     };
     await setDoc(ref, data);
     const back = (await getDoc(ref)).data()!;
-    expect(back).toEqual({ ...data, t: expect.any(Timestamp), g: expect.any(GeoPoint), r: expect.anything(), list: expect.any(Array) });
+    expect(back).toEqual({
+      ...data,
+      t: expect.any(Timestamp) as unknown,
+      g: expect.any(GeoPoint) as unknown,
+      r: expect.anything() as unknown,
+      list: expect.any(Array) as unknown,
+    });
     expect((back.t as Timestamp).isEqual(data.t)).toBe(true);
     expect((back.r as typeof data.r).path).toBe('Players/p1');
     expect(((back.list as unknown[])[2] as typeof data.r).path).toBe('Players/p2');
-    expect(stored('Items/a')).toMatchObject({ i: { int: 3 }, d: { double: 3.5 }, map: { map: { 'literal.dot': { int: 1 } } } });
+    expect(stored('Items/a')).toMatchObject({
+      i: { int: 3 },
+      d: { double: 3.5 },
+      map: { map: { 'literal.dot': { int: 1 } } },
+    });
   });
 
   it('stores a Date as a timestamp', async () => {
@@ -253,7 +271,7 @@ describe('values', () => {
     { name: 'a nested array', data: { x: [[1]] } },
     { name: 'an empty field name', data: { '': 1 } },
   ])('refuses $name and writes nothing', async ({ data }) => {
-    await expect(setDoc(doc(store, 'Items/a'), data as DocumentData)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(setDoc(doc(store, 'Items/a'), data)).rejects.toMatchObject({ code: 'invalid-argument' });
     expect(stored('Items/a')).toBeUndefined();
   });
 });
@@ -262,7 +280,12 @@ describe('writes', () => {
   const a = () => doc(store, 'Items/a');
 
   it.each<{ name: string; before?: Record<string, unknown>; write: () => Promise<unknown>; after: WireMap }>([
-    { name: 'set replaces the whole document', before: { x: 1, y: 2 }, write: () => setDoc(a(), { y: 3 }), after: { y: { int: 3 } } },
+    {
+      name: 'set replaces the whole document',
+      before: { x: 1, y: 2 },
+      write: () => setDoc(a(), { y: 3 }),
+      after: { y: { int: 3 } },
+    },
     {
       name: 'set with merge keeps other fields and merges nested maps',
       before: { x: 1, m: { p: 1, q: 2 } },
@@ -418,7 +441,11 @@ describe('listeners', () => {
   it('a top list is pushed again when a document leaves it and another moves up', async () => {
     seed({ a: { s: 3 }, b: { s: 2 }, c: { s: 1 } });
     const seen = collect<string[]>();
-    const stop = onSnapshot(query(collection(store, C), orderBy('s', 'desc'), limit(2)), (s) => seen.next(s.docs.map((d) => d.id)), seen.error);
+    const stop = onSnapshot(
+      query(collection(store, C), orderBy('s', 'desc'), limit(2)),
+      (s) => seen.next(s.docs.map((d) => d.id)),
+      seen.error,
+    );
     await seen.until(1);
     await updateDoc(doc(store, 'Items/a'), { s: 0 });
     await seen.until(2);
@@ -453,15 +480,20 @@ describe('access rules and failure injection', () => {
     await expect(getDoc(doc(store, 'Items/secret'))).rejects.toMatchObject({ code: 'permission-denied' });
     const batch = writeBatch(store).set(doc(store, 'Items/new'), { x: 1 }).set(doc(store, 'Items/locked'), { x: 1 });
     await expect(batch.commit()).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(updateDoc(doc(store, 'Items/a'), { admin: true })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(updateDoc(doc(store, 'Items/a'), { admin: true })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     expect(stored('Items/new')).toBeUndefined();
     expect(stored('Items/a')).toEqual({ x: { int: 1 } });
   });
 
   it('the signed-in user reaches the rules once the auth layer says the token changed', async () => {
     let token: string | null = null;
-    const own = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never, getIdToken: async () => token }));
-    server.ctx.verifyIdToken = (t) => (t === 'token-of-u1' ? { uid: 'u1', email: null, emailVerified: false, claims: {} } : null);
+    const own = new DocumentStore(
+      createLocalAdapter(server.url, { WebSocket: WebSocket as never, getIdToken: () => Promise.resolve(token) }),
+    );
+    server.ctx.verifyIdToken = (t) =>
+      t === 'token-of-u1' ? { uid: 'u1', email: null, emailVerified: false, claims: {} } : null;
     server.ctx.rules = { canRead: (auth, path) => auth?.uid === path.split('/')[1], canWrite: (auth) => auth !== null };
     try {
       await expect(getDoc(doc(own, 'Users/u1'))).rejects.toMatchObject({ code: 'permission-denied' });
