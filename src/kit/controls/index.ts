@@ -1,0 +1,6 @@
+export * from './animations';
+export * from './buttons';
+export * from './calendar';
+export * from './choice';
+export * from './media_views';
+export * from './video';
