@@ -35,6 +35,15 @@ function asStoreError(error: unknown): DocumentStoreError {
   return new DocumentStoreError('internal', error instanceof Error ? error.message : String(error));
 }
 
+/** A failing callback must not keep the other listeners of a commit from their results. */
+function deliver(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    console.error('A listener callback failed:', error);
+  }
+}
+
 export class LiveQueries {
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly queryListeners = new Set<QueryListener>();
@@ -98,7 +107,7 @@ export class LiveQueries {
   private end(listener: Listener, error: unknown): void {
     if (listener.kind === 'query') this.queryListeners.delete(listener);
     else this.docListeners.get(listener.path)?.delete(listener);
-    listener.onError(asStoreError(error));
+    deliver(() => listener.onError(asStoreError(error)));
   }
 
   private runQuery(
@@ -129,7 +138,7 @@ export class LiveQueries {
     l.lastPaths = new Set(docs.map((d) => d.path));
     if (!force && key === l.lastKey) return;
     l.lastKey = key;
-    l.onNext(docs.map((d) => ({ path: d.path, data: d.data })));
+    deliver(() => l.onNext(docs.map((d) => ({ path: d.path, data: d.data }))));
   }
 
   private runDoc(l: DocListener, force: boolean): void {
@@ -143,7 +152,7 @@ export class LiveQueries {
     const key = doc ? JSON.stringify(doc.data) : '';
     if (!force && key === l.lastKey) return;
     l.lastKey = key;
-    l.onNext(doc);
+    deliver(() => l.onNext(doc));
   }
 
   /** Runs every listener of the given set again, sending only changed results. */
