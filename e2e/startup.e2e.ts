@@ -10,7 +10,7 @@ test.describe('start-up', () => {
     const shownFor = Date.now() - shownAt;
     expect(shownFor).toBeGreaterThan(500);
     expect(shownFor).toBeLessThan(2500);
-    await expect(page.getByRole('heading', { name: 'Kivra' })).toBeVisible();
+    await expect(page.getByTestId('placeholder-IndexWidget')).toBeVisible();
     await expect(page).toHaveTitle('ZORV Training Program | Zorv');
   });
 

@@ -1,25 +1,23 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { Route } from 'react-router-dom';
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
 
 import { kitHarnessRoutes } from '../kit/harness/harnessRoutes';
 import { LocalizationsProvider } from '../kit/localization/FFLocalizations';
 import type { Locale } from '../kit/localization/languages';
 import { OverlayHost } from '../kit/overlay';
-import { AppSplash } from './splash/AppSplash';
-import { hasSplashTimerFired, onSplashTimer, splashDurationMs, splashTimerFired } from './splashTimer';
+import { AppStateNotifier } from '../nav/AppStateNotifier';
+import { KivraRouter } from '../nav/KivraRouter';
+import { startSession } from './session';
+import { onSplashTimer, splashDurationMs, splashTimerFired } from './splashTimer';
+import { installTestHooks } from './testHooks';
 import { useAppLocale } from './useAppLocale';
 
-const StartPageWidget = lazy(() => import('./start_page/StartPageWidget'));
-
-/** The root of the view tree: language, the splash second, the router and the overlay host. */
+/** The root of the view tree: language, the sign-in session, the splash second, the router and the overlay host. */
 export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null }) {
   const { localizations } = useAppLocale(initialLocale);
-  const [splash, setSplash] = useState(() => !hasSplashTimerFired());
 
   useEffect(() => {
-    const stop = onSplashTimer(() => setSplash(false));
+    const stop = onSplashTimer(() => AppStateNotifier.instance.stopShowingSplashImage());
     const timer = setTimeout(splashTimerFired, splashDurationMs);
     return () => {
       clearTimeout(timer);
@@ -27,19 +25,25 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
     };
   }, []);
 
+  useEffect(() => {
+    let end: (() => void) | null = null;
+    let live = true;
+    startSession().then(
+      (stop) => (live ? (end = stop) : stop()),
+      (error: unknown) => console.error('The sign-in session could not start:', error),
+    );
+    installTestHooks();
+    return () => {
+      live = false;
+      end?.();
+    };
+  }, []);
+
   return (
     <LocalizationsProvider value={localizations}>
       <IonApp>
-        <IonReactRouter>
-          <Suspense fallback={null}>
-            <IonRouterOutlet>
-              <Route path="/" element={<StartPageWidget />} />
-              {kitHarnessRoutes}
-            </IonRouterOutlet>
-          </Suspense>
-        </IonReactRouter>
+        <KivraRouter extraRoutes={kitHarnessRoutes} />
         <OverlayHost />
-        {splash && <AppSplash />}
       </IonApp>
     </LocalizationsProvider>
   );

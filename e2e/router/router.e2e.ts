@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { routeTable } from '../../src/nav/routeTable';
+
+type Hooks = {
+  signIn(email: string, password: string): Promise<string | null>;
+  pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
+  goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
+  redirectLocation(): string | null;
+};
+
+const demo = { email: 'player@kivra.local', password: process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1' };
+
+async function hooks(page: Page) {
+  await page.waitForFunction(() => 'kivraTest' in window);
+}
+
+async function signIn(page: Page) {
+  await hooks(page);
+  const uid = await page.evaluate(
+    ({ email, password }) => (window as unknown as { kivraTest: Hooks }).kivraTest.signIn(email, password),
+    demo,
+  );
+  expect(uid).toBeTruthy();
+}
+
+const placeholder = (page: Page, widget: string) => page.getByTestId(`placeholder-${widget}`);
+
+test.describe('sign-in redirect', () => {
+  test('a signed-out deep link to /main lands on /index, then on /main once after signing in', async ({ page }) => {
+    await page.goto('/main');
+    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+    await expect(page).toHaveURL(/\/index$/);
+    await signIn(page);
+    await expect(placeholder(page, 'MainWidget')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+    expect(await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation())).toBeNull();
+  });
+
+  test('a second signed-out visit keeps the first remembered location', async ({ page }) => {
+    await page.goto('/profile');
+    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+    await hooks(page);
+    await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed('Shop'));
+    await expect(page).toHaveURL(/\/index$/);
+    expect(await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation())).toBe(
+      '/profile',
+    );
+  });
+
+  test('"/" shows the welcome page signed out and the profile picker signed in', async ({ page }) => {
+    await page.goto('/');
+    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+    await signIn(page);
+    await page.goto('/');
+    await expect(placeholder(page, 'PlayersWidget')).toBeVisible();
+  });
+
+  test('an unknown location shows the page of "/"', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+  });
+});
+
+test('every open route opens signed out', async ({ page }) => {
+  const open = routeTable.filter((r) => !r.requireAuth);
+  expect(open).toHaveLength(21);
+  for (const route of open) {
+    await page.goto(route.path === '/dispatcher' ? '/dispatcher?wucd=true&wucdType=CD' : route.path);
+    const expected = route.path === '/' ? '/' : route.path === '/dispatcher' ? '/index' : route.path;
+    // The dispatcher forwards to a page that needs a sign-in, which sends a signed-out visitor on to /index.
+    await expect(page, route.name).toHaveURL(new RegExp(`${expected.replace(/[/]/g, '\\/')}$`));
+  }
+});
+
+test('the dispatcher ends on the training page with a stack of one page', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed('dispatcher', {
+      queryParameters: { docRefTrainingLev: 'lvl1', levelNumber: '1' },
+    }),
+  );
+  await expect(placeholder(page, 'DrillsTrainingSelectedWidget')).toBeVisible();
+  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=lvl1&levelNumber=1&favorites=false$/);
+  await expect(page.getByTestId('param-favorites')).toHaveText('false');
+  await expect(page.getByTestId('param-level')).toHaveText('TRAININGS_LEVELS/lvl1');
+  // Only the target is left: the dispatcher and the page below it are gone.
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await expect(page.locator('[data-testid="dispatcher"]')).toHaveCount(0);
+});
