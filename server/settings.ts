@@ -28,8 +28,8 @@ export type BackendSettings = {
 export const settingDefaults = {
   adminEmails: 'admin@kivra.local',
   demoPassword: 'kivra-demo-1',
-  projectId: 'kivra-local',
-  storageBucket: 'kivra-local.appspot.com',
+  projectId: 'demo-kivra',
+  storageBucket: 'demo-kivra.appspot.com',
   searchAppId: 'KIVRALOCAL',
   searchApiKey: 'kivra-local-search-key',
   testTvCode: 424242,
