@@ -1,0 +1,3 @@
+export * from './ApiManager';
+export * from './serverFunctionCalls';
+export * from './webAppCalls';

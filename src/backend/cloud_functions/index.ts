@@ -1,0 +1,2 @@
+export { cloudCallTimeoutMs, makeCloudCall, resetCloudFunctions } from './makeCloudCall';
+export { EmailReportAnIssueCall, VerifyEmailCall, WelcomeEmailSendgridCall } from './emailCalls';

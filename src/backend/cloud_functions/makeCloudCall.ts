@@ -1,0 +1,64 @@
+// Callable server functions on the real functions SDK; in local mode it is
+// connected to the local backend.
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  connectFunctionsEmulator,
+  FunctionsError,
+  getFunctions,
+  httpsCallable,
+  type Functions,
+} from 'firebase/functions';
+
+import { settings } from '../config';
+import { debugLog } from '../schema/util';
+
+/** How long one call may take before it counts as failed. */
+export const cloudCallTimeoutMs = 60_000;
+
+let functions: Functions | null = null;
+
+function service(): Functions {
+  if (functions) return functions;
+  const app = getApps().length > 0 ? getApp() : initializeApp(settings().firebaseOptions);
+  const made = getFunctions(app);
+  if (settings().backend === 'local') {
+    const url = new URL(settings().localUrl);
+    connectFunctionsEmulator(made, url.hostname, Number(url.port || (url.protocol === 'https:' ? 443 : 80)));
+  }
+  return (functions = made);
+}
+
+/** Forgets the service, so that the next call makes it again from the settings (tests). */
+export function resetCloudFunctions(): void {
+  functions = null;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Calls the named function with the input map. Never fails: an error, a
+ * time-out or an answer that is no map is logged and gives an empty map.
+ */
+export async function makeCloudCall(
+  callName: string,
+  input: Readonly<Record<string, unknown>>,
+): Promise<Record<string, unknown>> {
+  try {
+    const callable = httpsCallable(service(), callName, {
+      timeout: cloudCallTimeoutMs,
+      limitedUseAppCheckTokens: false,
+    });
+    const result = await callable(input);
+    return isMap(result.data) ? { ...result.data } : {};
+  } catch (error) {
+    if (error instanceof FunctionsError) {
+      const code = error.code.replace(/^functions\//, '');
+      debugLog.write(`Cloud call error!\nCode: ${code}\nDetails: ${String(error.details)}\nMessage: ${error.message}`);
+    } else {
+      debugLog.write(`Cloud call error: ${String(error)}`);
+    }
+    return {};
+  }
+}
