@@ -177,6 +177,22 @@ describe('Google chooser', () => {
     expect(new URL(cancelled.headers.get('location')!).hash).toBe('#kivraGoogleCancelled=1');
   });
 
+  it('posts the credential to the opener of a popup, at the opener origin only', async () => {
+    const person = authServiceOf(server.ctx).addGoogleAccount(email(), 'Popup Person');
+    const chosen = await fetch(`${server.url}/__auth/google/choose`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ mode: 'popup', origin: 'http://localhost:5173', sub: person.sub }),
+    });
+    const html = await chosen.text();
+    const posted = /postMessage\((\{.*?\}), ("[^"]+")\)/.exec(html)!;
+    const message = JSON.parse(posted[1]) as { type: string; idToken: string };
+    expect(message.type).toBe('kivra-google-sign-in');
+    expect(JSON.parse(posted[2])).toBe('http://localhost:5173');
+    const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(message.idToken));
+    expect(user.displayName).toBe('Popup Person');
+  });
+
   it('never joins a Google-style account to an existing account of the same address', async () => {
     const address = email();
     await createUserWithEmailAndPassword(auth, address, 'secret-1');
