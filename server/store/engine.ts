@@ -265,7 +265,9 @@ export class DocumentEngine {
       rows,
       [...working].filter(([, after]) => after === null).map(([path]) => path),
     );
-    const changes = [...working].map(([path, after]) => ({ path, before: original.get(path)!, after }));
+    const changes = [...working]
+      .map(([path, after]) => ({ path, before: original.get(path)!, after }))
+      .filter((c) => c.before !== null || c.after !== null);
     this.emit(changes, { commitTime, caller });
     return changes;
   }
