@@ -138,3 +138,26 @@ describe('document requests', () => {
     });
   });
 });
+
+describe('sign-in on the connection', () => {
+  it.each([
+    { name: 'a valid token signs the connection in', exp: 3600, readable: true },
+    { name: 'an expired token counts as signed out', exp: -1, readable: false },
+  ])('$name', async ({ exp, readable }) => {
+    server.ctx.verifyIdToken = (token) =>
+      token === 'tok'
+        ? { uid: 'u1', email: null, emailVerified: false, claims: { exp: Math.floor(Date.now() / 1000) + exp } }
+        : null;
+    server.ctx.rules = { canRead: (auth) => auth !== null, canWrite: () => false };
+    try {
+      socket.send(JSON.stringify({ ch: 'hub', t: 'auth', token: 'tok' }));
+      expect(await next((m) => m.ch === 'hub' && m.t === 'auth')).toMatchObject({ uid: readable ? 'u1' : null });
+      const answer = await docs({ t: 'get', path: 'Items/kept' });
+      expect(answer.t).toBe(readable ? 'doc' : 'error');
+    } finally {
+      socket.send(JSON.stringify({ ch: 'hub', t: 'auth', token: null }));
+      await next((m) => m.ch === 'hub' && m.t === 'auth');
+      server.ctx.verifyIdToken = undefined;
+    }
+  });
+});

@@ -38,13 +38,27 @@ export type WsHub = {
 const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 
 class Connection {
-  auth: AuthContext | null = null;
+  private verified: AuthContext | null = null;
+  /** When the token stops counting (its "exp" claim, in ms), if it has one. */
+  private expiresAt = Infinity;
   private readonly views = new Map<string, ChannelConnection>();
 
   constructor(
     readonly id: number,
     readonly socket: WebSocket,
   ) {}
+
+  get auth(): AuthContext | null {
+    // A token counts until it expires; the client sends the refreshed one.
+    if (this.verified && Date.now() >= this.expiresAt) this.verified = null;
+    return this.verified;
+  }
+
+  set auth(auth: AuthContext | null) {
+    this.verified = auth;
+    const exp = auth?.claims.exp;
+    this.expiresAt = typeof exp === 'number' ? exp * 1000 : Infinity;
+  }
 
   view(channel: string): ChannelConnection {
     let v = this.views.get(channel);
@@ -92,7 +106,7 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
       }
     }
     conn.auth = auth;
-    conn.send({ ch: HUB_CHANNEL, t: 'auth', uid: auth?.uid ?? null });
+    conn.send({ ch: HUB_CHANNEL, t: 'auth', uid: conn.auth?.uid ?? null });
     for (const [name, handler] of channels) {
       try {
         handler.onAuthChange?.(conn.view(name));
