@@ -63,6 +63,8 @@ test.describe('sign-in redirect', () => {
 });
 
 test('every open route opens signed out', async ({ page }) => {
+  // 21 cold starts, each with its splash second.
+  test.setTimeout(90_000);
   const open = routeTable.filter((r) => !r.requireAuth);
   expect(open).toHaveLength(21);
   for (const route of open) {

@@ -7,9 +7,7 @@ import type { Locale } from '../kit/localization/languages';
 import { OverlayHost } from '../kit/overlay';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { KivraRouter } from '../nav/KivraRouter';
-import { startSession } from './session';
 import { onSplashTimer, splashDurationMs, splashTimerFired } from './splashTimer';
-import { installTestHooks } from './testHooks';
 import { useAppLocale } from './useAppLocale';
 
 /** The root of the view tree: language, the sign-in session, the splash second, the router and the overlay host. */
@@ -28,11 +26,14 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
   useEffect(() => {
     let end: (() => void) | null = null;
     let live = true;
-    startSession().then(
-      (stop) => (live ? (end = stop) : stop()),
-      (error: unknown) => console.error('The sign-in session could not start:', error),
-    );
-    installTestHooks();
+    // The sign-in layer is its own chunk: the router shows the splash until it reports.
+    import('./session')
+      .then(async ({ startSession }) => {
+        const stop = await startSession();
+        if (live) end = stop;
+        else stop();
+      })
+      .catch((error: unknown) => console.error('The sign-in session could not start:', error));
     return () => {
       live = false;
       end?.();

@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { authenticatedUserStream, connectStoreToSignIn, jwtTokenStream, zorvFirebaseUserStream } from '../auth';
 import { initAuth } from '../backend/auth';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
+import { installTestHooks } from './testHooks';
 
 /**
  * The root app's lasting subscriptions: the signed-in account feeds the
@@ -11,6 +12,7 @@ import { AppStateNotifier } from '../nav/AppStateNotifier';
  */
 export async function startSession(): Promise<() => void> {
   await initAuth();
+  installTestHooks();
   const disconnect = connectStoreToSignIn();
   const notifier = AppStateNotifier.instance;
   const subscriptions: Subscription[] = [

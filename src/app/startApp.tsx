@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { device } from '../backend/device';
+import { loadTranslations } from '../i18n/runtime';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
 import { MyApp } from './MyApp';
 import { runStartSequence, startupSteps } from './startup';
@@ -21,6 +22,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
       void device().crashReporting.recordError(error, { fatal: true });
     },
   });
+  // The texts arrive beside the start sequence; the first frame waits for both.
+  const texts = loadTranslations().catch((error: unknown) => console.error('The texts could not be loaded:', error));
   try {
     await runStartSequence(startupSteps());
   } catch (error) {
@@ -29,6 +32,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     return;
   }
   const initialLocale = await FFLocalizations.getStoredLocale();
+  await texts;
   root.render(
     <StrictMode>
       <MyApp initialLocale={initialLocale} />

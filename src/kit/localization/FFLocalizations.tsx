@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { device, type KeyValueStore } from '../../backend/device';
-import { kTranslationsMap } from '../../i18n';
+import { kTranslationsMap } from '../../i18n/runtime';
 import { createLocale, languages, localeText, type Locale } from './languages';
 
 /** Preference key of the language the user chose last. */

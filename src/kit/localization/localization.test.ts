@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../backend/device/memory';
 
-vi.mock('../../i18n', () => ({
+vi.mock('../../i18n/runtime', () => ({
   kTranslationsMap: () => ({
     ddwznkt5: { en: 'Home', ar: '', de: 'Startseite', es: 'Inicio', fr: 'Accueil', it: 'Home', lt: 'Pradžia', pt: 'Início' },
     hfkp0137: { en: 'Wrong email or password', ar: '', de: 'Falsche E-Mail', es: '', fr: '', it: '', lt: '', pt: '' },
