@@ -27,6 +27,8 @@ export type WireConnectionOptions = {
   WebSocket?: WebSocketConstructor;
   /** First reconnection delay in ms (doubles up to 5 s). */
   reconnectDelay?: number;
+  /** A request that could not be sent for this long (ms) fails with "unavailable", as the hosted SDK's offline reads do (10 s). */
+  offlineTimeout?: number;
 };
 
 type Distribute<T> = T extends unknown ? Omit<T, 'ch' | 'id'> : never;
@@ -35,6 +37,7 @@ export type DocsRequestBody = Distribute<DocsRequest>;
 type Pending = {
   readonly frame: DocsRequestBody;
   sent: boolean;
+  timer?: ReturnType<typeof setTimeout>;
   readonly resolve: (answer: DocsResponse) => void;
   readonly reject: (error: Error) => void;
 };
@@ -125,7 +128,10 @@ export class WireConnection {
         // It may or may not have been applied: resending could apply it twice.
         this.pending.delete(id);
         p.reject(new DocumentStoreError('unavailable', 'The connection to the local backend was lost during a write'));
-      } else p.sent = false;
+      } else {
+        p.sent = false;
+        this.armOfflineTimer(id, p);
+      }
     }
     for (const l of this.listeners.values()) l.sent = false;
   }
@@ -169,6 +175,10 @@ export class WireConnection {
     if (!this.ready || !this.socket || this.socket.readyState !== OPEN) return;
     this.socket.send(JSON.stringify({ ...entry.frame, ch: DOCS_CHANNEL, id }));
     entry.sent = true;
+    if ('timer' in entry && entry.timer) {
+      clearTimeout(entry.timer);
+      entry.timer = undefined;
+    }
   }
 
   private onFrame(text: string): void {
@@ -186,6 +196,7 @@ export class WireConnection {
     const p = this.pending.get(m.id);
     if (p) {
       this.pending.delete(m.id);
+      if (p.timer) clearTimeout(p.timer);
       if (m.t === 'error') p.reject(toError(m.error));
       else p.resolve(m);
       return;
@@ -204,7 +215,18 @@ export class WireConnection {
       const p: Pending = { frame, sent: false, resolve, reject };
       this.pending.set(id, p);
       this.write(id, p);
+      if (!p.sent) this.armOfflineTimer(id, p);
     });
+  }
+
+  private armOfflineTimer(id: number, p: Pending): void {
+    if (p.timer) clearTimeout(p.timer);
+    p.timer = setTimeout(() => {
+      p.timer = undefined;
+      if (this.pending.get(id) !== p || p.sent) return;
+      this.pending.delete(id);
+      p.reject(new DocumentStoreError('unavailable', 'The local backend cannot be reached'));
+    }, this.options.offlineTimeout ?? 10_000);
   }
 
   /** A listener: every push (and a final error) goes to onAnswer until the returned function is called. */
@@ -247,7 +269,10 @@ export class WireConnection {
     this.socket = null;
     this.ready = false;
     socket?.close();
-    for (const p of this.pending.values()) p.reject(new DocumentStoreError('cancelled', 'The connection was closed'));
+    for (const p of this.pending.values()) {
+      if (p.timer) clearTimeout(p.timer);
+      p.reject(new DocumentStoreError('cancelled', 'The connection was closed'));
+    }
     this.pending.clear();
     this.listeners.clear();
   }

@@ -52,7 +52,7 @@ export function fromPlain(value: unknown): WireValue {
     }
     return { map };
   }
-  throw new TypeError(`Unsupported value: ${String(value)}`);
+  throw new TypeError(`Unsupported value: ${Object.prototype.toString.call(value)}`);
 }
 
 /** Marks a ready wire value inside a plain object given to `fromPlain`. */

@@ -1,17 +1,16 @@
 // The document store over the local backend's WebSocket.
 import { DocumentStoreError } from '../../wire/errors';
-import { WireConnection, type WebSocketConstructor } from '../../wire/connection';
+import { WireConnection, type WireConnectionOptions } from '../../wire/connection';
 import type { DocsResponse, WireDocument } from '../../wire/protocol';
 import type { AdapterFactory, DocumentStoreAdapter, RawDocument } from '../adapter';
 import type { DocumentStore } from '../store';
 import { fromWireMap, toWireQuery, toWireWrite } from './convert';
 
-export type LocalAdapterOptions = {
-  /** The signed-in user's id token, or null; asked on every connection and after authChanged(). */
-  getIdToken?: () => Promise<string | null>;
-  /** Defaults to globalThis.WebSocket; under Node pass the `ws` package's WebSocket. */
-  WebSocket?: WebSocketConstructor;
-};
+/**
+ * getIdToken: the signed-in user's id token, or null; asked on every connection and after authChanged().
+ * WebSocket: defaults to globalThis.WebSocket; under Node pass the `ws` package's WebSocket.
+ */
+export type LocalAdapterOptions = WireConnectionOptions;
 
 export type LocalAdapter = DocumentStoreAdapter & {
   /** The shared connection; other local services may add their channels to it. */

@@ -59,3 +59,22 @@ describe('the local adapter after the backend restarts', () => {
     await store.adapter.terminate?.();
   });
 });
+
+describe('the local adapter without a backend', () => {
+  it('fails a read with unavailable once it could not be sent in time, and keeps listeners quiet', async () => {
+    const idle = await startServer({ port: 0 });
+    const url = idle.url;
+    await idle.close();
+    const store = new DocumentStore(createLocalAdapter(url, { WebSocket: WebSocket as never, offlineTimeout: 200 }));
+    const errors: unknown[] = [];
+    const stop = onSnapshot(
+      doc(store, 'Items/a'),
+      () => {},
+      (e) => errors.push(e),
+    );
+    await expect(getDoc(doc(store, 'Items/a'))).rejects.toMatchObject({ code: 'unavailable' });
+    expect(errors).toEqual([]);
+    stop();
+    await store.adapter.terminate?.();
+  });
+});
