@@ -510,6 +510,35 @@ describe('access rules and failure injection', () => {
     }
   });
 
+  it('an open listener is checked again when the user signs out', async () => {
+    let token: string | null = 'token-of-u1';
+    const own = new DocumentStore(
+      createLocalAdapter(server.url, { WebSocket: WebSocket as never, getIdToken: () => Promise.resolve(token) }),
+    );
+    server.ctx.verifyIdToken = (t) =>
+      t === 'token-of-u1' ? { uid: 'u1', email: null, emailVerified: false, claims: {} } : null;
+    server.ctx.rules = { canRead: (auth) => auth !== null, canWrite: () => true };
+    seed({ a: { x: 1 } });
+    try {
+      const events: string[] = [];
+      let wake = () => {};
+      onSnapshot(
+        collection(own, C),
+        (s) => (events.push(`docs ${s.size}`), wake()),
+        (e) => (events.push((e as DocumentStoreError).code), wake()),
+      );
+      const until = (n: number) => new Promise<void>((r) => ((wake = () => events.length >= n && r()), wake()));
+      await until(1);
+      token = null;
+      await own.adapter.authChanged?.();
+      await until(2);
+      expect(events).toEqual(['docs 1', 'permission-denied']);
+    } finally {
+      server.ctx.verifyIdToken = undefined;
+      await own.adapter.terminate?.();
+    }
+  });
+
   it('an injected failure hits the next operation on the path only', async () => {
     engine().failNext({ path: 'Items/a', op: 'write', code: 'unavailable' });
     await expect(setDoc(doc(store, 'Items/a'), { x: 1 })).rejects.toMatchObject({ code: 'unavailable' });
