@@ -1,0 +1,49 @@
+// Registers this device's messaging token for the signed-in user with the
+// callable function "addFcmToken": once per distinct user, after permission,
+// and again for every refreshed token until that user signs out.
+import { defer, distinctUntilChanged, EMPTY, filter, map, merge, share, switchMap, type Observable } from 'rxjs';
+
+import type { UsersRecord } from '../schema';
+import type { MessagingService } from './MessagingService';
+
+/** The users document path of the signed-in user and one messaging token of this device. */
+export type UserTokenInfo = { readonly userPath: string; readonly fcmToken: string };
+
+export type CloudCall = (name: string, input: Readonly<Record<string, unknown>>) => Promise<Record<string, unknown>>;
+
+/**
+ * The tokens to register for one user: nothing unless permission is granted,
+ * else the current token and every refreshed one; empty tokens are dropped.
+ */
+export function getFcmTokenStream(userPath: string, messaging: MessagingService): Observable<UserTokenInfo> {
+  return defer(async () => ((await messaging.requestPermission()) === 'authorized' ? messaging.getToken() : null)).pipe(
+    switchMap((token) => (token === null ? EMPTY : merge([token], messaging.tokenRefreshes))),
+    filter((token): token is string => typeof token === 'string' && token !== ''),
+    map((fcmToken) => ({ userPath, fcmToken })),
+  );
+}
+
+export type FcmTokenSources = {
+  /** The signed-in user's users record on every change of it; null while signed out. */
+  readonly users: Observable<UsersRecord | null>;
+  readonly messaging: () => MessagingService;
+  readonly call: CloudCall;
+};
+
+/**
+ * The pending registration calls. A new user ends the previous user's
+ * permission question, token fetch and refreshes; so does signing out, so a
+ * token refreshed afterwards is not registered for the user who left. Changes
+ * of the same user's document start nothing new.
+ */
+export function makeFcmTokenUserStream(sources: FcmTokenSources): Observable<Promise<Record<string, unknown>>> {
+  return sources.users.pipe(
+    map((record) => (record ? record.reference.path : null)),
+    distinctUntilChanged(),
+    switchMap((path) => (path === null ? EMPTY : getFcmTokenStream(path, sources.messaging()))),
+    map(({ userPath, fcmToken }) =>
+      sources.call('addFcmToken', { userDocPath: userPath, fcmToken, deviceType: 'Android' }),
+    ),
+    share(),
+  );
+}
