@@ -91,3 +91,13 @@ test('the dispatcher ends on the training page with a stack of one page', async 
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect(page.locator('[data-testid="dispatcher"]')).toHaveCount(0);
 });
+
+test('a deep link with a document reference loads the record before the page uses it', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.goto('/learnCoach?coach=coach1');
+  await expect(page.getByTestId('param-coach')).toHaveText('record COACHES/coach1');
+  await page.goto('/learnCoach?coach=nobody');
+  await expect(placeholder(page, 'LearnCoachWidget')).toBeVisible();
+  await expect(page.getByTestId('param-coach')).toHaveText('(none)');
+});
