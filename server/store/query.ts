@@ -123,6 +123,13 @@ export class CompiledQuery {
     if (spec.filters.filter((f) => f.op === 'not-in' || f.op === '!=').length > 1) {
       throw new DocumentStoreError('invalid-argument', 'A query may hold only one "!=" or "not-in" filter');
     }
+    for (const f of spec.filters) {
+      if (f.field !== '__name__') continue;
+      const values = f.value !== null && typeof f.value === 'object' && 'arr' in f.value ? f.value.arr : [f.value];
+      if (!values.every((v) => v !== null && typeof v === 'object' && 'ref' in v)) {
+        throw new DocumentStoreError('invalid-argument', 'A filter on the document id needs document references');
+      }
+    }
     this.predicates = spec.filters.map((f) => compileFilter(f.field, f.op, f.value));
     this.order = effectiveOrder(spec);
   }

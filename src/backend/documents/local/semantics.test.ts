@@ -202,6 +202,19 @@ describe('queries', () => {
     expect(await ids(query(c, where('tags', 'array-contains', doc(store, 'P/p1'))))).toEqual(['x']);
   });
 
+  it('filters and orders by document id', async () => {
+    seed({ a: {}, b: {}, c: {}, 'Items/b/LOG/x': {} });
+    const c = collection(store, C);
+    expect(await ids(query(c, where('__name__', 'in', ['a', 'c'])))).toEqual(['a', 'c']);
+    expect(await ids(query(c, where('__name__', '>', doc(store, 'Items/a')), orderBy('__name__', 'desc')))).toEqual([
+      'c',
+      'b',
+    ]);
+    await expect(getDocs(query(collectionGroup(store, 'LOG'), where('__name__', '==', 'x')))).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+  });
+
   it('keeps sub-collections out of the parent query and gathers a collection group', async () => {
     seed({
       'Items/p1': { n: 1 },
