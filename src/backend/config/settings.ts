@@ -94,7 +94,7 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
         apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),
         authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', new URL(localUrl).host),
         projectId: text(env, 'VITE_FIREBASE_PROJECT_ID', 'demo-kivra'),
-        storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', 'demo-kivra.appspot.com'),
+        storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', 'kivra-local.appspot.com'),
         messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', '0'),
         appId: text(env, 'VITE_FIREBASE_APP_ID', '1:0:web:local'),
         measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID', ''),
