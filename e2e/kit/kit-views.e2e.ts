@@ -42,7 +42,9 @@ test.describe('kit views', () => {
     await expect(reports).toHaveText('radio: Last 7 days; boxes: [Friends] [Friends, Instagram] [Instagram]');
   });
 
-  test('animations: page load plays once, an action runs again from the start, a vector animation ends', async ({ page }) => {
+  test('animations: page load plays once, an action runs again from the start, a vector animation ends', async ({
+    page,
+  }) => {
     await expect(page.locator('.kivra-animated[data-animation="done"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Run action animation' }).click();
     await expect(page.getByText('Action runs: 1')).toBeVisible();

@@ -14,7 +14,7 @@ async function openHarness(page: Page) {
   await expect(page.getByText('Kit harness')).toBeVisible();
 }
 
-const toast = (page: Page) => page.locator('ion-toast.kivra-snackbar-open');
+const toast = (page: Page) => page.locator('ion-toast.kivra-snackbar[data-state="open"]');
 
 test.describe('kit controls', () => {
   test.beforeEach(async ({ page }) => openHarness(page));

@@ -18,7 +18,9 @@ import { KivraTheme } from '../theme';
 const theme = KivraTheme.of();
 const swatch =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#37b58c"/></svg>');
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#37b58c"/></svg>',
+  );
 
 const animations = {
   containerOnPageLoadAnimation: new AnimationInfo(AnimationTrigger.onPageLoad, () => [
@@ -27,7 +29,15 @@ const animations = {
   ]),
   imageOnActionTriggerAnimation: new AnimationInfo(AnimationTrigger.onActionTrigger, () => [
     { kind: 'rotate', begin: 0, end: 1, duration: 500, curve: 'easeInOut' },
-    { kind: 'shimmer', color: 'rgba(255, 255, 255, 0.5)', angle: 0.524, begin: 0, end: 1, duration: 600, curve: 'easeInOut' },
+    {
+      kind: 'shimmer',
+      color: 'rgba(255, 255, 255, 0.5)',
+      angle: 0.524,
+      begin: 0,
+      end: 1,
+      duration: 600,
+      curve: 'easeInOut',
+    },
   ]),
 };
 setupAnimations([animations.imageOnActionTriggerAnimation]);
@@ -91,7 +101,11 @@ export function KitHarnessControls() {
         <KivraMediaDisplay
           mediaPath={swatch}
           imageBuilder={(src) => (
-            <button type="button" aria-label="Open picture" onClick={() => void openExpandedImage(<img src={src} alt="Full picture" />, src)}>
+            <button
+              type="button"
+              aria-label="Open picture"
+              onClick={() => void openExpandedImage(<img src={src} alt="Full picture" />, src)}
+            >
               <img src={src} alt="Picture" width={60} height={40} />
             </button>
           )}
@@ -116,7 +130,12 @@ export function KitHarnessControls() {
           Run action animation
         </button>
         <span>Action runs: {actionRuns}</span>
-        <KivraVectorAnimation file="trophy" animationName="Timeline 1" className="kit-harness-lottie" ariaLabel="Trophy" />
+        <KivraVectorAnimation
+          file="trophy"
+          animationName="Timeline 1"
+          className="kit-harness-lottie"
+          ariaLabel="Trophy"
+        />
       </section>
     </div>
   );

@@ -129,7 +129,10 @@ export default function KitHarnessPage() {
         </section>
 
         <section aria-label="Dialogs">
-          <button type="button" onClick={() => void showDialog<string>(<FirstDialog onSecondClosed={note} />).then(note)}>
+          <button
+            type="button"
+            onClick={() => void showDialog<string>(<FirstDialog onSecondClosed={note} />).then(note)}
+          >
             Open first dialog
           </button>
           <p>Closed: {closed.join(', ')}</p>
@@ -139,7 +142,12 @@ export default function KitHarnessPage() {
           {onBackend && (
             <>
               <input aria-label="E-mail" value={email} onChange={(e) => setEmail(e.target.value)} />
-              <input aria-label="Password" type="password" value={password} onChange={(e) => setPassword(e.target.value)} />
+              <input
+                aria-label="Password"
+                type="password"
+                value={password}
+                onChange={(e) => setPassword(e.target.value)}
+              />
               <FFButtonWidget
                 text="Sign in"
                 options={buttonOptions}

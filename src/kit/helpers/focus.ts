@@ -13,10 +13,10 @@ function isInsideField(target: EventTarget | null): boolean {
  * field itself (which bubbles here in the DOM) keeps it; with nothing focused
  * nothing changes.
  */
-export function unfocusPageOnTap(event?: TapLike, doc: Pick<Document, 'activeElement'> = document): void {
+export function unfocusPageOnTap(event?: TapLike, doc: Pick<Document, 'activeElement' | 'body'> = document): void {
   if (event && isInsideField(event.target)) return;
-  const focused = doc.activeElement as (Element & { blur?: () => void }) | null;
-  if (focused && focused !== (doc as Document).body && typeof focused.blur === 'function') focused.blur();
+  const focused: (Element & { blur?: () => void }) | null = doc.activeElement;
+  if (focused && focused !== doc.body && typeof focused.blur === 'function') focused.blur();
 }
 
 /** The same, for contents built inside dialogs, sheets and data builders. */

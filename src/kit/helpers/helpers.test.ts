@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { unfocusPageOnTap } from './focus';
-import { getPermissionStatus, requestPermission, setNotificationPermissionPort, type PermissionState } from './permissions';
+import {
+  getPermissionStatus,
+  requestPermission,
+  setNotificationPermissionPort,
+  type PermissionState,
+} from './permissions';
 import { randomInteger } from './randomInteger';
 
 describe('randomInteger', () => {
@@ -49,6 +54,8 @@ describe('unfocusPageOnTap', () => {
   });
 
   it('changes nothing with no focused field', () => {
-    expect(() => unfocusPageOnTap({ target: null }, { activeElement: null } as unknown as Document)).not.toThrow();
+    expect(() =>
+      unfocusPageOnTap({ target: null }, { activeElement: null, body: null } as unknown as Document),
+    ).not.toThrow();
   });
 });

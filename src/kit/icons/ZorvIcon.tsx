@@ -22,7 +22,13 @@ export const ZorvGlyph = {
 
 export type ZorvCodePoint = (typeof ZorvGlyph)[keyof typeof ZorvGlyph];
 
-const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const stroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 const drawings: Readonly<Record<ZorvCodePoint, ReactNode>> = {
   [ZorvGlyph.repeat]: (
@@ -43,7 +49,9 @@ const drawings: Readonly<Record<ZorvCodePoint, ReactNode>> = {
       <path d="M7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 14v4M8 21h8M9 18h6" />
     </g>
   ),
-  [ZorvGlyph.flame]: <path fill="currentColor" d="M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-3 2-4 2-7 2 1 3 3 3 5 1-2 1-5 0-9z" />,
+  [ZorvGlyph.flame]: (
+    <path fill="currentColor" d="M12 2c1 4 5 6 5 11a5 5 0 0 1-10 0c0-3 2-4 2-7 2 1 3 3 3 5 1-2 1-5 0-9z" />
+  ),
   [ZorvGlyph.home]: (
     <g {...stroke}>
       <path d="M3 11l9-7 9 7" />

@@ -72,9 +72,15 @@ export class FFUploadedFile {
       bytes: Uint8Array.from(bytes as number[]),
       height: numberOrUndefined(v.height, 'height'),
       width: numberOrUndefined(v.width, 'width'),
-      blurHash: v.blurHash == null ? undefined : String(v.blurHash),
+      blurHash: textOrUndefined(v.blurHash, 'blurHash'),
     });
   }
+}
+
+function textOrUndefined(value: unknown, field: string): string | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`The ${field} of an uploaded file must be a text`);
+  return value;
 }
 
 function numberOrUndefined(value: unknown, field: string): number | undefined {

@@ -94,8 +94,12 @@ describe('FFUploadedFile', () => {
     const back = FFUploadedFile.deserialize(uploaded.serialize());
     expect(Array.from(back.bytes ?? [])).toEqual([0, 7, 255]);
     expect(back.equals(uploaded)).toBe(false);
-    expect(new FFUploadedFile({ name: 'a', bytes: file.bytes }).equals(new FFUploadedFile({ name: 'a', bytes: file.bytes }))).toBe(true);
-    expect(uploaded.toString()).toBe('FFUploadedFile(name: 17.png, bytes: 3, height: undefined, width: undefined, blurHash: undefined,)');
+    expect(
+      new FFUploadedFile({ name: 'a', bytes: file.bytes }).equals(new FFUploadedFile({ name: 'a', bytes: file.bytes })),
+    ).toBe(true);
+    expect(uploaded.toString()).toBe(
+      'FFUploadedFile(name: 17.png, bytes: 3, height: undefined, width: undefined, blurHash: undefined,)',
+    );
   });
 
   it('reads missing fields as empty and refuses what is no object', () => {

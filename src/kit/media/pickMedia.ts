@@ -41,10 +41,9 @@ export const fileInputPicker: MediaPicker = ({ source, video }) =>
       const file = input.files?.[0];
       done();
       if (!file) return resolve(null);
-      file.arrayBuffer().then(
-        (buffer) => resolve({ name: file.name, type: file.type, bytes: new Uint8Array(buffer) }),
-        reject,
-      );
+      file
+        .arrayBuffer()
+        .then((buffer) => resolve({ name: file.name, type: file.type, bytes: new Uint8Array(buffer) }), reject);
     });
     document.body.appendChild(input);
     input.click();
@@ -104,7 +103,8 @@ export function fittedSize(width: number, height: number, limits: PhotoLimits): 
 
 /** Scales a photo down to the limits and re-encodes it at the quality; without limits the bytes stay. */
 async function applyPhotoLimits(file: PickedFile, limits: PhotoLimits): Promise<Uint8Array> {
-  const hasLimits = limits.maxWidth !== undefined || limits.maxHeight !== undefined || limits.imageQuality !== undefined;
+  const hasLimits =
+    limits.maxWidth !== undefined || limits.maxHeight !== undefined || limits.imageQuality !== undefined;
   if (!hasLimits || !reencodable.has(file.type) || typeof createImageBitmap !== 'function') return file.bytes;
   const bitmap = await createImageBitmap(new Blob([file.bytes as BlobPart], { type: file.type }));
   const size = fittedSize(bitmap.width, bitmap.height, limits);

@@ -1,5 +1,5 @@
 import { IonModal, IonToast } from '@ionic/react';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { overlayStack, type OverlayClose, type OverlayEntry } from './OverlayStack';
 import { snackbarQueue, type SnackbarEntry } from './SnackbarQueue';
@@ -11,7 +11,7 @@ const OverlayCloseContext = createContext<OverlayClose<unknown> | null>(null);
 export function useOverlayClose<T = void>(): OverlayClose<T> {
   const close = useContext(OverlayCloseContext);
   if (!close) throw new Error('useOverlayClose is only for content shown by showSheet or showDialog');
-  return close as OverlayClose<T>;
+  return close;
 }
 
 // An open arc; the stylesheet turns it, which makes the progress indicator.
@@ -59,13 +59,11 @@ function useToasts(): [readonly ShownToast[], (id: number) => void] {
   return [toasts, gone];
 }
 
+const subscribeOverlays = (onChange: () => void) => overlayStack.subscribe(onChange);
+const openOverlays = () => overlayStack.open;
+
 function useOverlays(): readonly OverlayEntry[] {
-  const [entries, setEntries] = useState(overlayStack.open);
-  useEffect(() => {
-    setEntries(overlayStack.open);
-    return overlayStack.subscribe(setEntries);
-  }, []);
-  return entries;
+  return useSyncExternalStore(subscribeOverlays, openOverlays, openOverlays);
 }
 
 function sheetHeight(entry: OverlayEntry): string {
@@ -84,12 +82,13 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
     <IonModal
       isOpen={!entry.closing}
       className={classes}
-      style={entry.kind === 'sheet' ? ({ '--height': sheetHeight(entry) } as React.CSSProperties) : undefined}
+      style={entry.kind === 'sheet' ? { ['--height' as string]: sheetHeight(entry) } : undefined}
       backdropDismiss={dismissible}
       // A closed-by-code overlay always goes; the person may close only a dismissible one.
       canDismiss={dismissible ? true : () => Promise.resolve(entry.closing)}
       keyboardClose={false}
-      onDidDismiss={() => overlayStack.remove(entry.id)}
+      // Ionic moves the modal's element back into its wrapper after this event; unmount only then.
+      onDidDismiss={() => setTimeout(() => overlayStack.remove(entry.id), 0)}
     >
       <OverlayCloseContext.Provider value={close}>
         <div className="kivra-overlay-content">{content}</div>
@@ -118,9 +117,9 @@ export function OverlayHost() {
           duration={0}
           position="bottom"
           icon={entry.loading ? spinnerIcon : undefined}
-          cssClass={['kivra-snackbar', entry.loading && 'kivra-snackbar-loading', open && 'kivra-snackbar-open']
-            .filter(Boolean)
-            .join(' ')}
+          cssClass={entry.loading ? 'kivra-snackbar kivra-snackbar-loading' : 'kivra-snackbar'}
+          // Ionic keeps classes it once set, so the open state is an attribute.
+          data-state={open ? 'open' : 'closing'}
           onDidDismiss={() => {
             toastGone(entry.id);
             if (snackbarQueue.current?.id === entry.id) snackbarQueue.hideCurrent();

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /**
  * The app's one theme: 26 named colours on a dark palette and 13 text styles by
  * role. `theme.css` carries the same values as CSS custom properties
@@ -114,14 +116,7 @@ export class ThemeTypography {
   }
 }
 
-type ColorGetters = { readonly [K in KivraColorName]: string };
-
-// Declaration merging gives the class one typed getter per colour.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface KivraTheme extends ColorGetters {}
-
 /** The theme. `KivraTheme.of()` answers a fresh object with the same values every time. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class KivraTheme {
   static of(): KivraTheme {
     return new LightModeTheme();
@@ -129,31 +124,127 @@ export abstract class KivraTheme {
 
   protected abstract colorOf(name: KivraColorName): string;
 
+  get primary() {
+    return this.colorOf('primary');
+  }
+  get secondary() {
+    return this.colorOf('secondary');
+  }
+  get alternate() {
+    return this.colorOf('alternate');
+  }
+  get primaryText() {
+    return this.colorOf('primaryText');
+  }
+  get secondaryText() {
+    return this.colorOf('secondaryText');
+  }
+  get primaryBackground() {
+    return this.colorOf('primaryBackground');
+  }
+  get secondaryBackground() {
+    return this.colorOf('secondaryBackground');
+  }
+  get accent1() {
+    return this.colorOf('accent1');
+  }
+  get accent4() {
+    return this.colorOf('accent4');
+  }
+  get warning() {
+    return this.colorOf('warning');
+  }
+  get error() {
+    return this.colorOf('error');
+  }
+  get info() {
+    return this.colorOf('info');
+  }
+  get backgroundAa() {
+    return this.colorOf('backgroundAa');
+  }
+  get newCardBG() {
+    return this.colorOf('newCardBG');
+  }
+  get greenAa() {
+    return this.colorOf('greenAa');
+  }
+  get widgetAa() {
+    return this.colorOf('widgetAa');
+  }
+  get borderColor() {
+    return this.colorOf('borderColor');
+  }
+  get greyTextAa() {
+    return this.colorOf('greyTextAa');
+  }
+  get secondaryOptionGreyTextAa() {
+    return this.colorOf('secondaryOptionGreyTextAa');
+  }
+  get buttonGreyAa() {
+    return this.colorOf('buttonGreyAa');
+  }
+  get greenButtonAa() {
+    return this.colorOf('greenButtonAa');
+  }
+  get whiteAa() {
+    return this.colorOf('whiteAa');
+  }
+  get warmUpBlueAa() {
+    return this.colorOf('warmUpBlueAa');
+  }
+  get euro24() {
+    return this.colorOf('euro24');
+  }
+  get error2() {
+    return this.colorOf('error2');
+  }
+  get greenButtonInactive() {
+    return this.colorOf('greenButtonInactive');
+  }
+
   get typography(): ThemeTypography {
     return new ThemeTypography(this);
   }
-  get displayLarge() { return this.typography.style('displayLarge'); }
-  get headlineLarge() { return this.typography.style('headlineLarge'); }
-  get headlineMedium() { return this.typography.style('headlineMedium'); }
-  get headlineSmall() { return this.typography.style('headlineSmall'); }
-  get titleLarge() { return this.typography.style('titleLarge'); }
-  get titleMedium() { return this.typography.style('titleMedium'); }
-  get titleSmall() { return this.typography.style('titleSmall'); }
-  get labelLarge() { return this.typography.style('labelLarge'); }
-  get labelMedium() { return this.typography.style('labelMedium'); }
-  get labelSmall() { return this.typography.style('labelSmall'); }
-  get bodyLarge() { return this.typography.style('bodyLarge'); }
-  get bodyMedium() { return this.typography.style('bodyMedium'); }
-  get bodySmall() { return this.typography.style('bodySmall'); }
-}
-
-for (const name of Object.keys(kivraColorTable) as KivraColorName[]) {
-  Object.defineProperty(KivraTheme.prototype, name, {
-    get(this: KivraTheme) {
-      return this['colorOf'](name);
-    },
-    enumerable: true,
-  });
+  get displayLarge() {
+    return this.typography.style('displayLarge');
+  }
+  get headlineLarge() {
+    return this.typography.style('headlineLarge');
+  }
+  get headlineMedium() {
+    return this.typography.style('headlineMedium');
+  }
+  get headlineSmall() {
+    return this.typography.style('headlineSmall');
+  }
+  get titleLarge() {
+    return this.typography.style('titleLarge');
+  }
+  get titleMedium() {
+    return this.typography.style('titleMedium');
+  }
+  get titleSmall() {
+    return this.typography.style('titleSmall');
+  }
+  get labelLarge() {
+    return this.typography.style('labelLarge');
+  }
+  get labelMedium() {
+    return this.typography.style('labelMedium');
+  }
+  get labelSmall() {
+    return this.typography.style('labelSmall');
+  }
+  get bodyLarge() {
+    return this.typography.style('bodyLarge');
+  }
+  get bodyMedium() {
+    return this.typography.style('bodyMedium');
+  }
+  get bodySmall() {
+    return this.typography.style('bodySmall');
+  }
 }
 
 /** The only concrete theme; each colour is worked out on its first read and kept. */
@@ -214,17 +305,19 @@ export function overrideTextStyle(base: TextStyle, options: OverrideOptions): Te
 }
 
 function withoutUndefined(style: Record<string, unknown>): TextStyle {
-  return Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined)) as TextStyle;
+  const kept: TextStyle = Object.fromEntries(Object.entries(style).filter(([, v]) => v !== undefined));
+  return kept;
 }
 
 /** A copy of the style without its colour, so the text takes the colour around it. */
 export function withoutColor(style: TextStyle): TextStyle {
-  const { color: _color, ...rest } = style;
+  const rest = { ...style };
+  delete (rest as { color?: string }).color;
   return rest;
 }
 
 /** The style as React inline CSS, for styles that pages compute at run time. */
-export function textStyleToCss(style: TextStyle | undefined): import('react').CSSProperties {
+export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   return {
     fontFamily: style.fontFamily ? `"${style.fontFamily}", ${fallbackFamilies}` : undefined,

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { useLatest } from '../useLatest';
+
 import { KivraRiveController, vectorAnimations, type VectorAnimationName } from './vectorAnimations';
 
 export type KivraVectorAnimationProps = {
@@ -16,8 +18,7 @@ export type KivraVectorAnimationProps = {
 /** Plays one named vector animation once through and stops on its last frame. */
 export function KivraVectorAnimation({ file, animationName, className, onEnd, ariaLabel }: KivraVectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
-  const ended = useRef(onEnd);
-  ended.current = onEnd;
+  const ended = useLatest(onEnd);
 
   useEffect(() => {
     const container = box.current;
@@ -42,7 +43,9 @@ export function KivraVectorAnimation({ file, animationName, className, onEnd, ar
           autoplay: false,
           animationData,
         });
-        player.addEventListener('enterFrame', () => controller.advance(player.currentFrame + (controller.playSegment?.[0] ?? 0)));
+        player.addEventListener('enterFrame', () =>
+          controller.advance(player.currentFrame + (controller.playSegment?.[0] ?? 0)),
+        );
         player.addEventListener('complete', () => {
           controller.isActive = false;
           container.dataset.state = 'ended';
@@ -58,7 +61,7 @@ export function KivraVectorAnimation({ file, animationName, className, onEnd, ar
       disposed = true;
       destroy?.();
     };
-  }, [file, animationName]);
+  }, [file, animationName, ended]);
 
   return <div ref={box} className={className} role="img" aria-label={ariaLabel ?? file} />;
 }

@@ -26,7 +26,13 @@ export type Effect = Timing &
     /** Turns (1 = a full circle). */
     | { readonly kind: 'rotate'; readonly begin: number; readonly end: number }
     /** A band of `color` sweeping across the view at `angle` radians; begin and end from 0 to 1. */
-    | { readonly kind: 'shimmer'; readonly color: string; readonly angle: number; readonly begin: number; readonly end: number }
+    | {
+        readonly kind: 'shimmer';
+        readonly color: string;
+        readonly angle: number;
+        readonly begin: number;
+        readonly end: number;
+      }
   );
 
 /** CSS easing of each curve; the springy ones as sampled `linear()` functions. */
@@ -44,7 +50,9 @@ export const curveEasing: Readonly<Record<Curve, string>> = {
     if (t < 2.5 / d) return n * (t -= 2.25 / d) * t + 0.9375;
     return n * (t -= 2.625 / d) * t + 0.984375;
   }),
-  elasticOut: sampled((t) => (t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1)),
+  elasticOut: sampled((t) =>
+    t === 0 || t === 1 ? t : Math.pow(2, -10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1,
+  ),
 };
 
 function sampled(fn: (t: number) => number): string {
@@ -144,7 +152,10 @@ export function setupAnimations(infos: Iterable<AnimationInfo>): void {
 }
 
 /** Runs the page's animation of that name from its start and waits for its end; a name the page lacks does nothing. */
-export async function runActionAnimation(animations: Readonly<Record<string, AnimationInfo | undefined>>, name: string) {
+export async function runActionAnimation(
+  animations: Readonly<Record<string, AnimationInfo | undefined>>,
+  name: string,
+) {
   const info = animations[name];
   if (!info?.controller) return;
   await info.controller.forward({ from: 0 });

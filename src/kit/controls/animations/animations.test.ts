@@ -12,7 +12,15 @@ import {
 import trophy from './lottie/trophy.json';
 import { KivraRiveController, segmentOf } from './vectorAnimations';
 
-const shimmer: Effect = { kind: 'shimmer', color: '#80ffffff', angle: 0.524, duration: 600, curve: 'easeInOut', begin: 0, end: 1 };
+const shimmer: Effect = {
+  kind: 'shimmer',
+  color: '#80ffffff',
+  angle: 0.524,
+  duration: 600,
+  curve: 'easeInOut',
+  begin: 0,
+  end: 1,
+};
 
 describe('AnimationInfo', () => {
   it('builds its effects once however often they are read', () => {
@@ -37,7 +45,11 @@ describe('AnimationInfo', () => {
 
 describe('effects as keyframes', () => {
   it.each([
-    { effect: { kind: 'fade', begin: 0, end: 1, duration: 300 } as Effect, first: { opacity: 0 }, last: { opacity: 1 } },
+    {
+      effect: { kind: 'fade', begin: 0, end: 1, duration: 300 } as Effect,
+      first: { opacity: 0 },
+      last: { opacity: 1 },
+    },
     {
       effect: { kind: 'move', begin: { x: 0, y: 40 }, end: { x: 0, y: 0 }, duration: 300 } as Effect,
       first: { transform: 'translate(0px, 40px)' },

@@ -147,7 +147,10 @@ export function FFButtonWidget({
       <span className="kivra-button-content">
         {/* The label stays laid out while busy, so the button keeps its width. */}
         <span className={busy ? 'kivra-button-hidden' : undefined}>
-          <ShrinkingLabel text={label ?? ''} style={label === undefined ? undefined : withoutColor(options.textStyle)} />
+          <ShrinkingLabel
+            text={label ?? ''}
+            style={label === undefined ? undefined : withoutColor(options.textStyle)}
+          />
         </span>
         {busy && (
           <span className="kivra-button-spinner">

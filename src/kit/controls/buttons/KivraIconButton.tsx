@@ -60,7 +60,11 @@ export function KivraIconButton({
       onClick={() => void run()}
     >
       {blocked ? (
-        <IonSpinner name="circular" role="progressbar" style={{ width: iconSize, height: iconSize, color: iconColor }} />
+        <IonSpinner
+          name="circular"
+          role="progressbar"
+          style={{ width: iconSize, height: iconSize, color: iconColor }}
+        />
       ) : (
         icon
       )}

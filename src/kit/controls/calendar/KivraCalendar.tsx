@@ -3,14 +3,7 @@ import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ioni
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { textStyleToCss, type TextStyle } from '../../theme';
-import {
-  CalendarState,
-  isSameDay,
-  monthGrid,
-  monthTitle,
-  weekdayNames,
-  type DateRange,
-} from './calendarMonth';
+import { CalendarState, isSameDay, monthGrid, monthTitle, weekdayNames, type DateRange } from './calendarMonth';
 import './KivraCalendar.css';
 
 export type KivraCalendarProps = {
@@ -65,24 +58,25 @@ function CalendarHeader(props: {
 
 /** One month of days under its own header; the person picks one day, reported as its whole-day range. */
 export function KivraCalendar(props: KivraCalendarProps) {
-  const report = useRef(props.onRangeChanged);
-  report.current = props.onRangeChanged;
-  const [state] = useState(() => new CalendarState(props.initialDay, (range) => report.current(range)));
+  const [state] = useState(() => new CalendarState(props.initialDay));
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
-  const started = useRef(false);
   const swipeStart = useRef<number | null>(null);
+  const { onRangeChanged } = props;
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.start();
-    rebuild();
-  }, [state]);
+    // The selected day only moves to its midnight here, which shows no different.
+    const range = state.start();
+    if (range) onRangeChanged(range);
+  }, [state, onRangeChanged]);
 
   const now = new Date();
   const weeks = monthGrid(state.focusedDay);
-  const selectedLook: CSSProperties = { color: '#fafafa', fontSize: '16px', ...textStyleToCss(props.selectedDayTextStyle) };
+  const selectedLook: CSSProperties = {
+    color: '#fafafa',
+    fontSize: '16px',
+    ...textStyleToCss(props.selectedDayTextStyle),
+  };
 
   const cell = (day: ReturnType<typeof monthGrid>[number][number]) => {
     const selected = isSameDay(day.date, state.selectedDay);
@@ -110,7 +104,8 @@ export function KivraCalendar(props: KivraCalendarProps) {
         aria-label={day.date.toDateString()}
         disabled={day.disabled}
         onClick={() => {
-          state.tapDay(day.date);
+          const range = state.tapDay(day.date);
+          if (range) onRangeChanged(range);
           rebuild();
         }}
       >

@@ -1,6 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { CalendarState, endOfDay, monthGrid, monthTitle, nextMonth, previousMonth, weekdayNames } from './calendarMonth';
+import {
+  CalendarState,
+  endOfDay,
+  monthGrid,
+  monthTitle,
+  nextMonth,
+  previousMonth,
+  weekdayNames,
+} from './calendarMonth';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -45,28 +53,24 @@ describe('CalendarState', () => {
   const today = local(2024, 3, 14, 9, 30);
 
   it('reports the initial day once after the first frame, and a new day once per tap', () => {
-    const onRange = vi.fn();
-    const state = new CalendarState(undefined, onRange, () => today);
-    expect(onRange).not.toHaveBeenCalled();
-    state.start();
-    expect(onRange).toHaveBeenCalledTimes(1);
-    expect(onRange).toHaveBeenLastCalledWith({ start: local(2024, 3, 14), end: local(2024, 3, 14, 23, 59) });
+    const state = new CalendarState(undefined, () => today);
+    expect(state.start()).toEqual({ start: local(2024, 3, 14), end: local(2024, 3, 14, 23, 59) });
+    expect(state.selectedDay).toEqual(local(2024, 3, 14));
+    expect(state.start()).toBeNull();
 
-    state.tapDay(local(2024, 3, 14));
-    expect(onRange).toHaveBeenCalledTimes(1);
-    state.tapDay(local(2024, 3, 2));
-    expect(onRange).toHaveBeenCalledTimes(2);
+    expect(state.tapDay(local(2024, 3, 14, 18))).toBeNull();
+    expect(state.tapDay(local(2024, 3, 2))).toEqual({ start: local(2024, 3, 2), end: local(2024, 3, 2, 23, 59) });
   });
 
   it('moves the grid to the month of a tapped neighbouring day', () => {
-    const state = new CalendarState(local(2024, 3, 14), () => {}, () => today);
+    const state = new CalendarState(local(2024, 3, 14), () => today);
     state.tapDay(local(2024, 4, 1));
     expect(state.focusedDay).toEqual(local(2024, 4, 1));
     expect(state.selectedDay).toEqual(local(2024, 4, 1));
   });
 
   it('the today button returns to the current month and keeps the selection', () => {
-    const state = new CalendarState(local(2023, 12, 20), () => {}, () => today);
+    const state = new CalendarState(local(2023, 12, 20), () => today);
     state.showNextMonth();
     expect(state.focusedDay).toEqual(local(2024, 1, 1));
     state.showToday();
@@ -75,11 +79,9 @@ describe('CalendarState', () => {
   });
 
   it('keeps the focused day within the offered days', () => {
-    const state = new CalendarState(local(1970, 1, 15), () => {}, () => today);
+    const state = new CalendarState(local(1970, 1, 15), () => today);
     state.showPreviousMonth();
     expect(state.focusedDay).toEqual(local(1970, 1, 1));
-    const onRange = vi.fn();
-    new CalendarState(local(2000, 1, 1), onRange).tapDay(local(1969, 12, 31));
-    expect(onRange).not.toHaveBeenCalled();
+    expect(new CalendarState(local(2000, 1, 1)).tapDay(local(1969, 12, 31))).toBeNull();
   });
 });

@@ -85,16 +85,18 @@ export function weekdayNames(localeName: string): string[] {
 
 /**
  * The calendar's state and its rules, apart from the view: the focused day
- * (whose month shows), the selected day and its range, and the one report.
+ * (whose month shows), the selected day and its range. The selecting methods
+ * answer the range to report, or null when there is nothing to report.
  */
 export class CalendarState {
   focusedDay: Date;
   selectedDay: Date;
   selectedRange: DateRange;
 
+  private started = false;
+
   constructor(
     initialDay: Date | undefined,
-    private readonly onRangeChanged: (range: DateRange) => void,
     private readonly now: () => Date = () => new Date(),
   ) {
     const day = initialDay ?? this.now();
@@ -103,24 +105,27 @@ export class CalendarState {
     this.selectedRange = dayRange(day);
   }
 
-  /** After the first frame: the initial day's range is reported once, without a tap. */
-  start(): void {
-    this.setSelectedDay(this.selectedRange.start);
+  /** After the first frame: the initial day's range, reported once without a tap (null after the first time). */
+  start(): DateRange | null {
+    if (this.started) return null;
+    this.started = true;
+    return this.setSelectedDay(this.selectedRange.start);
   }
 
-  setSelectedDay(day: Date): void {
+  setSelectedDay(day: Date): DateRange {
     const range = dayRange(day);
     this.selectedDay = day;
     this.selectedRange = range;
-    this.onRangeChanged(range);
+    return range;
   }
 
   /** A tap on day `tapped`; `focus` is the day to show (the tapped day itself by default). */
-  tapDay(tapped: Date, focus: Date = tapped): void {
-    if (tapped < kFirstDay || tapped > kLastDay) return;
-    if (isSameDay(tapped, this.selectedDay)) return;
-    this.setSelectedDay(tapped);
+  tapDay(tapped: Date, focus: Date = tapped): DateRange | null {
+    if (tapped < kFirstDay || tapped > kLastDay) return null;
+    if (isSameDay(tapped, this.selectedDay)) return null;
+    const range = this.setSelectedDay(tapped);
     this.focus(focus);
+    return range;
   }
 
   /** The shown month changed by a swipe. */

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { FormFieldController } from '../../model/FormFieldController';
 import { insetsToCss, radiiToCss, type CornerRadii, type EdgeInsets } from '../buttons/FFButtonWidget';
 import { textStyleToCss, type TextStyle } from '../../theme';
+import { useLatest } from '../useLatest';
 import { CheckboxGroupState } from './choiceGroups';
 import './choice.css';
 
@@ -23,24 +24,21 @@ export type KivraCheckboxGroupProps = {
 /** Options with a box each; any number ticked. Only the box takes taps, not its label. */
 export function KivraCheckboxGroup(props: KivraCheckboxGroupProps) {
   const [, setVersion] = useState(0);
-  const onChanged = useRef(props.onChanged);
-  onChanged.current = props.onChanged;
-  const [state, setState] = useState<CheckboxGroupState | null>(null);
+  const onChanged = useLatest(props.onChanged);
+  const [state] = useState(() => new CheckboxGroupState(props.controller));
+  const { valueAlreadySet } = props;
 
   useEffect(() => {
-    const next = new CheckboxGroupState(
-      props.controller,
+    const stop = state.listen(
       (values) => onChanged.current(values),
       () => setVersion((v) => v + 1),
     );
-    setState(next);
-    next.start(props.valueAlreadySet);
-    return () => next.dispose();
-    // The start report belongs to the group's first frame only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.controller]);
+    // Only the group's first frame reports a value that was there before it.
+    state.start(valueAlreadySet);
+    return stop;
+  }, [state, onChanged, valueAlreadySet]);
 
-  const selected = state?.selectedValues ?? props.controller.value ?? [];
+  const selected = state.selectedValues;
   return (
     <div className="kivra-checkbox-group">
       {props.options.map((option) => {
@@ -58,7 +56,7 @@ export function KivraCheckboxGroup(props: KivraCheckboxGroupProps) {
                 background: ticked ? props.activeColor : 'transparent',
                 borderColor: ticked ? props.activeColor : props.boxBorderColor,
               }}
-              onClick={() => state?.toggle(option)}
+              onClick={() => state.toggle(option)}
             >
               {ticked && (
                 <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -66,7 +64,10 @@ export function KivraCheckboxGroup(props: KivraCheckboxGroupProps) {
                 </svg>
               )}
             </button>
-            <span className="kivra-checkbox-label" style={textStyleToCss(ticked ? props.selectedTextStyle : props.textStyle)}>
+            <span
+              className="kivra-checkbox-label"
+              style={textStyleToCss(ticked ? props.selectedTextStyle : props.textStyle)}
+            >
               {option}
             </span>
           </div>

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { FormFieldController } from '../../model/FormFieldController';
 import { useNotifier } from '../../model/ChangeNotifier';
 import { textStyleToCss, type TextStyle } from '../../theme';
+import { useLatest } from '../useLatest';
 import { effectiveOptions, listenToRadioValue } from './choiceGroups';
 import './choice.css';
 
@@ -20,9 +21,8 @@ export type KivraRadioButtonProps = {
 export function KivraRadioButton(props: KivraRadioButtonProps) {
   const { controller } = props;
   useNotifier(controller);
-  const onChanged = useRef(props.onChanged);
-  onChanged.current = props.onChanged;
-  useEffect(() => listenToRadioValue(controller, (value) => onChanged.current(value)), [controller]);
+  const onChanged = useLatest(props.onChanged);
+  useEffect(() => listenToRadioValue(controller, (value) => onChanged.current(value)), [controller, onChanged]);
 
   return (
     <div className="kivra-radio-group" role="radiogroup">

@@ -27,7 +27,11 @@ describe('check-box group', () => {
   it('reports ticks in the order the options were ticked', () => {
     const controller = new FormFieldController<string[] | null>(null);
     const reports: string[][] = [];
-    const group = new CheckboxGroupState(controller, (v) => reports.push(v), () => {});
+    const group = new CheckboxGroupState(controller);
+    group.listen(
+      (v) => reports.push(v),
+      () => {},
+    );
     group.start(false);
     group.toggle('A');
     group.toggle('B');
@@ -42,7 +46,10 @@ describe('check-box group', () => {
   ])('with valueAlreadySet $valueAlreadySet reports the initial value: $reported', ({ valueAlreadySet, reported }) => {
     const controller = new FormFieldController<string[] | null>(['Friends', 'Instagram']);
     const onChanged = vi.fn();
-    new CheckboxGroupState(controller, onChanged, () => {}).start(valueAlreadySet);
+    const group = new CheckboxGroupState(controller);
+    group.listen(onChanged, () => {});
+    group.start(valueAlreadySet);
+    group.start(valueAlreadySet);
     expect(onChanged.mock.calls.map((c: unknown[]) => c[0])).toEqual(reported);
   });
 
@@ -50,12 +57,13 @@ describe('check-box group', () => {
     const controller = new FormFieldController<string[] | null>(['A']);
     const onChanged = vi.fn();
     const rebuild = vi.fn();
-    const group = new CheckboxGroupState(controller, onChanged, rebuild);
+    const group = new CheckboxGroupState(controller);
+    const stop = group.listen(onChanged, rebuild);
     controller.value = ['C', 'A'];
     expect(group.checkboxValues).toEqual(['C', 'A']);
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenLastCalledWith(['C', 'A']);
-    group.dispose();
+    stop();
     controller.value = [];
     expect(onChanged).toHaveBeenCalledTimes(1);
   });

@@ -24,15 +24,19 @@ const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.
  */
 export class CheckboxGroupState {
   checkboxValues: string[];
-  private readonly stop: () => void;
+  private started = false;
+  private onChanged: (values: string[]) => void = () => {};
+  private rebuild: () => void = () => {};
 
-  constructor(
-    private readonly controller: FormFieldController<string[] | null>,
-    private readonly onChanged: (values: string[]) => void,
-    private readonly rebuild: () => void,
-  ) {
+  constructor(private readonly controller: FormFieldController<string[] | null>) {
     this.checkboxValues = [...(controller.value ?? [])];
-    this.stop = controller.addListener(() => {
+  }
+
+  /** Follows the controller: its changes update the ticks and are reported. Answers the stop. */
+  listen(onChanged: (values: string[]) => void, rebuild: () => void): () => void {
+    this.onChanged = onChanged;
+    this.rebuild = rebuild;
+    return this.controller.addListener(() => {
       if (!sameList(this.checkboxValues, this.selectedValues)) {
         this.checkboxValues = [...this.selectedValues];
         this.rebuild();
@@ -47,6 +51,8 @@ export class CheckboxGroupState {
 
   /** After the first frame: a value that was there before the group, but not set by the page, is reported. */
   start(valueAlreadySet: boolean): void {
+    if (this.started) return;
+    this.started = true;
     if (!valueAlreadySet && this.checkboxValues.length > 0) this.onChanged([...this.checkboxValues]);
   }
 
@@ -60,9 +66,5 @@ export class CheckboxGroupState {
     }
     this.controller.value = [...this.checkboxValues];
     this.rebuild();
-  }
-
-  dispose(): void {
-    this.stop();
   }
 }

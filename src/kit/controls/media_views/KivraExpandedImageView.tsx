@@ -60,7 +60,10 @@ export function KivraExpandedImageView({ image, heroTag, onClose }: KivraExpande
           if (pinch.current && a && b) {
             setScale(pinchScale(pinch.current.startScale, pinch.current.startDistance, distance(a, b)));
           } else if (pan.current && a) {
-            setOffset({ x: pan.current.start.x + a.x - pan.current.from.x, y: pan.current.start.y + a.y - pan.current.from.y });
+            setOffset({
+              x: pan.current.start.x + a.x - pan.current.from.x,
+              y: pan.current.start.y + a.y - pan.current.from.y,
+            });
           }
         }}
         onPointerUp={(e) => {
@@ -74,7 +77,9 @@ export function KivraExpandedImageView({ image, heroTag, onClose }: KivraExpande
         }}
       >
         <div
-          className={settling ? 'kivra-expanded-image-picture kivra-expanded-image-settling' : 'kivra-expanded-image-picture'}
+          className={
+            settling ? 'kivra-expanded-image-picture kivra-expanded-image-settling' : 'kivra-expanded-image-picture'
+          }
           style={{ transform: `translate(${offset.x}px, ${offset.y}px) scale(${scale})` }}
         >
           {image}

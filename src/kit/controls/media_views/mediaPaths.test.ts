@@ -4,7 +4,11 @@ import { isVideoPath, pinchScale, settlePinch } from './mediaPaths';
 
 describe('isVideoPath', () => {
   it.each([
-    { name: 'a download address of an mp4', address: 'http://h/v0/b/x/o/users%2Fa%2Fuploads%2F1.mp4?alt=media&token=t', video: true },
+    {
+      name: 'a download address of an mp4',
+      address: 'http://h/v0/b/x/o/users%2Fa%2Fuploads%2F1.mp4?alt=media&token=t',
+      video: true,
+    },
     { name: 'an MP4 in capitals', address: 'https://h/clip.MP4', video: true },
     { name: 'an mpeg', address: 'https://h/clip.mpeg', video: true },
     { name: 'a mov', address: 'https://h/clip.mov', video: false },

@@ -30,7 +30,8 @@ export function playerBox(
   videoAspectRatio: number | null,
 ): { width: number; height: number } {
   const width = config.width !== undefined && Number.isFinite(config.width) ? config.width : screenWidth;
-  const aspect = videoAspectRatio && Number.isFinite(videoAspectRatio) && videoAspectRatio > 0 ? videoAspectRatio : 16 / 9;
+  const aspect =
+    videoAspectRatio && Number.isFinite(videoAspectRatio) && videoAspectRatio > 0 ? videoAspectRatio : 16 / 9;
   const height = config.height !== undefined && Number.isFinite(config.height) ? config.height : width / aspect;
   return { width, height };
 }
