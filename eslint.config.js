@@ -34,7 +34,7 @@ export default defineConfig([
         'error',
         {
           patterns: [
-            { group: ['**/src/**', '!**/src/backend/wire/**'], message: 'server/ shares only the wire types with the app.' },
+            { regex: '(^|/)src/(?!backend/wire/)', message: 'server/ shares only the wire types with the app.' },
           ],
         },
       ],

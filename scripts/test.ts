@@ -11,7 +11,10 @@ const out = path.join(root, '.test-output');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
-const env = { ...process.env, TZ: 'Pacific/Auckland' };
+// Every query shape that needs a composite index is logged across the whole run,
+// then checked against firestore.indexes.json.
+const shapeLog = path.join(out, 'query-shapes.log');
+const env = { ...process.env, TZ: 'Pacific/Auckland', KIVRA_QUERY_SHAPE_LOG: shapeLog };
 const requireE2E = process.env.KIVRA_REQUIRE_E2E === '1';
 let passed = 0;
 let failed = 0;
@@ -65,6 +68,8 @@ if (!chromium) {
   }
   if (!pwOk && (!pw || pw.stats.unexpected === 0)) failed += 1;
 }
+
+if (!run('composite indexes for every query shape', 'npx', ['tsx', 'server/store/checkIndexes.ts', shapeLog])) failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);
