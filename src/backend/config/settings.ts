@@ -71,6 +71,7 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
   }
   const localUrl = text(env, 'VITE_KIVRA_LOCAL_URL', origin).replace(/\/+$/, '');
   const asset = (name: string) => `${localUrl}/__assets/${name}`;
+  const projectId = text(env, 'VITE_FIREBASE_PROJECT_ID', 'demo-kivra');
   const flags = ['en', 'de', 'it', 'fr', 'es', 'ar', 'pt', 'lt'];
   return {
     backend,
@@ -85,7 +86,7 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     ),
     storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
-    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/kivra-local/us-central1`).replace(/\/+$/, ''),
+    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(/\/+$/, ''),
     searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'KIVRALOCAL'),
     searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'kivra-local-search-key'),
     appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
@@ -93,8 +94,8 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
       Object.entries({
         apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),
         authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', new URL(localUrl).host),
-        projectId: text(env, 'VITE_FIREBASE_PROJECT_ID', 'demo-kivra'),
-        storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', 'kivra-local.appspot.com'),
+        projectId,
+        storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET', 'demo-kivra.appspot.com'),
         messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID', '0'),
         appId: text(env, 'VITE_FIREBASE_APP_ID', '1:0:web:local'),
         measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID', ''),

@@ -1,0 +1,9 @@
+export {
+  generateDownloadUrl,
+  getAppVersion,
+  hideKeyboard,
+  requestReview,
+  setDownloadAddresses,
+  uploadData,
+  type DownloadAddresses,
+} from './deviceActions';
