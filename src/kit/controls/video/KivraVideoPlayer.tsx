@@ -72,6 +72,11 @@ function PlayerForSource({
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return;
+    // A development re-run of this effect follows a cleanup that released the address.
+    if (!video.getAttribute('src')) {
+      video.src = source;
+      video.load();
+    }
     let errorLogged = false;
     const onReady = () => {
       setAspect(video.videoHeight > 0 ? video.videoWidth / video.videoHeight : null);
@@ -134,7 +139,7 @@ function PlayerForSource({
       video.removeAttribute('src');
       video.load();
     };
-  }, []);
+  }, [source]);
 
   const box = playerBox({ width, height }, screenWidth, aspect);
   return (
