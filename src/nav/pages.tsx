@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { shellEmbedding } from '../components/page_shell/shellPages';
 import { PlaceholderPageWidget } from './placeholder_page/PlaceholderPageWidget';
 
 /** A page widget receives its route's parameters as props, by parameter name. */
@@ -27,7 +28,19 @@ export function pageComponent(widget: string): LazyExoticComponent<PageComponent
   return page;
 }
 
+// Placeholders of pages that embed the bottom bar or hold the side menu show them.
+const ShellPlaceholderPage = lazy(() =>
+  import('../components/page_shell/ShellPlaceholderPage').then((m) => ({ default: m.ShellPlaceholderPage })),
+);
+
 function placeholderFor(widget: string): PageComponent {
+  if (widget in shellEmbedding) {
+    const ShellPlaceholder = (params: Record<string, unknown>) => (
+      <ShellPlaceholderPage page={widget} params={params} />
+    );
+    ShellPlaceholder.displayName = `Placeholder(${widget})`;
+    return ShellPlaceholder;
+  }
   const Placeholder = (params: Record<string, unknown>) => <PlaceholderPageWidget page={widget} params={params} />;
   Placeholder.displayName = `Placeholder(${widget})`;
   return Placeholder;

@@ -1,0 +1,260 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+type Hooks = {
+  signIn(email: string, password: string): Promise<string | null>;
+  goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
+};
+
+const password = process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1';
+const demoPlayer = 'player@kivra.local';
+const demoAdmin = 'admin@kivra.local';
+
+async function signIn(page: Page, email: string, secret = password) {
+  await page.goto('/');
+  await page.waitForFunction(() => 'kivraTest' in window);
+  const uid = await page.evaluate(
+    ({ email, secret }) => (window as unknown as { kivraTest: Hooks }).kivraTest.signIn(email, secret),
+    { email, secret },
+  );
+  expect(uid).toBeTruthy();
+  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+}
+
+async function go(page: Page, route: string) {
+  await page.evaluate((name) => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(name), route);
+}
+
+async function setSwitches(request: APIRequestContext, values: Record<string, boolean | null>) {
+  const response = await request.post('/__dev/remote-config', { data: { values } });
+  expect(response.ok()).toBe(true);
+}
+
+let accounts = 0;
+
+/** A fresh account of its own with two player profiles, so tests do not share what they change. */
+async function freshAccount(request: APIRequestContext) {
+  const email = `shell${Date.now()}${accounts++}@example.com`;
+  const secret = 'shell-pass-1';
+  const signUp = await request.post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local-api-key', {
+    data: { email, password: secret, returnSecureToken: true },
+  });
+  expect(signUp.ok()).toBe(true);
+  const { localId: uid } = (await signUp.json()) as { localId: string };
+  const user = { ref: `users/${uid}` };
+  const players = { mia: `Players/${uid}mia`, tom: `Players/${uid}tom` };
+  const documents = [
+    { path: `users/${uid}`, data: { email, uid, users_terms_and_conditions: true } },
+    {
+      path: players.mia,
+      data: { profiles_name: 'Mia', profiles_image: '', profiles_gender: 'Women', profiles_users_ref: user },
+    },
+    { path: players.tom, data: { profiles_name: 'Tom', profiles_gender: 'Male', profiles_users_ref: user } },
+  ];
+  const imported = await request.post('/__dev/import', { data: { documents } });
+  expect(imported.ok()).toBe(true);
+  return { email, secret, uid, players };
+}
+
+async function importDocuments(request: APIRequestContext, documents: { path: string; data: unknown }[]) {
+  const imported = await request.post('/__dev/import', { data: { documents } });
+  expect(imported.ok()).toBe(true);
+}
+
+const menuButton = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' });
+const sideMenu = (page: Page) => page.locator('ion-menu.show-menu').getByTestId('side-menu');
+const bar = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .nav-bar-widget');
+
+async function openMenu(page: Page) {
+  await menuButton(page).click();
+  await expect(sideMenu(page)).toBeVisible();
+}
+
+async function closeMenu(page: Page) {
+  // A tap on the uncovered edge beside the menu closes it.
+  await page.mouse.click(20, 400);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('bottom navigation bar', () => {
+  test.afterEach(async ({ request }) =>
+    setSwitches(request, { showLearnMenu: null, showReferralDrawerSelection: null }),
+  );
+
+  test('four items by default, the page item highlighted, and each item goes to its page', async ({ page }) => {
+    await signIn(page, demoPlayer);
+    await go(page, 'Main');
+    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Drills', 'Stats', 'Profile']);
+    await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await page.screenshot({ path: 'test-results/shell-main.png' });
+
+    await bar(page).getByRole('button', { name: 'Drills' }).click();
+    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await expect(page).toHaveURL(/\/drillsAll\?tab=1$/);
+    await expect(bar(page).getByRole('button', { name: 'Drills' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the learn switch adds the Learn item, which opens the learn library', async ({ page, request }) => {
+    await setSwitches(request, { showLearnMenu: true });
+    await signIn(page, demoPlayer);
+    await go(page, 'Main');
+    await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Drills', 'Stats', 'Learn', 'Profile']);
+    await bar(page).getByRole('button', { name: 'Learn' }).click();
+    await expect(page.getByTestId('placeholder-LearnIndexWidget')).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Learn' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('Profile passes the statistics of today and of the week; Home needs a selected player', async ({
+    page,
+    request,
+  }) => {
+    const account = await freshAccount(request);
+    await signIn(page, account.email, account.secret);
+    await go(page, 'Main');
+    // No selected player yet: Home does not move.
+    await bar(page).getByRole('button', { name: 'Drills' }).click();
+    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await bar(page).getByRole('button', { name: 'Home' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
+    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    // Mia has no photo and is "Women": the female default photo.
+    await expect(bar(page).locator('.nav-bar-photo')).toHaveAttribute('src', /profile-female\.png$/);
+    await bar(page).getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByTestId('placeholder-NewProfileWidget')).toBeVisible();
+    await expect(page.getByTestId('param-statsNav')).toHaveText('false');
+    await expect(page.getByTestId('param-oneDayStatsParam')).toContainText('"completed_trainings":0');
+    await expect(page.getByTestId('param-weekStatsParam')).toContainText('"xp":0');
+  });
+});
+
+test.describe('side menu', () => {
+  test.afterEach(async ({ request }) => setSwitches(request, { showReferralDrawerSelection: null }));
+
+  test('switching profile stores the choice, keeps the other key and closes the menu', async ({ page, request }) => {
+    const account = await freshAccount(request);
+    await signIn(page, account.email, account.secret);
+    await page.evaluate(() => localStorage.setItem('kivra.secure.ff_currentPlayerReference', 'Players/kept'));
+    await openMenu(page);
+    await expect(sideMenu(page).locator('.drawer-profile')).toHaveText(['Mia', 'Tom']);
+    await expect(sideMenu(page).locator('.drawer-profile-selected')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shell-menu.png' });
+
+    await sideMenu(page).getByRole('button', { name: 'Tom' }).click();
+    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('kivra.secure.ff_Player'))).toBe(account.players.tom);
+    expect(await page.evaluate(() => localStorage.getItem('kivra.secure.ff_currentPlayerReference'))).toBe(
+      'Players/kept',
+    );
+
+    await openMenu(page);
+    await expect(sideMenu(page).locator('.drawer-profile-selected')).toHaveText('Tom');
+    // A profile without a photo shows the default one.
+    await expect(sideMenu(page).locator('.drawer-profile-photo').first()).toHaveAttribute(
+      'src',
+      /profile-default\.png$/,
+    );
+  });
+
+  test('"Log off" goes to the profile picker and stays signed in', async ({ page }) => {
+    await signIn(page, demoPlayer);
+    await go(page, 'Main');
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Log off' }).click();
+    await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+    await expect(page).toHaveURL(/\/players$/);
+    await page.reload();
+    await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  });
+
+  test('"Admin" is not shown to the demo player', async ({ page }) => {
+    await signIn(page, demoPlayer);
+    await openMenu(page);
+    await expect(sideMenu(page).getByRole('button', { name: 'Log off' })).toBeVisible();
+    await expect(sideMenu(page).getByRole('button', { name: 'Admin' })).toHaveCount(0);
+  });
+
+  test('"Admin" is shown to the demo administrator and opens the admin console', async ({ page }) => {
+    await signIn(page, demoAdmin);
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Admin' }).click();
+    await expect(page).toHaveURL(/\/adminIndex$/);
+  });
+
+  test('without its switch there is no referral entry', async ({ page }) => {
+    await signIn(page, demoPlayer);
+    await openMenu(page);
+    await expect(sideMenu(page).getByRole('button', { name: 'Help' })).toBeVisible();
+    await expect(sideMenu(page).getByRole('button', { name: 'Refer a friend' })).toHaveCount(0);
+  });
+
+  test("the referral entry counts the selected player's unclaimed referrals", async ({ page, request }) => {
+    const account = await freshAccount(request);
+    const referral = (n: number, used: boolean) => ({
+      path: `Referrals/${account.uid}r${n}`,
+      data: { referrerId: { ref: account.players.mia }, refereeId: { ref: account.players.tom }, used },
+    });
+    await importDocuments(request, [referral(1, false), referral(2, false), referral(3, false), referral(4, true)]);
+    await setSwitches(request, { showReferralDrawerSelection: true });
+
+    await signIn(page, account.email, account.secret);
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
+    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await openMenu(page);
+    await expect(sideMenu(page).getByTestId('referral-badge')).toHaveText('3');
+
+    await sideMenu(page).getByRole('button', { name: 'Tom' }).click();
+    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await openMenu(page);
+    await expect(sideMenu(page).getByRole('button', { name: 'Refer a friend' })).toBeVisible();
+    await expect(sideMenu(page).getByTestId('referral-badge')).toHaveCount(0);
+  });
+});
+
+test.describe('language chooser', () => {
+  test('the chosen language switches the whole app and survives a reload', async ({ page }) => {
+    await signIn(page, demoPlayer);
+    await go(page, 'Main');
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Change language' }).click();
+    const chooser = page.getByTestId('language-chooser');
+    await expect(chooser.getByTestId('current-language')).toHaveText('English');
+    await expect(chooser.getByRole('button')).toHaveText([
+      'English',
+      'Deutsch',
+      'Español',
+      'Français',
+      'Italiano',
+      'Portuguese',
+      'Lithuanian',
+    ]);
+    await page.screenshot({ path: 'test-results/shell-language.png' });
+
+    await chooser.getByRole('button', { name: 'Deutsch' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(sideMenu(page).getByRole('button', { name: 'Sprache ändern' })).toBeVisible();
+    await expect(sideMenu(page).getByTestId('drawer-flag')).toHaveAttribute('src', /flags\/de\.png$/);
+    await closeMenu(page);
+    await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Profil']);
+
+    await page.reload();
+    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Profil']);
+    await openMenu(page);
+    await sideMenu(page).getByRole('button', { name: 'Sprache ändern' }).click();
+    // The current language shows in its own name; the entries follow the language in use.
+    await expect(chooser.getByTestId('current-language')).toHaveText('Deutsch');
+    await expect(chooser.getByRole('button').first()).toHaveText('Englisch');
+    await chooser.getByRole('button', { name: 'Englisch' }).click();
+    await closeMenu(page);
+    await expect(bar(page).getByRole('button', { name: 'Home' })).toBeVisible();
+  });
+});

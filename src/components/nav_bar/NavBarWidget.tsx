@@ -1,0 +1,231 @@
+import { faGraduationCap } from '@fortawesome/free-solid-svg-icons';
+import { IonIcon } from '@ionic/react';
+import { barChart } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { settings } from '../../backend/config';
+import { device } from '../../backend/device';
+import { getRemoteConfigBool } from '../../backend/remote_config';
+import { PlayersRecord } from '../../backend/schema';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { showDialog } from '../../kit/overlay';
+import { goNamed, pushNamed } from '../../nav/navigation';
+import { serializeParam } from '../../nav/params';
+import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
+import { LeaderboardLoadingView } from './LeaderboardLoadingView';
+import { makeNavBarModel, NavBarModel } from './NavBarModel';
+import { navBarServices, setDefaultLeaderboardLoading } from './navBarServices';
+import './NavBarWidget.css';
+
+setDefaultLeaderboardLoading(() => <LeaderboardLoadingView />);
+
+export type NavBarProps = {
+  /** 1 Home, 2 Drills, 3 Stats, 4 Learn, 5 Profile; any other number highlights none. */
+  selected?: number;
+  /** The selected player's photo address; empty or absent shows a default photo. */
+  image?: string;
+  /** Only "Women" changes anything: the female default photo. */
+  gender?: string;
+};
+
+const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
+const longPressMs = 500;
+
+/** The photo the Profile item shows. */
+export function profilePhotoUrl(image: string | undefined, gender: string): string {
+  if (image) return image;
+  return gender === 'Women' ? settings().defaultFemaleProfilePhotoUrl : settings().defaultMaleProfilePhotoUrl;
+}
+
+/**
+ * Sends the TV the stop; the items that leave the drill also end the session
+ * (the session id stays in the app state).
+ */
+async function stopTv(control: string, endSession: boolean, rebuild: () => void): Promise<void> {
+  const state = FFAppState();
+  if (!state.castingActive) return;
+  const sessionId = state.screenShareSessionId;
+  logFirebaseEvent(`${control}_backend_call`);
+  const ignore = (error: unknown) => console.warn('Screen-share call failed:', error);
+  void navBarServices().screenShare(sessionId, 'no', '').catch(ignore);
+  if (!endSession) return;
+  logFirebaseEvent(`${control}_update_app_state`);
+  state.castingActive = false;
+  rebuild();
+  logFirebaseEvent(`${control}_backend_call`);
+  await navBarServices().deleteScreenShareSession(sessionId).catch(ignore);
+}
+
+/** The bar at the foot of the main pages. */
+export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProps) {
+  const { model, rebuild } = useModel(NavBarModel, makeNavBarModel);
+  useFFAppState();
+  const localizations = useFFLocalizations();
+  const showLearn = getRemoteConfigBool('showLearnMenu');
+
+  useEffect(() => {
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const log = (event: string) => logFirebaseEvent(event);
+
+  async function onHome() {
+    log('NAV_BAR_COMP_HomeNavBar_ON_TAP');
+    await stopTv('HomeNavBar', true, rebuild);
+    log('HomeNavBar_backend_call');
+    const player = FFAppState().Player;
+    if (!player) return;
+    await PlayersRecord.getDocumentOnce(player);
+    log('HomeNavBar_navigate_to');
+    goNamed('Main', { extra: instantFade() });
+    rebuild();
+  }
+
+  async function onDrills() {
+    log('NAV_BAR_COMP_DrillsNavBar_ON_TAP');
+    await stopTv('DrillsNavBar', false, rebuild);
+    log('DrillsNavBar_navigate_to');
+    goNamed('DrillsAll', { queryParameters: { tab: serializeParam(1, 'int') }, extra: instantFade() });
+  }
+
+  async function onStats() {
+    log('NAV_BAR_COMP_StatsNavBar_ON_TAP');
+    await stopTv('StatsNavBar', false, rebuild);
+    log('StatsNavBar_update_app_state');
+    FFAppState().leaderboardPeriod = 'Month';
+    rebuild();
+    log('StatsNavBar_alert_dialog');
+    await showDialog(navBarServices().leaderboardLoading(), { className: 'nav-bar-loading-dialog' });
+  }
+
+  async function onLearn() {
+    log('NAV_BAR_COMP_LearnNavBar_ON_TAP');
+    await stopTv('LearnNavBar', true, rebuild);
+    log('LearnNavBar_update_app_state');
+    FFAppState().selectedLearnCategory = 'All';
+    rebuild();
+    log('LearnNavBar_navigate_to');
+    goNamed('learn_Index', { extra: instantFade() });
+  }
+
+  async function onProfile() {
+    log('NAV_BAR_COMP_ProfileNavBar_ON_TAP');
+    await stopTv('ProfileNavBar', true, rebuild);
+    const player = FFAppState().Player;
+    if (!player) return;
+    log('ProfileNavBar_custom_action');
+    model.setOneDayStats(await navBarServices().statsForDays(player, 0, new Date(), true));
+    log('ProfileNavBar_custom_action');
+    model.setWeekStats(await navBarServices().statsForDays(player, 7, new Date(), false));
+    log('ProfileNavBar_navigate_to');
+    goNamed('NewProfile', {
+      queryParameters: {
+        statsNav: serializeParam(false, 'bool'),
+        oneDayStatsParam: serializeParam(model.oneDayStats, 'DataStruct'),
+        weekStatsParam: serializeParam(model.weekStats, 'DataStruct'),
+      },
+      extra: instantFade(),
+    });
+    rebuild();
+  }
+
+  function onProfileLongPress() {
+    log('NAV_BAR_COMP_ProfileNavBar_ON_LONG_PRESS');
+    log('ProfileNavBar_navigate_to');
+    pushNamed('Players', { extra: { [transitionInfoKey]: new TransitionInfo(true, 'bottomToTop', 150) } });
+    log('ProfileNavBar_haptic_feedback');
+    void device().haptics.impact('medium');
+  }
+
+  const iconColor = (item: number) => (selected === item ? 'var(--kivra-green-aa)' : 'var(--kivra-primary-text)');
+
+  return (
+    <nav className="nav-bar-widget" aria-label="Main sections">
+      <div className="nav-bar-items">
+        <NavBarItem item={1} selected={selected} label={localizations.getText('ddwznkt5')} onTap={onHome}>
+          <AppGlyph codePoint={0xe904} size={20} color={iconColor(1)} />
+        </NavBarItem>
+        <NavBarItem item={2} selected={selected} label={localizations.getText('suaogsm2')} onTap={onDrills}>
+          <AppGlyph codePoint={0xe907} size={20} color={iconColor(2)} />
+        </NavBarItem>
+        <NavBarItem item={3} selected={selected} label={localizations.getText('ekxm93uh')} onTap={onStats}>
+          <IonIcon icon={barChart} style={{ fontSize: 28, color: iconColor(3) }} aria-hidden="true" />
+        </NavBarItem>
+        {showLearn && (
+          <NavBarItem item={4} selected={selected} label={localizations.getText('fj7xny5h')} onTap={onLearn}>
+            <FaIcon icon={faGraduationCap} size={20} color={iconColor(4)} />
+          </NavBarItem>
+        )}
+        <NavBarItem
+          item={5}
+          selected={selected}
+          label={localizations.getText('1o9gy5q0')}
+          onTap={onProfile}
+          onLongPress={onProfileLongPress}
+        >
+          <img className="nav-bar-photo" src={profilePhotoUrl(image, gender)} alt="" />
+        </NavBarItem>
+      </div>
+    </nav>
+  );
+}
+
+type NavBarItemProps = {
+  item: number;
+  selected: number;
+  label: string;
+  onTap: () => Promise<void>;
+  onLongPress?: () => void;
+  children: ReactNode;
+};
+
+function NavBarItem({ item, selected, label, onTap, onLongPress, children }: NavBarItemProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const press = onLongPress && {
+    onPointerDown: () => {
+      longPressed.current = false;
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        longPressed.current = true;
+        onLongPress();
+      }, longPressMs);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (event: React.MouseEvent) => event.preventDefault(),
+  };
+
+  return (
+    <button
+      type="button"
+      className={`nav-bar-item${selected === item ? ' nav-bar-item-selected' : ''}`}
+      aria-current={selected === item ? 'page' : undefined}
+      data-testid={`nav-bar-item-${item}`}
+      {...press}
+      onClick={() => {
+        // The click that ends a long press is not a tap.
+        if (longPressed.current) {
+          longPressed.current = false;
+          return;
+        }
+        onTap().catch((error: unknown) => console.warn('Navigation bar action ended:', error));
+      }}
+    >
+      <span className="nav-bar-icon">{children}</span>
+      <span className="nav-bar-label">{label}</span>
+    </button>
+  );
+}

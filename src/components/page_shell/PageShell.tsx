@@ -1,0 +1,86 @@
+import { IonButton, IonContent, IonIcon, IonMenu, IonPage } from '@ionic/react';
+import { menu as menuIcon } from 'ionicons/icons';
+import { createContext, useContext, useId, useMemo, useRef, type ReactNode } from 'react';
+
+import { wrapWithModel } from '../../kit/model';
+import type { DrawerModel } from '../drawer/DrawerModel';
+import { DrawerWidget } from '../drawer/DrawerWidget';
+import type { NavBarModel } from '../nav_bar/NavBarModel';
+import { NavBarWidget, type NavBarProps } from '../nav_bar/NavBarWidget';
+import './PageShell.css';
+
+export type ShellMenu = { open(): Promise<boolean>; close(): Promise<boolean> };
+
+const ShellMenuContext = createContext<ShellMenu | null>(null);
+
+/** The side menu of the page around the caller; null on a page without one. */
+export function useShellMenu(): ShellMenu | null {
+  return useContext(ShellMenuContext);
+}
+
+export type PageShellProps = {
+  /** Holds the side menu at the end edge. */
+  drawer?: boolean;
+  /** Embeds the bottom bar with these parameters. */
+  navBar?: NavBarProps | null;
+  /** Models the page owns and hands down (disposed by the page), with the page's rebuild. */
+  models?: { drawerModel?: DrawerModel; navBarModel?: NavBarModel; rebuild: () => void };
+  /** Above the scrolling content (the page's header). */
+  header?: ReactNode;
+  className?: string;
+  testId?: string;
+  children?: ReactNode;
+};
+
+/**
+ * A page with the app's shell: the side menu as its end-edge drawer (85 % of
+ * the width) and the bottom bar over the foot of its content.
+ */
+export function PageShell({ drawer = false, navBar, models, header, className, testId, children }: PageShellProps) {
+  const contentId = `page-shell-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const menu = useMemo<ShellMenu>(
+    () => ({
+      open: () => menuRef.current?.open() ?? Promise.resolve(false),
+      close: () => menuRef.current?.close() ?? Promise.resolve(false),
+    }),
+    [],
+  );
+  const wrap = (model: DrawerModel | NavBarModel | undefined, child: ReactNode) =>
+    model && models ? wrapWithModel(model, child, models.rebuild) : child;
+
+  return (
+    <IonPage className={`page-shell ${className ?? ''}`} data-testid={testId}>
+      {drawer && (
+        <IonMenu
+          ref={menuRef}
+          side="end"
+          contentId={contentId}
+          type="overlay"
+          swipeGesture={false}
+          className="page-shell-menu"
+        >
+          {wrap(models?.drawerModel, <DrawerWidget />)}
+        </IonMenu>
+      )}
+      <div id={contentId} className="ion-page page-shell-content">
+        <ShellMenuContext.Provider value={drawer ? menu : null}>
+          {header}
+          <IonContent className={navBar ? 'page-shell-above-bar' : undefined}>{children}</IonContent>
+          {navBar && <div className="page-shell-bar">{wrap(models?.navBarModel, <NavBarWidget {...navBar} />)}</div>}
+        </ShellMenuContext.Provider>
+      </div>
+    </IonPage>
+  );
+}
+
+/** A header button that opens the page's side menu; nothing on a page without one. */
+export function ShellMenuButton({ label = 'Menu' }: { label?: string }) {
+  const menu = useShellMenu();
+  if (!menu) return null;
+  return (
+    <IonButton fill="clear" aria-label={label} onClick={() => void menu.open()}>
+      <IonIcon slot="icon-only" icon={menuIcon} />
+    </IonButton>
+  );
+}
