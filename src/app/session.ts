@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { authenticatedUserStream, connectStoreToSignIn, jwtTokenStream, zorvFirebaseUserStream } from '../auth';
 import { initAuth } from '../backend/auth';
+import { installPush } from '../backend/push/installPush';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { installTestHooks } from './testHooks';
 
@@ -14,6 +15,8 @@ export async function startSession(): Promise<() => void> {
   await initAuth();
   installTestHooks();
   const disconnect = connectStoreToSignIn();
+  // Before the router builds its first page, so that every page is wrapped.
+  const stopPush = installPush();
   const notifier = AppStateNotifier.instance;
   const subscriptions: Subscription[] = [
     zorvFirebaseUserStream().subscribe((user) => notifier.update(user)),
@@ -23,5 +26,6 @@ export async function startSession(): Promise<() => void> {
   return () => {
     subscriptions.forEach((s) => s.unsubscribe());
     disconnect();
+    stopPush();
   };
 }

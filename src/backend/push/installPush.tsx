@@ -1,14 +1,18 @@
+import { harnessEnabled } from '../../kit/harness/harnessRoutes';
 import { setPageWrapper } from '../../nav/KivraRouter';
 import { fcmTokenUserStream, pushNotificationCentre } from '.';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
+import { installPushTestHooks } from './pushTestHooks';
 
 /**
  * Wraps every page of the router in the notification handler and starts the
  * device-token registration. Call once after the backend has started and
- * before the router is drawn; the returned function ends the registration.
+ * before the router builds its first page; the returned function ends the
+ * registration.
  */
 export function installPush(): () => void {
   setPageWrapper((page) => <PushNotificationsHandler child={page} centre={pushNotificationCentre} />);
+  if (harnessEnabled) installPushTestHooks();
   const registration = fcmTokenUserStream().subscribe();
   return () => registration.unsubscribe();
 }

@@ -1,0 +1,120 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+type Hooks = {
+  kivraTest: { signIn(email: string, password: string): Promise<string | null>; safePop(): void };
+  kivraPushTest: {
+    token(): Promise<string | null>;
+    trigger(request: {
+      title: string;
+      text: string;
+      userPaths: string[];
+      page: string;
+      parameterData?: Record<string, unknown>;
+    }): void;
+  };
+};
+type Delivery = { token: string; uid: string; message: { messageId: string; data: { initialPageName: string } } };
+
+const password = 'secret-1';
+
+/** A fresh account, so that tests running side by side get each other's notifications never. */
+async function newAccount(request: APIRequestContext): Promise<string> {
+  const email = `push-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const response = await request.post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local-api-key', {
+    data: { email, password, returnSecureToken: true },
+  });
+  expect(response.ok()).toBe(true);
+  return email;
+}
+
+async function signIn(page: Page, email: string): Promise<string> {
+  await page.waitForFunction(() => 'kivraTest' in window && 'kivraPushTest' in window);
+  const uid = await page.evaluate(
+    ({ email, password }) => (window as unknown as Hooks).kivraTest.signIn(email, password),
+    { email, password },
+  );
+  expect(uid).toBeTruthy();
+  return uid!;
+}
+
+async function deliveries(request: APIRequestContext, token: string): Promise<Delivery[]> {
+  const listing = (await (await request.get('/__dev/messaging')).json()) as { deliveries: Delivery[] };
+  return listing.deliveries.filter((d) => d.token === token);
+}
+
+/** Sends a notification naming Notifications to the signed-in user until this device has received it. */
+async function notifySelf(page: Page, request: APIRequestContext, uid: string, token: string): Promise<string> {
+  const before = (await deliveries(request, token)).length;
+  let found: Delivery | undefined;
+  // The device's token reaches the backend shortly after the sign-in; until then nothing is delivered.
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(
+          (uid) =>
+            (window as unknown as Hooks).kivraPushTest.trigger({
+              title: 'News',
+              text: 'Something new',
+              userPaths: [`users/${uid}`],
+              page: 'Notifications',
+              parameterData: { newsSelection: true },
+            }),
+          uid,
+        );
+        found = (await deliveries(request, token))[before];
+        return found !== undefined;
+      },
+      { intervals: [300], timeout: 10_000 },
+    )
+    .toBe(true);
+  return found!.message.messageId;
+}
+
+/** Opens a delivered notification on the device as if tapped; answers where it went. */
+async function open(request: APIRequestContext, token: string, messageId: string): Promise<string> {
+  const response = await request.post('/__dev/messaging/open', { data: { token, messageId } });
+  return ((await response.json()) as { device: string }).device;
+}
+
+test('an opened notification opens its page once, however often it is opened', async ({ page, request }) => {
+  const email = await newAccount(request);
+  await page.goto('/');
+  const uid = await signIn(page, email);
+  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  const token = (await page.evaluate(() => (window as unknown as Hooks).kivraPushTest.token()))!;
+  expect(token).toMatch(/^kivra-local:/);
+
+  const messageId = await notifySelf(page, request, uid, token);
+  expect(await open(request, token, messageId)).toBe('running');
+  const notifications = page.getByTestId('placeholder-NotificationsWidget');
+  await expect(notifications).toBeVisible();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(notifications.getByTestId('param-newsSelection')).toHaveText('true');
+
+  await page.evaluate(() => (window as unknown as Hooks).kivraTest.safePop());
+  await expect(page).toHaveURL(/\/$/);
+  await open(request, token, messageId);
+  // Give a second opening every chance to land before checking that it did not.
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+});
+
+test('the notification that launched the app opens on top of the first page', async ({ context, request }) => {
+  const email = await newAccount(request);
+  const first = await context.newPage();
+  await first.goto('/');
+  const uid = await signIn(first, email);
+  const token = (await first.evaluate(() => (window as unknown as Hooks).kivraPushTest.token()))!;
+  const messageId = await notifySelf(first, request, uid, token);
+  await first.close();
+
+  // Opened while the app is closed: the next start receives it.
+  await expect.poll(() => open(request, token, messageId), { timeout: 5000 }).toBe('launched on next start');
+  const next = await context.newPage();
+  await next.goto('/');
+  await expect(next.getByTestId('placeholder-NotificationsWidget')).toBeVisible();
+  await expect(next).toHaveURL(/\/notifications$/);
+  await next.evaluate(() => (window as unknown as Hooks).kivraTest.safePop());
+  await expect(next.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+});
