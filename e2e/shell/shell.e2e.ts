@@ -89,7 +89,7 @@ test.describe('bottom navigation bar', () => {
     await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
     await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Drills', 'Stats', 'Profile']);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-    await page.screenshot({ path: 'test-results/shell-main.png' });
+    await page.screenshot({ path: 'test-results/shell-main.png', animations: 'disabled' });
 
     await bar(page).getByRole('button', { name: 'Drills' }).click();
     await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
@@ -144,7 +144,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     await expect(sideMenu(page).locator('.drawer-profile')).toHaveText(['Mia', 'Tom']);
     await expect(sideMenu(page).locator('.drawer-profile-selected')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/shell-menu.png' });
+    await page.screenshot({ path: 'test-results/shell-menu.png', animations: 'disabled' });
 
     await sideMenu(page).getByRole('button', { name: 'Tom' }).click();
     await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
@@ -236,7 +236,7 @@ test.describe('language chooser', () => {
       'Portuguese',
       'Lithuanian',
     ]);
-    await page.screenshot({ path: 'test-results/shell-language.png' });
+    await page.screenshot({ path: 'test-results/shell-language.png', animations: 'disabled' });
 
     await chooser.getByRole('button', { name: 'Deutsch' }).click();
     await expect(chooser).toHaveCount(0);
@@ -254,6 +254,7 @@ test.describe('language chooser', () => {
     await expect(chooser.getByTestId('current-language')).toHaveText('Deutsch');
     await expect(chooser.getByRole('button').first()).toHaveText('Englisch');
     await chooser.getByRole('button', { name: 'Englisch' }).click();
+    await expect(chooser).toHaveCount(0);
     await closeMenu(page);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toBeVisible();
   });
