@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { authenticatedUserStream, connectStoreToSignIn, jwtTokenStream, zorvFirebaseUserStream } from '../auth';
 import { initAuth } from '../backend/auth';
 import { installPush } from '../backend/push/installPush';
+import { installPlayerSearch } from '../backend/search';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { installTestHooks } from './testHooks';
 
@@ -17,6 +18,7 @@ export async function startSession(): Promise<() => void> {
   const disconnect = connectStoreToSignIn();
   // Before the router builds its first page, so that every page is wrapped.
   const stopPush = installPush();
+  installPlayerSearch();
   const notifier = AppStateNotifier.instance;
   const subscriptions: Subscription[] = [
     zorvFirebaseUserStream().subscribe((user) => notifier.update(user)),

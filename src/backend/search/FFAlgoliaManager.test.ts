@@ -6,7 +6,10 @@ import { startServer, type KivraServer } from '../../../server/app';
 import { mapFromPlain } from '../wire/values';
 import { overrideSettings, settings } from '../config';
 import { debugLog } from '../schema/util';
-import { FFAlgoliaManager } from '.';
+import { DocumentStore, setDefaultDocumentStore, type DocumentStoreAdapter } from '../documents';
+import { PlayersRecord } from '../schema';
+import { installPlayerSearch } from '.';
+import { FFAlgoliaManager } from './FFAlgoliaManager';
 
 let server: KivraServer;
 const logged: string[] = [];
@@ -78,5 +81,15 @@ describe('algoliaQuery', () => {
   ])('gives an empty list and one log line for $name', async ({ client }) => {
     expect(await new FFAlgoliaManager(client()).algoliaQuery('mia')).toEqual([]);
     expect(logged).toEqual([expect.stringMatching(/^Algolia error: .+\nStack trace: /s)]);
+  });
+});
+
+describe('PlayersRecord.search', () => {
+  it('asks the search service once installed and builds records of the hits', async () => {
+    setDefaultDocumentStore(new DocumentStore(() => ({}) as DocumentStoreAdapter));
+    installPlayerSearch();
+    const players = await PlayersRecord.search('noah');
+    expect(players.map((p) => [p.reference.path, p.profilesName])).toEqual([['Players/noah', 'Noah Berg']]);
+    setDefaultDocumentStore(null);
   });
 });

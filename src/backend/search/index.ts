@@ -1,9 +1,6 @@
 import { setPlayersSearch } from '../schema/PlayersRecord';
-import { FFAlgoliaManager } from './FFAlgoliaManager';
 
-export { FFAlgoliaManager, playersIndexName, searchHitsPerPage, type AlgoliaHit } from './FFAlgoliaManager';
-
-/** Lets `PlayersRecord.search` ask the search service; call once at start. */
+/** Lets `PlayersRecord.search` ask the search service; the client is loaded at the first search. */
 export function installPlayerSearch(): void {
-  setPlayersSearch((term) => FFAlgoliaManager.instance.algoliaQuery(term));
+  setPlayersSearch(async (term) => (await import('./FFAlgoliaManager')).FFAlgoliaManager.instance.algoliaQuery(term));
 }
