@@ -38,6 +38,27 @@ test.describe('kit controls', () => {
     await expect(page.getByText('icon runs: 1')).toBeVisible();
   });
 
+  test('a label too long for its button shrinks to 12 px and ends in an ellipsis', async ({ page }) => {
+    const label = page.getByRole('button', { name: 'A label far too long' }).locator('.kivra-button-label');
+    await expect(label).toHaveCSS('font-size', '12px');
+    await expect(label).toHaveCSS('text-overflow', 'ellipsis');
+    expect(await label.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect((await label.boundingBox())?.height).toBeLessThan(20);
+  });
+
+  test('a sheet that is not dismissible stays on a tap outside it', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open fixed sheet' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Fixed sheet' });
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(195, 60);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('Closed: sheet')).toBeVisible();
+  });
+
   test('a message waits behind the one showing, one that hides the current shows at once', async ({ page }) => {
     await page.getByRole('button', { name: 'Show first message' }).click();
     await expect(toast(page)).toContainText('First message');

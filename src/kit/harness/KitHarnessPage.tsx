@@ -8,7 +8,7 @@ import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../contro
 import { KivraVideoPlayer } from '../controls/video';
 import { useFFLocalizations } from '../localization';
 import { pickAndUploadMedia } from '../media';
-import { showDialog, showSnackbar, useOverlayClose } from '../overlay';
+import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../overlay';
 import { KivraTheme } from '../theme';
 import { KitHarnessControls } from './KitHarnessControls';
 import { createMemoryFileStore } from './memoryFileStore';
@@ -114,6 +114,11 @@ export default function KitHarnessPage() {
           <p>
             Runs: {runs}, icon runs: {iconRuns}
           </p>
+          <FFButtonWidget
+            text="A label far too long for this small button"
+            options={{ ...buttonOptions, width: 140, textStyle: { ...buttonOptions.textStyle, fontSize: 16 } }}
+            onPressed={() => undefined}
+          />
         </section>
 
         <section aria-label="Snack bars">
@@ -134,6 +139,24 @@ export default function KitHarnessPage() {
             onClick={() => void showDialog<string>(<FirstDialog onSecondClosed={note} />).then(note)}
           >
             Open first dialog
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void showSheet<string>(
+                (close) => (
+                  <div className="kit-harness-dialog" role="dialog" aria-label="Fixed sheet">
+                    <p>This sheet stays until its button closes it.</p>
+                    <button type="button" onClick={() => close('sheet')}>
+                      Done
+                    </button>
+                  </div>
+                ),
+                { dismissible: false },
+              ).then(note)
+            }
+          >
+            Open fixed sheet
           </button>
           <p>Closed: {closed.join(', ')}</p>
         </section>

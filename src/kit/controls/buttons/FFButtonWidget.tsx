@@ -66,12 +66,19 @@ function ShrinkingLabel({ text, style }: { text: string; style: TextStyle | unde
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || startSize === undefined) return;
-    let size = startSize;
-    el.style.fontSize = `${size}px`;
-    while (size > minLabelSize && el.scrollWidth > el.clientWidth) {
-      size -= 1;
+    const fit = () => {
+      let size = startSize;
       el.style.fontSize = `${size}px`;
-    }
+      while (size > minLabelSize && el.scrollWidth > el.clientWidth) {
+        size -= 1;
+        el.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    // The first layout may come later (a page still hidden, fonts loading): fit again when the box changes.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
+    observer?.observe(el.parentElement ?? el);
+    return () => observer?.disconnect();
   }, [text, startSize]);
   return (
     <span ref={ref} className="kivra-button-label" style={textStyleToCss(style)}>
@@ -146,7 +153,7 @@ export function FFButtonWidget({
       {!busy && iconView}
       <span className="kivra-button-content">
         {/* The label stays laid out while busy, so the button keeps its width. */}
-        <span className={busy ? 'kivra-button-hidden' : undefined}>
+        <span className={busy ? 'kivra-button-label-box kivra-button-hidden' : 'kivra-button-label-box'}>
           <ShrinkingLabel
             text={label ?? ''}
             style={label === undefined ? undefined : withoutColor(options.textStyle)}
