@@ -107,7 +107,7 @@ test.describe('bottom navigation bar', () => {
     await expect(bar(page).getByRole('button', { name: 'Learn' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('Profile passes the statistics of today and of the week; Home needs a selected player', async ({
+  test('Profile passes the statistics of today and of the week, Stats opens the leaderboard, Home needs a selected player', async ({
     page,
     request,
   }) => {
@@ -131,6 +131,12 @@ test.describe('bottom navigation bar', () => {
     await expect(page.getByTestId('param-statsNav')).toHaveText('false');
     await expect(page.getByTestId('param-oneDayStatsParam')).toContainText('"completed_trainings":0');
     await expect(page.getByTestId('param-weekStatsParam')).toContainText('"xp":0');
+
+    // Stats loads the leaderboard behind a full-screen dialog; Mia follows nobody.
+    await bar(page).getByRole('button', { name: 'Stats' }).click();
+    await expect(page.getByTestId('placeholder-LeaderboardWidget')).toBeVisible();
+    await expect(page.getByTestId('param-followList')).toHaveText('(none)');
+    await expect(bar(page).getByRole('button', { name: 'Stats' })).toHaveAttribute('aria-current', 'page');
   });
 });
 

@@ -5,7 +5,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { settings } from '../../backend/config';
 import { device } from '../../backend/device';
 import { getRemoteConfigBool } from '../../backend/remote_config';
 import { PlayersRecord } from '../../backend/schema';
@@ -18,6 +17,7 @@ import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
 import { LeaderboardLoadingView } from './LeaderboardLoadingView';
 import { makeNavBarModel, NavBarModel } from './NavBarModel';
+import { profilePhotoUrl, stopTv } from './navBarRules';
 import { navBarServices, setDefaultLeaderboardLoading } from './navBarServices';
 import './NavBarWidget.css';
 
@@ -35,31 +35,6 @@ export type NavBarProps = {
 const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 const longPressMs = 500;
 
-/** The photo the Profile item shows. */
-export function profilePhotoUrl(image: string | undefined, gender: string): string {
-  if (image) return image;
-  return gender === 'Women' ? settings().defaultFemaleProfilePhotoUrl : settings().defaultMaleProfilePhotoUrl;
-}
-
-/**
- * Sends the TV the stop; the items that leave the drill also end the session
- * (the session id stays in the app state).
- */
-async function stopTv(control: string, endSession: boolean, rebuild: () => void): Promise<void> {
-  const state = FFAppState();
-  if (!state.castingActive) return;
-  const sessionId = state.screenShareSessionId;
-  logFirebaseEvent(`${control}_backend_call`);
-  const ignore = (error: unknown) => console.warn('Screen-share call failed:', error);
-  void navBarServices().screenShare(sessionId, 'no', '').catch(ignore);
-  if (!endSession) return;
-  logFirebaseEvent(`${control}_update_app_state`);
-  state.castingActive = false;
-  rebuild();
-  logFirebaseEvent(`${control}_backend_call`);
-  await navBarServices().deleteScreenShareSession(sessionId).catch(ignore);
-}
-
 /** The bar at the foot of the main pages. */
 export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProps) {
   const { model, rebuild } = useModel(NavBarModel, makeNavBarModel);
@@ -73,10 +48,11 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
   }, []);
 
   const log = (event: string) => logFirebaseEvent(event);
+  const tv = () => ({ state: FFAppState(), services: navBarServices(), rebuild });
 
   async function onHome() {
     log('NAV_BAR_COMP_HomeNavBar_ON_TAP');
-    await stopTv('HomeNavBar', true, rebuild);
+    await stopTv('HomeNavBar', true, tv());
     log('HomeNavBar_backend_call');
     const player = FFAppState().Player;
     if (!player) return;
@@ -88,14 +64,14 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
 
   async function onDrills() {
     log('NAV_BAR_COMP_DrillsNavBar_ON_TAP');
-    await stopTv('DrillsNavBar', false, rebuild);
+    await stopTv('DrillsNavBar', false, tv());
     log('DrillsNavBar_navigate_to');
     goNamed('DrillsAll', { queryParameters: { tab: serializeParam(1, 'int') }, extra: instantFade() });
   }
 
   async function onStats() {
     log('NAV_BAR_COMP_StatsNavBar_ON_TAP');
-    await stopTv('StatsNavBar', false, rebuild);
+    await stopTv('StatsNavBar', false, tv());
     log('StatsNavBar_update_app_state');
     FFAppState().leaderboardPeriod = 'Month';
     rebuild();
@@ -105,7 +81,7 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
 
   async function onLearn() {
     log('NAV_BAR_COMP_LearnNavBar_ON_TAP');
-    await stopTv('LearnNavBar', true, rebuild);
+    await stopTv('LearnNavBar', true, tv());
     log('LearnNavBar_update_app_state');
     FFAppState().selectedLearnCategory = 'All';
     rebuild();
@@ -115,7 +91,7 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
 
   async function onProfile() {
     log('NAV_BAR_COMP_ProfileNavBar_ON_TAP');
-    await stopTv('ProfileNavBar', true, rebuild);
+    await stopTv('ProfileNavBar', true, tv());
     const player = FFAppState().Player;
     if (!player) return;
     log('ProfileNavBar_custom_action');
