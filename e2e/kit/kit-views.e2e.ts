@@ -54,10 +54,34 @@ test.describe('kit views', () => {
     await expect(page.getByRole('img', { name: 'Trophy' }).locator('svg')).toBeVisible();
   });
 
-  test('a picture opens full screen and closes; a tap outside a field closes the keyboard', async ({ page }) => {
+  test('a picture opens full screen, zooms from 1 to 3 times and closes; a tap outside a field closes the keyboard', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: 'Open picture' }).click();
     await expect(page.getByRole('img', { name: 'Full picture' })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('img', { name: 'Full picture' })).toBeHidden();
+
+    // A pinch: two fingers 200 apart, moved to a given distance, then lifted.
+    const pinch = (to: number) =>
+      page.locator('.kivra-expanded-image-stage').evaluate((stage, distance) => {
+        const at = (id: number, x: number, type: string) =>
+          stage.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: 400, bubbles: true }));
+        at(1, 95, 'pointerdown');
+        at(2, 295, 'pointerdown');
+        at(2, 95 + distance, 'pointermove');
+        at(2, 95 + distance, 'pointerup');
+        at(1, 95, 'pointerup');
+      }, to);
+    await page.getByRole('button', { name: 'Open picture' }).click();
+    const view = page.locator('.kivra-expanded-image');
+    await pinch(1000);
+    await expect(view).toHaveAttribute('data-scale', '3.00');
+    await pinch(100);
+    await expect(view).toHaveAttribute('data-scale', '1.50');
+    await pinch(80); // 1.5 × 80 / 200 = 0.6: back to 1
+    await expect(view).toHaveAttribute('data-scale', '1.00');
+    await pinch(40); // 0.2: below 0.3 closes
     await expect(page.getByRole('img', { name: 'Full picture' })).toBeHidden();
 
     const field = page.getByRole('textbox', { name: 'Harness field' });

@@ -23,12 +23,18 @@ export function KivraExpandedImageView({ image, heroTag, onClose }: KivraExpande
   const pointers = useRef(new Map<number, Point>());
   const pinch = useRef<{ startDistance: number; startScale: number } | null>(null);
   const pan = useRef<{ from: Point; start: Point } | null>(null);
-  const [scale, setScale] = useState(1);
+  const [scale, setScaleState] = useState(1);
+  // Pointer events can come faster than renders: the gesture reads the live scale from here.
+  const liveScale = useRef(1);
+  const setScale = (next: number) => {
+    liveScale.current = next;
+    setScaleState(next);
+  };
   const [offset, setOffset] = useState<Point>({ x: 0, y: 0 });
   const [settling, setSettling] = useState(false);
 
   const endPinch = () => {
-    const settled = settlePinch(scale);
+    const settled = settlePinch(liveScale.current);
     pinch.current = null;
     if (settled.close) {
       onClose?.();
@@ -44,14 +50,18 @@ export function KivraExpandedImageView({ image, heroTag, onClose }: KivraExpande
       <div
         className="kivra-expanded-image-stage"
         onPointerDown={(e) => {
-          e.currentTarget.setPointerCapture?.(e.pointerId);
+          try {
+            e.currentTarget.setPointerCapture(e.pointerId);
+          } catch {
+            // A pointer the browser no longer tracks cannot be captured; the gesture still works.
+          }
           pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
           setSettling(false);
           const [a, b] = [...pointers.current.values()];
           if (a && b) {
-            pinch.current = { startDistance: distance(a, b), startScale: scale };
+            pinch.current = { startDistance: distance(a, b), startScale: liveScale.current };
             pan.current = null;
-          } else if (a && scale > 1) pan.current = { from: a, start: offset };
+          } else if (a && liveScale.current > 1) pan.current = { from: a, start: offset };
         }}
         onPointerMove={(e) => {
           if (!pointers.current.has(e.pointerId)) return;
