@@ -32,12 +32,26 @@ export const fileInputPicker: MediaPicker = ({ source, video }) =>
     if (source === MediaSource.camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     input.dataset.kivraPicker = video ? 'video' : 'photo';
-    const done = () => input.remove();
+    let settled = false;
+    const done = () => {
+      settled = true;
+      input.remove();
+      window.removeEventListener('focus', onFocus);
+    };
+    // Older WebViews send no "cancel": the page getting the focus back with no file chosen means the same.
+    const onFocus = () =>
+      setTimeout(() => {
+        if (settled || (input.files?.length ?? 0) > 0) return;
+        done();
+        resolve(null);
+      }, 1000);
+    window.addEventListener('focus', onFocus);
     input.addEventListener('cancel', () => {
       done();
       resolve(null);
     });
     input.addEventListener('change', () => {
+      if (settled) return;
       const file = input.files?.[0];
       done();
       if (!file) return resolve(null);
