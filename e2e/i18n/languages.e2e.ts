@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { kTranslationsMap } from '../../src/i18n';
+
+type Hooks = { signIn(email: string, password: string): Promise<string | null>; goNamed(name: string): void };
+
+const barKeys = ['ddwznkt5', 'suaogsm2', 'ekxm93uh', '1o9gy5q0'];
+const chooserLanguages = ['de', 'it', 'fr', 'es', 'pt', 'lt', 'en'] as const;
+
+const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+test('the language chooser switches the bottom bar through all seven languages', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await page.waitForFunction(() => 'kivraTest' in window);
+  await page.evaluate(() =>
+    (window as unknown as { kivraTest: Hooks }).kivraTest.signIn('player@kivra.local', 'kivra-demo-1'),
+  );
+  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed('Main'));
+  const bar = current(page).locator('.nav-bar-widget').getByRole('button');
+  const table = kTranslationsMap();
+
+  let previous: string[] = barKeys.map((key) => table[key].en);
+  await expect(bar).toHaveText(previous);
+  for (const code of chooserLanguages) {
+    await current(page).getByRole('button', { name: 'Menu' }).click();
+    const menu = page.locator('ion-menu.show-menu').getByTestId('side-menu');
+    await menu.locator('.drawer-entry-language').click();
+    await page.getByTestId('language-chooser').locator(`button[lang="${code}"]`).click();
+    await expect(page.getByTestId('language-chooser')).toHaveCount(0);
+    await page.mouse.click(20, 400);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    const labels = barKeys.map((key) => table[key][code]);
+    await expect(bar, code).toHaveText(labels);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    if (code !== 'en') expect(labels, code).not.toEqual(previous);
+    previous = labels;
+  }
+});
