@@ -34,7 +34,8 @@ export function KivraRadioButton(props: KivraRadioButtonProps) {
               type="radio"
               checked={selected}
               onChange={() => (controller.value = option)}
-              style={{ accentColor: selected ? props.activeColor : props.inactiveColor }}
+              className="kivra-radio"
+              style={{ color: selected ? props.activeColor : props.inactiveColor }}
             />
             <span style={textStyleToCss(selected ? props.selectedTextStyle : props.textStyle)}>{option}</span>
           </label>
