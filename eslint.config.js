@@ -11,7 +11,7 @@ const throughPorts = {
 const noNodeInApp = { group: ['node:*'], message: 'The app runs in a WebView; Node code belongs in server/.' };
 
 export default defineConfig([
-  { ignores: ['dist/', 'android/', 'coverage/', 'playwright-report/', 'test-results/', '.kivra-data/'] },
+  { ignores: ['dist/', 'android/', 'coverage/', 'playwright-report/', 'test-results/', '.kivra-data/', '.scratch/'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   { languageOptions: { parserOptions: { projectService: true } } },
@@ -30,6 +30,8 @@ export default defineConfig([
   {
     files: ['server/**'],
     rules: {
+      // Fastify route handlers are async by contract, whether or not they wait for anything.
+      '@typescript-eslint/require-await': 'off',
       'no-restricted-imports': [
         'error',
         {

@@ -35,6 +35,7 @@ function readJson<T>(file: string): T | null {
 }
 
 if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+if (!run('lint', 'npx', ['eslint', '.'])) failed += 1;
 
 const vitestJson = path.join(out, 'vitest.json');
 const vitestOk = run('unit and backend tests (Vitest)', 'npx', [

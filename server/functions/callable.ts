@@ -66,7 +66,7 @@ export async function installCallables(app: FastifyInstance, ctx: ServerContext,
         auth = token ? (ctx.verifyIdToken?.(token) ?? null) : null;
         if (!auth) throw new CallableError('UNAUTHENTICATED', 'The id token of the call is not valid.');
       }
-      const result = await fn({ data: (body as { data: unknown }).data, auth });
+      const result = await fn({ data: (body).data, auth });
       return { result: result === undefined ? null : result };
     });
   });

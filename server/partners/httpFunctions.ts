@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { WireWrite, WireWriteMap } from '../../src/backend/wire/protocol';
+import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import { bearerToken } from '../auth';
 import type { ServerContext } from '../context';
@@ -136,7 +136,7 @@ export async function installHttpFunctions(app: FastifyInstance, ctx: ServerCont
     const data: Record<string, WireValue> = {};
     for (const [key, value] of Object.entries(fields)) if (value !== null) data[key] = value;
     const id = newDocumentId();
-    const write: WireWrite = { kind: 'set', path: `Players/${id}`, data: data as WireWriteMap };
+    const write: WireWrite = { kind: 'set', path: `Players/${id}`, data: data };
     store().commit([write], null);
     return { docRef: id };
   };

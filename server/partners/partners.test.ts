@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-call -- the answers are read as loose JSON, as a client of these endpoints would */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { mapFromPlain } from '../../src/backend/wire/values';

@@ -278,7 +278,7 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     reply
       .header('content-type', file.contentType)
       .header('accept-ranges', 'bytes')
-      .header('content-disposition', resource(file).contentDisposition as string)
+      .header('content-disposition', resource(file).contentDisposition)
       .header('cache-control', 'private, max-age=0');
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
     if (range && (range[1] !== '' || range[2] !== '') && file.size > 0) {

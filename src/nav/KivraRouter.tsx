@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
@@ -111,12 +111,7 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, loaded],
   );
-  const Page = pageComponent(widget);
-  return (
-    <Suspense fallback={<IonPage />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  return <Suspense fallback={<IonPage />}>{createElement(pageComponent(widget), props)}</Suspense>;
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */

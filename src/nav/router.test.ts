@@ -11,7 +11,7 @@ setDefaultDocumentStore(store);
 
 function fakeNavigator(canGoBack = false) {
   const nav = { push: vi.fn(), navigateRoot: vi.fn(), goBack: vi.fn(), canGoBack: () => canGoBack };
-  registerNavigator(nav as never);
+  registerNavigator(nav);
   return nav;
 }
 
@@ -123,7 +123,7 @@ describe('FFParameters', () => {
 
   it('reads a document parameter as absent until its load has found it', async () => {
     const route = routeByName('learn_Coach')!;
-    const params = new FFParameters({ coach: 'c1' }, { coach: async (id) => (id === 'c1' ? { id } : null) });
+    const params = new FFParameters({ coach: 'c1' }, { coach: (id) => Promise.resolve(id === 'c1' ? { id } : null) });
     expect(params.hasFutures).toBe(true);
     expect(params.read('coach', route.params.coach)).toBeUndefined();
     expect(await params.completeFutures()).toBe(true);
