@@ -3,9 +3,9 @@ import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
-import { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema';
 import { useObservable } from '../../kit/util';
+import { PlaceholderBody } from '../../nav/placeholder_page/PlaceholderPageWidget';
 import { PageShell, ShellMenuButton } from './PageShell';
 import { shellEmbedding } from './shellPages';
 
@@ -23,7 +23,6 @@ export function ShellPlaceholderPage({ page, params }: { page: string; params: R
     [playerPath],
   );
   const { data: player } = useObservable(player$);
-  const entries = Object.entries(params);
 
   return (
     <PageShell
@@ -46,31 +45,8 @@ export function ShellPlaceholderPage({ page, params }: { page: string; params: R
       }
     >
       <div className="ion-padding">
-        <p>The page {page} will stand here.</p>
-        {entries.length > 0 && (
-          <dl>
-            {entries.map(([name, value]) => (
-              <div key={name}>
-                <dt>{name}</dt>
-                <dd data-testid={`param-${name}`}>{describe(value)}</dd>
-              </div>
-            ))}
-          </dl>
-        )}
+        <PlaceholderBody page={page} params={params} />
       </div>
     </PageShell>
   );
-}
-
-function describe(value: unknown): string {
-  if (value === undefined) return '(none)';
-  if (value instanceof DocumentReference) return value.path;
-  if (value && typeof value === 'object' && 'reference' in value && value.reference instanceof DocumentReference) {
-    return `record ${value.reference.path}`;
-  }
-  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  if (value && typeof value === 'object' && 'toMap' in value && typeof value.toMap === 'function') {
-    return JSON.stringify((value as { toMap(): unknown }).toMap());
-  }
-  return JSON.stringify(value);
 }

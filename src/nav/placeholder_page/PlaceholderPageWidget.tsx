@@ -4,7 +4,6 @@ import { DocumentReference } from '../../backend/documents';
 
 /** Stands where a page is not built yet: names the page and shows what it received. */
 export function PlaceholderPageWidget({ page, params }: { page: string; params: Readonly<Record<string, unknown>> }) {
-  const entries = Object.entries(params);
   return (
     <IonPage data-testid={`placeholder-${page}`}>
       <IonHeader>
@@ -13,19 +12,29 @@ export function PlaceholderPageWidget({ page, params }: { page: string; params: 
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p>The page {page} will stand here.</p>
-        {entries.length > 0 && (
-          <dl>
-            {entries.map(([name, value]) => (
-              <div key={name}>
-                <dt>{name}</dt>
-                <dd data-testid={`param-${name}`}>{describe(value)}</dd>
-              </div>
-            ))}
-          </dl>
-        )}
+        <PlaceholderBody page={page} params={params} />
       </IonContent>
     </IonPage>
+  );
+}
+
+/** The placeholder's text: which page will stand here and the parameters it received. */
+export function PlaceholderBody({ page, params }: { page: string; params: Readonly<Record<string, unknown>> }) {
+  const entries = Object.entries(params);
+  return (
+    <>
+      <p>The page {page} will stand here.</p>
+      {entries.length > 0 && (
+        <dl>
+          {entries.map(([name, value]) => (
+            <div key={name}>
+              <dt>{name}</dt>
+              <dd data-testid={`param-${name}`}>{describe(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </>
   );
 }
 
@@ -36,5 +45,8 @@ function describe(value: unknown): string {
     return `record ${value.reference.path}`;
   }
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  if (value && typeof value === 'object' && 'toMap' in value && typeof value.toMap === 'function') {
+    return JSON.stringify((value as { toMap(): unknown }).toMap());
+  }
   return JSON.stringify(value);
 }
