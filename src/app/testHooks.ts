@@ -13,6 +13,7 @@ export function installTestHooks(): void {
   Object.assign(window, {
     kivraTest: {
       signIn: async (email: string, password: string) => (await authManager.signInWithEmail(texts, email, password))?.uid ?? null,
+      signInWithGoogle: async () => (await authManager.signInWithGoogle(texts))?.uid ?? null,
       signOut: () => authManager.signOut(),
       pushNamed,
       goNamed,
