@@ -101,3 +101,31 @@ test('a deep link with a document reference loads the record before the page use
   await expect(placeholder(page, 'LearnCoachWidget')).toBeVisible();
   await expect(page.getByTestId('param-coach')).toHaveText('(none)');
 });
+
+test('a page slid up from the bottom moves in over its duration; a zero fade shows at once', async ({ page }) => {
+  await page.goto('/index');
+  await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+  await hooks(page);
+  type Slide = { pushWithTransition(name: string, type: string, duration: number): void };
+  await page.evaluate(() =>
+    (window as unknown as { kivraTest: Slide }).kivraTest.pushWithTransition('TermsAndConditions', 'bottomToTop', 1500),
+  );
+  const entering = placeholder(page, 'TermsAndConditionsWidget');
+  await expect(entering).toBeAttached();
+  await page.waitForTimeout(300);
+  const midway = await entering.evaluate((el) => ({
+    top: el.getBoundingClientRect().top,
+    opacity: getComputedStyle(el).opacity,
+  }));
+  // Part of the way up, and visible while it moves.
+  expect(midway.top).toBeGreaterThan(100);
+  expect(midway.opacity).toBe('1');
+  await expect.poll(() => entering.evaluate((el) => el.getBoundingClientRect().top), { timeout: 4000 }).toBe(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { kivraTest: Slide }).kivraTest.pushWithTransition('PrivacyPolicy', 'fade', 0),
+  );
+  const faded = placeholder(page, 'PrivacyPolicyWidget');
+  await expect(faded).toBeVisible({ timeout: 1000 });
+  expect(await faded.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+});

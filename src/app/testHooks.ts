@@ -2,6 +2,7 @@ import { authManager } from '../auth';
 import { harnessEnabled } from '../kit/harness/harnessRoutes';
 import { goNamed, pushNamed, safePop } from '../nav/navigation';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
+import { TransitionInfo, transitionInfoKey, type PageTransitionType } from '../nav/TransitionInfo';
 
 /**
  * Handles for browser tests, in builds that carry the test harness only
@@ -16,6 +17,8 @@ export function installTestHooks(): void {
       signInWithGoogle: async () => (await authManager.signInWithGoogle(texts))?.uid ?? null,
       signOut: () => authManager.signOut(),
       pushNamed,
+      pushWithTransition: (name: string, type: PageTransitionType, duration: number) =>
+        pushNamed(name, { extra: { [transitionInfoKey]: new TransitionInfo(true, type, duration) } }),
       goNamed,
       safePop,
       redirectLocation: () => AppStateNotifier.instance.getRedirectLocation(),

@@ -40,7 +40,8 @@ export function transitionAnimation(info: TransitionInfo): AnimationBuilder | un
     const moving = back ? opts.leavingEl : opts.enteringEl;
     const duration = back ? closingDuration : info.duration;
     const root = createAnimation().duration(duration).easing('ease-out');
-    const page = createAnimation().addElement(moving ?? opts.enteringEl);
+    // Ionic adds ion-page-invisible to the entering page; the animation reveals it as it starts.
+    const page = createAnimation().addElement(moving ?? opts.enteringEl).beforeRemoveClass('ion-page-invisible');
     const hidden =
       info.transitionType === 'fade'
         ? { opacity: '0' }
@@ -52,8 +53,9 @@ export function transitionAnimation(info: TransitionInfo): AnimationBuilder | un
     root.addAnimation(page);
     // The page underneath stays where it is; make sure it is visible during the animation.
     const other = back ? opts.enteringEl : opts.leavingEl;
-    if (other) root.addAnimation(createAnimation().addElement(other).fromTo('opacity', '1', '1'));
-    if (back && opts.enteringEl) opts.enteringEl.classList.remove('ion-page-invisible');
+    if (other) {
+      root.addAnimation(createAnimation().addElement(other).beforeRemoveClass('ion-page-invisible').fromTo('opacity', '1', '1'));
+    }
     return root;
   };
 }
