@@ -56,6 +56,14 @@ test.describe('sign-in redirect', () => {
     await expect(placeholder(page, 'PlayersWidget')).toBeVisible();
   });
 
+  test('with a remembered sign-in, a cold deep link ends on the requested page', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await page.goto('/profile?unused=1');
+    await expect(placeholder(page, 'ProfileWidget')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile\?unused=1$/);
+  });
+
   test('an unknown location shows the page of "/"', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(placeholder(page, 'IndexWidget')).toBeVisible();
