@@ -4,7 +4,13 @@ import { kTranslationsMap } from '../../src/i18n';
 
 type Hooks = { signIn(email: string, password: string): Promise<string | null>; goNamed(name: string): void };
 
-const barKeys = ['ddwznkt5', 'suaogsm2', 'ekxm93uh', '1o9gy5q0'];
+// Home, Drills, Stats and Profile; the Learn item comes and goes with its switch, which other tests set.
+const barItems = [
+  { item: 1, key: 'ddwznkt5' },
+  { item: 2, key: 'suaogsm2' },
+  { item: 3, key: 'ekxm93uh' },
+  { item: 5, key: '1o9gy5q0' },
+];
 const chooserLanguages = ['de', 'it', 'fr', 'es', 'pt', 'lt', 'en'] as const;
 
 const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -18,10 +24,10 @@ test('the language chooser switches the bottom bar through all seven languages',
   );
   await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
   await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed('Main'));
-  const bar = current(page).locator('.nav-bar-widget').getByRole('button');
+  const bar = current(page).locator(barItems.map(({ item }) => `[data-testid="nav-bar-item-${item}"]`).join(', '));
   const table = kTranslationsMap();
 
-  let previous: string[] = barKeys.map((key) => table[key].en);
+  let previous: string[] = barItems.map(({ key }) => table[key].en);
   await expect(bar).toHaveText(previous);
   for (const code of chooserLanguages) {
     await current(page).getByRole('button', { name: 'Menu' }).click();
@@ -31,7 +37,7 @@ test('the language chooser switches the bottom bar through all seven languages',
     await expect(page.getByTestId('language-chooser')).toHaveCount(0);
     await page.mouse.click(20, 400);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-    const labels = barKeys.map((key) => table[key][code]);
+    const labels = barItems.map(({ key }) => table[key][code]);
     await expect(bar, code).toHaveText(labels);
     await expect(page.locator('html')).toHaveAttribute('lang', code);
     if (code !== 'en') expect(labels, code).not.toEqual(previous);
