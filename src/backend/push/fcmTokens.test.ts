@@ -87,6 +87,35 @@ describe('device-token registration', () => {
     expect(empty.calls).toEqual(['addFcmToken users/a t2 Android']);
   });
 
+  it.each([
+    { name: 'the permission question', failing: 'requestPermission' as const },
+    { name: 'the token fetch', failing: 'getToken' as const },
+  ])('keeps registering later users when $name fails for one', async ({ failing }) => {
+    const users = new Subject<UsersRecord | null>();
+    const calls: string[] = [];
+    const errors: unknown[] = [];
+    let attempts = 0;
+    const failOnce = <T>(value: T) =>
+      attempts++ === 0 ? Promise.reject(new Error('plugin failed')) : Promise.resolve(value);
+    const service: MessagingService = {
+      ...noMessaging,
+      requestPermission: () =>
+        failing === 'requestPermission' ? failOnce('authorized' as const) : Promise.resolve('authorized'),
+      getToken: () => (failing === 'getToken' ? failOnce('tok') : Promise.resolve('tok')),
+    };
+    makeFcmTokenUserStream({
+      users,
+      messaging: () => service,
+      call: (_n, input) => (calls.push(String(input.userDocPath)), Promise.resolve({})),
+    }).subscribe({ error: (error: unknown) => errors.push(error) });
+    users.next(user('a'));
+    await settle();
+    users.next(user('b'));
+    await settle();
+    expect(errors).toEqual([]);
+    expect(calls).toEqual(['users/b']);
+  });
+
   it('ends the previous user’s pending permission question when another user arrives', async () => {
     let answer!: (p: PushPermission) => void;
     const users = new Subject<UsersRecord | null>();

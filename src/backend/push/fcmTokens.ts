@@ -1,9 +1,21 @@
 // Registers this device's messaging token for the signed-in user with the
 // callable function "addFcmToken": once per distinct user, after permission,
 // and again for every refreshed token until that user signs out.
-import { defer, distinctUntilChanged, EMPTY, filter, map, merge, share, switchMap, type Observable } from 'rxjs';
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  map,
+  merge,
+  share,
+  switchMap,
+  type Observable,
+} from 'rxjs';
 
 import type { UsersRecord } from '../schema';
+import { debugLog } from '../schema/util';
 import type { MessagingService } from './MessagingService';
 
 /** The users document path of the signed-in user and one messaging token of this device. */
@@ -14,12 +26,18 @@ export type CloudCall = (name: string, input: Readonly<Record<string, unknown>>)
 /**
  * The tokens to register for one user: nothing unless permission is granted,
  * else the current token and every refreshed one; empty tokens are dropped.
+ * A failing permission question or token fetch is logged and gives nothing,
+ * so that it cannot end the registration of later users.
  */
 export function getFcmTokenStream(userPath: string, messaging: MessagingService): Observable<UserTokenInfo> {
   return defer(async () => ((await messaging.requestPermission()) === 'authorized' ? messaging.getToken() : null)).pipe(
     switchMap((token) => (token === null ? EMPTY : merge([token], messaging.tokenRefreshes))),
     filter((token): token is string => typeof token === 'string' && token !== ''),
     map((fcmToken) => ({ userPath, fcmToken })),
+    catchError((error: unknown) => {
+      debugLog.write(`Push token not registered: ${String(error)}`);
+      return EMPTY;
+    }),
   );
 }
 
