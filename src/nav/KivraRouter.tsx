@@ -6,8 +6,9 @@ import { Route, useLocation } from 'react-router-dom';
 import { useNotifier } from '../kit/model';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
-import { extrasFor, goLocation, registerNavigator } from './navigation';
+import { extrasFor, registerNavigator } from './navigation';
 import { pageComponent } from './pages';
+import { followRedirect, redirectFor } from './redirect';
 import { routeTable, type RouteSpec } from './routeTable';
 import { SplashWidget } from './splash/SplashWidget';
 
@@ -69,28 +70,17 @@ export function RoutePage({ route }: { route: RouteSpec }) {
   const [href] = useState(() => location.pathname + location.search);
   const current = location.pathname === route.path;
 
-  const redirectTo = current ? redirectTarget(route, location.pathname + location.search, notifier) : null;
+  const here = location.pathname + location.search;
+  // Deciding is pure; the location is remembered or forgotten only in the effect, once per commit.
+  const redirect = current ? redirectFor(route, here, notifier) : null;
+  const redirecting = redirect !== null && redirect.to !== null;
   useEffect(() => {
-    if (redirectTo !== null) goLocation(redirectTo);
-  }, [redirectTo, notifier.changeCount]);
+    if (current) followRedirect(route, here, notifier);
+  }, [current, route, here, notifier, notifier.changeCount]);
 
-  if (notifier.loading || redirectTo !== null || (route.requireAuth && !notifier.loggedIn)) return <SplashWidget />;
+  if (notifier.loading || redirecting || (route.requireAuth && !notifier.loggedIn)) return <SplashWidget />;
   const widget = route.path === '/' ? initialWidget(notifier) : route.page;
   return <>{wrapPage(<BuiltPage route={route} widget={widget} href={href} />)}</>;
-}
-
-/** Where the redirect sends the router, or null to stay. Remembers or consumes the location. */
-function redirectTarget(route: RouteSpec, location: string, notifier: AppStateNotifier): string | null {
-  if (notifier.shouldRedirect) {
-    const target = notifier.getRedirectLocation()!;
-    notifier.clearRedirectLocation();
-    return target === location ? null : target;
-  }
-  if (route.requireAuth && !notifier.loggedIn) {
-    notifier.setRedirectLocationIfUnset(location);
-    return '/index';
-  }
-  return null;
 }
 
 function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; href: string }) {

@@ -4,6 +4,7 @@ import { DocumentReference, DocumentStore, setDefaultDocumentStore } from '../ba
 import { AppStateNotifier } from './AppStateNotifier';
 import { FFParameters } from './FFParameters';
 import { goNamedAuth, locationFor, prepareAuthEvent, registerNavigator, safePop } from './navigation';
+import { followRedirect, redirectFor } from './redirect';
 import { routeByName } from './routeTable';
 
 const store = new DocumentStore(() => ({}) as never);
@@ -90,6 +91,71 @@ describe('navigation after sign-in', () => {
     expect(locationFor('dispatcher', { levelNumber: '3', docRefWUCD: null, wucdType: undefined })).toBe(
       '/dispatcher?levelNumber=3',
     );
+  });
+});
+
+describe('sign-in redirect', () => {
+  const open = { requireAuth: false };
+  const guarded = { requireAuth: true };
+  beforeEach(() => AppStateNotifier.resetForTests());
+
+  it('decides without consuming: asking twice, as a re-render does, gives the same answer', () => {
+    const notifier = AppStateNotifier.instance;
+    notifier.setRedirectLocationIfUnset('/main?tab=2');
+    notifier.update({ uid: 'a', loggedIn: true });
+    const first = redirectFor(open, '/index', notifier);
+    expect(redirectFor(open, '/index', notifier)).toEqual(first);
+    expect(first).toEqual({ action: 'consume', to: '/main?tab=2' });
+    expect(notifier.getRedirectLocation()).toBe('/main?tab=2');
+  });
+
+  it.each([
+    {
+      name: 'signed in with a remembered location: goes there once and forgets it',
+      signedIn: true,
+      remembered: '/main',
+      route: open,
+      at: '/index',
+      goes: ['/main'],
+      left: null,
+    },
+    {
+      name: 'signed in, already at the remembered location: forgets it and stays',
+      signedIn: true,
+      remembered: '/main',
+      route: guarded,
+      at: '/main',
+      goes: [],
+      left: null,
+    },
+    {
+      name: 'signed out at a guarded route: remembers it and goes to /index',
+      signedIn: false,
+      remembered: null,
+      route: guarded,
+      at: '/profile?x=1',
+      goes: ['/index', '/index'],
+      left: '/profile?x=1',
+    },
+    {
+      name: 'signed out at a second guarded route: keeps the first location',
+      signedIn: false,
+      remembered: '/main',
+      route: guarded,
+      at: '/profile',
+      goes: ['/index', '/index'],
+      left: '/main',
+    },
+    { name: 'signed out at an open route: stays', signedIn: false, remembered: null, route: open, at: '/login', goes: [], left: null },
+  ])('$name (followed twice)', ({ signedIn, remembered, route, at, goes, left }) => {
+    const notifier = AppStateNotifier.instance;
+    if (remembered) notifier.setRedirectLocationIfUnset(remembered);
+    notifier.update(signedIn ? { uid: 'a', loggedIn: true } : { uid: null, loggedIn: false });
+    const go = vi.fn();
+    followRedirect(route, at, notifier, go);
+    followRedirect(route, at, notifier, go);
+    expect(go.mock.calls.map(([to]) => to as string)).toEqual(goes);
+    expect(notifier.getRedirectLocation()).toBe(left);
   });
 });
 
