@@ -1,5 +1,5 @@
 // The web application and server function calls against the local backend's stand-ins.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { startServer, type KivraServer } from '../../../server/app';
 import { authServiceOf } from '../../../server/auth';
@@ -10,6 +10,7 @@ import { authService } from '../auth';
 import { overrideSettings, settings } from '../config';
 import { DocumentStore, doc, type DocumentStoreAdapter } from '../documents';
 import {
+  ApiManager,
   createPlayerDocumentBody,
   DeleteScreenShareSessionCall,
   GetBubbleUserCall,
@@ -88,6 +89,30 @@ describe('TV screen share', () => {
     expect(unknown.jsonBody).toEqual({ status: 'success', response: {} });
     expect(TVcastingConnectionCall.sessionID(unknown.jsonBody)).toBeUndefined();
     expect(TVcastingConnectionCall.sessionID(undefined)).toBeUndefined();
+  });
+});
+
+describe('screen-share calls without a session to address', () => {
+  it.each([
+    { name: 'an empty id', sessionId: '' },
+    { name: 'a "." id', sessionId: '.' },
+    { name: 'a ".." id', sessionId: '..' },
+    { name: 'an id that cannot be encoded', sessionId: '\ud800' },
+  ])('send nothing for $name and answer a failed call', async ({ sessionId }) => {
+    const sent = vi.spyOn(ApiManager.instance, 'makeApiCall');
+    try {
+      const answers = [
+        await ScreenShareCall.call({ sessionId, start: 'no' }),
+        await DeleteScreenShareSessionCall.call({ sessionId }),
+      ];
+      expect(sent).not.toHaveBeenCalled();
+      expect(answers.map((a) => [a.jsonBody, a.statusCode])).toEqual([
+        [undefined, -1],
+        [undefined, -1],
+      ]);
+    } finally {
+      sent.mockRestore();
+    }
   });
 });
 

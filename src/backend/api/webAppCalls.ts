@@ -4,16 +4,28 @@
 import { castToType } from '../schema/util';
 import { getJsonField } from '../../kit/util/json';
 import { settings } from '../config';
-import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './ApiManager';
+import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './ApiManager';
 
 function base(): string {
   return settings().webAppBaseUrl;
 }
 
-/** A session id in a path: encoded, so that an odd answer cannot reach another address. */
-function sessionPath(sessionId: string): string {
-  return `${base()}/api/1.1/obj/screen-share/${encodeURIComponent(sessionId)}`;
+/**
+ * A session id in a path: encoded, so that an odd answer cannot reach another
+ * address. Null for an id that names no session object: empty, "." or ".."
+ * (which the address resolves as dot segments) or text that cannot be encoded.
+ */
+function sessionPath(sessionId: string): string | null {
+  if (sessionId === '' || sessionId === '.' || sessionId === '..') return null;
+  try {
+    return `${base()}/api/1.1/obj/screen-share/${encodeURIComponent(sessionId)}`;
+  } catch {
+    return null;
+  }
 }
+
+/** What a session call answers when it has no session to address: a failed call's response. */
+const noSession = () => Promise.resolve(ApiCallResponse.empty());
 
 const text = (body: unknown, path: string) => castToType('string', getJsonField(body, path));
 const whole = (body: unknown, path: string) => castToType('int', getJsonField(body, path));
@@ -44,8 +56,10 @@ export const ScreenShareCall = {
     start: 'yes' | 'no';
     url?: string;
   }): Promise<ApiCallResponse> {
+    const apiUrl = sessionPath(sessionId);
+    if (!apiUrl) return noSession();
     return ApiManager.instance.makeApiCall({
-      apiUrl: sessionPath(sessionId),
+      apiUrl,
       callName: 'screenShare',
       callType: ApiCallType.PATCH,
       headers: { 'Content-Type': 'application/json' },
@@ -59,8 +73,10 @@ export const ScreenShareCall = {
 /** Ends the screen-share session. */
 export const DeleteScreenShareSessionCall = {
   call({ sessionId }: { sessionId: string }): Promise<ApiCallResponse> {
+    const apiUrl = sessionPath(sessionId);
+    if (!apiUrl) return noSession();
     return ApiManager.instance.makeApiCall({
-      apiUrl: sessionPath(sessionId),
+      apiUrl,
       callName: 'DeleteScreenShareSession',
       callType: ApiCallType.DELETE,
       headers: {},
