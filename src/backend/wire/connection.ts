@@ -237,7 +237,9 @@ export class WireConnection {
     this.write(id, l);
     return () => {
       if (!this.listeners.delete(id)) return;
-      if (l.sent && this.ready && this.socket?.readyState === OPEN) {
+      // Also while a new token is on its way: the listener is open on this socket
+      // until the backend hears otherwise, whoever is signed in.
+      if (l.sent && this.socket?.readyState === OPEN) {
         this.socket.send(JSON.stringify({ ch: DOCS_CHANNEL, id, t: 'unlisten' }));
       }
     };
