@@ -43,7 +43,8 @@ export class FFParameters {
   ) {}
 
   isAsyncParam([name, value]: [string, unknown]): boolean {
-    return name in this.asyncParams && typeof value === 'string';
+    // Names come from the location's query: only the route's own loaders count, never inherited members.
+    return Object.hasOwn(this.asyncParams, name) && typeof value === 'string';
   }
 
   get hasFutures(): boolean {
@@ -78,8 +79,8 @@ export class FFParameters {
     collectionNamePath?: readonly string[],
     structBuilder?: StructBuilder,
   ): T | undefined {
-    if (name in this.futureParamValues) return this.futureParamValues[name] as T;
-    if (!(name in this.allParams)) return undefined;
+    if (Object.hasOwn(this.futureParamValues, name)) return this.futureParamValues[name] as T;
+    if (!Object.hasOwn(this.allParams, name)) return undefined;
     const value = this.allParams[name];
     if (typeof value !== 'string') return value as T;
     return deserializeParam<T>(value, kind, isList, collectionNamePath, structBuilder);

@@ -187,6 +187,21 @@ describe('FFParameters', () => {
     expect(read({ docRefWUCD: ref }).docRefWUCD).toBe(ref);
   });
 
+  it.each([
+    { name: 'toString', value: 'x' },
+    { name: 'constructor', value: 'x' },
+    { name: 'valueOf', value: '1' },
+  ])('a query parameter named $name is no document parameter and reaches no loader', async ({ name, value }) => {
+    const load = vi.fn(() => Promise.resolve({ id: 'c1' }));
+    const params = new FFParameters({ [name]: value, coach: 'c1' }, { coach: load });
+    expect(params.hasFutures).toBe(true);
+    expect(params.isAsyncParam([name, value])).toBe(false);
+    expect(await params.completeFutures()).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+    expect(params.futureParamValues).toEqual({ coach: { id: 'c1' } });
+    expect(params.getParam('hasOwnProperty', 'String')).toBeUndefined();
+  });
+
   it('reads a document parameter as absent until its load has found it', async () => {
     const route = routeByName('learn_Coach')!;
     const params = new FFParameters({ coach: 'c1' }, { coach: (id) => Promise.resolve(id === 'c1' ? { id } : null) });
