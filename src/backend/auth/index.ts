@@ -3,7 +3,6 @@
 // phone from the native plugin, locally from the backend's account chooser.
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
@@ -27,6 +26,7 @@ import {
 } from 'firebase/auth';
 
 import { settings } from '../config';
+import { firebaseApp } from '../config/firebaseApp';
 
 export type AuthAccount = User;
 export type AuthCredential = UserCredential;
@@ -63,8 +63,7 @@ let auth: Auth | null = null;
 
 function service(): Auth {
   if (auth) return auth;
-  const app = getApps().length > 0 ? getApp() : initializeApp(settings().firebaseOptions);
-  auth = getAuth(app);
+  auth = getAuth(firebaseApp());
   if (settings().backend === 'local') {
     connectAuthEmulator(auth, settings().localUrl, { disableWarnings: true });
   }

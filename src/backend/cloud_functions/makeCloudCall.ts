@@ -1,6 +1,5 @@
 // Callable server functions on the real functions SDK; in local mode it is
 // connected to the local backend.
-import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   connectFunctionsEmulator,
   FunctionsError,
@@ -10,6 +9,7 @@ import {
 } from 'firebase/functions';
 
 import { settings } from '../config';
+import { firebaseApp, localBackendHost } from '../config/firebaseApp';
 import { debugLog } from '../schema/util';
 
 /** How long one call may take before it counts as failed. */
@@ -19,11 +19,10 @@ let functions: Functions | null = null;
 
 function service(): Functions {
   if (functions) return functions;
-  const app = getApps().length > 0 ? getApp() : initializeApp(settings().firebaseOptions);
-  const made = getFunctions(app);
+  const made = getFunctions(firebaseApp());
   if (settings().backend === 'local') {
-    const url = new URL(settings().localUrl);
-    connectFunctionsEmulator(made, url.hostname, Number(url.port || (url.protocol === 'https:' ? 443 : 80)));
+    const { hostname, port } = localBackendHost();
+    connectFunctionsEmulator(made, hostname, port);
   }
   return (functions = made);
 }

@@ -1,7 +1,6 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 import { DocumentStore, setDefaultDocumentStore } from '../documents';
 import { createLocalAdapter } from '../documents/local';
+import { firebaseApp } from './firebaseApp';
 import { settings } from './settings';
 
 let idTokenSource: () => Promise<string | null> = () => Promise.resolve(null);
@@ -17,8 +16,8 @@ export function setIdTokenSource(source: () => Promise<string | null>): void {
  * @throws Error when the document store cannot be made; nothing works without it
  */
 export async function initFirebase(): Promise<void> {
-  const { backend, localUrl, firebaseOptions } = settings();
-  const app = getApps()[0] ?? initializeApp(firebaseOptions);
+  const { backend, localUrl } = settings();
+  const app = firebaseApp();
   if (backend === 'local') {
     setDefaultDocumentStore(new DocumentStore(createLocalAdapter(localUrl, { getIdToken: () => idTokenSource() })));
     return;

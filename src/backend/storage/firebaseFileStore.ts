@@ -1,20 +1,16 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, getDownloadURL, getStorage, ref, uploadBytesResumable } from 'firebase/storage';
 
 import { settings } from '../config';
+import { firebaseApp, localBackendHost } from '../config/firebaseApp';
 import type { FileStore } from './FileStore';
 
-function appForStorage(): FirebaseApp {
-  return getApps().length > 0 ? getApp() : initializeApp(settings().firebaseOptions);
-}
-
 /** The file store on the real storage SDK; in local mode connected to the local backend. */
-export function createFirebaseFileStore(app: FirebaseApp = appForStorage()): FileStore {
+export function createFirebaseFileStore(app: FirebaseApp = firebaseApp()): FileStore {
   const storage = getStorage(app);
   if (settings().backend === 'local') {
-    const url = new URL(settings().localUrl);
-    const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-    connectStorageEmulator(storage, url.hostname, port);
+    const { hostname, port } = localBackendHost();
+    connectStorageEmulator(storage, hostname, port);
   }
   return {
     async uploadData(path, bytes, contentType, onProgress) {
