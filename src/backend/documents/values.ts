@@ -5,6 +5,13 @@
 
 export type DocumentData = { [field: string]: unknown };
 
+/** A map value: an object literal or a prototype-less object, not an array or a class instance. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
 /** A point in time with nanosecond precision, as the database stores it. */
 export class Timestamp {
   constructor(

@@ -17,6 +17,7 @@ import {
 import { getDataList, isPlainMap, mapFromFirestore, mapToFirestore } from './firestoreUtil';
 import { type CamelKey, camelKey } from './naming';
 import { castToType } from './util/castToType';
+import { hashText } from './util/hashText';
 import { Color, cssColorText, getSchemaColor } from './util/color';
 import { withoutNulls } from './util/withoutNulls';
 
@@ -92,12 +93,6 @@ export class RecordFieldError extends TypeError {
     super(`${typeName} field "${field}": ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
     this.name = 'RecordFieldError';
   }
-}
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
 }
 
 /** The usual text form of a value inside a map: braces, "key: value" pairs, lists in brackets. */

@@ -4,6 +4,7 @@ import {
   GeoPoint,
   Timestamp,
   doc,
+  isPlainObject,
   getDocumentStore,
   type DocumentData,
 } from '../documents';
@@ -14,11 +15,8 @@ import { LatLng } from './util/latLng';
 /** Key under which a struct's write options may travel inside a map; never stored. */
 export const FIRESTORE_UTIL_DATA_KEY = 'firestoreUtilData';
 
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+/** A map value: an object literal or a prototype-less object. */
+export const isPlainMap = isPlainObject;
 
 export function toLatLng(point: GeoPoint): LatLng {
   return new LatLng(point.latitude, point.longitude);

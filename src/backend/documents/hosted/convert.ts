@@ -16,13 +16,7 @@ import {
 import { DocumentStoreError, isStoreErrorCode } from '../../wire/errors';
 import { DocumentReference } from '../refs';
 import type { DocumentStore } from '../store';
-import { FieldValue, GeoPoint, Timestamp, type DocumentData } from '../values';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
+import { FieldValue, GeoPoint, Timestamp, isPlainObject, type DocumentData } from '../values';
 
 /** A port value as the Firebase SDK takes it; FieldValue sentinels become the SDK's own. */
 export function toFirebaseValue(value: unknown, db: Firestore, field = 'value'): unknown {

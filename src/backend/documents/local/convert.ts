@@ -5,7 +5,7 @@ import type { WireMap, WireValue } from '../../wire/values';
 import type { Write } from '../adapter';
 import { DocumentReference, type QuerySpec } from '../refs';
 import type { DocumentStore } from '../store';
-import { FieldValue, GeoPoint, Timestamp, type DocumentData } from '../values';
+import { FieldValue, GeoPoint, Timestamp, isPlainObject, type DocumentData } from '../values';
 
 function unsupported(value: unknown, field: string): never {
   const shown =
@@ -15,12 +15,6 @@ function unsupported(value: unknown, field: string): never {
         ? 'a function'
         : Object.prototype.toString.call(value);
   throw new DocumentStoreError('invalid-argument', `Unsupported field value: ${shown} (found in field ${field})`);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }
 
 /** Whole numbers within the safe range are integers (but -0); everything else is a double. */

@@ -1,4 +1,5 @@
 import { type CamelKey, camelKey } from '../naming';
+import { hashText } from '../util/hashText';
 import { doubleText, scalarFromParamText, scalarToParamText } from '../util/paramText';
 
 /** How a struct held in a document is written. Immutable. */
@@ -110,12 +111,6 @@ function sameValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b))
     return a.length === b.length && a.every((x, i) => Object.is(x, b[i]) || x === b[i]);
   return a === b;
-}
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
 }
 
 export type TableStructClass<T extends StructTable, S> = {

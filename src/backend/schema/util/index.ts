@@ -1,5 +1,6 @@
 // Pure helpers shared by the records and the app frame's kit.
 export * from './castToType';
+export * from './hashText';
 export * from './color';
 export * from './latLng';
 export * from './paramText';
