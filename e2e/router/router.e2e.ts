@@ -37,6 +37,20 @@ test.describe('sign-in redirect', () => {
     expect(await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation())).toBeNull();
   });
 
+  test('a signed-out deep link in other letter case or with a trailing "/" is redirected, not left on the splash', async ({
+    page,
+  }) => {
+    // Each visit is a fresh start; the last one's location is the one remembered.
+    for (const location of ['/profile/', '/MAIN']) {
+      await page.goto(location);
+      await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+      await expect(page).toHaveURL(/\/index$/);
+    }
+    await signIn(page);
+    await expect(page).toHaveURL(/\/MAIN$/);
+    await expect(placeholder(page, 'MainWidget')).toBeVisible();
+  });
+
   test('a second signed-out visit keeps the first remembered location', async ({ page }) => {
     await page.goto('/profile');
     await expect(placeholder(page, 'IndexWidget')).toBeVisible();

@@ -1,7 +1,7 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { matchPath, Route, useLocation } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
 import { AppStateNotifier } from './AppStateNotifier';
@@ -68,7 +68,8 @@ export function RoutePage({ route }: { route: RouteSpec }) {
   useNotifier(notifier);
   const location = useLocation();
   const [href] = useState(() => location.pathname + location.search);
-  const current = location.pathname === route.path;
+  // Matched as the outlet matches (letter case and a trailing "/" aside), so every location it shows here is redirected.
+  const current = matchPath({ path: route.path, end: true }, location.pathname) !== null;
 
   const here = location.pathname + location.search;
   // Deciding is pure; the location is remembered or forgotten only in the effect, once per commit.
