@@ -70,7 +70,8 @@ type WakeLockSentinelLike = { release(): Promise<void> };
 
 /** Adapters for the browser and the local mode. */
 export function createWebPorts(): DevicePorts {
-  let wakeLock: WakeLockSentinelLike | null = null;
+  // The lock asked for last, settled or not, so that allowSleep can release one still on its way.
+  let wakeLock: Promise<WakeLockSentinelLike> | null = null;
   const recorded: { error: unknown; fatal: boolean }[] = [];
   return {
     secureStore: createBrowserSecureStore(),
@@ -99,12 +100,20 @@ export function createWebPorts(): DevicePorts {
       async keepAwake() {
         const nav = navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } };
         if (!nav.wakeLock || wakeLock) return;
-        wakeLock = await nav.wakeLock.request('screen');
+        const request = nav.wakeLock.request('screen');
+        wakeLock = request;
+        try {
+          await request;
+        } catch (error) {
+          if (wakeLock === request) wakeLock = null;
+          throw error;
+        }
       },
       async allowSleep() {
         const held = wakeLock;
         wakeLock = null;
-        await held?.release();
+        const lock = await held?.catch(() => null);
+        await lock?.release();
       },
     },
     urlLauncher: { open: (url) => Promise.resolve(openInWindow(url)) },
