@@ -77,8 +77,9 @@ describe('device-token registration', () => {
   it('drops a missing or empty token but keeps registering refreshed ones', async () => {
     const missing = setup('authorized', null);
     await missing.emit(user('a'));
-    missing.refreshes.next('t2');
     expect(missing.calls).toEqual([]);
+    missing.refreshes.next('t2');
+    expect(missing.calls).toEqual(['addFcmToken users/a t2 Android']);
 
     const empty = setup('authorized', '');
     await empty.emit(user('a'));

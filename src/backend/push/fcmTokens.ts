@@ -25,13 +25,17 @@ export type CloudCall = (name: string, input: Readonly<Record<string, unknown>>)
 
 /**
  * The tokens to register for one user: nothing unless permission is granted,
- * else the current token and every refreshed one; empty tokens are dropped.
+ * else the current token and every refreshed one; missing and empty tokens
+ * are dropped.
  * A failing permission question or token fetch is logged and gives nothing,
  * so that it cannot end the registration of later users.
  */
 export function getFcmTokenStream(userPath: string, messaging: MessagingService): Observable<UserTokenInfo> {
-  return defer(async () => ((await messaging.requestPermission()) === 'authorized' ? messaging.getToken() : null)).pipe(
-    switchMap((token) => (token === null ? EMPTY : merge([token], messaging.tokenRefreshes))),
+  // Permission is what decides; a device without a token yet still registers the one it is given later.
+  const granted = async () =>
+    (await messaging.requestPermission()) === 'authorized' ? { token: await messaging.getToken() } : null;
+  return defer(granted).pipe(
+    switchMap((answer) => (answer === null ? EMPTY : merge([answer.token], messaging.tokenRefreshes))),
     filter((token): token is string => typeof token === 'string' && token !== ''),
     map((fcmToken) => ({ userPath, fcmToken })),
     catchError((error: unknown) => {
