@@ -265,3 +265,31 @@ test.describe('language chooser', () => {
     await expect(bar(page).getByRole('button', { name: 'Home' })).toBeVisible();
   });
 });
+
+/** How far the inner box starts from the outer one's start edge, in the reading direction of the page. */
+function startInset(page: Page, outer: string, inner: string) {
+  return page.evaluate(
+    ({ outer, inner }) => {
+      const a = document.querySelector(outer)!;
+      const b = document.querySelector(inner)!;
+      const rtl = getComputedStyle(b).direction === 'rtl';
+      const [o, i] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+      return rtl ? o.right - i.right : i.left - o.left;
+    },
+    { outer, inner },
+  );
+}
+
+for (const { locale } of [{ locale: 'es' }, { locale: 'ar' }]) {
+  test.describe(`shell in the device language "${locale}"`, () => {
+    test.use({ locale });
+    test('the "Add new Profile" row stands 25 px from the start edge of the menu', async ({ page }) => {
+      await signIn(page, demoPlayer);
+      await openMenu(page);
+      const menu = 'ion-menu.show-menu [data-testid="side-menu"]';
+      await expect(page.locator(menu)).toHaveCSS('direction', locale === 'ar' ? 'rtl' : 'ltr');
+      expect(await startInset(page, menu, `${menu} .drawer-new-profile`)).toBeCloseTo(25, 0);
+      expect(await startInset(page, menu, `${menu} .drawer-new-profile .kivra-icon-button`)).toBeCloseTo(25, 0);
+    });
+  });
+}
