@@ -280,9 +280,25 @@ function startInset(page: Page, outer: string, inner: string) {
   );
 }
 
-for (const { locale } of [{ locale: 'es' }, { locale: 'ar' }]) {
+for (const { locale, labels } of [
+  { locale: 'es', labels: ['Inicio', 'Ejercicios', 'Estadísticas', 'Aprende', 'Perfil'] },
+  { locale: 'ar', labels: ['الرئيسية', 'التمارين', 'الإحصائيات', 'تعلّم', 'الملف الشخصي'] },
+]) {
   test.describe(`shell in the device language "${locale}"`, () => {
     test.use({ locale });
+    test.afterEach(async ({ request }) => setSwitches(request, { showLearnMenu: null }));
+
+    test('the bar shows all five labels whole', async ({ page, request }) => {
+      await setSwitches(request, { showLearnMenu: true });
+      await signIn(page, demoPlayer);
+      await go(page, 'Main');
+      await expect(bar(page).getByRole('button')).toHaveText(labels);
+      const cut = await bar(page)
+        .locator('.nav-bar-label')
+        .evaluateAll((spans) => spans.filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent));
+      expect(cut).toEqual([]);
+    });
+
     test('the "Add new Profile" row stands 25 px from the start edge of the menu', async ({ page }) => {
       await signIn(page, demoPlayer);
       await openMenu(page);
