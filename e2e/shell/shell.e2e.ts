@@ -299,6 +299,14 @@ for (const { locale, labels } of [
       expect(cut).toEqual([]);
     });
 
+    test('the page text keeps 16 px off the start edge of the screen', async ({ page }) => {
+      await signIn(page, demoPlayer);
+      await go(page, 'Main');
+      const shown = '[data-testid="placeholder-MainWidget"]:not(.ion-page-hidden)';
+      await expect(page.locator(`${shown} p`)).toBeVisible();
+      expect(await startInset(page, shown, `${shown} p`)).toBeCloseTo(16, 0);
+    });
+
     test('the "Add new Profile" row stands 25 px from the start edge of the menu', async ({ page }) => {
       await signIn(page, demoPlayer);
       await openMenu(page);
