@@ -1,5 +1,7 @@
 // Bad input over the WebSocket: a clear error to the caller, the server keeps
 // running, nothing is half-written.
+import net from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
@@ -159,5 +161,22 @@ describe('sign-in on the connection', () => {
       await next((m) => m.ch === 'hub' && m.t === 'auth');
       server.ctx.verifyIdToken = undefined;
     }
+  });
+});
+
+describe('upgrade requests the hub cannot read', () => {
+  it.each([
+    { name: 'a target that is no address', target: 'http://[' },
+    { name: 'another path', target: '/elsewhere' },
+  ])('$name: the socket is closed and the server keeps running', async ({ target }) => {
+    const raw = net.connect(server.port, '127.0.0.1');
+    const closed = new Promise<void>((resolve) => raw.once('close', () => resolve()));
+    raw.on('error', () => {});
+    raw.write(
+      `GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+        'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+    );
+    await closed;
+    expect((await fetch(`${server.url}/__health`)).status).toBe(200);
   });
 });

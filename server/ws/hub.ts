@@ -85,6 +85,15 @@ class Connection {
   }
 }
 
+/** The path of a request target; null when it is no valid address (a throw here would end the process). */
+function pathOf(url: string | undefined): string | null {
+  try {
+    return new URL(url ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
 export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
   const channels = new Map<string, ChannelHandler>();
   const open = new Set<Connection>();
@@ -161,8 +170,7 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
   });
 
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (pathname !== WS_PATH) {
+    if (pathOf(req.url) !== WS_PATH) {
       // Leave other paths to another upgrade handler, if there is one.
       if (app.server.listenerCount('upgrade') <= 1) socket.destroy();
       return;
