@@ -23,9 +23,11 @@ export class StreamRequestManager<T> {
       const oldest = this.subjects.keys().next().value;
       if (oldest !== undefined) this.clearRequest(oldest);
     }
+    // A request that throws at once holds nothing: the next call tries again instead of getting a silent stream.
+    const source = request();
     const subject = new ReplaySubject<T>(1);
     this.subjects.set(k, subject);
-    const subscription = request()
+    const subscription = source
       .pipe(share())
       .subscribe({
         next: (value) => subject.next(value),

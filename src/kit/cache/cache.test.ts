@@ -129,6 +129,22 @@ describe('StreamRequestManager', () => {
     expect(seen).toEqual({ values: [7], error: false, done: false });
   });
 
+  it('holds nothing for a request that throws at once, so the next call runs it again', () => {
+    const cache = new StreamRequestManager<string>();
+    const source = new Subject<string>();
+    const request = vi
+      .fn<() => Observable<string>>()
+      .mockImplementationOnce(() => {
+        throw new Error('no club selected');
+      })
+      .mockImplementation(() => source.asObservable());
+    expect(() => cache.performRequest(false, request)).toThrow('no club selected');
+    const seen = collect(cache.performRequest(false, request));
+    source.next('club');
+    expect(seen.values).toEqual(['club']);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('clear() ends every held stream and cancels its source', () => {
     const cache = new StreamRequestManager<number>();
     const a = new Subject<number>();
