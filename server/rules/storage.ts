@@ -21,7 +21,8 @@ export function storageWriteRefusal(
   const owner = UPLOAD_PATH.exec(name)?.[1];
   if (owner !== auth.uid) return `Uploads go to users/${auth.uid}/uploads/<file> only.`;
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  const limit = uploadLimits[type];
+  // Own keys only: a type such as "constructor" must not find a member of every object.
+  const limit = Object.hasOwn(uploadLimits, type) ? uploadLimits[type] : undefined;
   if (limit === undefined) {
     return `Files of type ${type || 'unknown'} are not accepted; use ${Object.keys(uploadLimits).join(', ')}.`;
   }

@@ -96,6 +96,7 @@ describe('uploads', () => {
   it.each([
     { name: 'a refused content type', path: () => `users/${uid}/uploads/a.heic`, type: 'image/heic', size: 10, says: 'not accepted' },
     { name: 'no content type', path: () => `users/${uid}/uploads/a.bin`, type: undefined, size: 10, says: 'not accepted' },
+    { name: 'a content type named like an object member', path: () => `users/${uid}/uploads/a.bin`, type: 'constructor', size: 10, says: 'not accepted' },
     { name: "another user's folder", path: () => 'users/someone-else/uploads/a.png', type: 'image/png', size: 10, says: 'Uploads go to users/' },
     { name: 'a folder outside uploads', path: () => `users/${uid}/a.png`, type: 'image/png', size: 10, says: 'Uploads go to users/' },
     { name: 'an image over 20 MB', path: () => `users/${uid}/uploads/big.png`, type: 'image/png', size: 20 * 1024 * 1024 + 1, says: 'at most 20 MB' },
