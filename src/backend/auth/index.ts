@@ -111,10 +111,27 @@ export async function googleSignOut(): Promise<void> {
   }
 }
 
+/**
+ * Whether a failure of the native Google chooser is the person closing it: the
+ * plugin rejects then with the platform's message and no code ("Authorization
+ * canceled.", a cancelled credential request, or status 12501 of the older
+ * sign-in client).
+ */
+function isGoogleChooserCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return /cancel/i.test(message) || /^12501\b/.test(message);
+}
+
 /** The chosen Google account's tokens, or null when the person cancelled. */
 export async function chooseGoogleAccount(): Promise<GoogleTokens | null> {
   if (Capacitor.isNativePlatform()) {
-    const result = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true, scopes: ['profile', 'email'] });
+    let result;
+    try {
+      result = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true, scopes: ['profile', 'email'] });
+    } catch (error) {
+      if (isGoogleChooserCancel(error)) return null;
+      throw error;
+    }
     const credential = result.credential;
     if (!credential || (!credential.idToken && !credential.accessToken)) return null;
     return { idToken: credential.idToken ?? null, accessToken: credential.accessToken ?? null };
