@@ -121,13 +121,18 @@ export function valuesEqual(a: WireValue, b: WireValue): boolean {
   return compareValues(a, b) === 0;
 }
 
+/** A field of a map; own fields only, so "constructor" or "__proto__" find nothing unless stored. */
+function ownField(map: WireMap, key: string): WireValue | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 /** The value at a dotted field path, or undefined when any step is missing or no map. */
 export function fieldAt(data: WireMap, segments: readonly string[]): WireValue | undefined {
   let current: WireMap = data;
   for (let i = 0; i < segments.length - 1; i++) {
-    const next = current[segments[i]];
+    const next = ownField(current, segments[i]);
     if (next === null || next === undefined || typeof next !== 'object' || !('map' in next)) return undefined;
     current = next.map;
   }
-  return current[segments[segments.length - 1]];
+  return ownField(current, segments[segments.length - 1]);
 }

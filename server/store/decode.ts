@@ -173,8 +173,12 @@ export function checkWrites(v: unknown): WireWrite[] {
       case 'set':
         if (w.merge !== undefined && typeof w.merge !== 'boolean') bad(`write ${i}: merge must be a flag`);
         return { kind: 'set', path, data: checkWriteMap(w.data, path), merge: w.merge === true };
-      case 'update':
-        return { kind: 'update', path, data: checkWriteMap(w.data, path) };
+      case 'update': {
+        const data = checkWriteMap(w.data, path);
+        // Each step of a dotted field path is a field name of its own.
+        for (const key of Object.keys(data)) for (const step of fieldSegments(key)) checkFieldName(step, path);
+        return { kind: 'update', path, data };
+      }
       default:
         return bad(`write ${i}: unknown kind ${JSON.stringify(w.kind)}`);
     }

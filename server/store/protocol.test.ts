@@ -122,6 +122,32 @@ describe('document requests', () => {
     expect(server.ctx.store!.exportDocuments().map((d) => d.path)).toEqual(['Items/kept']);
   });
 
+  it.each([
+    { name: 'a reserved name inside a dotted path', field: 'm.__proto__' },
+    { name: 'a reserved name at the start of a dotted path', field: '__proto__.x' },
+  ])('an update through $name is refused and changes nothing', async ({ field }) => {
+    const answer = await docs({
+      t: 'commit',
+      writes: [{ kind: 'update', path: 'Items/kept', data: { [field]: { int: 5 } } }],
+    });
+    expect(answer).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
+    expect(server.ctx.store!.getDocument('Items/kept')?.data).toEqual({ n: { int: 1 } });
+  });
+
+  it.each([
+    { name: 'a "!=" filter', query: { filters: [{ field: 'constructor', op: '!=', value: 'x' }], orders: [] } },
+    { name: 'an order', query: { filters: [], orders: [{ field: 'toString', direction: 'asc' }] } },
+    { name: 'a nested field', query: { filters: [{ field: 'm.constructor', op: '!=', value: 'x' }], orders: [] } },
+  ])('$name on a field every object carries finds only documents that store it', async ({ query }) => {
+    server.ctx.store!.importDocuments([
+      { path: 'Items/plain', data: { m: { map: {} } } },
+      { path: 'Items/stored', data: { constructor: 'y', toString: 'z', m: { map: { constructor: 'y' } } } },
+    ]);
+    const answer = await docs({ t: 'query', query: { collectionPath: 'Items', ...query } });
+    expect(answer).toMatchObject({ t: 'docs' });
+    expect((answer.docs as { path: string }[]).map((d) => d.path)).toEqual(['Items/stored']);
+  });
+
   it('a document over the size limit is refused', async () => {
     const answer = await docs({
       t: 'commit',

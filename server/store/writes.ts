@@ -3,7 +3,7 @@
 import { DocumentStoreError } from '../../src/backend/wire/errors';
 import type { WireTransform, WireWrite, WireWriteMap, WireWriteValue } from '../../src/backend/wire/protocol';
 import type { WireMap, WireValue } from '../../src/backend/wire/values';
-import { isNumber, numberOf, valuesEqual } from './compare';
+import { fieldAt, isNumber, numberOf, valuesEqual } from './compare';
 import { fieldSegments } from './decode';
 
 type MutableMap = Record<string, WireValue>;
@@ -71,16 +71,6 @@ function removeAt(doc: MutableMap, segments: readonly string[]): void {
   delete current[segments[segments.length - 1]];
 }
 
-function getAt(doc: MutableMap, segments: readonly string[]): WireValue | undefined {
-  let current: WireMap = doc;
-  for (let i = 0; i < segments.length - 1; i++) {
-    const next = current[segments[i]];
-    if (next === null || next === undefined || typeof next !== 'object' || !('map' in next)) return undefined;
-    current = next.map;
-  }
-  return current[segments[segments.length - 1]];
-}
-
 function addNumbers(current: WireValue, by: WireValue): WireValue {
   const a = numberOf(current);
   const b = numberOf(by);
@@ -95,7 +85,7 @@ function applyTransform(
   t: WireTransform,
   commitTime: readonly [number, number],
 ): void {
-  const current = getAt(doc, segments);
+  const current = fieldAt(doc, segments);
   switch (t.op) {
     case 'serverTimestamp':
       return setAt(doc, segments, { ts: [commitTime[0], commitTime[1]] });
