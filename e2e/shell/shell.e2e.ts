@@ -315,5 +315,25 @@ for (const { locale, labels } of [
       expect(await startInset(page, menu, `${menu} .drawer-new-profile`)).toBeCloseTo(25, 0);
       expect(await startInset(page, menu, `${menu} .drawer-new-profile .kivra-icon-button`)).toBeCloseTo(25, 0);
     });
+
+    test('each profile name in the menu is written in its own direction', async ({ page, request }) => {
+      const account = await freshAccount(request);
+      const sara = { profiles_name: 'سارة', profiles_users_ref: { ref: `users/${account.uid}` } };
+      await importDocuments(request, [{ path: `Players/${account.uid}sara`, data: sara }]);
+      await signIn(page, account.email, account.secret);
+      await openMenu(page);
+      const names = sideMenu(page).locator('.drawer-profile-name');
+      await expect(names).toHaveCount(3);
+      const directions = await names.evaluateAll((spans) =>
+        spans.map((span) => [span.textContent, getComputedStyle(span).direction]),
+      );
+      expect(directions.sort()).toEqual(
+        [
+          ['Mia', 'ltr'],
+          ['Tom', 'ltr'],
+          ['سارة', 'rtl'],
+        ].sort(),
+      );
+    });
   });
 }

@@ -229,7 +229,10 @@ export function DrawerWidget() {
                     alt=""
                   />
                 </span>
-                <span className="kivra-text-titleSmall drawer-profile-name">{profile.profilesName}</span>
+                {/* A name is written in its own direction, so a long one is cut at its end. */}
+                <span className="kivra-text-titleSmall drawer-profile-name" dir="auto">
+                  {profile.profilesName}
+                </span>
               </button>
             );
           })
