@@ -9,6 +9,9 @@ const titles: Record<string, string> = {
   verifyAndChangeEmail: 'Confirm your new e-mail',
 };
 
+/** A mode of the mail links; own keys only, so "constructor" is no mode. */
+const isMode = (mode: string | undefined): mode is string => mode !== undefined && Object.hasOwn(titles, mode);
+
 function form(mode: string, code: string, error = ''): string {
   const password =
     mode === 'resetPassword'
@@ -39,7 +42,7 @@ export async function installActionPage(app: FastifyInstance, service: AuthServi
     scope.get('/__auth/action', async (req, reply) => {
       const { mode, oobCode } = req.query as Record<string, string | undefined>;
       reply.type('text/html; charset=utf-8');
-      if (!mode || !titles[mode] || !oobCode) return reply.code(400).send(page('Kivra', '<p class="error">This link is incomplete.</p>'));
+      if (!isMode(mode) || !oobCode) return reply.code(400).send(page('Kivra', '<p class="error">This link is incomplete.</p>'));
       return form(mode, oobCode);
     });
     scope.post('/__auth/action', async (req, reply) => {
@@ -47,7 +50,7 @@ export async function installActionPage(app: FastifyInstance, service: AuthServi
       const mode = body.mode ?? '';
       const code = body.oobCode ?? '';
       reply.type('text/html; charset=utf-8');
-      if (!titles[mode]) return reply.code(400).send(page('Kivra', '<p class="error">This link is incomplete.</p>'));
+      if (!isMode(mode)) return reply.code(400).send(page('Kivra', '<p class="error">This link is incomplete.</p>'));
       try {
         if (mode === 'resetPassword') await service.resetPassword({ oobCode: code, newPassword: body.newPassword ?? '' });
         else await service.update({ oobCode: code });

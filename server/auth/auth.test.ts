@@ -239,11 +239,32 @@ describe('malformed requests', () => {
     { name: 'a number as e-mail', path: 'identitytoolkit.googleapis.com/v1/accounts:signUp', body: '{"email":5}', type: 'application/json' },
     { name: 'an unknown action', path: 'identitytoolkit.googleapis.com/v1/accounts:nothing', body: '{}', type: 'application/json' },
     { name: 'a refresh without a token', path: 'securetoken.googleapis.com/v1/token', body: 'grant_type=refresh_token', type: 'application/x-www-form-urlencoded' },
+    { name: 'an action named like an object member', path: 'identitytoolkit.googleapis.com/v1/constructor', body: '{}', type: 'application/json' },
   ])('answers $name in the service error shape', async ({ path, body, type }) => {
     const response = await fetch(`${server.url}/${path}?key=x`, { method: 'POST', headers: { 'content-type': type }, body });
     expect(response.status).toBeGreaterThanOrEqual(400);
     expect(response.status).toBeLessThan(500);
     const json = (await response.json()) as { error: { message: string } };
     expect(typeof json.error.message).toBe('string');
+  });
+});
+
+describe('the page of mailed links', () => {
+  it.each([
+    { name: 'an unknown mode', method: 'GET', mode: 'dance' },
+    { name: 'a mode named like an object member', method: 'GET', mode: 'constructor' },
+    { name: 'a posted mode named like an object member', method: 'POST', mode: '__proto__' },
+  ])('answers $name as an incomplete link', async ({ method, mode }) => {
+    const fields = new URLSearchParams({ mode, oobCode: 'x' });
+    const response =
+      method === 'GET'
+        ? await fetch(`${server.url}/__auth/action?${fields}`)
+        : await fetch(`${server.url}/__auth/action`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: fields,
+          });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain('This link is incomplete.');
   });
 });

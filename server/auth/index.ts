@@ -75,8 +75,9 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
     scope.post('/identitytoolkit.googleapis.com/v1/:action', async (req) => {
-      const handler = actions[(req.params as { action: string }).action];
-      if (!handler) throw new AuthError(`NOT_FOUND : ${(req.params as { action: string }).action}`, 404);
+      const { action } = req.params as { action: string };
+      const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
+      if (!handler) throw new AuthError(`NOT_FOUND : ${action}`, 404);
       return handler(asBody(req.body));
     });
     scope.post('/securetoken.googleapis.com/v1/token', async (req) => service.refresh(asBody(req.body)));
