@@ -52,6 +52,15 @@ function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
+/** Whether a write failed because another account holds the e-mail address. */
+export function isTakenEmail(error: unknown): boolean {
+  return (
+    error instanceof Database.SqliteError &&
+    error.code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+    error.message.includes('accounts.email')
+  );
+}
+
 /** Random ids in the alphabet and length of the hosted service's uids. */
 export function newUid(): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';

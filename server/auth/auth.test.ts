@@ -107,6 +107,20 @@ describe('e-mail and password accounts', () => {
     expect(await codeOf(signInWithEmailAndPassword(auth, address, 'secret-1'))).toBe('auth/invalid-credential');
   });
 
+  it('answers a second sign-up racing for the same address as an existing e-mail', async () => {
+    const address = email();
+    const signUp = () =>
+      fetch(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: address, password: 'secret-1', returnSecureToken: true }),
+      });
+    const answers = await Promise.all([signUp(), signUp()]);
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
+    const refused = answers.find((a) => a.status === 400)!;
+    expect(((await refused.json()) as { error: { message: string } }).error.message).toBe('EMAIL_EXISTS');
+  });
+
   it('changes the e-mail directly and through a verification mail', async () => {
     const { user } = await createUserWithEmailAndPassword(auth, email(), 'secret-1');
     const direct = email();

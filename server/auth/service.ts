@@ -1,7 +1,7 @@
 import type { AuthContext } from '../context';
 import type { Outbox } from '../outbox/outbox';
 import { settings } from '../settings';
-import type { Account, AccountStore, GoogleAccount } from './accounts';
+import { isTakenEmail, type Account, type AccountStore, type GoogleAccount } from './accounts';
 import type { TokenSigner } from './tokens';
 
 /** A refusal in the identity service's own terms; `message` is the code the client SDK maps. */
@@ -138,12 +138,22 @@ export class AuthService {
     }
   }
 
+  /** Creates an account; an address taken meanwhile by a request that finished first is EMAIL_EXISTS. */
+  private async createAccount(fields: Parameters<AccountStore['create']>[0]): Promise<Account> {
+    try {
+      return await this.accounts.create(fields);
+    } catch (error) {
+      if (isTakenEmail(error)) throw new AuthError('EMAIL_EXISTS');
+      throw error;
+    }
+  }
+
   async signUp(body: Body): Promise<Body> {
     const email = normaliseEmail(text(body, 'email'));
     const password = checkPassword(text(body, 'password'));
     if (this.accounts.byEmail(email)) throw new AuthError('EMAIL_EXISTS');
     const now = this.now();
-    const account = await this.accounts.create({ email, password, displayName: text(body, 'displayName') ?? null, now });
+    const account = await this.createAccount({ email, password, displayName: text(body, 'displayName') ?? null, now });
     // Created and signed in at the same instant, as the hosted service reports a first sign-in.
     const authTime = Math.floor(now / 1000);
     return {
@@ -204,7 +214,7 @@ export class AuthService {
       if (body.autoCreate === false) {
         throw new AuthError('USER_NOT_FOUND');
       } else {
-        account = await this.accounts.create({
+        account = await this.createAccount({
           email: person.email,
           password: null,
           emailVerified: true,
