@@ -1,7 +1,7 @@
 // Analytics stand-in: the app posts its events to POST /__analytics; tests and
 // people read them back from GET /__analytics.json (oldest first).
 import type { ServiceInstaller } from '../context';
-import { loopbackOnly } from '../remote_config/loopback';
+import { loopbackOnly } from '../dev/devRoutes';
 
 export type LoggedEvent = {
   readonly name: string;

@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ServiceInstaller } from '../context';
-import { loopbackOnly } from './loopback';
+import { loopbackOnly } from '../dev/devRoutes';
 
 export type RemoteConfigState = {
   /** Server values by key, as texts (the way the hosted service hands them out). */
