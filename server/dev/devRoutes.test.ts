@@ -58,6 +58,22 @@ describe('development endpoints', () => {
     expect(response.statusCode).toBe(403);
   });
 
+  it.each([
+    { name: 'a page of another site', origin: 'https://elsewhere.example', status: 403, left: 1 },
+    { name: 'a page without an origin', origin: 'null', status: 403, left: 1 },
+    { name: 'the app on another port of this machine', origin: 'http://localhost:5173', status: 200, left: 0 },
+  ])('a reset posted by $name answers $status', async ({ origin, status, left }) => {
+    server.ctx.store!.importDocuments([{ path: 'Items/b', data: { n: { int: 2 } } }]);
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/__dev/reset',
+      headers: { origin, 'content-type': 'text/plain' },
+      payload: '',
+    });
+    expect(response.statusCode).toBe(status);
+    expect(server.ctx.store!.size).toBe(left);
+  });
+
   it('are absent when the dev tools are off', async () => {
     const off = await startServer({ port: 0, devTools: false });
     try {

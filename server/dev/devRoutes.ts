@@ -5,15 +5,20 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { DocumentStoreError, isStoreErrorCode } from '../../src/backend/wire/errors';
 import type { WireMap } from '../../src/backend/wire/values';
+import { isAllowedOrigin } from '../auth/origins';
 import type { ServiceInstaller } from '../context';
 import type { FailureOp } from '../store/engine';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const FAILURE_OPS: ReadonlySet<string> = new Set<FailureOp>(['get', 'query', 'count', 'write', 'any']);
 
-/** Refuses callers that are not on this machine. */
+/**
+ * Refuses callers that are not on this machine, and pages of other sites that a
+ * browser on this machine runs (a plain cross-site POST needs no preflight).
+ */
 export function loopbackOnly(req: FastifyRequest, reply: FastifyReply, done: () => void): void {
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) {
+  const origin = req.headers.origin;
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '') || (origin !== undefined && !isAllowedOrigin(origin))) {
     void reply
       .code(403)
       .send({ error: { code: 'permission-denied', message: 'Development endpoints answer only on this machine' } });
