@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { DocumentStoreError } from '../../src/backend/wire/errors';
 import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import { bearerToken } from '../auth';
@@ -181,7 +182,12 @@ export async function installHttpFunctions(app: FastifyInstance, ctx: ServerCont
   await app.register(async (scope) => {
     scope.setErrorHandler((error: FastifyError | HttpFunctionError, req, reply: FastifyReply) => {
       if (error instanceof HttpFunctionError) return reply.code(error.status).send({ error: error.message });
-      if (error.statusCode && error.statusCode < 500) return reply.code(error.statusCode).send({ error: error.message });
+      // An id from the request that makes no valid document path.
+      if (error instanceof DocumentStoreError) {
+        if (error.code === 'invalid-argument') return reply.code(400).send({ error: error.message });
+      } else if (error.statusCode && error.statusCode < 500) {
+        return reply.code(error.statusCode).send({ error: error.message });
+      }
       req.log.error(error);
       return reply.code(500).send({ error: 'The function failed.' });
     });

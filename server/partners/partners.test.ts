@@ -133,6 +133,7 @@ describe('moving a former user', () => {
     { name: 'with an unknown account', token: () => adminToken, body: { profilesName: 'X', profilesUsersRef: 'nobody' }, status: 404 },
     { name: 'with a streak that is no number', token: () => adminToken, body: { profilesName: 'X', profilesUsersRef: 'playerUid', profilesStreak: 'many' }, status: 400 },
     { name: 'with a body that is a list', token: () => adminToken, body: [], status: 400 },
+    { name: 'with an account id that names no document', token: () => adminToken, body: { profilesName: 'X', profilesUsersRef: '..' }, status: 400 },
   ])('refuses a create $name', async ({ token, body, status }) => {
     const t = token();
     const response = await fetch(`${fn}/httpCreatePlayerDocumentProd`, {
