@@ -8,7 +8,7 @@ import { wire, type WireValue } from '../../src/backend/wire/values';
 import { bearerToken } from '../auth';
 import type { ServerContext } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
-import { isAdminEmail } from '../settings';
+import { isAdministrator } from '../rules';
 import { formerUserById } from './formerUsers';
 
 class HttpFunctionError extends Error {
@@ -73,8 +73,7 @@ export async function installHttpFunctions(app: FastifyInstance, ctx: ServerCont
     const token = bearerToken(req.headers.authorization);
     const auth = token ? (ctx.verifyIdToken?.(token) ?? null) : null;
     if (!auth) throw new HttpFunctionError(401, 'An administrator id token is required (Authorization: Bearer <token>).');
-    const role = store().getDocument(`users/${auth.uid}`, null)?.data.users_role;
-    if (!auth.emailVerified || !isAdminEmail(auth.email) || role !== 'admin') {
+    if (!isAdministrator(auth, (path) => store().getDocument(path, null)?.data ?? null)) {
       throw new HttpFunctionError(403, 'Only administrators may move former users.');
     }
     return auth;

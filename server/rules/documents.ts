@@ -31,6 +31,14 @@ export type CollectionRules = {
 // ---------------------------------------------------------------------------
 // Helpers shared by the table below.
 
+/**
+ * An administrator is a caller whose verified token e-mail is on the administrator
+ * list and whose users document (read by `lookup`) holds "users_role" "admin".
+ */
+export function isAdministrator(auth: AuthContext | null, lookup: (path: string) => WireMap | null): boolean {
+  return auth !== null && auth.emailVerified && isAdminEmail(auth.email) && lookup(`users/${auth.uid}`)?.users_role === 'admin';
+}
+
 export const signedIn: Check = (req) => req.auth !== null;
 export const admin: Check = (req) => req.isAdmin();
 const either =
@@ -231,12 +239,7 @@ export function createDocumentRules(
       before,
       after,
       get: (p) => (p === '' ? null : lookup(p)),
-      isAdmin: () =>
-        (admin ??=
-          auth !== null &&
-          auth.emailVerified &&
-          isAdminEmail(auth.email) &&
-          lookup(`users/${auth.uid}`)?.users_role === 'admin'),
+      isAdmin: () => (admin ??= isAdministrator(auth, lookup)),
     };
   };
   return {
