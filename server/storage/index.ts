@@ -162,13 +162,8 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
   };
 
   const objectName = (req: FastifyRequest): string => {
-    const raw = (req.params as { '*': string })['*'];
-    let name: string;
-    try {
-      name = decodeURIComponent(raw);
-    } catch {
-      throw new StorageError(400, 'The object name is not valid percent-encoding.');
-    }
+    // The router has decoded the path once already; a second decode would read "a%2Fb" as "a/b".
+    const name = (req.params as { '*': string })['*'];
     const reason = badObjectName(name);
     if (reason) throw new StorageError(400, reason);
     return name;

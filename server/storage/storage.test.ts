@@ -113,6 +113,19 @@ describe('uploads', () => {
     expect((await errorOf(getMetadata(file))).code).toBe('storage/object-not-found');
   });
 
+  it.each([
+    { name: 'a percent sign', file: '50%off.png' },
+    { name: 'an encoded slash', file: 'a%2Fb.png' },
+  ])('reads and deletes a file whose name holds $name as that very file', async ({ file: leaf }) => {
+    const file = ref(storage, `users/${uid}/uploads/${leaf}`);
+    const data = bytes(50);
+    await uploadBytes(file, data, { contentType: 'image/png' });
+    expect(await getMetadata(file)).toMatchObject({ name: leaf, size: 50 });
+    expect(Buffer.from(await getBytes(file)).equals(data)).toBe(true);
+    await deleteObject(file);
+    expect((await errorOf(getMetadata(file))).code).toBe('storage/object-not-found');
+  });
+
   it('leaves no partial file when an upload breaks off', async () => {
     const token = await auth.currentUser!.getIdToken();
     const name = `users/${uid}/uploads/broken.mp4`;
