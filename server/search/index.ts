@@ -140,7 +140,8 @@ export const installSearch: ServiceInstaller = async (app, ctx) => {
       }
       const single = /^([^/]+)\/query$/.exec(rest);
       if (!single) throw new SearchError(404, 'Unknown search path.');
-      return searchPlayers(ctx, readQuery(body ?? {}, decodeURIComponent(single[1])));
+      // The router has decoded the path already.
+      return searchPlayers(ctx, readQuery(body ?? {}, single[1]));
     });
   });
 };

@@ -75,8 +75,9 @@ describe('player search', () => {
     { name: 'another index', headers: {}, body: '{"requests":[{"indexName":"users","query":"a"}]}', status: 404 },
     { name: 'broken JSON', headers: {}, body: '{', status: 400 },
     { name: 'no requests', headers: {}, body: '{}', status: 400 },
-  ])('refuses $name', async ({ headers, body, status }) => {
-    const response = await fetch(`${server.url}/1/indexes/*/queries`, {
+    { name: 'an index name holding a percent sign', path: 'a%25b/query', headers: {}, body: '{"query":"a"}', status: 404 },
+  ])('refuses $name', async ({ path = '*/queries', headers, body, status }) => {
+    const response = await fetch(`${server.url}/1/indexes/${path}`, {
       method: 'POST',
       headers: {
         'content-type': 'text/plain',
