@@ -40,8 +40,14 @@ export type FFButtonProps = {
 
 const minLabelSize = 12;
 
-export function insetsToCss(insets: EdgeInsets): string {
-  return `${insets.top ?? 0}px ${insets.end ?? 0}px ${insets.bottom ?? 0}px ${insets.start ?? 0}px`;
+/** Start and end follow the writing direction, so right-to-left languages mirror them. */
+export function insetsToCss(insets: EdgeInsets): CSSProperties {
+  return {
+    paddingBlockStart: `${insets.top ?? 0}px`,
+    paddingInlineEnd: `${insets.end ?? 0}px`,
+    paddingBlockEnd: `${insets.bottom ?? 0}px`,
+    paddingInlineStart: `${insets.start ?? 0}px`,
+  };
 }
 
 export function radiiToCss(radii: CornerRadii): CSSProperties {
@@ -111,7 +117,7 @@ export function FFButtonWidget({
   const boxStyle: CSSProperties = {
     width: options.width !== undefined ? `${options.width}px` : undefined,
     height: `${options.height}px`,
-    padding: insetsToCss(options.padding),
+    ...insetsToCss(options.padding),
     background: disabled && options.disabledColor ? options.disabledColor : options.color,
     color: foreground,
     boxShadow: elevationShadow(options.elevation),
@@ -119,7 +125,7 @@ export function FFButtonWidget({
     ...radiiToCss(options.borderRadius),
   };
   const iconView = icon && (
-    <span className="kivra-button-icon" style={{ padding: insetsToCss(options.iconPadding) }}>
+    <span className="kivra-button-icon" style={insetsToCss(options.iconPadding)}>
       {icon}
     </span>
   );

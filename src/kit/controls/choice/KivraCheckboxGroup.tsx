@@ -44,7 +44,7 @@ export function KivraCheckboxGroup(props: KivraCheckboxGroupProps) {
       {props.options.map((option) => {
         const ticked = selected.includes(option);
         return (
-          <div key={option} className="kivra-checkbox-row" style={{ padding: insetsToCss(props.itemPadding) }}>
+          <div key={option} className="kivra-checkbox-row" style={insetsToCss(props.itemPadding)}>
             <button
               type="button"
               role="checkbox"
