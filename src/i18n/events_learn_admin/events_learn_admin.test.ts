@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { tableLanguages, type LanguageCode, type PageMap } from '../types';
-import { adminAnalyticsPageTexts } from './admin_analytics_page';
 import { adminCoachManagementPageTexts } from './admin_coach_management_page';
-import { adminCoachReviewTop11PageTexts } from './admin_coach_review_top11_page';
-import { adminCoachReviewUploadsPageTexts } from './admin_coach_review_uploads_page';
-import { adminCoachReviewVideoPageTexts } from './admin_coach_review_video_page';
 import { adminEuro24PageTexts } from './admin_euro24_page';
-import { adminGeneralStatisticsPageTexts } from './admin_general_statistics_page';
-import { adminIndexPageTexts } from './admin_index_page';
-import { adminIssuesPageTexts } from './admin_issues_page';
 import { adminLearnArticlesPageTexts } from './admin_learn_articles_page';
 import { adminNotificationManagementPageTexts } from './admin_notification_management_page';
 import { adminNotificationTemplatesPageTexts } from './admin_notification_templates_page';
-import { adminReferralStatsPageTexts } from './admin_referral_stats_page';
-import { adminSearchUserPageTexts } from './admin_search_user_page';
-import { adminSelectedProfilePageTexts } from './admin_selected_profile_page';
-import { adminSelectedUserPageTexts } from './admin_selected_user_page';
 import { adminShopSpecialSettingsPageTexts } from './admin_shop_special_settings_page';
-import { adminStoriesApprovedPageTexts } from './admin_stories_approved_page';
-import { adminStoriesUnapprovedPageTexts } from './admin_stories_unapproved_page';
 import { adminTrainingPageTexts } from './admin_training_page';
-import { adminTrainingsListPageTexts } from './admin_trainings_list_page';
-import { adminUserReviewsPageTexts } from './admin_user_reviews_page';
 import { adminWatchCategoriesPageTexts } from './admin_watch_categories_page';
 import { createProfile6PageTexts } from './create_profile6_page';
 import { createProfile7PageTexts } from './create_profile7_page';
@@ -30,25 +15,9 @@ import { createProfile8PageTexts } from './create_profile8_page';
 import { euro24ChoseCountryDialogTexts } from './euro24_chose_country_dialog';
 import { euro24InfoSheetTexts } from './euro24_info_sheet';
 import { watchCategoriesChipTexts } from './watch_categories_chip';
+import { adminConsolePageMaps } from './index';
 
-const adminConsole: readonly PageMap[] = [
-  adminTrainingsListPageTexts,
-  adminTrainingPageTexts,
-  adminStoriesUnapprovedPageTexts,
-  adminSearchUserPageTexts,
-  adminStoriesApprovedPageTexts,
-  adminIndexPageTexts,
-  adminSelectedProfilePageTexts,
-  adminIssuesPageTexts,
-  adminSelectedUserPageTexts,
-  adminUserReviewsPageTexts,
-  adminAnalyticsPageTexts,
-  adminReferralStatsPageTexts,
-  adminCoachReviewTop11PageTexts,
-  adminCoachReviewUploadsPageTexts,
-  adminGeneralStatisticsPageTexts,
-  adminCoachReviewVideoPageTexts,
-];
+const adminConsole: readonly PageMap[] = adminConsolePageMaps;
 
 /** The keys of the given page maps that show a text in the language. */
 function shown(maps: readonly PageMap[], code: LanguageCode): string[] {

@@ -58,6 +58,26 @@ import { uefaInfoSheetTexts } from './uefa_info_sheet';
 import { watchCategoriesChipTexts } from './watch_categories_chip';
 
 /** Referral, shop, football events, learn, the admin console and the profile wizard: each area's pages, then its components. */
+/** The pages of the admin console, in route-table order. */
+export const adminConsolePageMaps = [
+  adminTrainingsListPageTexts,
+  adminTrainingPageTexts,
+  adminStoriesUnapprovedPageTexts,
+  adminSearchUserPageTexts,
+  adminStoriesApprovedPageTexts,
+  adminIndexPageTexts,
+  adminSelectedProfilePageTexts,
+  adminIssuesPageTexts,
+  adminSelectedUserPageTexts,
+  adminUserReviewsPageTexts,
+  adminAnalyticsPageTexts,
+  adminReferralStatsPageTexts,
+  adminCoachReviewTop11PageTexts,
+  adminCoachReviewUploadsPageTexts,
+  adminGeneralStatisticsPageTexts,
+  adminCoachReviewVideoPageTexts,
+] as const satisfies readonly PageMap[];
+
 export const eventsLearnAdminPageMaps = [
   // referral, shop and football events: pages
   shopPageTexts,
@@ -84,22 +104,7 @@ export const eventsLearnAdminPageMaps = [
   watchCategoriesChipTexts,
   learnWidgetHomeScreenTexts,
   // admin console: pages
-  adminTrainingsListPageTexts,
-  adminTrainingPageTexts,
-  adminStoriesUnapprovedPageTexts,
-  adminSearchUserPageTexts,
-  adminStoriesApprovedPageTexts,
-  adminIndexPageTexts,
-  adminSelectedProfilePageTexts,
-  adminIssuesPageTexts,
-  adminSelectedUserPageTexts,
-  adminUserReviewsPageTexts,
-  adminAnalyticsPageTexts,
-  adminReferralStatsPageTexts,
-  adminCoachReviewTop11PageTexts,
-  adminCoachReviewUploadsPageTexts,
-  adminGeneralStatisticsPageTexts,
-  adminCoachReviewVideoPageTexts,
+  ...adminConsolePageMaps,
   // admin content and messaging: pages
   adminShopSpecialSettingsPageTexts,
   adminNotificationTemplatesPageTexts,
