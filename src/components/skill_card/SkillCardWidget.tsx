@@ -62,9 +62,7 @@ export function skillCardAnimations(): SkillCardAnimations {
   return {
     imageOnPageLoadAnimation1: new AnimationInfo(AnimationTrigger.onPageLoad, () => [shimmer]),
     imageOnPageLoadAnimation2: new AnimationInfo(AnimationTrigger.onPageLoad, () => [shimmer]),
-    imageOnActionTriggerAnimation: new AnimationInfo(AnimationTrigger.onActionTrigger, () => [shimmer], {
-      applyInitialState: false,
-    }),
+    imageOnActionTriggerAnimation: new AnimationInfo(AnimationTrigger.onActionTrigger, () => [shimmer]),
   };
 }
 

@@ -4,27 +4,14 @@ import { calendarOutline, flash, play, timerOutline } from 'ionicons/icons';
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
-import type { StatsDaysStruct } from '../../backend/schema/structs/StatsDaysStruct';
 import { showStatsCalendar } from '../../components/cmp_calendar/CmpCalendarWidget';
 import { showStatsInfo } from '../../components/cmp_stats_info/CmpStatsInfoWidget';
 import type { StatsInfoType } from '../../components/cmp_stats_info/statsInfoTexts';
 import { showStatsPeriodSheet } from '../../components/cmp_stats_selector/CmpStatsSelectorWidget';
 import { metricsSources, type MetricsParams } from '../../custom_code/actions/statsSelections';
 import { useFFLocalizations } from '../../kit/localization';
-import { dateTimeFormat, formatNumber } from '../../kit/util/format';
-
-const rounded = (value: number | undefined) => formatNumber(value ?? 0, '0');
-
-/** The texts of a section's figures; an absent struct shows zeros and "N/A". */
-export function metricsFigures(stats: StatsDaysStruct | undefined, roundDrills: boolean) {
-  return {
-    drills: roundDrills ? rounded(stats?.completedTrainings) : String(stats?.completedTrainings ?? 0),
-    xp: rounded(stats?.xp),
-    minutes: rounded(stats?.timeMinutes),
-    favouriteName: stats?.mostFrequentTrainingName || 'N/A',
-    favouriteMinutes: `${rounded(stats?.mostFrequentTrainingMinutes)} min`,
-  };
-}
+import { dateTimeFormat } from '../../kit/util/format';
+import { metricsFigures, type MetricsFigures } from './metricsFigures';
 
 type Props = MetricsParams & { rebuild: () => void };
 
@@ -77,7 +64,7 @@ export function NewProfileMetricsTab({ oneDayStatsParam, weekStatsParam, rebuild
     open(() => showStatsInfo(type));
   };
 
-  const tiles = (figures: ReturnType<typeof metricsFigures>, keys: [string, string, string]) => (
+  const tiles = (figures: MetricsFigures, keys: [string, string, string]) => (
     <div className="new-profile-tiles">
       <Tile icon={play} figure={figures.drills} label={text(keys[0])} onTap={() => explain('drills')} />
       <Tile icon={flash} figure={figures.xp} label={text(keys[1])} onTap={() => explain('xp')} />
