@@ -71,6 +71,7 @@ test('own profile: the card, then a day and a period picked on the metrics tab',
     await calendar.getByRole('button', { name: 'Previous month' }).click();
   }
   await calendar.getByRole('button', { name: yesterday.cell }).click();
+  await page.screenshot({ path: 'test-results/new-profile-calendar.png' });
   await calendar.getByRole('button', { name: 'Close' }).click();
   await expect(calendar).toHaveCount(0);
   await expect(shown(page).getByTestId('metrics-day-title')).toHaveText(yesterday.label);

@@ -15,7 +15,7 @@ import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
-import { cardTab, metricsTab, NewProfileModel, type NewProfileParams } from './NewProfileModel';
+import { cardTab, metricsTab, NewProfileModel, trophiesTab, type NewProfileParams } from './NewProfileModel';
 import './NewProfileWidget.css';
 
 const swipeDistance = 50;
@@ -147,7 +147,12 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
           className="new-profile-tab-track"
           style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
         >
-          <div className="new-profile-tab-page" role="tabpanel" aria-hidden={tabs.index !== cardTab}>
+          <div
+            className="new-profile-tab-page"
+            role="tabpanel"
+            aria-hidden={tabs.index !== cardTab}
+            inert={tabs.index !== cardTab}
+          >
             <div className="new-profile-card-tab">
               {wrapWithModel(
                 model.skillCardModel,
@@ -164,7 +169,12 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
               <div className="new-profile-story" />
             </div>
           </div>
-          <div className="new-profile-tab-page" role="tabpanel" aria-hidden={tabs.index !== metricsTab}>
+          <div
+            className="new-profile-tab-page"
+            role="tabpanel"
+            aria-hidden={tabs.index !== metricsTab}
+            inert={tabs.index !== metricsTab}
+          >
             <NewProfileMetricsTab
               oneDayStatsParam={oneDayStatsParam}
               weekStatsParam={weekStatsParam}
@@ -172,7 +182,12 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             />
           </div>
           {/* The trophies come with their own tab content. */}
-          <div className="new-profile-tab-page" role="tabpanel" aria-hidden={tabs.index !== 2} />
+          <div
+            className="new-profile-tab-page"
+            role="tabpanel"
+            aria-hidden={tabs.index !== trophiesTab}
+            inert={tabs.index !== trophiesTab}
+          />
         </div>
       </div>
     </PageShell>
