@@ -78,15 +78,12 @@ const clubCount: WireQuery = {
   ],
   orders: [],
 };
-const perClub = Array.from(
-  { length: CLUBS },
-  (_, c): WireQuery => ({
-    collectionPath: 'Players',
-    filters: [{ field: 'profiles_club_name', op: '==', value: `Club ${c}` }],
-    orders: [{ field: 'profiles_score_month', direction: 'desc' }],
-    limit: 11,
-  }),
-);
+const perClub = Array.from({ length: CLUBS }, (_, c): WireQuery => ({
+  collectionPath: 'Players',
+  filters: [{ field: 'profiles_club_name', op: '==', value: `Club ${c}` }],
+  orders: [{ field: 'profiles_score_month', direction: 'desc' }],
+  limit: 11,
+}));
 
 type Result = Record<string, number>;
 
@@ -201,9 +198,7 @@ for (const n of sizes) {
 const fmt = (x: number, unit: string) => `${unit === 'MiB' ? x.toFixed(1) : x.toFixed(2)} ${unit}`;
 const width = 50;
 console.log(`Document store benchmark: "Players" in a file database, over the WebSocket (medians of ${RUNS})`);
-console.log(
-  `${'measure'.padEnd(width)}${sizes.map((n) => n.toLocaleString('en').padStart(14)).join('')}   target`,
-);
+console.log(`${'measure'.padEnd(width)}${sizes.map((n) => n.toLocaleString('en').padStart(14)).join('')}   target`);
 for (const r of rows) {
   console.log(
     `${r.label.padEnd(width)}${results.map((res) => fmt(res[r.key], r.unit).padStart(14)).join('')}   ${r.target}`,
