@@ -14,6 +14,7 @@ type PageModule = { default: PageComponent };
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+  DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
