@@ -1,5 +1,4 @@
 import { faLock } from '@fortawesome/free-solid-svg-icons';
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -36,6 +35,8 @@ import './DrillsAllWidget.css';
 const page = 'DrillsAll';
 const warmUpImage = '/assets/images/warm-up.jpg';
 const saveStarImage = '/assets/images/savestar.jpg';
+// Keeps the card's texts readable over any picture.
+const shade = 'linear-gradient(rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.45))';
 const tabKeys = ['jd36a66b', 'dop8qi4m', '18i75l7w'] as const;
 
 /** The drill catalogue: Essentials, Drills and Saved tabs. */
@@ -56,11 +57,13 @@ export default function DrillsAllWidget({ tab }: { tab?: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!player.data) {
+  // Waiting for the selected player: the spinner alone.
+  if (!player.data && state.Player) {
     return (
-      <IonPage className="drills-all-widget" data-testid="drills-all">
+      // The same page element throughout: the router reveals the element it first saw.
+      <PageShell className="drills-all-widget" testId="drills-all">
         <LoadingIndicator />
-      </IonPage>
+      </PageShell>
     );
   }
   const record = player.data;
@@ -83,7 +86,7 @@ export default function DrillsAllWidget({ tab }: { tab?: number }) {
       className="drills-all-widget"
       testId="drills-all"
       drawer
-      navBar={{ selected: 2, image: record.profilesImage, gender: record.profilesGender }}
+      navBar={{ selected: 2, image: record?.profilesImage ?? '', gender: record?.profilesGender ?? '' }}
       models={{ drawerModel: model.drawerModel, navBarModel: model.navBarModel, rebuild }}
       header={
         <header className="drills-all-bar">
@@ -96,7 +99,7 @@ export default function DrillsAllWidget({ tab }: { tab?: number }) {
       }
     >
       <div className="drills-all-body" onClick={unfocusOnTap}>
-        {!levels.data ? (
+        {!record ? null : !levels.data ? (
           <LoadingIndicator />
         ) : (
           <>
@@ -143,7 +146,7 @@ function EssentialsTab({ levels, player, administrator }: TabProps) {
     <button
       type="button"
       className="drills-all-routine"
-      style={{ backgroundImage: `url(${warmUpImage})` }}
+      style={{ backgroundImage: `${shade}, url(${warmUpImage})` }}
       onClick={() => {
         logFirebaseEvent(triggerEventName(page, 'PAGE', control, 'TAP'));
         logFirebaseEvent(stepEventName(control, 'navigate_to'));
@@ -222,7 +225,7 @@ function LevelCard({
       tabIndex={0}
       className="drills-all-level"
       data-testid="level-card"
-      style={image ? { backgroundImage: `url(${image})` } : undefined}
+      style={image ? { backgroundImage: `${shade}, url(${JSON.stringify(image)})` } : undefined}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
