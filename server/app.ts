@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ServerContext, ServerOptions } from './context';
+import { ensurePortFree, portError } from './port';
 import { services } from './services';
 
 export type KivraServer = {
@@ -24,9 +25,13 @@ export const defaultOptions: ServerOptions = {
   logLevel: 'silent',
 };
 
-/** Starts the local backend; resolves once it answers /__health. */
+/**
+ * Starts the local backend; resolves once it answers /__health.
+ * @throws PortInUseError when the port is taken, before the data folder is touched
+ */
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<KivraServer> {
   const options: ServerOptions = { ...defaultOptions, ...overrides };
+  await ensurePortFree(options.port, options.host);
   if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
 
   const app = Fastify({
@@ -54,7 +59,13 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     });
   }
 
-  await app.listen({ port: options.port, host: options.host });
+  try {
+    await app.listen({ port: options.port, host: options.host });
+  } catch (error) {
+    await app.close();
+    for (const closer of [...ctx.closers].reverse()) await closer();
+    throw portError(error, options.port);
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   ctx.baseUrl = `http://${options.host === '0.0.0.0' ? '127.0.0.1' : options.host}:${port}`;

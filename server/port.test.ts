@@ -1,0 +1,52 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { startServer } from './app';
+import { PortInUseError } from './port';
+
+const root = path.resolve(import.meta.dirname, '..');
+let holder: net.Server;
+let port: number;
+let scratch: string;
+
+beforeAll(async () => {
+  holder = net.createServer();
+  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+  port = (holder.address() as net.AddressInfo).port;
+  scratch = mkdtempSync(path.join(os.tmpdir(), 'kivra-port-'));
+});
+afterAll(async () => {
+  await new Promise((resolve) => holder.close(resolve));
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+describe('a port already in use', () => {
+  it('stops the backend before it creates its data folder', async () => {
+    const dataDir = path.join(scratch, 'server-data');
+    const started = startServer({ port, dataDir });
+    await expect(started).rejects.toBeInstanceOf(PortInUseError);
+    await expect(started).rejects.toThrow(`Port ${port} is already in use`);
+    expect(existsSync(dataDir)).toBe(false);
+  });
+
+  it('ends npm start with one line naming the port and the PORT setting', () => {
+    const dataDir = path.join(scratch, 'start-data');
+    const result = spawnSync('npx', ['tsx', 'scripts/start.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), KIVRA_DATA_DIR: dataDir },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(result.status).toBe(1);
+    const lines = result.stderr.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(new RegExp(`^Port ${port} is already in use.*PORT=`));
+    expect(result.stdout).toBe('');
+    expect(existsSync(dataDir)).toBe(false);
+  });
+});
