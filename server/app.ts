@@ -15,6 +15,13 @@ export type KivraServer = {
   close(): Promise<void>;
 };
 
+const publicAssets = path.resolve(import.meta.dirname, '..', 'public', '__assets');
+
+/** The built app's folder, when there is a built app in it. */
+function builtApp(staticDir: string | null): string | null {
+  return staticDir && existsSync(path.join(staticDir, 'index.html')) ? path.resolve(staticDir) : null;
+}
+
 export const defaultOptions: ServerOptions = {
   port: 8787,
   host: '127.0.0.1',
@@ -48,14 +55,25 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   for (const install of services) await install(app, ctx);
 
-  if (options.staticDir && existsSync(path.join(options.staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), wildcard: false });
+  const appDir = builtApp(options.staticDir);
+  if (appDir) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false });
     // History fallback: any GET that is no file and no backend route gets the app.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/__') && (req.headers.accept ?? '').includes('text/html')) {
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ error: { code: 404, message: `Not found: ${req.method} ${req.url}` } });
+    });
+  } else {
+    // Without the built app (npm run dev) the default photos and flags the app links to still load from here.
+    await app.register(fastifyStatic, {
+      root: publicAssets,
+      prefix: '/__assets/',
+      decorateReply: false,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
     });
   }
 

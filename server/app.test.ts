@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { startServer } from './app';
+import { startServer, type KivraServer } from './app';
 import { PortInUseError } from './port';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -48,5 +48,24 @@ describe('a port already in use', () => {
     expect(lines[0]).toMatch(new RegExp(`^Port ${port} is already in use.*PORT=`));
     expect(result.stdout).toBe('');
     expect(existsSync(dataDir)).toBe(false);
+  });
+});
+
+describe('without a built app', () => {
+  let server: KivraServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, staticDir: null });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    { name: 'a default photo', url: '/__assets/profile-female.png', status: 200 },
+    { name: 'a language flag', url: '/__assets/flags/de.png', status: 200 },
+    { name: 'a missing file', url: '/__assets/nothing.png', status: 404 },
+    { name: 'a path out of the folder', url: '/__assets/..%2f..%2fpackage.json', status: 403 },
+  ])('the backend serves the pictures the app links to: $name', async ({ url, status }) => {
+    const response = await fetch(server.url + url);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(response.headers.get('content-type')).toBe('image/png');
   });
 });
