@@ -43,7 +43,9 @@ export function isBrowserNotice(event: Pick<ErrorEvent, 'error' | 'message'>): b
 }
 
 /** Sends uncaught errors to crash reporting as fatal. Returns the uninstall. */
-export function installCrashReporting(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function installCrashReporting(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const record = (error: unknown) => {
     device()
       .crashReporting.recordError(error, { fatal: true })
