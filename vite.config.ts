@@ -62,7 +62,7 @@ function textsByLanguage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), textsByLanguage(), bundleBudget()],
+  plugins: [react(), textsByLanguage(), bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) })],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -32,7 +32,7 @@ describe('size budget', () => {
         chunk('index.js', 200, { isEntry: true, imports: ['vendor.js'] }),
         chunk('vendor.js', 80, { imports: ['index.js'] }),
       ],
-      over: ['first script'],
+      over: ['first frame'],
     },
     {
       name: 'a page over its budget',
@@ -43,6 +43,15 @@ describe('size budget', () => {
       over: ['page BigPage'],
     },
     {
+      name: 'the largest language the first frame waits for counts toward it, the others not',
+      chunks: [
+        chunk('index.js', 220, { isEntry: true }),
+        chunk('en.js', 20, { isDynamicEntry: true, facadeModuleId: '\0virtual:texts/en' }),
+        chunk('ar.js', 40, { isDynamicEntry: true, facadeModuleId: '\0virtual:texts/ar' }),
+      ],
+      over: ['first frame'],
+    },
+    {
       name: 'a lazily loaded chunk that is no page has no page budget',
       chunks: [
         chunk('index.js', 100, { isEntry: true }),
@@ -51,7 +60,7 @@ describe('size budget', () => {
       over: [],
     },
   ])('$name', ({ chunks, over }) => {
-    const lines = measureBudget(chunks);
+    const lines = measureBudget(chunks, { oneBeforeFirstFrame: /^\0virtual:texts\// });
     expect(lines.filter((line) => line.kb > line.budgetKb).map((line) => line.label)).toEqual(over);
     expect(budgetReport(lines).warnings).toHaveLength(over.length);
   });
@@ -65,7 +74,7 @@ describe('size budget', () => {
       ]),
     );
     expect(summary).toMatch(
-      /^Size budget \(gzip\): first script 10\.\d kB of 250 kB; largest page BWidget 8\.\d kB of 50 kB$/,
+      /^Size budget \(gzip\): first frame 10\.\d kB of 250 kB; largest page BWidget 8\.\d kB of 50 kB$/,
     );
   });
 });

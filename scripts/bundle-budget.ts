@@ -1,12 +1,12 @@
 // The app's size budget, checked on every build in place of the bundler's
-// one-size chunk warning: the script loaded before the first frame and each
+// one-size chunk warning: the JavaScript the first frame waits for and each
 // lazily loaded page, gzip-compressed as they travel.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Logger, Plugin } from 'vite';
 
-export const budgetKb = { firstScript: 250, page: 50 } as const;
+export const budgetKb = { firstFrame: 250, page: 50 } as const;
 
 export type BuiltChunk = {
   readonly fileName: string;
@@ -23,8 +23,16 @@ export type BudgetLine = { readonly label: string; readonly kb: number; readonly
 const pageModule = /(Widget|Page)\.tsx$/;
 const gzipKb = (code: string) => gzipSync(code).length / 1000;
 
-/** The first script (entries and what they import statically), then every page chunk, largest first. */
-export function measureBudget(chunks: readonly BuiltChunk[]): BudgetLine[] {
+export type BudgetOptions = {
+  /** Lazily loaded chunks of which the first frame waits for one (the texts of a language): the largest counts. */
+  readonly oneBeforeFirstFrame?: RegExp;
+};
+
+/**
+ * What the first frame waits for (entries, what they import statically, and the largest
+ * of `oneBeforeFirstFrame`), then every page chunk, largest first.
+ */
+export function measureBudget(chunks: readonly BuiltChunk[], options: BudgetOptions = {}): BudgetLine[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const initial = new Set<string>();
   const visit = (name: string) => {
@@ -34,7 +42,11 @@ export function measureBudget(chunks: readonly BuiltChunk[]): BudgetLine[] {
     chunk.imports.forEach(visit);
   };
   chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => visit(chunk.fileName));
-  const first = [...initial].reduce((sum, name) => sum + gzipKb(byName.get(name)!.code), 0);
+  const firstScript = [...initial].reduce((sum, name) => sum + gzipKb(byName.get(name)!.code), 0);
+  const beside = options.oneBeforeFirstFrame;
+  const besideKb = beside
+    ? Math.max(0, ...chunks.filter((chunk) => beside.test(chunk.facadeModuleId ?? '')).map((c) => gzipKb(c.code)))
+    : 0;
   const pages = chunks
     .filter((chunk) => chunk.isDynamicEntry && pageModule.test(chunk.facadeModuleId ?? ''))
     .map((chunk) => ({
@@ -43,7 +55,7 @@ export function measureBudget(chunks: readonly BuiltChunk[]): BudgetLine[] {
       budgetKb: budgetKb.page,
     }))
     .sort((a, b) => b.kb - a.kb);
-  return [{ label: 'first script', kb: first, budgetKb: budgetKb.firstScript }, ...pages];
+  return [{ label: 'first frame', kb: firstScript + besideKb, budgetKb: budgetKb.firstFrame }, ...pages];
 }
 
 const shown = (line: BudgetLine) => `${line.label} ${line.kb.toFixed(1)} kB of ${line.budgetKb} kB`;
@@ -58,7 +70,7 @@ export function budgetReport(lines: readonly BudgetLine[]): { summary: string; w
   return { summary, warnings };
 }
 
-export function bundleBudget(): Plugin {
+export function bundleBudget(options: BudgetOptions = {}): Plugin {
   let logger: Logger | undefined;
   return {
     name: 'kivra-bundle-budget',
@@ -68,7 +80,7 @@ export function bundleBudget(): Plugin {
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-      const { summary, warnings } = budgetReport(measureBudget(chunks));
+      const { summary, warnings } = budgetReport(measureBudget(chunks, options));
       logger?.info(summary);
       for (const warning of warnings) logger?.warn(warning);
     },
