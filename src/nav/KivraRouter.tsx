@@ -21,10 +21,13 @@ export function setPageWrapper(wrapper: PageWrapper): void {
   wrapPage = wrapper;
 }
 
+// Opted in to the next major's behaviour, which also keeps its warnings out of the console.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The app's router: every route of the table in Ionic's page stack (plus test-only routes, when given). */
 export function KivraRouter({ extraRoutes = [] }: { extraRoutes?: readonly ReactNode[] }) {
   return (
-    <IonReactRouter>
+    <IonReactRouter future={routerFuture}>
       <NavigatorBridge />
       <IonRouterOutlet animated>
         {routeTable.map((route) => (
