@@ -3,3 +3,4 @@ export { FormFieldController } from './FormFieldController';
 export { KivraDynamicModels } from './KivraDynamicModels';
 export { createModel, initialiseModel, KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
 export { useModel, wrapWithModel, type ModelHandle } from './useModel';
+export { FocusNode, TextController } from './TextController';
