@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { matchPath, Route, useLocation } from 'react-router-dom';
@@ -102,7 +102,10 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, loaded],
   );
-  return <Suspense fallback={<IonPage />}>{createElement(pageComponent(widget), props)}</Suspense>;
+  // No stand-in page while a page's code loads: the outlet would run its transition on the
+  // stand-in and leave the real page, which registers later, invisible. The previous page
+  // stays until the real one registers.
+  return <Suspense fallback={null}>{createElement(pageComponent(widget), props)}</Suspense>;
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */

@@ -16,7 +16,10 @@ export function NewProfileProgressWidget({ step }: { step: number }) {
       data-testid="wizard-progress"
     >
       {litBars(step).map((lit, i) => (
-        <span key={i} className={lit ? 'new-profile-progress-bar new-profile-progress-lit' : 'new-profile-progress-bar'} />
+        <span
+          key={i}
+          className={lit ? 'new-profile-progress-bar new-profile-progress-lit' : 'new-profile-progress-bar'}
+        />
       ))}
     </div>
   );

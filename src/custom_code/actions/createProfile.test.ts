@@ -126,8 +126,7 @@ describe('step 1: the new profile', () => {
     const created = draft.createdPlayer!.reference;
     const stored = backend.stored(created.path)!;
     const written = fifteen.filter(
-      (f) =>
-        !(f === 'profiles_last_training_level_ref' && !level) && !(f === 'profiles_last_training_ref' && !drill),
+      (f) => !(f === 'profiles_last_training_level_ref' && !level) && !(f === 'profiles_last_training_ref' && !drill),
     );
     expect(Object.keys(stored)).toEqual(award ? [...written, 'profiles_xp_awards'] : written);
     const data = (await getDoc(doc(backend.store, created.path))).data()!;
@@ -175,7 +174,12 @@ describe('step 1: the new profile', () => {
 describe('step 1 pressed again', () => {
   it.each([
     { name: 'back from step 2 with a new name', firstPhoto: '', secondPhoto: '', awards: undefined },
-    { name: 'a photo added the second time earns the award then', firstPhoto: '', secondPhoto: 'https://f/p.png', awards: 1 },
+    {
+      name: 'a photo added the second time earns the award then',
+      firstPhoto: '',
+      secondPhoto: 'https://f/p.png',
+      awards: 1,
+    },
     { name: 'the award is not given twice', firstPhoto: 'https://f/a.png', secondPhoto: 'https://f/b.png', awards: 1 },
   ])('$name: the same document is updated', async ({ firstPhoto, secondPhoto, awards }) => {
     backend.load({ 'TRAININGS_LEVELS/l1': level1, 'XP/img': imageAward });
@@ -229,12 +233,12 @@ describe('step 1 without the right account', () => {
     expect([appState.Player, appState.cleared, events]).toEqual([null, 0, []]);
   });
 
-  it("a profile for another account is refused and selects nothing", async () => {
+  it('a profile for another account is refused and selects nothing', async () => {
     backend.load({ 'TRAININGS_LEVELS/l1': level1 });
     const other = doc(backend.store, 'users', 'someone-else');
-    await expect(
-      continueProfileCreation(newDraft(), { name: 'Ana', photoUrl: '' }, deps(other)),
-    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(continueProfileCreation(newDraft(), { name: 'Ana', photoUrl: '' }, deps(other))).rejects.toMatchObject(
+      { code: 'permission-denied' },
+    );
     expect(appState.Player).toBeNull();
     expect(playersOf('someone-else')).toHaveLength(0);
   });

@@ -66,10 +66,24 @@ describe('the one write of a wizard step', () => {
     {
       name: 'step 6 with an empty name and no day',
       data: clubAndTrainingDaysData('', allDays([])),
-      keys: ['profiles_club_name', ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d) => `profiles_training_plan.${d}`)],
+      keys: [
+        'profiles_club_name',
+        ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map(
+          (d) => `profiles_training_plan.${d}`,
+        ),
+      ],
       expected: {
         profiles_club_name: '',
-        profiles_training_plan: { Monday: false, Tuesday: false, Wednesday: false, Thursday: false, Friday: false, Saturday: false, Sunday: false, Holiday: true },
+        profiles_training_plan: {
+          Monday: false,
+          Tuesday: false,
+          Wednesday: false,
+          Thursday: false,
+          Friday: false,
+          Saturday: false,
+          Sunday: false,
+          Holiday: true,
+        },
       },
     },
     {
@@ -78,7 +92,16 @@ describe('the one write of a wizard step', () => {
       keys: undefined,
       expected: {
         profiles_club_name: ' FC Nord ',
-        profiles_training_plan: { Monday: true, Tuesday: false, Wednesday: false, Thursday: true, Friday: false, Saturday: false, Sunday: false, Holiday: true },
+        profiles_training_plan: {
+          Monday: true,
+          Tuesday: false,
+          Wednesday: false,
+          Thursday: true,
+          Friday: false,
+          Saturday: false,
+          Sunday: false,
+          Holiday: true,
+        },
       },
     },
     {
@@ -98,7 +121,8 @@ describe('the one write of a wizard step', () => {
     expect(await updateWizardPlayer(player(), data)).toBe(true);
     const stored = await read();
     expect(stored).toMatchObject(Object.fromEntries(Object.entries(expected).filter(([, v]) => v !== undefined)));
-    for (const [key, value] of Object.entries(expected)) if (value === undefined) expect(stored).not.toHaveProperty(key);
+    for (const [key, value] of Object.entries(expected))
+      if (value === undefined) expect(stored).not.toHaveProperty(key);
     if (birthDate) expect((stored.profiles_age_date as Timestamp).toDate()).toEqual(birthDate);
     expect(stored.profiles_name).toBe('Ana');
   });

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 
 import { device } from '../../backend/device';
 import { animateOnPageLoad } from '../../kit/controls/animations';
@@ -33,11 +32,13 @@ export default function CreateProfile0Widget() {
 
   return (
     <IonPage className="create-profile0-widget" data-testid="createProfile0">
-      <IonContent
-        className="create-profile0-content"
-        style={{ '--create-profile0-picture': `url("${pitch}")` } as CSSProperties}
-        onClick={(event) => unfocusPageOnTap(event)}
-      >
+      <IonContent className="create-profile0-content" onClick={(event) => unfocusPageOnTap(event)}>
+        <div
+          className="create-profile0-backdrop"
+          style={{
+            backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0.5)), url(${JSON.stringify(pitch)})`,
+          }}
+        />
         <div className="create-profile0-column">
           <h1 className="kivra-text create-profile0-heading">{texts.getText('ial73tab')}</h1>
           <p className="kivra-text create-profile0-text">{texts.getText('3xj5cwzy')}</p>

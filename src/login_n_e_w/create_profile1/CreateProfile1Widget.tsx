@@ -7,7 +7,14 @@ import { useFFLocalizations } from '../../kit/localization';
 import { pickAndUploadMedia } from '../../kit/media';
 import { useModel } from '../../kit/model';
 import { useRef } from 'react';
-import { WizardStepFrame, WizardTextField, logWizardEvent, useWizardPage, wizardGo, wizardPush } from '../wizard_step_frame';
+import {
+  WizardStepFrame,
+  WizardTextField,
+  logWizardEvent,
+  useWizardPage,
+  wizardGo,
+  wizardPush,
+} from '../wizard_step_frame';
 import placeholder from '../wizard_step_frame/images/photo_placeholder.svg';
 import { CreateProfile1Model } from './CreateProfile1Model';
 import './CreateProfile1Widget.css';

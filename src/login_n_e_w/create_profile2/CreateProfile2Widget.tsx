@@ -76,7 +76,10 @@ export default function CreateProfile2Widget() {
         active: canContinue,
         onPressed: canContinue ? onButton('CREATE_PROFILE2_PAGE_CONTINUE_BTN_ON_TAP', 'heavy', true) : undefined,
       }}
-      skipButton={{ labelKey: 't5buevio', onPressed: onButton('CREATE_PROFILE2_SKIP_FOR_NOW_BTN_ON_TAP', 'medium', false) }}
+      skipButton={{
+        labelKey: 't5buevio',
+        onPressed: onButton('CREATE_PROFILE2_SKIP_FOR_NOW_BTN_ON_TAP', 'medium', false),
+      }}
       saveAndFinish={{ labelKey: '8mdrhye4', onTap: onSaveAndFinish }}
     >
       <div className="kivra-text wizard-label">{texts.getText('4mjjf7pe')}</div>

@@ -3,7 +3,14 @@ import { device } from '../../backend/device';
 import { clubAndTrainingDaysData, updateWizardPlayer } from '../../custom_code/actions/wizardWrites';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { WizardStepFrame, WizardTextField, logWizardEvent, useWizardPage, wizardGo, wizardPush } from '../wizard_step_frame';
+import {
+  WizardStepFrame,
+  WizardTextField,
+  logWizardEvent,
+  useWizardPage,
+  wizardGo,
+  wizardPush,
+} from '../wizard_step_frame';
 import { CreateProfile6Model, trainingDays, type TrainingDay } from './CreateProfile6Model';
 import './CreateProfile6Widget.css';
 

@@ -5,11 +5,29 @@ import { KivraModel } from '../../kit/model';
 export const positionRows = [
   { className: 'position-row-st', positions: [{ code: 'ST', labelKey: 'vv8djd9m' }] },
   { className: 'position-row-cam', positions: [{ code: 'CAM', labelKey: 'whcf55qv' }] },
-  { className: 'position-row-wings', positions: [{ code: 'LW', labelKey: 'guf5dfbe' }, { code: 'RW', labelKey: '71kcgxdl' }] },
+  {
+    className: 'position-row-wings',
+    positions: [
+      { code: 'LW', labelKey: 'guf5dfbe' },
+      { code: 'RW', labelKey: '71kcgxdl' },
+    ],
+  },
   { className: 'position-row-cm', positions: [{ code: 'CM', labelKey: 'pna4ifn0' }] },
   { className: 'position-row-cdm', positions: [{ code: 'CDM', labelKey: '3azn6gqo' }] },
-  { className: 'position-row-backs', positions: [{ code: 'LB', labelKey: 'q6orsyop' }, { code: 'RB', labelKey: 'xmg8q9hc' }] },
-  { className: 'position-row-centre-backs', positions: [{ code: 'LCB', labelKey: 'wpdob3ic' }, { code: 'RCB', labelKey: 'dut4yqej' }] },
+  {
+    className: 'position-row-backs',
+    positions: [
+      { code: 'LB', labelKey: 'q6orsyop' },
+      { code: 'RB', labelKey: 'xmg8q9hc' },
+    ],
+  },
+  {
+    className: 'position-row-centre-backs',
+    positions: [
+      { code: 'LCB', labelKey: 'wpdob3ic' },
+      { code: 'RCB', labelKey: 'dut4yqej' },
+    ],
+  },
   { className: 'position-row-gk', positions: [{ code: 'GK', labelKey: 'efjom1hn' }] },
 ] as const;
 

@@ -66,7 +66,11 @@ export default function CreateProfile7Widget() {
         busy: false,
         onPressed: model.hasPick ? onButton('CREATE_PROFILE7_PAGE_CONTINUE_BTN_ON_TAP', false) : undefined,
       }}
-      skipButton={{ labelKey: 'g3oy1hgh', busy: false, onPressed: onButton('CREATE_PROFILE7_SKIP_FOR_NOW_BTN_ON_TAP', true) }}
+      skipButton={{
+        labelKey: 'g3oy1hgh',
+        busy: false,
+        onPressed: onButton('CREATE_PROFILE7_SKIP_FOR_NOW_BTN_ON_TAP', true),
+      }}
     >
       <div className="create-profile7-pitch">
         {positionRows.map((row) => (

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { NewProfileProgressWidget } from '../../components/new_profile_progress/NewProfileProgressWidget';
@@ -91,15 +91,19 @@ export function WizardStepFrame(props: WizardStepFrameProps) {
     (props.back?.action ?? wizardBack)();
   };
 
-  const style = props.background
-    ? ({
-        '--wizard-background': `${props.backgroundShade ?? 'linear-gradient(rgba(0,0,0,0.8), rgba(0,0,0,0.5))'}, url("${props.background}") center / cover no-repeat`,
-      } as CSSProperties)
-    : undefined;
+  const backdrop = props.background ? (
+    <div
+      className="wizard-step-backdrop"
+      style={{
+        backgroundImage: `${props.backgroundShade ?? 'linear-gradient(rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.5))'}, url(${JSON.stringify(props.background)})`,
+      }}
+    />
+  ) : null;
 
   return (
     <IonPage className={`wizard-step-frame ${props.className}`} data-testid={props.testId}>
-      <IonContent className="wizard-step-content" style={style} onClick={(event) => unfocusPageOnTap(event)}>
+      <IonContent className="wizard-step-content" onClick={(event) => unfocusPageOnTap(event)}>
+        {backdrop}
         <div className="wizard-step-column">
           <div className="wizard-step-header">
             <KivraIconButton

@@ -13,7 +13,15 @@ type Props = {
 };
 
 /** A one-line text field of a wizard step, its text kept in the page model's controller. */
-export function WizardTextField({ controller, focusNode, placeholder, maxLength, onChanged, className, ariaLabel }: Props) {
+export function WizardTextField({
+  controller,
+  focusNode,
+  placeholder,
+  maxLength,
+  onChanged,
+  className,
+  ariaLabel,
+}: Props) {
   useNotifier(controller);
   return (
     <input
