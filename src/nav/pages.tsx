@@ -21,6 +21,7 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   CreateProfile6Widget: () => import('../login_n_e_w/create_profile6/CreateProfile6Widget'),
   CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
   CreateProfile8Widget: () => import('../login_n_e_w/create_profile8/CreateProfile8Widget'),
+  NewProfileWidget: () => import('../main_pages/new_profile/NewProfileWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
