@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { WireWrite } from '../../src/backend/wire/protocol';
-import { boxed, mapFromPlain } from '../../src/backend/wire/values';
+import type { WireQuery, WireWrite } from '../../src/backend/wire/protocol';
+import { boxed, mapFromPlain, type WireValue } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
 import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { createDocumentRules, type CollectionRules } from './documents';
 
 let server: KivraServer;
 let alice: AuthContext;
@@ -111,5 +112,100 @@ describe('document rules', () => {
   it('keeps the role as it was after a refused write', () => {
     commitAs(alice, update(`users/${alice.uid}`, { users_role: 'admin' }));
     expect(server.ctx.store!.getDocument(`users/${alice.uid}`)?.data.users_role).toBeUndefined();
+  });
+});
+
+type Filter = WireQuery['filters'][number];
+const eq = (field: string, value: WireValue): Filter => ({ field, op: '==', value });
+const among = (field: string, ...values: WireValue[]): Filter => ({ field, op: 'in', value: { arr: values } });
+const ref = (path: string): WireValue => ({ ref: path });
+const inCollection = (collectionPath: string, ...filters: Filter[]): WireQuery => ({ collectionPath, filters, orders: [] });
+
+function queryAs(auth: AuthContext | null, spec: WireQuery): string {
+  const outcomes = [() => server.ctx.store!.runQuery(spec, { auth }), () => server.ctx.store!.count(spec, { auth })].map((run) => {
+    try {
+      run();
+      return 'allowed';
+    } catch (error) {
+      return (error as { code?: string }).code ?? String(error);
+    }
+  });
+  // A query and its count are one decision.
+  expect(outcomes[0]).toBe(outcomes[1]);
+  return outcomes[0];
+}
+
+describe('query rules', () => {
+  it.each([
+    { name: 'an address that is stored', bound: 'alice' },
+    { name: 'an address past every stored one', bound: '~~~~' },
+  ])('an anonymous range over e-mail addresses is refused alike: $name', ({ bound }) => {
+    const spec: WireQuery = { collectionPath: 'users', filters: [{ field: 'email', op: '>=', value: bound }], orders: [] };
+    expect(queryAs(null, spec)).toBe('permission-denied');
+    expect(queryAs(bob, spec)).toBe('permission-denied');
+  });
+
+  it.each([
+    { name: 'her own users document by name', who: () => alice, spec: () => inCollection('users', eq('__name__', ref(`users/${alice.uid}`))), expected: 'allowed' },
+    { name: 'users by own name among others', who: () => alice, spec: () => inCollection('users', among('__name__', ref(`users/${alice.uid}`), ref(`users/${bob.uid}`))), expected: 'permission-denied' },
+    { name: 'users by e-mail (the rule is on the id)', who: () => alice, spec: () => inCollection('users', eq('email', alice.email)), expected: 'permission-denied' },
+    { name: 'every users document as an administrator', who: () => admin, spec: () => inCollection('users'), expected: 'allowed' },
+    { name: 'every users document with a role but no listed address', who: () => impostor, spec: () => inCollection('users'), expected: 'permission-denied' },
+    { name: 'her own device tokens', who: () => alice, spec: () => inCollection(`users/${alice.uid}/fcm_tokens`), expected: 'allowed' },
+    { name: "another's device tokens", who: () => alice, spec: () => inCollection(`users/${bob.uid}/fcm_tokens`), expected: 'permission-denied' },
+    { name: 'device tokens of every account', who: () => alice, spec: () => ({ collectionGroup: 'fcm_tokens', filters: [eq('fcm_token', 't')], orders: [] }), expected: 'permission-denied' },
+    { name: 'her own issue reports', who: () => alice, spec: () => inCollection('ISSUE_REPORT', eq('userRef', ref(`users/${alice.uid}`))), expected: 'permission-denied' },
+    { name: 'issue reports as an administrator', who: () => admin, spec: () => inCollection('ISSUE_REPORT'), expected: 'allowed' },
+    { name: 'customer reviews', who: () => alice, spec: () => inCollection('CUSTOMER_REVIEW'), expected: 'permission-denied' },
+    { name: 'push requests', who: () => alice, spec: () => inCollection('ff_user_push_notifications', eq('sender', ref(`users/${alice.uid}`))), expected: 'permission-denied' },
+    { name: 'a collection without rules', who: () => admin, spec: () => inCollection('SOMETHING_ELSE'), expected: 'permission-denied' },
+    { name: 'profiles signed out', who: () => null, spec: () => inCollection('Players'), expected: 'permission-denied' },
+    // The app's own queries, as their callers make them.
+    { name: 'the drawer: her own profile', who: () => alice, spec: () => inCollection('Players', eq('profiles_users_ref', ref(`users/${alice.uid}`))), expected: 'allowed' },
+    { name: 'the drawer: unused referrals', who: () => alice, spec: () => inCollection('Referrals', eq('referrerId', ref('Players/alicePlayer')), eq('used', false)), expected: 'allowed' },
+    { name: 'a leaderboard', who: () => bob, spec: () => ({ collectionPath: 'Players', filters: [], orders: [{ field: 'profiles_score_month', direction: 'desc' }], limit: 11 }), expected: 'allowed' },
+    { name: "the nav bar: a day's stats", who: () => alice, spec: () => inCollection('Players/alicePlayer/PLAYER_STATS', { field: 'stats_datetime', op: '>=', value: { ts: [0, 0] } }), expected: 'allowed' },
+    { name: 'notifications of her player', who: () => alice, spec: () => inCollection('NOTIFICATIONS', eq('target_player_id', ref('Players/alicePlayer'))), expected: 'allowed' },
+    { name: 'drills of a level', who: () => alice, spec: () => inCollection('TRAININGS_LEVELS/level1/TRAININGS'), expected: 'allowed' },
+    { name: 'training logs of every player', who: () => bob, spec: () => ({ collectionGroup: 'TRAININGS_LOG', filters: [], orders: [] }), expected: 'allowed' },
+    { name: 'the XP table', who: () => bob, spec: () => inCollection('XP'), expected: 'allowed' },
+  ])('$name: $expected', ({ who, spec, expected }) => {
+    expect(queryAs(who(), spec())).toBe(expected);
+  });
+});
+
+describe('the query rule evaluator', () => {
+  const me: AuthContext = { uid: 'me', email: null, emailVerified: false, claims: {} };
+  const owned: CollectionRules = {
+    read: (req) => {
+      const owner = req.before?.owner;
+      return owner !== null && typeof owner === 'object' && 'ref' in owner && owner.ref === `users/${req.auth?.uid}`;
+    },
+  };
+  const rules = createDocumentRules(() => null, [
+    ['Items/{id}', owned],
+    ['Boxes/{box}/Items/{id}', { read: (req) => req.ids.box === req.auth?.uid }],
+    ['Named/{id}', { read: (req) => req.ids.id.startsWith(`${req.auth?.uid}-`) }],
+  ]);
+  const mine = ref('users/me');
+  const theirs = ref('users/them');
+
+  it.each([
+    { name: 'pinned to the caller', spec: inCollection('Items', eq('owner', mine)), allowed: true },
+    { name: 'pinned, with other filters beside', spec: inCollection('Items', eq('owner', mine), { field: 'n', op: '>', value: { int: 1 } }), allowed: true },
+    { name: 'a list of the caller alone', spec: inCollection('Items', among('owner', mine)), allowed: true },
+    { name: 'a list holding another owner', spec: inCollection('Items', among('owner', mine, theirs)), allowed: false },
+    { name: 'pinned to another', spec: inCollection('Items', eq('owner', theirs)), allowed: false },
+    { name: 'no filter', spec: inCollection('Items'), allowed: false },
+    { name: 'an inequality leaves the field open', spec: inCollection('Items', { field: 'owner', op: '!=', value: theirs }), allowed: false },
+    { name: 'a part of the field is no pin', spec: inCollection('Items', eq('owner.ref', 'users/me')), allowed: false },
+    { name: 'a path segment of the caller', spec: inCollection('Boxes/me/Items'), allowed: true },
+    { name: 'a path segment of another', spec: inCollection('Boxes/them/Items'), allowed: false },
+    { name: 'a group leaves the segment open', spec: { collectionGroup: 'Items', filters: [eq('owner', mine)], orders: [] }, allowed: false },
+    { name: 'names that all fit', spec: inCollection('Named', among('__name__', ref('Named/me-1'), ref('Named/me-2'))), allowed: true },
+    { name: 'a name that does not fit', spec: inCollection('Named', among('__name__', ref('Named/me-1'), ref('Named/them-1'))), allowed: false },
+    { name: 'no name given', spec: inCollection('Named'), allowed: false },
+  ])('$name: $allowed', ({ spec, allowed }) => {
+    expect(rules.canQuery(me, spec)).toBe(allowed);
   });
 });

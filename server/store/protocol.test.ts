@@ -176,7 +176,7 @@ describe('sign-in on the connection', () => {
       token === 'tok'
         ? { uid: 'u1', email: null, emailVerified: false, claims: { exp: Math.floor(Date.now() / 1000) + exp } }
         : null;
-    server.ctx.rules = { canRead: (auth) => auth !== null, canWrite: () => false };
+    server.ctx.rules = { canRead: (auth) => auth !== null, canQuery: (auth) => auth !== null, canWrite: () => false };
     try {
       socket.send(JSON.stringify({ ch: 'hub', t: 'auth', token: 'tok' }));
       expect(await next((m) => m.ch === 'hub' && m.t === 'auth')).toMatchObject({ uid: readable ? 'u1' : null });
