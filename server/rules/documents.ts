@@ -47,8 +47,10 @@ export const admin: Check = (req) => req.isAdmin();
  * Thrown while a query is judged, when a rule reads something the query's path
  * and filters do not fix: a field, a document id or a path segment.
  */
-export class Unfixed {
-  constructor(readonly key: string) {}
+export class Unfixed extends Error {
+  constructor(readonly key: string) {
+    super(`A rule reads ${key}, which the query leaves open`);
+  }
 }
 
 /** Any one check allows; while a query is judged, a check that cannot be decided gives way to one that allows. */
@@ -344,7 +346,7 @@ export function createDocumentRules(
           throw new Unfixed(key === scope.idName ? NAME : `{${String(key)}}`);
         },
       });
-      const before = new Proxy({} as WireMap, {
+      const before = new Proxy<WireMap>({}, {
         get: (_target, key) => {
           if (typeof key === 'string' && key !== NAME && fixed.has(key)) return fixed.get(key);
           throw new Unfixed(String(key));
