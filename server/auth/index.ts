@@ -57,6 +57,8 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
   services.set(ctx, service);
   ctx.closers.push(() => accounts.close());
   ctx.verifyIdToken = (token) => service.verifyIdToken(token);
+  // Sockets signed in with a token the account no longer honours lose their access at once.
+  service.onTokensRevoked = (uid) => ctx.hub?.recheckSignIns(uid);
 
   const actions: Record<string, (body: Record<string, unknown>) => unknown> = {
     'accounts:signUp': (body) => service.signUp(body),

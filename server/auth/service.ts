@@ -55,6 +55,8 @@ export type AuthServiceOptions = {
 export class AuthService {
   /** Milliseconds since the epoch; tests move it to make a sign-in stale. */
   now: () => number = Date.now;
+  /** Told after a password change or a deletion made the account's older tokens invalid. */
+  onTokensRevoked: (uid: string) => void = () => {};
   readonly accounts: AccountStore;
   private readonly signer: TokenSigner;
   private readonly outbox: Outbox;
@@ -314,7 +316,10 @@ export class AuthService {
     if (password !== undefined) checkPassword(password);
 
     this.accounts.update(account.uid, changes);
-    if (password !== undefined) await this.accounts.setPassword(account.uid, password, this.now());
+    if (password !== undefined) {
+      await this.accounts.setPassword(account.uid, password, this.now());
+      this.onTokensRevoked(account.uid);
+    }
     const updated = this.accounts.byUid(account.uid)!;
     const answer: Body = { kind: 'identitytoolkit#SetAccountInfoResponse', ...this.userInfo(updated) };
     if (email !== undefined || password !== undefined) {
@@ -330,6 +335,7 @@ export class AuthService {
     const { account, authTime } = this.claimsOf(body.idToken);
     this.requireRecent(authTime);
     this.accounts.delete(account.uid);
+    this.onTokensRevoked(account.uid);
     return { kind: 'identitytoolkit#DeleteAccountResponse' };
   }
 
@@ -417,6 +423,7 @@ export class AuthService {
     await this.accounts.setPassword(code.uid, newPassword, this.now());
     this.accounts.update(code.uid, { emailVerified: true });
     this.accounts.useOobCode(code.code);
+    this.onTokensRevoked(code.uid);
     return answer;
   }
 

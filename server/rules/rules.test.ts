@@ -163,7 +163,7 @@ describe('query rules', () => {
     // The app's own queries, as their callers make them.
     { name: 'the drawer: her own profile', who: () => alice, spec: () => inCollection('Players', eq('profiles_users_ref', ref(`users/${alice.uid}`))), expected: 'allowed' },
     { name: 'the drawer: unused referrals', who: () => alice, spec: () => inCollection('Referrals', eq('referrerId', ref('Players/alicePlayer')), eq('used', false)), expected: 'allowed' },
-    { name: 'a leaderboard', who: () => bob, spec: () => ({ collectionPath: 'Players', filters: [], orders: [{ field: 'profiles_score_month', direction: 'desc' }], limit: 11 }), expected: 'allowed' },
+    { name: 'a leaderboard', who: () => bob, spec: () => ({ collectionPath: 'Players', filters: [], orders: [{ field: 'profiles_score_month', direction: 'desc' as const }], limit: 11 }), expected: 'allowed' },
     { name: "the nav bar: a day's stats", who: () => alice, spec: () => inCollection('Players/alicePlayer/PLAYER_STATS', { field: 'stats_datetime', op: '>=', value: { ts: [0, 0] } }), expected: 'allowed' },
     { name: 'notifications of her player', who: () => alice, spec: () => inCollection('NOTIFICATIONS', eq('target_player_id', ref('Players/alicePlayer'))), expected: 'allowed' },
     { name: 'drills of a level', who: () => alice, spec: () => inCollection('TRAININGS_LEVELS/level1/TRAININGS'), expected: 'allowed' },

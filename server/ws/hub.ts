@@ -33,11 +33,18 @@ export type WsHub = {
   registerChannel(name: string, handler: ChannelHandler): void;
   /** The open connections, as seen by a channel. */
   connections(channel: string): ChannelConnection[];
+  /**
+   * Checks again the token of every connection signed in as this account (after a
+   * password change or a deletion); those it no longer holds are told and signed out.
+   */
+  recheckSignIns(uid: string): void;
 };
 
 const MAX_FRAME_BYTES = 16 * 1024 * 1024;
 
 class Connection {
+  /** The token the current sign-in came from, to check it again when the account changes. */
+  token: string | null = null;
   private verified: AuthContext | null = null;
   /** When the token stops counting (its "exp" claim, in ms), if it has one. */
   private expiresAt = Infinity;
@@ -115,6 +122,12 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
       }
     }
     conn.auth = auth;
+    conn.token = auth ? token : null;
+    announce(conn);
+  }
+
+  /** Tells the app and every channel the connection's sign-in. */
+  function announce(conn: Connection) {
     conn.send({ ch: HUB_CHANNEL, t: 'auth', uid: conn.auth?.uid ?? null });
     for (const [name, handler] of channels) {
       try {
@@ -193,6 +206,21 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     },
     connections(channel) {
       return [...open].map((c) => c.view(channel));
+    },
+    recheckSignIns(uid) {
+      for (const conn of open) {
+        if (conn.auth?.uid !== uid) continue;
+        let still: AuthContext | null;
+        try {
+          still = conn.token ? (ctx.verifyIdToken?.(conn.token) ?? null) : null;
+        } catch {
+          still = null;
+        }
+        if (still) continue;
+        conn.auth = null;
+        conn.token = null;
+        announce(conn);
+      }
     },
   };
 }
