@@ -23,6 +23,11 @@ export type BackendSettings = {
   readonly supportEmail: string;
   /** Extra browser origins allowed to call the backend's REST services (KIVRA_CORS_ORIGINS, comma separated). */
   readonly corsOrigins: readonly string[];
+  /**
+   * Host names besides loopback under which the backend answers, e.g. "10.0.2.2" for the
+   * Android emulator or a LAN name (KIVRA_PUBLIC_HOSTS, comma separated).
+   */
+  readonly publicHosts: readonly string[];
 };
 
 export const settingDefaults = {
@@ -70,6 +75,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     ),
     supportEmail: env.KIVRA_SUPPORT_EMAIL ?? settingDefaults.supportEmail,
     corsOrigins: list(env.KIVRA_CORS_ORIGINS, ''),
+    publicHosts: list(env.KIVRA_PUBLIC_HOSTS, '').map((host) => host.toLowerCase()),
   };
 }
 

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { HUB_CHANNEL, WS_PATH } from '../../src/backend/wire/protocol';
+import { isAllowedSocketOrigin, isServedHost } from '../auth/origins';
 import type { AuthContext, ServerContext } from '../context';
 
 /** One app connection as a channel sees it; send() stamps the channel's name on the message. */
@@ -186,6 +187,12 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     if (pathOf(req.url) !== WS_PATH) {
       // Leave other paths to another upgrade handler, if there is one.
       if (app.server.listenerCount('upgrade') <= 1) socket.destroy();
+      return;
+    }
+    // Browsers let any page open a WebSocket anywhere: only this machine's pages may open ours.
+    const { host, origin } = req.headers;
+    if (!isServedHost(host, ctx.options.host) || !isAllowedSocketOrigin(origin, host, ctx.baseUrl)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
