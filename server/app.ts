@@ -32,7 +32,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const app = Fastify({
     logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
-    bodyLimit: 210 * 1024 * 1024,
+    // Routes that take more say so (uploads, the dev import); sign-in and functions take less.
+    bodyLimit: 1024 * 1024,
   });
   const ctx: ServerContext = { options, baseUrl: '', afterListen: [], closers: [], startupNotes: [] };
 

@@ -263,6 +263,38 @@ describe('malformed requests', () => {
   });
 });
 
+describe('limits', () => {
+  const signUp = (body: Record<string, unknown>) =>
+    fetch(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const long = (n: number) => 'a'.repeat(n);
+
+  it.each([
+    { name: 'an e-mail of 255 characters', body: () => ({ email: `${long(243)}@example.com`, password: 'secret-1' }), message: 'INVALID_EMAIL' },
+    { name: 'a password of 4,097 characters', body: () => ({ email: email(), password: long(4097) }), message: 'INVALID_ARGUMENT' },
+    { name: 'a display name of 257 characters', body: () => ({ email: email(), password: 'secret-1', displayName: long(257) }), message: 'INVALID_ARGUMENT' },
+    { name: 'a body over 64 KiB', body: () => ({ email: email(), password: 'secret-1', padding: long(70_000) }), message: 'INVALID_ARGUMENT', status: 413 },
+  ])('sign-up refuses $name', async ({ body, message, status }) => {
+    const response = await signUp(body());
+    expect(response.status).toBe(status ?? 400);
+    expect(((await response.json()) as { error: { message: string } }).error.message).toMatch(new RegExp(`^${message}`));
+  });
+
+  it('takes an e-mail of 254, a password of 4,096 and a name of 256 characters, and a profile update past them is refused', async () => {
+    const address = `${long(242)}@example.com`;
+    const response = await signUp({ email: address, password: long(4096), displayName: long(256) });
+    expect(response.status).toBe(200);
+    const { idToken } = (await response.json()) as { idToken: string };
+    const service = authServiceOf(server.ctx);
+    await expect(service.update({ idToken, displayName: long(257) })).rejects.toThrow(/^INVALID_ARGUMENT/);
+    await expect(service.update({ idToken, email: `${long(243)}@example.com` })).rejects.toThrow('INVALID_EMAIL');
+    await expect(service.update({ idToken, password: long(4097) })).rejects.toThrow(/^INVALID_ARGUMENT/);
+  });
+});
+
 describe('the page of mailed links', () => {
   it.each([
     { name: 'an unknown mode', method: 'GET', mode: 'dance' },

@@ -10,6 +10,9 @@ import { installActionPage } from './action';
 
 export { AuthError, AuthService } from './service';
 
+/** Sign-in requests are a few fields: a large body is refused before it is read. */
+const AUTH_BODY_LIMIT = 64 * 1024;
+
 const services = new WeakMap<ServerContext, AuthService>();
 
 /** The identity service of a running backend. */
@@ -76,13 +79,13 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
     scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
-    scope.post('/identitytoolkit.googleapis.com/v1/:action', async (req) => {
+    scope.post('/identitytoolkit.googleapis.com/v1/:action', { bodyLimit: AUTH_BODY_LIMIT }, async (req) => {
       const { action } = req.params as { action: string };
       const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
       if (!handler) throw new AuthError(`NOT_FOUND : ${action}`, 404);
       return handler(asBody(req.body));
     });
-    scope.post('/securetoken.googleapis.com/v1/token', async (req) => service.refresh(asBody(req.body)));
+    scope.post('/securetoken.googleapis.com/v1/token', { bodyLimit: AUTH_BODY_LIMIT }, async (req) => service.refresh(asBody(req.body)));
   });
 
   await installGoogleChooser(app, ctx, service);

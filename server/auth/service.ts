@@ -30,17 +30,32 @@ function text(body: Body, key: string): string | undefined {
   return value;
 }
 
+/** The longest address mail can carry, and the longest password and name an account keeps. */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 4096;
+export const MAX_DISPLAY_NAME_LENGTH = 256;
+
 function normaliseEmail(email: string | undefined): string {
   if (email === undefined || email.trim() === '') throw new AuthError('MISSING_EMAIL');
   const trimmed = email.trim().toLowerCase();
-  if (!EMAIL.test(trimmed)) throw new AuthError('INVALID_EMAIL');
+  if (trimmed.length > MAX_EMAIL_LENGTH || !EMAIL.test(trimmed)) throw new AuthError('INVALID_EMAIL');
   return trimmed;
 }
 
 function checkPassword(password: string | undefined): string {
   if (password === undefined || password === '') throw new AuthError('MISSING_PASSWORD');
   if (password.length < 6) throw new AuthError('WEAK_PASSWORD : Password should be at least 6 characters');
+  if (password.length > MAX_PASSWORD_LENGTH) {
+    throw new AuthError(`INVALID_ARGUMENT : Password may be at most ${MAX_PASSWORD_LENGTH} characters`);
+  }
   return password;
+}
+
+function checkDisplayName(name: string | undefined): string | undefined {
+  if (name !== undefined && name.length > MAX_DISPLAY_NAME_LENGTH) {
+    throw new AuthError(`INVALID_ARGUMENT : displayName may be at most ${MAX_DISPLAY_NAME_LENGTH} characters`);
+  }
+  return name;
 }
 
 export type AuthServiceOptions = {
@@ -155,7 +170,8 @@ export class AuthService {
     const password = checkPassword(text(body, 'password'));
     if (this.accounts.byEmail(email)) throw new AuthError('EMAIL_EXISTS');
     const now = this.now();
-    const account = await this.createAccount({ email, password, displayName: text(body, 'displayName') ?? null, now });
+    const displayName = checkDisplayName(text(body, 'displayName')) ?? null;
+    const account = await this.createAccount({ email, password, displayName, now });
     // Created and signed in at the same instant, as the hosted service reports a first sign-in.
     const authTime = Math.floor(now / 1000);
     return {
@@ -173,6 +189,8 @@ export class AuthService {
     const password = text(body, 'password');
     if (password === undefined || password === '') throw new AuthError('MISSING_PASSWORD');
     const account = this.accounts.byEmail(email);
+    // No stored password is this long: it is refused without hashing it.
+    if (password.length > MAX_PASSWORD_LENGTH) throw new AuthError('INVALID_LOGIN_CREDENTIALS');
     // One answer for an unknown address and a wrong password, as with enumeration protection.
     if (!account || !(await this.accounts.checkPassword(account.uid, password))) throw new AuthError('INVALID_LOGIN_CREDENTIALS');
     return {
@@ -306,7 +324,7 @@ export class AuthService {
         changes.emailVerified = false;
       }
     }
-    const displayName = text(body, 'displayName');
+    const displayName = checkDisplayName(text(body, 'displayName'));
     const photoUrl = text(body, 'photoUrl');
     if (displayName !== undefined) changes.displayName = displayName;
     if (photoUrl !== undefined) changes.photoUrl = photoUrl;

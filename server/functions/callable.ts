@@ -38,6 +38,9 @@ function send(reply: FastifyReply, error: CallableError) {
   return reply.code(httpStatus[error.status]).send({ error: { status: error.status, message: error.message } });
 }
 
+/** A call's data is a few fields; a large body is refused before it is read. */
+export const CALL_BODY_LIMIT = 256 * 1024;
+
 /**
  * Serves callable functions at `POST /<project>/<region>/<name>` in the
  * protocol of `firebase/functions` (`{ data }` in, `{ result }` or
@@ -51,7 +54,7 @@ export async function installCallables(app: FastifyInstance, ctx: ServerContext,
       req.log.error(error);
       return send(reply, new CallableError('INTERNAL', 'INTERNAL'));
     });
-    scope.post('/:project/:region/:name', async (req) => {
+    scope.post('/:project/:region/:name', { bodyLimit: CALL_BODY_LIMIT }, async (req) => {
       const { name } = req.params as { name: string };
       const fn = Object.hasOwn(functions, name) ? functions[name] : undefined;
       if (!fn) throw new CallableError('NOT_FOUND', `Function ${name} does not exist.`);

@@ -10,6 +10,12 @@ export const uploadLimits: Readonly<Record<string, number>> = {
 
 const UPLOAD_PATH = /^users\/([^/]+)\/uploads\/[^/]+$/;
 
+/** Why the caller may not write under this name, whatever the file; null when the folder is theirs. */
+export function uploadFolderRefusal(auth: AuthContext | null, name: string): string | null {
+  if (!auth) return 'Sign in to upload files.';
+  return UPLOAD_PATH.exec(name)?.[1] === auth.uid ? null : `Uploads go to users/${auth.uid}/uploads/<file> only.`;
+}
+
 /** Why a write of the file store is refused, or null when it is allowed. */
 export function storageWriteRefusal(
   auth: AuthContext | null,
@@ -17,9 +23,8 @@ export function storageWriteRefusal(
   contentType: string | null,
   size: number,
 ): string | null {
-  if (!auth) return 'Sign in to upload files.';
-  const owner = UPLOAD_PATH.exec(name)?.[1];
-  if (owner !== auth.uid) return `Uploads go to users/${auth.uid}/uploads/<file> only.`;
+  const folder = uploadFolderRefusal(auth, name);
+  if (folder) return folder;
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   // Own keys only: a type such as "constructor" must not find a member of every object.
   const limit = Object.hasOwn(uploadLimits, type) ? uploadLimits[type] : undefined;

@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthContext, ServerContext, ServiceInstaller } from '../context';
 import { bearerToken } from '../auth';
-import { storageDeleteRefusal, storageReadAllowed, storageWriteRefusal, uploadLimits } from '../rules/storage';
+import { storageDeleteRefusal, storageReadAllowed, storageWriteRefusal, uploadFolderRefusal, uploadLimits } from '../rules/storage';
 import { settings } from '../settings';
 import { badObjectName, FileStore, type StoredFile } from './files';
 
@@ -37,6 +38,22 @@ type UploadSession = {
 
 const SESSION_MS = 60 * 60 * 1000;
 const MAX_BODY = Math.max(...Object.values(uploadLimits)) + 1024 * 1024;
+/** The body that starts a resumable upload holds its metadata only. */
+const START_BODY = 64 * 1024;
+
+/** Passes a body on until it grows past the limit, then fails with the given error. */
+function capped(payload: Readable, limit: number, tooLarge: () => Error): Transform {
+  let seen = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      seen += chunk.length;
+      if (seen > limit) return done(tooLarge());
+      done(null, chunk);
+    },
+  });
+  payload.on('error', (error) => counter.destroy(error));
+  return payload.pipe(counter);
+}
 
 const stores = new WeakMap<ServerContext, FileStore>();
 
@@ -305,7 +322,37 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
       return reply.code(status).send(errorBody(status, message));
     });
 
-    scope.post('/v0/b/:bucket/o', async (req, reply) => {
+    // The caller and the size rule are known before a byte of the body is read.
+    const admitUpload = async (req: FastifyRequest, _reply: FastifyReply, payload: Readable) => {
+      const query = req.query as Record<string, string | undefined>;
+      const auth = callerOf(req);
+      let limit: number;
+      let tooLarge: () => Error;
+      if (query.upload_id) {
+        const id = query.upload_id;
+        const session = sessions.get(id);
+        if (!session) throw new StorageError(404, 'This upload does not exist or has ended.');
+        if (!auth || auth.uid !== session.uid) refuse(auth, 'This upload belongs to another user.');
+        limit = session.total - session.received;
+        tooLarge = () => {
+          if (sessions.get(id) === session && !session.busy) {
+            sessions.delete(id);
+            void files.discard(session.file);
+          }
+          return new StorageError(400, `The upload sent more than the ${session.total} bytes it announced.`);
+        };
+      } else {
+        const reason = uploadFolderRefusal(auth, query.name ?? '');
+        if (reason) refuse(auth, reason);
+        const resumable = String(req.headers['x-goog-upload-protocol'] ?? '').toLowerCase() === 'resumable';
+        limit = resumable ? START_BODY : MAX_BODY;
+        tooLarge = () => new StorageError(413, `The upload is larger than ${limit} bytes.`);
+      }
+      if (Number(req.headers['content-length']) > limit) throw tooLarge();
+      return capped(payload, limit, tooLarge);
+    };
+
+    scope.post('/v0/b/:bucket/o', { preParsing: admitUpload }, async (req, reply) => {
       const bucket = bucketOf(req);
       const query = req.query as Record<string, string | undefined>;
       const auth = callerOf(req);

@@ -12,6 +12,8 @@ import {
   uploadBytesResumable,
   type FirebaseStorage,
 } from 'firebase/storage';
+import http from 'node:http';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startServer, type KivraServer } from '../app';
@@ -142,6 +144,52 @@ describe('uploads', () => {
     const short = await send(400, 'upload, finalize', bytes(100));
     expect(short.status).toBe(400);
     expect(((await short.json()) as { error: { message: string } }).error.message).toContain('500 of 1000');
+    expect((await errorOf(getMetadata(ref(storage, name)))).code).toBe('storage/object-not-found');
+  });
+
+  it.each([
+    { name: 'no sign-in', who: 'nobody', to: 'own', status: 401 },
+    { name: "another user's folder", who: 'owner', to: 'other', status: 403 },
+    { name: 'a chunk larger than the upload announced', who: 'owner', to: 'session', status: 400 },
+  ])('answers $name before the body is read', async ({ who, to, status }) => {
+    const token = await auth.currentUser!.getIdToken();
+    const name = to === 'other' ? 'users/someone-else/uploads/a.mp4' : `users/${uid}/uploads/early-${status}.mp4`;
+    let target = `/v0/b/${settings().storageBucket}/o?name=${encodeURIComponent(name)}`;
+    const headers: Record<string, string> = { 'x-goog-upload-protocol': 'multipart', 'content-type': 'multipart/related; boundary=b' };
+    if (to === 'session') {
+      const url = new URL((await startUpload(name, 'video/mp4', 1000)).headers.get('x-goog-upload-url')!);
+      target = url.pathname + url.search;
+      Object.assign(headers, { 'x-goog-upload-command': 'upload', 'x-goog-upload-offset': '0' });
+    }
+    if (who === 'owner') headers.authorization = `Firebase ${token}`;
+    // A body of 100 MB is announced and never sent: only an answer given before reading it arrives.
+    const answered = await new Promise<number>((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port: server.port, path: target, method: 'POST', headers: { ...headers, 'content-length': String(100_000_000) } });
+      req.on('response', (res) => (res.resume(), resolve(res.statusCode ?? 0), req.destroy()));
+      req.on('error', reject);
+      req.write(Buffer.alloc(10));
+    });
+    expect(answered).toBe(status);
+  });
+
+  it('stops a chunked body at the announced size while it streams', async () => {
+    const token = await auth.currentUser!.getIdToken();
+    const name = `users/${uid}/uploads/streamed.mp4`;
+    const url = new URL((await startUpload(name, 'video/mp4', 1000)).headers.get('x-goog-upload-url')!);
+    const answered = await new Promise<number>((resolve, reject) => {
+      const req = http.request({
+        host: '127.0.0.1',
+        port: server.port,
+        path: url.pathname + url.search,
+        method: 'POST',
+        headers: { authorization: `Firebase ${token}`, 'x-goog-upload-command': 'upload', 'x-goog-upload-offset': '0', 'transfer-encoding': 'chunked' },
+      });
+      req.on('response', (res) => (res.resume(), resolve(res.statusCode ?? 0), req.destroy()));
+      req.on('error', reject);
+      req.write(bytes(800));
+      req.write(bytes(800));
+    });
+    expect(answered).toBe(400);
     expect((await errorOf(getMetadata(ref(storage, name)))).code).toBe('storage/object-not-found');
   });
 

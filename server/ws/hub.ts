@@ -41,7 +41,13 @@ export type WsHub = {
   recheckSignIns(uid: string): void;
 };
 
-const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+/** The largest frame the hub reads; a longer one gets an error and the connection goes on. */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+/** Past this the socket library closes the connection rather than buffer it. */
+const HARD_FRAME_BYTES = 16 * 1024 * 1024;
+/** A docs request's channel and id, as a client writes them at the end (or the start) of its frame. */
+const DOCS_TAIL = /"ch":"docs","id":(\d{1,15})\}$/;
+const DOCS_HEAD = /^\{"ch":"docs","id":(\d{1,15})[,}]/;
 
 class Connection {
   /** The token the current sign-in came from, to check it again when the account changes. */
@@ -105,7 +111,7 @@ function pathOf(url: string | undefined): string | null {
 export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
   const channels = new Map<string, ChannelHandler>();
   const open = new Set<Connection>();
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: HARD_FRAME_BYTES });
   let nextId = 1;
 
   function hubError(conn: Connection, message: string, code = 'invalid-argument') {
@@ -139,6 +145,16 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     }
   }
 
+  /** Answers an oversized frame without parsing it: to its docs request when its tail names one. */
+  function tooLarge(conn: Connection, bytes: Buffer) {
+    const message = `A frame may hold at most ${MAX_FRAME_BYTES} bytes; this one has ${bytes.length}`;
+    const id =
+      DOCS_TAIL.exec(bytes.subarray(bytes.length - 40).toString('latin1'))?.[1] ??
+      DOCS_HEAD.exec(bytes.subarray(0, 40).toString('latin1'))?.[1];
+    if (id !== undefined) conn.send({ ch: 'docs', id: Number(id), t: 'error', error: { code: 'resource-exhausted', message } });
+    else hubError(conn, message, 'resource-exhausted');
+  }
+
   function onFrame(conn: Connection, text: string) {
     let message: unknown;
     try {
@@ -168,7 +184,9 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     open.add(conn);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return hubError(conn, 'Binary frames are not supported');
-      onFrame(conn, (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)).toString('utf8'));
+      const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+      if (bytes.length > MAX_FRAME_BYTES) return tooLarge(conn, bytes);
+      onFrame(conn, bytes.toString('utf8'));
     });
     socket.on('error', () => socket.terminate());
     socket.on('close', () => {
