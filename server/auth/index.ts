@@ -63,9 +63,9 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
   // Sockets signed in with a token the account no longer honours lose their access at once.
   service.onTokensRevoked = (uid) => ctx.hub?.recheckSignIns(uid);
 
-  const actions: Record<string, (body: Record<string, unknown>) => unknown> = {
-    'accounts:signUp': (body) => service.signUp(body),
-    'accounts:signInWithPassword': (body) => service.signInWithPassword(body),
+  const actions: Record<string, (body: Record<string, unknown>, from: string) => unknown> = {
+    'accounts:signUp': (body, from) => service.signUp(body, from),
+    'accounts:signInWithPassword': (body, from) => service.signInWithPassword(body, from),
     'accounts:signInWithIdp': (body) => service.signInWithIdp(body),
     'accounts:lookup': (body) => service.lookup(body),
     'accounts:update': (body) => service.update(body),
@@ -83,7 +83,7 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
       const { action } = req.params as { action: string };
       const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
       if (!handler) throw new AuthError(`NOT_FOUND : ${action}`, 404);
-      return handler(asBody(req.body));
+      return handler(asBody(req.body), req.ip);
     });
     scope.post('/securetoken.googleapis.com/v1/token', { bodyLimit: AUTH_BODY_LIMIT }, async (req) => service.refresh(asBody(req.body)));
   });

@@ -2,7 +2,14 @@ import type { AuthContext } from '../context';
 import type { Outbox } from '../outbox/outbox';
 import { settings } from '../settings';
 import { isTakenEmail, type Account, type AccountStore, type GoogleAccount } from './accounts';
+import { RateCounter } from './rateLimit';
 import type { TokenSigner } from './tokens';
+
+const MINUTE = 60_000;
+const TOO_MANY = 'TOO_MANY_ATTEMPTS_TRY_LATER';
+
+/** The rate limits of the identity service, per minute; settings by default, small in tests. */
+export type AuthRateLimits = { signInFailures: number; mails: number; signUps: number };
 
 /** A refusal in the identity service's own terms; `message` is the code the client SDK maps. */
 export class AuthError extends Error {
@@ -72,6 +79,14 @@ export class AuthService {
   now: () => number = Date.now;
   /** Told after a password change or a deletion made the account's older tokens invalid. */
   onTokensRevoked: (uid: string) => void = () => {};
+  rateLimits: AuthRateLimits = {
+    signInFailures: settings().signInFailuresPerMinute,
+    mails: settings().mailsPerMinute,
+    signUps: settings().signUpsPerMinute,
+  };
+  private readonly failures = new RateCounter(() => ({ limit: this.rateLimits.signInFailures, windowMs: MINUTE }), () => this.now());
+  private readonly mails = new RateCounter(() => ({ limit: this.rateLimits.mails, windowMs: MINUTE }), () => this.now());
+  private readonly signUps = new RateCounter(() => ({ limit: this.rateLimits.signUps, windowMs: MINUTE }), () => this.now());
   readonly accounts: AccountStore;
   private readonly signer: TokenSigner;
   private readonly outbox: Outbox;
@@ -165,10 +180,13 @@ export class AuthService {
     }
   }
 
-  async signUp(body: Body): Promise<Body> {
+  /** @param from the caller's network address, for the per-address limits (none for trusted callers). */
+  async signUp(body: Body, from?: string): Promise<Body> {
     const email = normaliseEmail(text(body, 'email'));
     const password = checkPassword(text(body, 'password'));
+    if (from !== undefined && this.signUps.exhausted(from)) throw new AuthError(TOO_MANY);
     if (this.accounts.byEmail(email)) throw new AuthError('EMAIL_EXISTS');
+    if (from !== undefined) this.signUps.record(from);
     const now = this.now();
     const displayName = checkDisplayName(text(body, 'displayName')) ?? null;
     const account = await this.createAccount({ email, password, displayName, now });
@@ -184,15 +202,22 @@ export class AuthService {
     };
   }
 
-  async signInWithPassword(body: Body): Promise<Body> {
+  /** @param from the caller's network address: wrong passwords count against it and against the account. */
+  async signInWithPassword(body: Body, from?: string): Promise<Body> {
     const email = normaliseEmail(text(body, 'email'));
     const password = text(body, 'password');
     if (password === undefined || password === '') throw new AuthError('MISSING_PASSWORD');
+    const keys = [`account:${email}`, ...(from !== undefined ? [`from:${from}`] : [])];
+    // Also the right password waits: otherwise the refusals would tell when it was guessed.
+    if (keys.some((key) => this.failures.exhausted(key))) throw new AuthError(TOO_MANY);
     const account = this.accounts.byEmail(email);
     // No stored password is this long: it is refused without hashing it.
-    if (password.length > MAX_PASSWORD_LENGTH) throw new AuthError('INVALID_LOGIN_CREDENTIALS');
+    const right = !!account && password.length <= MAX_PASSWORD_LENGTH && (await this.accounts.checkPassword(account.uid, password));
     // One answer for an unknown address and a wrong password, as with enumeration protection.
-    if (!account || !(await this.accounts.checkPassword(account.uid, password))) throw new AuthError('INVALID_LOGIN_CREDENTIALS');
+    if (!account || !right) {
+      for (const key of keys) this.failures.record(key);
+      throw new AuthError('INVALID_LOGIN_CREDENTIALS');
+    }
     return {
       kind: 'identitytoolkit#VerifyPasswordResponse',
       registered: true,
@@ -365,6 +390,7 @@ export class AuthService {
         const email = normaliseEmail(text(body, 'email'));
         const account = this.accounts.byEmail(email);
         if (!account) throw new AuthError('EMAIL_NOT_FOUND');
+        this.checkMailRate(email);
         const code = this.accounts.issueOobCode({ uid: account.uid, kind: 'PASSWORD_RESET', email, newEmail: null, expiresAt });
         this.mail(email, 'Reset your password for Kivra', 'PASSWORD_RESET', [
           'Hello,',
@@ -377,6 +403,7 @@ export class AuthService {
       case 'VERIFY_EMAIL': {
         const { account } = this.claimsOf(body.idToken);
         if (!account.email) throw new AuthError('MISSING_EMAIL');
+        this.checkMailRate(account.email);
         const code = this.accounts.issueOobCode({
           uid: account.uid,
           kind: 'VERIFY_EMAIL',
@@ -396,6 +423,7 @@ export class AuthService {
         const newEmail = normaliseEmail(text(body, 'newEmail'));
         const holder = this.accounts.byEmail(newEmail);
         if (holder && holder.uid !== account.uid) throw new AuthError('EMAIL_EXISTS');
+        this.checkMailRate(newEmail);
         const code = this.accounts.issueOobCode({
           uid: account.uid,
           kind: 'VERIFY_AND_CHANGE_EMAIL',
@@ -519,7 +547,13 @@ export class AuthService {
     return `${this.baseUrl()}/__auth/action?mode=${mode}&oobCode=${encodeURIComponent(code)}`;
   }
 
+  /** Nobody's mailbox is filled by asking again and again. */
+  private checkMailRate(to: string): void {
+    if (this.mails.exhausted(to)) throw new AuthError(TOO_MANY);
+  }
+
   private mail(to: string, subject: string, kind: string, lines: string[]): void {
+    this.mails.record(to);
     this.outbox.send({ to, subject, kind, text: lines.join('\n\n') });
   }
 }
