@@ -41,15 +41,15 @@ export const installAnalytics: ServiceInstaller = (app, ctx) => {
       return reply.code(400).send({ error: { code: 'invalid-argument', message: 'Each event needs a name and text or number parameters' } });
     }
     const receivedAt = Date.now();
-    for (const e of read) events.push({ ...e!, receivedAt });
+    // Without the dev tools the events are checked and answered, but no log is kept.
+    if (ctx.options.devTools) for (const e of read) events.push({ ...e!, receivedAt });
     if (events.length > KEPT) events.splice(0, events.length - KEPT);
     return { received: read.length };
   });
 
-  // Events carry uids: they are read back on this machine only.
-  app.get('/__analytics.json', { onRequest: loopbackOnly }, () => ({ events }));
-
   if (ctx.options.devTools) {
+    // Events carry uids: they are read back on this machine only.
+    app.get('/__analytics.json', { onRequest: loopbackOnly }, () => ({ events }));
     app.delete('/__analytics.json', { onRequest: loopbackOnly }, () => {
       events.length = 0;
       return { ok: true };

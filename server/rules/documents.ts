@@ -272,6 +272,15 @@ function touchesRole(path: string, before: WireMap | null, after: WireMap | null
   return /^users\/[^/]+$/.test(path) && !same(before?.users_role, after?.users_role);
 }
 
+/**
+ * "users_is_system_admin" is granted by the backend and by administrators only: the app
+ * may write it as false (a new account) or drop it, never give it another value.
+ */
+function grantsSystemAdmin(path: string, before: WireMap | null, after: WireMap | null): boolean {
+  const next = after?.users_is_system_admin;
+  return /^users\/[^/]+$/.test(path) && next !== undefined && next !== null && next !== false && !same(before?.users_is_system_admin, next);
+}
+
 const NAME = '__name__';
 /** Rule runs allowed for one query, across the values of its "in" lists. */
 const MAX_RULE_RUNS = 64;
@@ -403,7 +412,10 @@ export function createDocumentRules(
         const check = before === null ? rules.create : after === null ? rules.delete : rules.update;
         // Deleting a missing document changes nothing; it is judged as a delete.
         const rule = before === null && after === null ? rules.delete : check;
-        return !!rule && rule(request(auth, path, ids, before, after));
+        if (!rule) return false;
+        const req = request(auth, path, ids, before, after);
+        if (grantsSystemAdmin(path, before, after) && !req.isAdmin()) return false;
+        return rule(req);
       });
     },
   };

@@ -104,6 +104,10 @@ describe('document rules', () => {
     { name: 'an administrator edits the catalogue', who: () => admin, write: () => update('TRAININGS_LEVELS/level1', { trainings_levels_number: 2 }), expected: 'allowed' },
     { name: 'a push request in her own name', who: () => alice, write: () => set('ff_user_push_notifications/p1', { notification_title: 't', sender: boxed.ref(`users/${alice.uid}`) }), expected: 'allowed' },
     { name: "a push request in another's name", who: () => alice, write: () => set('ff_user_push_notifications/p2', { notification_title: 't', sender: boxed.ref(`users/${bob.uid}`) }), expected: 'permission-denied' },
+    { name: 'a player makes herself a system administrator', who: () => alice, write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }), expected: 'permission-denied' },
+    { name: 'a new users document that is a system administrator', who: () => bob, write: () => set(`users/${bob.uid}`, { email: bob.email, users_is_system_admin: true }), expected: 'permission-denied' },
+    { name: 'a player writes the flag as false', who: () => alice, write: () => update(`users/${alice.uid}`, { users_is_system_admin: false }), expected: 'allowed' },
+    { name: 'an administrator makes another a system administrator', who: () => admin, write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }), expected: 'allowed' },
     { name: 'signed out writes anything', who: () => null, write: () => set('ISSUE_REPORT/i1', { issue_report_title: 't' }), expected: 'permission-denied' },
   ])('$name: $expected', ({ who, write, expected }) => {
     expect(commitAs(who(), write())).toBe(expected);
