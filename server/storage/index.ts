@@ -7,7 +7,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import type { AuthContext, ServerContext, ServiceInstaller } from '../context';
 import { bearerToken } from '../auth';
-import { storageDeleteRefusal, storageReadAllowed, storageWriteRefusal, uploadFolderRefusal, uploadLimits } from '../rules/storage';
+import { badContentType, storageDeleteRefusal, storageReadAllowed, storageWriteRefusal, uploadFolderRefusal, uploadLimits } from '../rules/storage';
 import { settings } from '../settings';
 import { badObjectName, FileStore, type StoredFile } from './files';
 
@@ -106,7 +106,10 @@ function parseMetadata(text: string): Record<string, unknown> {
 /** The content type the metadata names, else the one of the request, else none in particular. */
 function contentTypeOf(meta: Record<string, unknown>, fallback: string | string[] | null | undefined): string {
   if (meta.contentType !== undefined && typeof meta.contentType !== 'string') throw new StorageError(400, 'contentType must be a string.');
-  return meta.contentType || (typeof fallback === 'string' && fallback) || 'application/octet-stream';
+  const type = meta.contentType || (typeof fallback === 'string' && fallback) || 'application/octet-stream';
+  const reason = badContentType(type);
+  if (reason) throw new StorageError(400, reason);
+  return type;
 }
 
 function customOf(meta: Record<string, unknown>): Record<string, string> {
@@ -290,6 +293,8 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     reply
       .header('content-type', file.contentType)
       .header('accept-ranges', 'bytes')
+      // The stored type is what the file is served as; a browser must not guess another.
+      .header('x-content-type-options', 'nosniff')
       .header('content-disposition', resource(file).contentDisposition)
       .header('cache-control', 'private, max-age=0');
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));

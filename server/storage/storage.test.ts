@@ -116,6 +116,24 @@ describe('uploads', () => {
   });
 
   it.each([
+    { name: 'a control character', type: 'image/png\u0007', status: 400 },
+    { name: 'a line break and a header', type: 'image/png\r\nx-evil: 1', status: 400 },
+    { name: 'two types', type: 'image/png, text/html', status: 403 },
+    { name: 'an allowed type with trailing text', type: 'image/png x', status: 403 },
+    { name: 'no subtype', type: 'image', status: 403 },
+  ])('refuses a content type with $name ($status)', async ({ type, status }) => {
+    const raw = await startUpload(`users/${uid}/uploads/typed.png`, type, 10);
+    expect(raw.status).toBe(status);
+  });
+
+  it('accepts a content type with parameters and serves files with nosniff', async () => {
+    const file = ref(storage, `users/${uid}/uploads/param.png`);
+    await uploadBytes(file, bytes(20), { contentType: 'image/png; charset=binary' });
+    const download = await fetch(await getDownloadURL(file));
+    expect(download.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
     { name: 'a percent sign', file: '50%off.png' },
     { name: 'an encoded slash', file: 'a%2Fb.png' },
   ])('reads and deletes a file whose name holds $name as that very file', async ({ file: leaf }) => {
