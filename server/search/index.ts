@@ -7,6 +7,28 @@ import { settings } from '../settings';
 /** The one index the app searches; its entries are the documents of "Players". */
 export const PLAYERS_INDEX = 'Players';
 const MAX_HITS = 20;
+/**
+ * The fields of a hit: what the player search shows (name, photo, country, club,
+ * position, scores). Birth dates, owners, referral codes and followers stay out:
+ * the search key is public.
+ */
+export const HIT_FIELDS: readonly string[] = [
+  'profiles_name',
+  'profiles_image',
+  'profiles_country_name',
+  'profiles_club_name',
+  'profiles_favorite_club_name',
+  'profiles_position_short_name',
+  'profiles_position_name_de',
+  'profiles_position_name_en',
+  'profiles_position_name_es',
+  'profiles_position_name_fr',
+  'profiles_position_name_it',
+  'profiles_score_week',
+  'profiles_score_month',
+  'profiles_score_uefa',
+  'profiles_training_level',
+];
 
 class SearchError extends Error {
   constructor(
@@ -85,7 +107,8 @@ export function searchPlayers(ctx: ServerContext, query: Query): Record<string, 
           .sort((a, b) => a.rank - b.rank || a.name.localeCompare(b.name) || (a.doc.path < b.doc.path ? -1 : 1));
   const start = query.page * query.hitsPerPage;
   const hits = matches.slice(start, start + query.hitsPerPage).map(({ doc }) => ({
-    ...toIndexRecord(doc.data),
+    ...toIndexRecord(Object.fromEntries(HIT_FIELDS.filter((key) => Object.hasOwn(doc.data, key)).map((key) => [key, doc.data[key]]))),
+    // The hit's reference: the player's document id.
     objectID: doc.path.slice(doc.path.lastIndexOf('/') + 1),
   }));
   return {

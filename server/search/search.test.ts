@@ -23,9 +23,14 @@ beforeAll(async () => {
     [
       player('p1', 'Mia Keller', {
         profiles_score_week: 40,
+        profiles_image: 'https://example.com/mia.png',
+        profiles_country_name: 'Germany',
         profiles_training_time: 12.5,
         profiles_users_ref: boxed.ref('users/u1'),
         profiles_last_login: new Date('2026-03-01T10:00:00Z'),
+        profiles_age_date: new Date('2012-05-01T00:00:00Z'),
+        profiles_referalCode: 123456,
+        profiles_followers: [boxed.ref('Players/p2')],
       }),
       player('p2', 'Kemal Yilmaz'),
       player('p3', 'Noah Berg'),
@@ -45,15 +50,15 @@ const search = async (query: string) => {
 };
 
 describe('player search', () => {
-  it('finds names containing the text in any letter case, with the document as attributes', async () => {
+  it('finds names containing the text in any letter case, with the fields the search shows and no private ones', async () => {
     const hits = await search('KEL');
     expect(hits.map((h) => h.objectID)).toEqual(['p1']);
-    expect(hits[0]).toMatchObject({
+    expect(hits[0]).toEqual({
+      objectID: 'p1',
       profiles_name: 'Mia Keller',
       profiles_score_week: 40,
-      profiles_training_time: 12.5,
-      profiles_users_ref: 'users/u1',
-      profiles_last_login: Date.parse('2026-03-01T10:00:00Z'),
+      profiles_image: 'https://example.com/mia.png',
+      profiles_country_name: 'Germany',
     });
     expect((await search('e')).map((h) => h.objectID)).toEqual(expect.arrayContaining(['p1', 'p2', 'p3']));
   });
