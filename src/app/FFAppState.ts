@@ -109,7 +109,11 @@ export class AppState extends ChangeNotifier {
           }
         },
       ],
-      ['currentPlayerReference', async () => void (this._currentPlayerReference = (await ref('currentPlayerReference')) ?? this._currentPlayerReference)],
+      [
+        'currentPlayerReference',
+        async () =>
+          void (this._currentPlayerReference = (await ref('currentPlayerReference')) ?? this._currentPlayerReference),
+      ],
       ['Player', async () => void (this._Player = (await ref('Player')) ?? this._Player)],
       ['Training', async () => void (this._Training = (await ref('Training')) ?? this._Training)],
       ['Euro24IntroPopupShowed', async () => void (this.Euro24IntroPopupShowed = await flag('Euro24IntroPopupShowed'))],
