@@ -91,7 +91,11 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       settingDefaults.signInFailuresPerMinute,
     ),
     mailsPerMinute: whole('KIVRA_MAILS_PER_MINUTE', env.KIVRA_MAILS_PER_MINUTE, settingDefaults.mailsPerMinute),
-    signUpsPerMinute: whole('KIVRA_SIGN_UPS_PER_MINUTE', env.KIVRA_SIGN_UPS_PER_MINUTE, settingDefaults.signUpsPerMinute),
+    signUpsPerMinute: whole(
+      'KIVRA_SIGN_UPS_PER_MINUTE',
+      env.KIVRA_SIGN_UPS_PER_MINUTE,
+      settingDefaults.signUpsPerMinute,
+    ),
   };
 }
 

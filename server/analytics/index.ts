@@ -35,10 +35,15 @@ export const installAnalytics: ServiceInstaller = (app, ctx) => {
   /** Body {events: [{name, parameters}]}. */
   app.post('/__analytics', async (req, reply) => {
     const list = (req.body as { events?: unknown } | null)?.events;
-    if (!Array.isArray(list)) return reply.code(400).send({ error: { code: 'invalid-argument', message: '"events" must be a list' } });
+    if (!Array.isArray(list))
+      return reply.code(400).send({ error: { code: 'invalid-argument', message: '"events" must be a list' } });
     const read = list.map(readEvent);
     if (read.some((e) => e === null)) {
-      return reply.code(400).send({ error: { code: 'invalid-argument', message: 'Each event needs a name and text or number parameters' } });
+      return reply
+        .code(400)
+        .send({
+          error: { code: 'invalid-argument', message: 'Each event needs a name and text or number parameters' },
+        });
     }
     const receivedAt = Date.now();
     // Without the dev tools the events are checked and answered, but no log is kept.

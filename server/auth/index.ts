@@ -45,7 +45,8 @@ function identityErrors(scope: FastifyInstance): void {
 
 function asBody(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new AuthError('INVALID_ARGUMENT : The body must be a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new AuthError('INVALID_ARGUMENT : The body must be a JSON object');
   return body as Record<string, unknown>;
 }
 
@@ -85,7 +86,9 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
       if (!handler) throw new AuthError(`NOT_FOUND : ${action}`, 404);
       return handler(asBody(req.body), req.ip);
     });
-    scope.post('/securetoken.googleapis.com/v1/token', { bodyLimit: AUTH_BODY_LIMIT }, async (req) => service.refresh(asBody(req.body)));
+    scope.post('/securetoken.googleapis.com/v1/token', { bodyLimit: AUTH_BODY_LIMIT }, async (req) =>
+      service.refresh(asBody(req.body)),
+    );
   });
 
   await installGoogleChooser(app, ctx, service);

@@ -67,9 +67,17 @@ describe('WebSocket origins', () => {
     { name: 'no browser page (no Origin)', headers: {}, open: true },
     { name: 'a dev server on this machine', headers: { origin: 'http://localhost:5173' }, open: true },
     { name: 'the native shell', headers: { origin: 'capacitor://localhost' }, open: true },
-    { name: "the backend's own page under a public host", headers: { origin: 'http://kivra.test:1234', host: 'kivra.test:1234' }, open: true },
+    {
+      name: "the backend's own page under a public host",
+      headers: { origin: 'http://kivra.test:1234', host: 'kivra.test:1234' },
+      open: true,
+    },
     { name: 'another site', headers: { origin: 'https://attacker.example' }, open: false },
-    { name: 'another site with a rebound name', headers: { origin: 'http://attacker.example:1234', host: 'attacker.example:1234' }, open: false },
+    {
+      name: 'another site with a rebound name',
+      headers: { origin: 'http://attacker.example:1234', host: 'attacker.example:1234' },
+      open: false,
+    },
     { name: 'an origin that is no address', headers: { origin: 'null' }, open: false },
   ])('$name: opens $open', async ({ headers, open }) => {
     expect(await opens(headers)).toBe(open);

@@ -48,12 +48,18 @@ export function isServedHost(header: string | undefined, listenHost: string): bo
 }
 
 /** A WebSocket upgrade comes from no browser page (no Origin), from this backend's own pages, or from an allowed origin. */
-export function isAllowedSocketOrigin(origin: string | undefined, host: string | undefined, ownOrigin: string): boolean {
+export function isAllowedSocketOrigin(
+  origin: string | undefined,
+  host: string | undefined,
+  ownOrigin: string,
+): boolean {
   if (origin === undefined) return true;
   if (isAllowedOrigin(origin, ownOrigin)) return true;
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && host !== undefined && url.host === host.toLowerCase();
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && host !== undefined && url.host === host.toLowerCase()
+    );
   } catch {
     return false;
   }

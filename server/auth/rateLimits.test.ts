@@ -35,7 +35,8 @@ async function call(action: string, body: Record<string, unknown>): Promise<stri
   return ((await response.json()) as { error: { message: string } }).error.message;
 }
 
-const signIn = (address: string, password: string) => call('signInWithPassword', { email: address, password, returnSecureToken: true });
+const signIn = (address: string, password: string) =>
+  call('signInWithPassword', { email: address, password, returnSecureToken: true });
 const reset = (address: string) => call('sendOobCode', { requestType: 'PASSWORD_RESET', email: address });
 
 describe('rate limits', () => {

@@ -84,9 +84,18 @@ export class AuthService {
     mails: settings().mailsPerMinute,
     signUps: settings().signUpsPerMinute,
   };
-  private readonly failures = new RateCounter(() => ({ limit: this.rateLimits.signInFailures, windowMs: MINUTE }), () => this.now());
-  private readonly mails = new RateCounter(() => ({ limit: this.rateLimits.mails, windowMs: MINUTE }), () => this.now());
-  private readonly signUps = new RateCounter(() => ({ limit: this.rateLimits.signUps, windowMs: MINUTE }), () => this.now());
+  private readonly failures = new RateCounter(
+    () => ({ limit: this.rateLimits.signInFailures, windowMs: MINUTE }),
+    () => this.now(),
+  );
+  private readonly mails = new RateCounter(
+    () => ({ limit: this.rateLimits.mails, windowMs: MINUTE }),
+    () => this.now(),
+  );
+  private readonly signUps = new RateCounter(
+    () => ({ limit: this.rateLimits.signUps, windowMs: MINUTE }),
+    () => this.now(),
+  );
   readonly accounts: AccountStore;
   private readonly signer: TokenSigner;
   private readonly outbox: Outbox;
@@ -140,7 +149,8 @@ export class AuthService {
   private claimsOf(token: unknown): { account: Account; authTime: number; provider: Provider } {
     if (typeof token !== 'string' || token === '') throw new AuthError('MISSING_ID_TOKEN');
     const claims = this.signer.verify(token);
-    if (!claims || claims.iss !== this.issuer || typeof claims.sub !== 'string') throw new AuthError('INVALID_ID_TOKEN');
+    if (!claims || claims.iss !== this.issuer || typeof claims.sub !== 'string')
+      throw new AuthError('INVALID_ID_TOKEN');
     const nowSeconds = Math.floor(this.now() / 1000);
     if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) throw new AuthError('TOKEN_EXPIRED');
     const account = this.accounts.byUid(claims.sub);
@@ -151,7 +161,8 @@ export class AuthService {
   }
 
   private requireRecent(authTime: number): void {
-    if (this.now() / 1000 - authTime > settings().recentSignInSeconds) throw new AuthError('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
+    if (this.now() / 1000 - authTime > settings().recentSignInSeconds)
+      throw new AuthError('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
   }
 
   /** The verified caller of an app request, or null. */
@@ -212,7 +223,8 @@ export class AuthService {
     if (keys.some((key) => this.failures.exhausted(key))) throw new AuthError(TOO_MANY);
     const account = this.accounts.byEmail(email);
     // No stored password is this long: it is refused without hashing it.
-    const right = !!account && password.length <= MAX_PASSWORD_LENGTH && (await this.accounts.checkPassword(account.uid, password));
+    const right =
+      !!account && password.length <= MAX_PASSWORD_LENGTH && (await this.accounts.checkPassword(account.uid, password));
     // One answer for an unknown address and a wrong password, as with enumeration protection.
     if (!account || !right) {
       for (const key of keys) this.failures.record(key);
@@ -254,7 +266,12 @@ export class AuthService {
         // Anyone can add any address to the local chooser, so it proves nothing about the
         // address: it never joins an existing account (the client raises
         // auth/account-exists-with-different-credential).
-        return { kind: 'identitytoolkit#VerifyAssertionResponse', needConfirmation: true, email: person.email, providerId: 'google.com' };
+        return {
+          kind: 'identitytoolkit#VerifyAssertionResponse',
+          needConfirmation: true,
+          email: person.email,
+          providerId: 'google.com',
+        };
       }
       if (body.autoCreate === false) {
         throw new AuthError('USER_NOT_FOUND');
@@ -299,7 +316,12 @@ export class AuthService {
   private userInfo(account: Account): Body {
     const providers: Body[] = [];
     if (account.hasPassword && account.email) {
-      providers.push({ providerId: 'password', email: account.email, federatedId: account.email, rawId: account.email });
+      providers.push({
+        providerId: 'password',
+        email: account.email,
+        federatedId: account.email,
+        rawId: account.email,
+      });
     }
     if (account.googleSub) {
       providers.push({
@@ -391,7 +413,13 @@ export class AuthService {
         const account = this.accounts.byEmail(email);
         if (!account) throw new AuthError('EMAIL_NOT_FOUND');
         this.checkMailRate(email);
-        const code = this.accounts.issueOobCode({ uid: account.uid, kind: 'PASSWORD_RESET', email, newEmail: null, expiresAt });
+        const code = this.accounts.issueOobCode({
+          uid: account.uid,
+          kind: 'PASSWORD_RESET',
+          email,
+          newEmail: null,
+          expiresAt,
+        });
         this.mail(email, 'Reset your password for Kivra', 'PASSWORD_RESET', [
           'Hello,',
           'Follow this link to choose a new password for your Kivra account:',
@@ -498,7 +526,8 @@ export class AuthService {
   /** The secure-token exchange: a refresh token for a fresh id token on the same sign-in. */
   refresh(form: Body): Body {
     if (form.grant_type !== 'refresh_token') throw new AuthError('INVALID_GRANT_TYPE');
-    if (typeof form.refresh_token !== 'string' || form.refresh_token === '') throw new AuthError('MISSING_REFRESH_TOKEN');
+    if (typeof form.refresh_token !== 'string' || form.refresh_token === '')
+      throw new AuthError('MISSING_REFRESH_TOKEN');
     const session = this.accounts.refreshToken(form.refresh_token);
     if (!session) throw new AuthError('INVALID_REFRESH_TOKEN');
     const account = this.accounts.byUid(session.uid);

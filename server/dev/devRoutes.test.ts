@@ -81,7 +81,11 @@ describe('development endpoints', () => {
         expect((await off.app.inject({ method: 'GET', url })).statusCode, url).toBe(404);
       }
       // The app's events are still answered, and kept nowhere.
-      const sent = await off.app.inject({ method: 'POST', url: '/__analytics', payload: { events: [{ name: 'x', parameters: {} }] } });
+      const sent = await off.app.inject({
+        method: 'POST',
+        url: '/__analytics',
+        payload: { events: [{ name: 'x', parameters: {} }] },
+      });
       expect(sent.statusCode).toBe(200);
     } finally {
       await off.close();

@@ -94,7 +94,10 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
         bind(conn, null);
         return conn.send({ t: 'unregistered' });
       }
-      conn.send({ t: 'error', error: { code: 'invalid-argument', message: `Unknown messaging message ${JSON.stringify(message.t)}` } });
+      conn.send({
+        t: 'error',
+        error: { code: 'invalid-argument', message: `Unknown messaging message ${JSON.stringify(message.t)}` },
+      });
     },
     onClose(conn) {
       bind(conn, null);
@@ -146,7 +149,10 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
   await app.register(async (dev) => {
     dev.addHook('onRequest', loopbackOnly);
     dev.get('/__dev/messaging', async () => ({
-      devices: [...devices.entries()].map(([token, conns]) => ({ token, connections: [...conns].filter((c) => c.isOpen).length })),
+      devices: [...devices.entries()].map(([token, conns]) => ({
+        token,
+        connections: [...conns].filter((c) => c.isOpen).length,
+      })),
       deliveries: [...deliveries.values()].flat().sort((a, b) => a.message.sentTime - b.message.sentTime),
     }));
     dev.post('/__dev/messaging/open', async (req, reply) => {
@@ -155,8 +161,12 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
         return reply.code(400).send({ error: { code: 'invalid-argument', message: 'token is required' } });
       }
       const list = deliveries.get(body.token) ?? [];
-      const delivery = typeof body.messageId === 'string' ? list.find((d) => d.message.messageId === body.messageId) : list.at(-1);
-      if (!delivery) return reply.code(404).send({ error: { code: 'not-found', message: 'No such notification was delivered to this device' } });
+      const delivery =
+        typeof body.messageId === 'string' ? list.find((d) => d.message.messageId === body.messageId) : list.at(-1);
+      if (!delivery)
+        return reply
+          .code(404)
+          .send({ error: { code: 'not-found', message: 'No such notification was delivered to this device' } });
       delivery.opened = true;
       const conns = online(body.token);
       if (conns.length === 0) launchedBy.set(body.token, delivery.message);

@@ -34,7 +34,9 @@ async function device(token?: string, secret?: string) {
       await new Promise<void>((wake) => waiters.push(wake));
     }
   };
-  socket.send(JSON.stringify({ ch: 'messaging', t: 'register', ...(token ? { token } : {}), ...(secret ? { secret } : {}) }));
+  socket.send(
+    JSON.stringify({ ch: 'messaging', t: 'register', ...(token ? { token } : {}), ...(secret ? { secret } : {}) }),
+  );
   const registered = await next('registered');
   return {
     socket,
@@ -132,7 +134,13 @@ describe('push delivery', () => {
     await registerToken(a.idToken, a.auth.uid, phone.token);
     phone.socket.close();
     await settle();
-    push(a.auth, 'req2', { notification_title: 'Ready', notification_text: 'Your review is ready', user_refs: `users/${a.auth.uid}`, initial_page_name: 'CoachFeedback_4_ReviewReady', parameter_data: '{}' });
+    push(a.auth, 'req2', {
+      notification_title: 'Ready',
+      notification_text: 'Your review is ready',
+      user_refs: `users/${a.auth.uid}`,
+      initial_page_name: 'CoachFeedback_4_ReviewReady',
+      parameter_data: '{}',
+    });
     await settle();
     const open = await fetch(`${server.url}/__dev/messaging/open`, {
       method: 'POST',
@@ -154,11 +162,21 @@ describe('push delivery', () => {
     const a = await account('push-empty@example.com');
     const phone = await device();
     await registerToken(a.idToken, a.auth.uid, phone.token);
-    push(a.auth, 'req3', { notification_title: '', notification_text: 'x', user_refs: `users/${a.auth.uid}`, initial_page_name: 'Main', parameter_data: '{}' });
+    push(a.auth, 'req3', {
+      notification_title: '',
+      notification_text: 'x',
+      user_refs: `users/${a.auth.uid}`,
+      initial_page_name: 'Main',
+      parameter_data: '{}',
+    });
     await settle();
     expect(phone.frames.filter((f) => f.t === 'message')).toEqual([]);
     const open = (body: unknown) =>
-      fetch(`${server.url}/__dev/messaging/open`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${server.url}/__dev/messaging/open`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await open({ token: phone.token })).status).toBe(404);
     expect((await open({})).status).toBe(400);
     phone.socket.send(JSON.stringify({ ch: 'messaging', t: 'dance' }));
@@ -175,7 +193,13 @@ describe('push delivery', () => {
     await registerToken(a.idToken, a.auth.uid, phone.token);
     const thief = await device(phone.token, secret(other.secret));
     expect(thief.token).not.toBe(phone.token);
-    push(a.auth, `req-thief-${n}`, { notification_title: 'Hi', notification_text: 'For you', user_refs: `users/${a.auth.uid}`, initial_page_name: 'Main', parameter_data: '{}' });
+    push(a.auth, `req-thief-${n}`, {
+      notification_title: 'Hi',
+      notification_text: 'For you',
+      user_refs: `users/${a.auth.uid}`,
+      initial_page_name: 'Main',
+      parameter_data: '{}',
+    });
     await phone.next('message');
     await settle();
     expect(thief.frames.filter((f) => f.t === 'message')).toEqual([]);

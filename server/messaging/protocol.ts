@@ -44,7 +44,11 @@ export type MessagingServerMessage =
     }
   | { readonly ch: 'messaging'; readonly t: 'message'; readonly message: PushMessage }
   | { readonly ch: 'messaging'; readonly t: 'opened'; readonly message: PushMessage }
-  | { readonly ch: 'messaging'; readonly t: 'error'; readonly error: { readonly code: string; readonly message: string } };
+  | {
+      readonly ch: 'messaging';
+      readonly t: 'error';
+      readonly error: { readonly code: string; readonly message: string };
+    };
 
 /** Tokens this backend hands out: a fixed prefix and 32 random base64url characters. */
 export const TOKEN_FORM = /^kivra-local:[A-Za-z0-9_-]{32}$/;

@@ -24,7 +24,9 @@ export const installOutbox: ServiceInstaller = async (app, ctx) => {
   // The mails hold password-reset links: only people at this machine read them.
   await app.register(async (scope) => {
     scope.addHook('onRequest', loopbackOnly);
-    scope.get('/__outbox', async (_req, reply) => reply.type('text/html; charset=utf-8').send(outboxPage(outbox.list())));
+    scope.get('/__outbox', async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(outboxPage(outbox.list())),
+    );
     scope.get('/__outbox.json', async () => ({ mails: outbox.list() }));
   });
 };

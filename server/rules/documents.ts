@@ -37,7 +37,12 @@ export type CollectionRules = {
  * list and whose users document (read by `lookup`) holds "users_role" "admin".
  */
 export function isAdministrator(auth: AuthContext | null, lookup: (path: string) => WireMap | null): boolean {
-  return auth !== null && auth.emailVerified && isAdminEmail(auth.email) && lookup(`users/${auth.uid}`)?.users_role === 'admin';
+  return (
+    auth !== null &&
+    auth.emailVerified &&
+    isAdminEmail(auth.email) &&
+    lookup(`users/${auth.uid}`)?.users_role === 'admin'
+  );
 }
 
 export const signedIn: Check = (req) => req.auth !== null;
@@ -81,7 +86,8 @@ function refPath(value: WireValue | undefined): string | null {
 
 function same(a: WireValue | undefined, b: WireValue | undefined): boolean {
   if (a === b) return true;
-  if (a === undefined || b === undefined || a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (a === undefined || b === undefined || a === null || b === null || typeof a !== 'object' || typeof b !== 'object')
+    return false;
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
@@ -144,9 +150,16 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       ] as const,
   ),
   // Collection-group reads of public sub-collections ("{path=**}" is any number of segments).
-  ...['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS', 'Player_Stories', 'TRAININGS', 'coaches_education', 'coaches_experience', 'coaches_sertificates'].map(
-    (sub) => [`{path=**}/${sub}/{id}`, { read: signedIn }] as const,
-  ),
+  ...[
+    'TRAININGS_LOG',
+    'TRAININGS_LOG_DT',
+    'PLAYER_STATS',
+    'Player_Stories',
+    'TRAININGS',
+    'coaches_education',
+    'coaches_experience',
+    'coaches_sertificates',
+  ].map((sub) => [`{path=**}/${sub}/{id}`, { read: signedIn }] as const),
   ...[
     'TRAININGS_LEVELS',
     'TRAININGS_LEVELS/{level}/TRAININGS',
@@ -171,14 +184,22 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'WUCD',
   ].map((collection) => [`${collection}/{id}`, catalogue] as const),
   // A finished drill raises the favourite club's XP by a server-side increment.
-  ['CLUBS/{id}', { ...catalogue, update: either(admin, (req) => signedIn(req) && onlyChanges('clubs_xp_ballance_double')(req)) }],
+  [
+    'CLUBS/{id}',
+    { ...catalogue, update: either(admin, (req) => signedIn(req) && onlyChanges('clubs_xp_ballance_double')(req)) },
+  ],
   [
     'NOTIFICATIONS/{id}',
     {
       read: signedIn,
       // Personal notifications are made for other players by the app's own actions.
       create: either(admin, (req) => signedIn(req) && req.after?.type === 'individual'),
-      update: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.target_player_id) ?? ''), req) && onlyChanges('is_seen', 'is_dismissed')(req)),
+      update: either(
+        admin,
+        (req) =>
+          ownsPlayer(req.get(refPath(req.before?.target_player_id) ?? ''), req) &&
+          onlyChanges('is_seen', 'is_dismissed')(req),
+      ),
       delete: admin,
     },
   ],
@@ -189,7 +210,11 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       create: admin,
       update: either(admin, (req) => {
         const player = refPath(req.before?.player_reference);
-        return player !== null && ownsPlayer(req.get(player), req) && onlyChanges('uploaded_player_video_url', 'review_status')(req);
+        return (
+          player !== null &&
+          ownsPlayer(req.get(player), req) &&
+          onlyChanges('uploaded_player_video_url', 'review_status')(req)
+        );
       }),
       delete: admin,
     },
@@ -199,7 +224,11 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     {
       read: signedIn,
       create: (req) => ownsPlayer(req.get(refPath(req.after?.refereeId) ?? ''), req),
-      update: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req) && onlyChanges('used', 'claimedReward')(req)),
+      update: either(
+        admin,
+        (req) =>
+          ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req) && onlyChanges('used', 'claimedReward')(req),
+      ),
       delete: admin,
     },
   ],
@@ -278,7 +307,13 @@ function touchesRole(path: string, before: WireMap | null, after: WireMap | null
  */
 function grantsSystemAdmin(path: string, before: WireMap | null, after: WireMap | null): boolean {
   const next = after?.users_is_system_admin;
-  return /^users\/[^/]+$/.test(path) && next !== undefined && next !== null && next !== false && !same(before?.users_is_system_admin, next);
+  return (
+    /^users\/[^/]+$/.test(path) &&
+    next !== undefined &&
+    next !== null &&
+    next !== false &&
+    !same(before?.users_is_system_admin, next)
+  );
 }
 
 const NAME = '__name__';
@@ -286,14 +321,18 @@ const NAME = '__name__';
 const MAX_RULE_RUNS = 64;
 
 /** What a query's filters fix of every document it can return: one value, or one of a list. */
-function fixedByFilters(spec: WireQuery): { single: Map<string, WireValue>; choices: Map<string, readonly WireValue[]> } {
+function fixedByFilters(spec: WireQuery): {
+  single: Map<string, WireValue>;
+  choices: Map<string, readonly WireValue[]>;
+} {
   const single = new Map<string, WireValue>();
   const choices = new Map<string, readonly WireValue[]>();
   for (const f of spec.filters) {
     // A dotted path fixes only part of a map, which a rule may read whole.
     if (f.field !== NAME && f.field.includes('.')) continue;
     if (f.op === '==') single.set(f.field, f.value);
-    else if (f.op === 'in' && f.value !== null && typeof f.value === 'object' && 'arr' in f.value) choices.set(f.field, f.value.arr);
+    else if (f.op === 'in' && f.value !== null && typeof f.value === 'object' && 'arr' in f.value)
+      choices.set(f.field, f.value.arr);
   }
   return { single, choices };
 }
@@ -304,7 +343,10 @@ function idWithin(spec: WireQuery, value: WireValue): string | null {
   if (path === null) return null;
   const cut = path.lastIndexOf('/');
   const parent = path.slice(0, cut);
-  const inScope = spec.collectionPath !== undefined ? parent === spec.collectionPath : parent.split('/').pop() === spec.collectionGroup;
+  const inScope =
+    spec.collectionPath !== undefined
+      ? parent === spec.collectionPath
+      : parent.split('/').pop() === spec.collectionGroup;
   return inScope ? path.slice(cut + 1) : null;
 }
 
@@ -325,7 +367,13 @@ export function createDocumentRules(
     }
     return found;
   };
-  const request = (auth: AuthContext | null, path: string, ids: Record<string, string>, before: WireMap | null, after: WireMap | null): RuleRequest => {
+  const request = (
+    auth: AuthContext | null,
+    path: string,
+    ids: Record<string, string>,
+    before: WireMap | null,
+    after: WireMap | null,
+  ): RuleRequest => {
     let admin: boolean | undefined;
     return { auth, path, ids, before, after, get, isAdmin: () => (admin ??= isAdministrator(auth, lookup)) };
   };
@@ -334,7 +382,12 @@ export function createDocumentRules(
    * Whether the check holds for every document the query can return, decided from
    * its scope and filters alone. A rule reading what they leave open is refused.
    */
-  function provable(check: Check, auth: AuthContext, spec: WireQuery, scope: { ids: Record<string, string>; idName: string }): boolean {
+  function provable(
+    check: Check,
+    auth: AuthContext,
+    spec: WireQuery,
+    scope: { ids: Record<string, string>; idName: string },
+  ): boolean {
     const { single, choices } = fixedByFilters(spec);
     let runs = 0;
     let admin: boolean | undefined;
@@ -355,18 +408,21 @@ export function createDocumentRules(
           throw new Unfixed(key === scope.idName ? NAME : `{${String(key)}}`);
         },
       });
-      const before = new Proxy<WireMap>({}, {
-        get: (_target, key) => {
-          if (typeof key === 'string' && key !== NAME && fixed.has(key)) return fixed.get(key);
-          throw new Unfixed(String(key));
+      const before = new Proxy<WireMap>(
+        {},
+        {
+          get: (_target, key) => {
+            if (typeof key === 'string' && key !== NAME && fixed.has(key)) return fixed.get(key);
+            throw new Unfixed(String(key));
+          },
+          has: (_target, key) => {
+            throw new Unfixed(String(key));
+          },
+          ownKeys: () => {
+            throw new Unfixed('*');
+          },
         },
-        has: (_target, key) => {
-          throw new Unfixed(String(key));
-        },
-        ownKeys: () => {
-          throw new Unfixed('*');
-        },
-      });
+      );
       const req: RuleRequest = {
         auth,
         get path(): string {

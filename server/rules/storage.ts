@@ -11,7 +11,8 @@ export const uploadLimits: Readonly<Record<string, number>> = {
 const UPLOAD_PATH = /^users\/([^/]+)\/uploads\/[^/]+$/;
 
 /** A plain "type/subtype" with optional "; name=value" parameters, nothing else. */
-const CONTENT_TYPE = /^([a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*)(\s*;\s*[a-z0-9!#$&^_.+-]+=("[^"\\]*"|[a-z0-9!#$&^_.+-]+))*$/i;
+const CONTENT_TYPE =
+  /^([a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*)(\s*;\s*[a-z0-9!#$&^_.+-]+=("[^"\\]*"|[a-z0-9!#$&^_.+-]+))*$/i;
 
 /** The bare media type of a content type ("image/png"), or "" when it is no well-formed one. */
 export function mediaTypeOf(contentType: string | null): string {
@@ -46,7 +47,8 @@ export function storageWriteRefusal(
   if (limit === undefined) {
     return `Files of type ${type || 'unknown'} are not accepted; use ${Object.keys(uploadLimits).join(', ')}.`;
   }
-  if (size > limit) return `Files of type ${type} may be at most ${limit / (1024 * 1024)} MB; this one has ${size} bytes.`;
+  if (size > limit)
+    return `Files of type ${type} may be at most ${limit / (1024 * 1024)} MB; this one has ${size} bytes.`;
   return null;
 }
 

@@ -18,7 +18,9 @@ const player = (id: string, name: string, extra: Record<string, unknown> = {}): 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   const { host } = new URL(server.url);
-  client = liteClient(settings().searchAppId, settings().searchApiKey, { hosts: [{ url: host, accept: 'readWrite', protocol: 'http' }] });
+  client = liteClient(settings().searchAppId, settings().searchApiKey, {
+    hosts: [{ url: host, accept: 'readWrite', protocol: 'http' }],
+  });
   server.ctx.store!.commit(
     [
       player('p1', 'Mia Keller', {
@@ -70,7 +72,13 @@ describe('player search', () => {
   });
 
   it('follows the store: a new or renamed player is found at once', async () => {
-    server.ctx.store!.commit([player('p4', 'Zoe Quist'), { kind: 'update', path: 'Players/p3', data: mapFromPlain({ profiles_name: 'Noah Quist' }) }], null);
+    server.ctx.store!.commit(
+      [
+        player('p4', 'Zoe Quist'),
+        { kind: 'update', path: 'Players/p3', data: mapFromPlain({ profiles_name: 'Noah Quist' }) },
+      ],
+      null,
+    );
     expect((await search('quist')).map((h) => h.objectID)).toEqual(['p3', 'p4']);
     expect(await search('berg')).toEqual([]);
   });
@@ -80,7 +88,13 @@ describe('player search', () => {
     { name: 'another index', headers: {}, body: '{"requests":[{"indexName":"users","query":"a"}]}', status: 404 },
     { name: 'broken JSON', headers: {}, body: '{', status: 400 },
     { name: 'no requests', headers: {}, body: '{}', status: 400 },
-    { name: 'an index name holding a percent sign', path: 'a%25b/query', headers: {}, body: '{"query":"a"}', status: 404 },
+    {
+      name: 'an index name holding a percent sign',
+      path: 'a%25b/query',
+      headers: {},
+      body: '{"query":"a"}',
+      status: 404,
+    },
   ])('refuses $name', async ({ path = '*/queries', headers, body, status }) => {
     const response = await fetch(`${server.url}/1/indexes/${path}`, {
       method: 'POST',

@@ -1,5 +1,11 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  inMemoryPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
 import {
   connectStorageEmulator,
   deleteObject,
@@ -96,17 +102,53 @@ describe('uploads', () => {
   });
 
   it.each([
-    { name: 'a refused content type', path: () => `users/${uid}/uploads/a.heic`, type: 'image/heic', size: 10, says: 'not accepted' },
-    { name: 'no content type', path: () => `users/${uid}/uploads/a.bin`, type: undefined, size: 10, says: 'not accepted' },
-    { name: 'a content type named like an object member', path: () => `users/${uid}/uploads/a.bin`, type: 'constructor', size: 10, says: 'not accepted' },
-    { name: "another user's folder", path: () => 'users/someone-else/uploads/a.png', type: 'image/png', size: 10, says: 'Uploads go to users/' },
-    { name: 'a folder outside uploads', path: () => `users/${uid}/a.png`, type: 'image/png', size: 10, says: 'Uploads go to users/' },
-    { name: 'an image over 20 MB', path: () => `users/${uid}/uploads/big.png`, type: 'image/png', size: 20 * 1024 * 1024 + 1, says: 'at most 20 MB' },
+    {
+      name: 'a refused content type',
+      path: () => `users/${uid}/uploads/a.heic`,
+      type: 'image/heic',
+      size: 10,
+      says: 'not accepted',
+    },
+    {
+      name: 'no content type',
+      path: () => `users/${uid}/uploads/a.bin`,
+      type: undefined,
+      size: 10,
+      says: 'not accepted',
+    },
+    {
+      name: 'a content type named like an object member',
+      path: () => `users/${uid}/uploads/a.bin`,
+      type: 'constructor',
+      size: 10,
+      says: 'not accepted',
+    },
+    {
+      name: "another user's folder",
+      path: () => 'users/someone-else/uploads/a.png',
+      type: 'image/png',
+      size: 10,
+      says: 'Uploads go to users/',
+    },
+    {
+      name: 'a folder outside uploads',
+      path: () => `users/${uid}/a.png`,
+      type: 'image/png',
+      size: 10,
+      says: 'Uploads go to users/',
+    },
+    {
+      name: 'an image over 20 MB',
+      path: () => `users/${uid}/uploads/big.png`,
+      type: 'image/png',
+      size: 20 * 1024 * 1024 + 1,
+      says: 'at most 20 MB',
+    },
   ])('refuses $name with a clear message and stores nothing', async ({ path: name, type, size, says }) => {
     const file = ref(storage, name());
-    expect((await errorOf(uploadBytesResumable(file, bytes(size), type ? { contentType: type } : {}).then())).code).toBe(
-      'storage/unauthorized',
-    );
+    expect(
+      (await errorOf(uploadBytesResumable(file, bytes(size), type ? { contentType: type } : {}).then())).code,
+    ).toBe('storage/unauthorized');
     // Browsers pass the reason phrase on as the error's server response.
     const raw = await startUpload(name(), type, size);
     expect(raw.status).toBe(403);
@@ -154,7 +196,11 @@ describe('uploads', () => {
     const send = (offset: number, command: string, body: Buffer) =>
       fetch(uploadUrl, {
         method: 'POST',
-        headers: { authorization: `Firebase ${token}`, 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset) },
+        headers: {
+          authorization: `Firebase ${token}`,
+          'x-goog-upload-command': command,
+          'x-goog-upload-offset': String(offset),
+        },
         body: new Uint8Array(body),
       });
     expect((await send(0, 'upload', bytes(400))).headers.get('x-goog-upload-size-received')).toBe('400');
@@ -173,7 +219,10 @@ describe('uploads', () => {
     const token = await auth.currentUser!.getIdToken();
     const name = to === 'other' ? 'users/someone-else/uploads/a.mp4' : `users/${uid}/uploads/early-${status}.mp4`;
     let target = `/v0/b/${settings().storageBucket}/o?name=${encodeURIComponent(name)}`;
-    const headers: Record<string, string> = { 'x-goog-upload-protocol': 'multipart', 'content-type': 'multipart/related; boundary=b' };
+    const headers: Record<string, string> = {
+      'x-goog-upload-protocol': 'multipart',
+      'content-type': 'multipart/related; boundary=b',
+    };
     if (to === 'session') {
       const url = new URL((await startUpload(name, 'video/mp4', 1000)).headers.get('x-goog-upload-url')!);
       target = url.pathname + url.search;
@@ -182,7 +231,13 @@ describe('uploads', () => {
     if (who === 'owner') headers.authorization = `Firebase ${token}`;
     // A body of 100 MB is announced and never sent: only an answer given before reading it arrives.
     const answered = await new Promise<number>((resolve, reject) => {
-      const req = http.request({ host: '127.0.0.1', port: server.port, path: target, method: 'POST', headers: { ...headers, 'content-length': String(100_000_000) } });
+      const req = http.request({
+        host: '127.0.0.1',
+        port: server.port,
+        path: target,
+        method: 'POST',
+        headers: { ...headers, 'content-length': String(100_000_000) },
+      });
       req.on('response', (res) => (res.resume(), resolve(res.statusCode ?? 0), req.destroy()));
       req.on('error', reject);
       req.write(Buffer.alloc(10));
@@ -200,7 +255,12 @@ describe('uploads', () => {
         port: server.port,
         path: url.pathname + url.search,
         method: 'POST',
-        headers: { authorization: `Firebase ${token}`, 'x-goog-upload-command': 'upload', 'x-goog-upload-offset': '0', 'transfer-encoding': 'chunked' },
+        headers: {
+          authorization: `Firebase ${token}`,
+          'x-goog-upload-command': 'upload',
+          'x-goog-upload-offset': '0',
+          'transfer-encoding': 'chunked',
+        },
       });
       req.on('response', (res) => (res.resume(), resolve(res.statusCode ?? 0), req.destroy()));
       req.on('error', reject);
@@ -216,7 +276,9 @@ describe('uploads', () => {
     { name: 'an unknown bucket', url: () => '/v0/b/other-bucket/o/x' },
   ])('answers $name in the storage error shape', async ({ url }) => {
     const token = await auth.currentUser!.getIdToken();
-    const response = await fetch(server.url + url(settings().storageBucket), { headers: { authorization: `Firebase ${token}` } });
+    const response = await fetch(server.url + url(settings().storageBucket), {
+      headers: { authorization: `Firebase ${token}` },
+    });
     expect([400, 404]).toContain(response.status);
     expect(((await response.json()) as { error: { code: number } }).error.code).toBe(response.status);
   });

@@ -178,23 +178,56 @@ describe('limits on one client', () => {
       body: { t: 'commit', writes: [{ kind: 'set', path: 'Items/huge', data: { s: 'x'.repeat(1_100_000) } }] },
       code: 'resource-exhausted',
     },
-    { name: 'more than 100 filters', body: { t: 'query', query: { collectionPath: 'Items', filters: manyFilters, orders: [] } }, code: 'invalid-argument' },
+    {
+      name: 'more than 100 filters',
+      body: { t: 'query', query: { collectionPath: 'Items', filters: manyFilters, orders: [] } },
+      code: 'invalid-argument',
+    },
     {
       name: 'filters and orders over 100 together',
       body: {
         t: 'count',
-        query: { collectionPath: 'Items', filters: manyFilters.slice(0, 60), orders: manyFilters.slice(0, 41).map((f) => ({ field: f.field, direction: 'asc' })) },
+        query: {
+          collectionPath: 'Items',
+          filters: manyFilters.slice(0, 60),
+          orders: manyFilters.slice(0, 41).map((f) => ({ field: f.field, direction: 'asc' })),
+        },
       },
       code: 'invalid-argument',
     },
     {
       name: 'an "in" list of 31 values',
-      body: { t: 'query', query: { collectionPath: 'Items', filters: [{ field: 'n', op: 'in', value: { arr: Array.from({ length: 31 }, (_, i) => i) } }], orders: [] } },
+      body: {
+        t: 'query',
+        query: {
+          collectionPath: 'Items',
+          filters: [{ field: 'n', op: 'in', value: { arr: Array.from({ length: 31 }, (_, i) => i) } }],
+          orders: [],
+        },
+      },
       code: 'invalid-argument',
     },
-    { name: 'a field path over 1,500 bytes in a filter', body: { t: 'query', query: { collectionPath: 'Items', filters: [{ field: longField, op: '==', value: 1 }], orders: [] } }, code: 'invalid-argument' },
-    { name: 'a field path of 501 three-byte characters', body: { t: 'query', query: { collectionPath: 'Items', filters: [], orders: [{ field: '€'.repeat(501), direction: 'asc' }] } }, code: 'invalid-argument' },
-    { name: 'a field name over 1,500 bytes in a write', body: { t: 'commit', writes: [{ kind: 'set', path: 'Items/x', data: { [longField]: true } }] }, code: 'invalid-argument' },
+    {
+      name: 'a field path over 1,500 bytes in a filter',
+      body: {
+        t: 'query',
+        query: { collectionPath: 'Items', filters: [{ field: longField, op: '==', value: 1 }], orders: [] },
+      },
+      code: 'invalid-argument',
+    },
+    {
+      name: 'a field path of 501 three-byte characters',
+      body: {
+        t: 'query',
+        query: { collectionPath: 'Items', filters: [], orders: [{ field: '€'.repeat(501), direction: 'asc' }] },
+      },
+      code: 'invalid-argument',
+    },
+    {
+      name: 'a field name over 1,500 bytes in a write',
+      body: { t: 'commit', writes: [{ kind: 'set', path: 'Items/x', data: { [longField]: true } }] },
+      code: 'invalid-argument',
+    },
   ])('$name gets $code and the connection and the server go on', async ({ body, code }) => {
     expect(await docs(body)).toMatchObject({ t: 'error', error: { code } });
     const started = performance.now();
@@ -205,18 +238,23 @@ describe('limits on one client', () => {
 
   it('a field path of exactly 1,500 bytes is fine', async () => {
     const field = 'f'.repeat(1500);
-    expect(await docs({ t: 'commit', writes: [{ kind: 'set', path: 'Items/long', data: { [field]: true } }] })).toMatchObject({ t: 'committed' });
+    expect(
+      await docs({ t: 'commit', writes: [{ kind: 'set', path: 'Items/long', data: { [field]: true } }] }),
+    ).toMatchObject({ t: 'committed' });
   });
 
   it('a connection holds at most 300 listeners; closing one makes room', async () => {
     const first = id + 1;
-    for (let i = 0; i < 300; i++) socket.send(JSON.stringify({ ch: 'docs', id: ++id, t: 'listenDoc', path: `Items/l${i}` }));
+    for (let i = 0; i < 300; i++)
+      socket.send(JSON.stringify({ ch: 'docs', id: ++id, t: 'listenDoc', path: `Items/l${i}` }));
     await next((m) => m.ch === 'docs' && m.id === id);
     inbox.length = 0;
-    expect(await docs({ t: 'listenQuery', query: { collectionPath: 'Items', filters: [], orders: [] } })).toMatchObject({
-      t: 'error',
-      error: { code: 'resource-exhausted' },
-    });
+    expect(await docs({ t: 'listenQuery', query: { collectionPath: 'Items', filters: [], orders: [] } })).toMatchObject(
+      {
+        t: 'error',
+        error: { code: 'resource-exhausted' },
+      },
+    );
     socket.send(JSON.stringify({ ch: 'docs', id: first, t: 'unlisten' }));
     expect(await docs({ t: 'listenDoc', path: 'Items/kept' })).toMatchObject({ t: 'doc' });
     for (let i = first; i <= id; i++) socket.send(JSON.stringify({ ch: 'docs', id: i, t: 'unlisten' }));

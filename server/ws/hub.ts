@@ -151,7 +151,8 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     const id =
       DOCS_TAIL.exec(bytes.subarray(bytes.length - 40).toString('latin1'))?.[1] ??
       DOCS_HEAD.exec(bytes.subarray(0, 40).toString('latin1'))?.[1];
-    if (id !== undefined) conn.send({ ch: 'docs', id: Number(id), t: 'error', error: { code: 'resource-exhausted', message } });
+    if (id !== undefined)
+      conn.send({ ch: 'docs', id: Number(id), t: 'error', error: { code: 'resource-exhausted', message } });
     else hubError(conn, message, 'resource-exhausted');
   }
 

@@ -44,7 +44,10 @@ async function ask(socket: Socket, body: Record<string, unknown>) {
   return socket.next((m) => m.ch === 'docs' && m.id === mine);
 }
 
-const writeOwn = (uid: string) => ({ t: 'commit', writes: [{ kind: 'set', path: `users/${uid}`, data: { n: { int: ++n } } }] });
+const writeOwn = (uid: string) => ({
+  t: 'commit',
+  writes: [{ kind: 'set', path: `users/${uid}`, data: { n: { int: ++n } } }],
+});
 
 describe('sessions end when the account changes', () => {
   it.each([
@@ -59,7 +62,9 @@ describe('sessions end when the account changes', () => {
       change: async (_idToken: string, email: string) => {
         const service = authServiceOf(server.ctx);
         service.sendOobCode({ requestType: 'PASSWORD_RESET', email });
-        const mail = outboxOf(server.ctx).list().find((m) => m.to === email)!;
+        const mail = outboxOf(server.ctx)
+          .list()
+          .find((m) => m.to === email)!;
         const code = decodeURIComponent(/oobCode=([^\s&]+)/.exec(mail.text)![1]);
         await service.resetPassword({ oobCode: code, newPassword: 'another-secret' });
       },
@@ -73,7 +78,10 @@ describe('sessions end when the account changes', () => {
   ])('$name: a socket signed in before can no longer read or write', async ({ change }) => {
     const service = authServiceOf(server.ctx);
     const email = `session${++n}-${Date.now()}@example.com`;
-    const { idToken, localId: uid } = (await service.signUp({ email, password: 'secret-1' })) as { idToken: string; localId: string };
+    const { idToken, localId: uid } = (await service.signUp({ email, password: 'secret-1' })) as {
+      idToken: string;
+      localId: string;
+    };
     const socket = await openSocket();
     try {
       socket.ws.send(JSON.stringify({ ch: 'hub', t: 'auth', token: idToken }));
@@ -93,7 +101,10 @@ describe('sessions end when the account changes', () => {
       }
 
       expect(await socket.next((m) => m.ch === 'hub' && m.t === 'auth')).toEqual({ ch: 'hub', t: 'auth', uid: null });
-      expect(await socket.next((m) => m.id === listenId)).toMatchObject({ t: 'error', error: { code: 'permission-denied' } });
+      expect(await socket.next((m) => m.id === listenId)).toMatchObject({
+        t: 'error',
+        error: { code: 'permission-denied' },
+      });
       expect(await ask(socket, writeOwn(uid))).toMatchObject({ t: 'error', error: { code: 'permission-denied' } });
     } finally {
       socket.ws.close();
