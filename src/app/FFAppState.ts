@@ -77,6 +77,10 @@ export class AppState extends ChangeNotifier {
   /** Empty counts as "This week". */
   statsPeriod = '';
   periodStats: StatsDaysStruct = new StatsDaysStruct();
+  /** The player the picked day was loaded for; another selected player ignores the pick. */
+  selectedStatsPlayer: DocumentReference | null = null;
+  /** The player the chosen period was loaded for; another selected player ignores the choice. */
+  statsPeriodPlayer: DocumentReference | null = null;
   newNotificationCount = 0;
   weeklyStats: StatsForWeekStruct = defaultWeeklyStats();
 
