@@ -17,6 +17,8 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   CreateProfile0Widget: () => import('../login_n_e_w/create_profile0/CreateProfile0Widget'),
   CreateProfile1Widget: () => import('../login_n_e_w/create_profile1/CreateProfile1Widget'),
   CreateProfile2Widget: () => import('../login_n_e_w/create_profile2/CreateProfile2Widget'),
+  CreateProfile3Widget: () => import('../login_n_e_w/create_profile3/CreateProfile3Widget'),
+  CreateProfile4Widget: () => import('../login_n_e_w/create_profile4/CreateProfile4Widget'),
   CreateProfile5Widget: () => import('../login_n_e_w/create_profile5/CreateProfile5Widget'),
   CreateProfile6Widget: () => import('../login_n_e_w/create_profile6/CreateProfile6Widget'),
   CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
