@@ -13,6 +13,7 @@ import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../overlay
 import { KivraTheme } from '../theme';
 import { HarnessButton } from './HarnessButton';
 import { KitHarnessControls } from './KitHarnessControls';
+import { KitHarnessPickers } from './KitHarnessPickers';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
 
@@ -217,6 +218,7 @@ export default function KitHarnessPage() {
         </section>
 
         <KitHarnessControls />
+        <KitHarnessPickers />
       </IonContent>
     </IonPage>
   );
