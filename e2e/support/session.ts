@@ -12,6 +12,7 @@ type Hooks = {
   pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   safePop(): void;
+  selectPlayer(path: string): void;
 };
 
 const hooks = (page: Page) => page.waitForFunction(() => 'kivraTest' in window);
@@ -51,6 +52,12 @@ export async function pushNamed(page: Page, name: string, queryParameters?: Reco
       (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(name, queryParameters ? { queryParameters } : undefined),
     { name, queryParameters },
   );
+}
+
+/** Selects a player profile ("Players/<id>") as the profile picker would. */
+export async function selectPlayer(page: Page, path: string): Promise<void> {
+  await hooks(page);
+  await page.evaluate((path) => (window as unknown as { kivraTest: Hooks }).kivraTest.selectPlayer(path), path);
 }
 
 export type StoredDocument = { path: string; data: unknown };

@@ -1,8 +1,10 @@
 import { authManager } from '../auth';
+import { docRefFromPath } from '../kit/util/docRef';
 import { harnessEnabled } from '../kit/harness/harnessRoutes';
 import { goNamed, pushNamed, safePop } from '../nav/navigation';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { TransitionInfo, transitionInfoKey, type PageTransitionType } from '../nav/TransitionInfo';
+import { FFAppState } from './FFAppState';
 
 /**
  * Handles for browser tests, in builds that carry the test harness only
@@ -23,6 +25,15 @@ export function installTestHooks(): void {
       goNamed,
       safePop,
       redirectLocation: () => AppStateNotifier.instance.getRedirectLocation(),
+      // Selects a player profile as the profile picker does, for pages that need one.
+      selectPlayer: (path: string) => {
+        const state = FFAppState();
+        state.update(() => {
+          state.Player = docRefFromPath(path);
+          state.currentPlayerReference = docRefFromPath(path);
+        });
+        state.clearPlayerCacheCache();
+      },
     },
   });
 }

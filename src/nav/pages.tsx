@@ -18,6 +18,11 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
+  AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
+  AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
+  AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
+  AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

@@ -23,12 +23,12 @@ export type ReviewAnswers = {
 
 export type ReviewAuthor = {
   /** The signed-in account's users document. */
-  readonly user: DocumentReference | null;
+  readonly user: DocumentReference | null | undefined;
   /** The selected player; absent when none is selected. */
-  readonly player: DocumentReference | null;
+  readonly player: DocumentReference | null | undefined;
 };
 
-function requireUser(user: DocumentReference | null): DocumentReference {
+function requireUser(user: DocumentReference | null | undefined): DocumentReference {
   if (!user) throw new Error('A review needs a signed-in account');
   return user;
 }
