@@ -6,7 +6,6 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { getDocumentStore } from '../../backend/documents';
 import {
   characterCount,
-  cutToLimit,
   improvementFeedbackLimit,
   sendImprovementFeedback,
 } from '../../custom_code/actions/reviewWrites';
@@ -90,9 +89,8 @@ export function ReviewImprovementWidget() {
           placeholder={hint}
           rows={1}
           value={model.feedbackText}
-          // Typed or pasted, the text never grows past the limit.
           onChange={(event) => {
-            model.feedbackText = cutToLimit(event.target.value, improvementFeedbackLimit);
+            model.setFeedback(event.target.value);
             rebuild();
           }}
         />

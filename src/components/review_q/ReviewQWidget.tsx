@@ -45,7 +45,12 @@ export function ReviewQWidget() {
   }
 
   return (
-    <div className="review-dialog-card review-q-widget" role="dialog" aria-label={texts.getText('jvwiq6z2')} onClick={unfocusOnTap}>
+    <div
+      className="review-dialog-card review-q-widget"
+      role="dialog"
+      aria-label={texts.getText('jvwiq6z2')}
+      onClick={unfocusOnTap}
+    >
       <div className="review-q-content">
         <p className="review-q-title kivra-text-headlineSmall">{texts.getText('jvwiq6z2')}</p>
         <p className="review-q-line kivra-text-bodyMedium">{texts.getText('8b1wy1e8')}</p>

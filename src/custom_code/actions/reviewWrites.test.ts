@@ -49,11 +49,7 @@ describe('submitCustomerReview', () => {
     { name: 'without a selected player', player: false, fields: [] },
   ])('writes the answers as given and the server time, $name', async ({ player: withPlayer, fields }) => {
     const before = Date.now();
-    const ref = await submitCustomerReview(
-      { store },
-      { user: user(), player: withPlayer ? player() : null },
-      answers,
-    );
+    const ref = await submitCustomerReview({ store }, { user: user(), player: withPlayer ? player() : null }, answers);
     const data = stored(ref.path)!;
     expect(Object.keys(data).sort()).toEqual(
       [
@@ -117,7 +113,11 @@ describe('cutToLimit', () => {
     { name: 'a text at the limit stays', text: 'a'.repeat(140), expected: 'a'.repeat(140) },
     { name: 'one more is cut', text: 'a'.repeat(141), expected: 'a'.repeat(140) },
     { name: 'a pasted long text is cut', text: 'b'.repeat(500), expected: 'b'.repeat(140) },
-    { name: 'an emoji counts as one and is never split', text: 'a'.repeat(139) + '👍🏽x', expected: 'a'.repeat(139) + '👍🏽' },
+    {
+      name: 'an emoji counts as one and is never split',
+      text: 'a'.repeat(139) + '👍🏽x',
+      expected: 'a'.repeat(139) + '👍🏽',
+    },
   ])('$name', ({ text, expected }) => {
     expect(cutToLimit(text)).toBe(expected);
     expect(characterCount(cutToLimit(text))).toBeLessThanOrEqual(140);

@@ -67,7 +67,8 @@ export const improvementFeedbackTitle = 'Improvement feedback';
 /** The most characters an improvement note holds. */
 export const improvementFeedbackLimit = 140;
 
-const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
 /**
  * The text cut to at most `limit` characters, counted as a person sees them

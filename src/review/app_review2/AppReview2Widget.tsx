@@ -41,7 +41,9 @@ export default function AppReview2Widget() {
   }, []);
 
   async function onUpload(kind: Kind) {
-    logFirebaseEvent(kind === 'photo' ? 'APP_REVIEW2_PAGE_UPLOAD_PHOTO_BTN_ON_TAP' : 'APP_REVIEW2_PAGE_UPLOAD_VIDEO_BTN_ON_TAP');
+    logFirebaseEvent(
+      kind === 'photo' ? 'APP_REVIEW2_PAGE_UPLOAD_PHOTO_BTN_ON_TAP' : 'APP_REVIEW2_PAGE_UPLOAD_VIDEO_BTN_ON_TAP',
+    );
     logFirebaseEvent('Button_upload_media_to_firebase');
     let address: string | null;
     try {
@@ -58,8 +60,7 @@ export default function AppReview2Widget() {
       return;
     }
     // Without an address for every picked file nothing changes; a second upload replaces the first.
-    if (address && kind === 'photo') model.uploadedPhotoUrl = address;
-    if (address && kind === 'video') model.uploadedVideoUrl = address;
+    if (address) model.setUploaded(kind, address);
     rebuild();
   }
 
@@ -67,8 +68,7 @@ export default function AppReview2Widget() {
     const control = kind === 'photo' ? 'DeleteUploadedImage' : 'DeleteUploadedVideo';
     logFirebaseEvent(`APP_REVIEW2_${control}_ON_TAP`);
     logFirebaseEvent(`${control}_clear_uploaded_data`);
-    if (kind === 'photo') model.uploadedPhotoUrl = '';
-    else model.uploadedVideoUrl = '';
+    model.setUploaded(kind, '');
     rebuild();
     logFirebaseEvent(`${control}_update_app_state`);
     // Cleared at once, so a removed file is not sent even before "Next".
@@ -109,7 +109,7 @@ export default function AppReview2Widget() {
           ref={field}
           value={model.commentText}
           onChange={(event) => {
-            model.commentText = event.target.value;
+            model.setComment(event.target.value);
             rebuild();
           }}
         />

@@ -7,6 +7,30 @@ export class AppReview4Model extends KivraModel {
   checkboxValue: boolean | null = null;
   /** A write is running: further taps on "Submit" are ignored. */
   submitting = false;
+
+  setName(text: string): void {
+    this.nameText = text;
+  }
+
+  /** The box's value; the first build makes an unset one false. */
+  checked(): boolean {
+    return (this.checkboxValue ??= false);
+  }
+
+  setChecked(value: boolean): void {
+    this.checkboxValue = value;
+  }
+
+  /** Starts a write unless one is running; false means the tap is ignored. */
+  beginSubmit(): boolean {
+    if (this.submitting) return false;
+    this.submitting = true;
+    return true;
+  }
+
+  endSubmit(): void {
+    this.submitting = false;
+  }
 }
 
 /** "Submit" shows while the box is ticked and the name holds anything, blanks included. */

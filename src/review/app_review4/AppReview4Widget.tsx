@@ -36,7 +36,7 @@ export default function AppReview4Widget() {
   const texts = useFFLocalizations();
   const field = useFocusOnOpen<HTMLInputElement>();
   const consentId = useId();
-  if (model.checkboxValue === null) model.checkboxValue = false;
+  const checked = model.checked();
   useScreenMetricsRebuild(safeSetState);
 
   useEffect(() => {
@@ -47,8 +47,7 @@ export default function AppReview4Widget() {
 
   async function onSubmit() {
     // One tap, one review: taps while the write runs are ignored.
-    if (model.submitting) return;
-    model.submitting = true;
+    if (!model.beginSubmit()) return;
     try {
       logFirebaseEvent('APP_REVIEW4_PAGE_Row_kvqendc4_ON_TAP');
       logFirebaseEvent('Row_backend_call');
@@ -71,7 +70,7 @@ export default function AppReview4Widget() {
       // The page stays with its answers; no message.
       console.warn('The review was not written:', error);
     } finally {
-      model.submitting = false;
+      model.endSubmit();
     }
   }
 
@@ -92,7 +91,7 @@ export default function AppReview4Widget() {
           ref={field}
           defaultValue={model.nameText}
           // Typing alone does not rebuild: "Submit" follows the name on the next rebuild.
-          onInput={(event) => (model.nameText = event.currentTarget.value)}
+          onInput={(event) => model.setName(event.currentTarget.value)}
           onFocus={rebuild}
           onBlur={rebuild}
         />
@@ -101,9 +100,9 @@ export default function AppReview4Widget() {
             type="checkbox"
             className="app-review4-box"
             aria-labelledby={consentId}
-            checked={model.checkboxValue}
+            checked={checked}
             onChange={(event) => {
-              model.checkboxValue = event.target.checked;
+              model.setChecked(event.target.checked);
               rebuild();
             }}
           />
@@ -113,7 +112,7 @@ export default function AppReview4Widget() {
             <span>{texts.getText('n6ceeg34')}</span>
           </p>
         </div>
-        {submitShown(model.checkboxValue, model.nameText) && (
+        {submitShown(checked, model.nameText) && (
           <div className="app-review4-submit-row">
             <button type="button" className="app-review4-submit" onClick={() => void onSubmit()}>
               {texts.getText('w3bhr6tj')}

@@ -3,7 +3,14 @@ import { KivraModel } from '../../kit/model';
 
 /** Step 5: only whether its delayed step has started, so a remount does not start a second. */
 export class AppReview5Model extends KivraModel {
-  delayStarted = false;
+  private delayStarted = false;
+
+  /** True the first time only: the delayed step starts once per page. */
+  startDelay(): boolean {
+    if (this.delayStarted) return false;
+    this.delayStarted = true;
+    return true;
+  }
 }
 
 /** How long the thanks stay before the home page. */

@@ -34,8 +34,7 @@ export default function AppReview5Widget() {
     logFirebaseEvent('screen_view', { screen_name: 'AppReview5' });
     logFirebaseEvent('APP_REVIEW5_AppReview5_ON_INIT_STATE');
     logFirebaseEvent('AppReview5_wait__delay');
-    if (model.delayStarted) return;
-    model.delayStarted = true;
+    if (!model.startDelay()) return;
     // Not cancelled when the page goes: the reset still happens then, only the push does not.
     setTimeout(() => {
       logFirebaseEvent('AppReview5_update_app_state');
