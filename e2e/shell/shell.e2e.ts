@@ -120,6 +120,11 @@ test.describe('bottom navigation bar', () => {
     await bar(page).getByRole('button', { name: 'Home' }).click();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('drills-all')).toBeVisible();
+    // Nor does Stats: its loading view closes by itself instead of covering the screen.
+    await bar(page).getByRole('button', { name: 'Stats' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.leaderboard-loading-view')).toHaveCount(0);
+    await expect(page.getByTestId('drills-all')).toBeVisible();
 
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
