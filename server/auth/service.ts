@@ -340,7 +340,8 @@ export class AuthService {
       case 'PASSWORD_RESET': {
         const email = normaliseEmail(text(body, 'email'));
         const account = this.accounts.byEmail(email);
-        if (!account) throw new AuthError('EMAIL_NOT_FOUND');
+        // An unknown address gets the same answer and no mail, so the form tells no one which addresses have accounts.
+        if (!account) return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
         const code = this.accounts.issueOobCode({ uid: account.uid, kind: 'PASSWORD_RESET', email, newEmail: null, expiresAt });
         this.mail(email, 'Reset your password for Kivra', 'PASSWORD_RESET', [
           'Hello,',
