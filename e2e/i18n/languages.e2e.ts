@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { kTranslationsMap } from '../../src/i18n';
-
-type Hooks = { signIn(email: string, password: string): Promise<string | null>; goNamed(name: string): void };
+import { demoPlayer, goNamed, signIn } from '../support/session';
 
 // Home, Drills, Stats and Profile; the Learn item comes and goes with its switch, which other tests set.
 const barItems = [
@@ -17,13 +16,9 @@ const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 
 test('the language chooser switches the bottom bar through all seven languages', async ({ page }) => {
   test.setTimeout(60_000);
-  await page.goto('/');
-  await page.waitForFunction(() => 'kivraTest' in window);
-  await page.evaluate(() =>
-    (window as unknown as { kivraTest: Hooks }).kivraTest.signIn('player@kivra.local', 'kivra-demo-1'),
-  );
-  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed('Main'));
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await expect(page).toHaveURL(/\/players$/);
+  await goNamed(page, 'Main');
   const bar = current(page).locator(barItems.map(({ item }) => `[data-testid="nav-bar-item-${item}"]`).join(', '));
   const table = kTranslationsMap();
 

@@ -79,10 +79,9 @@ describe('ffPrivateApiCall', () => {
     { name: "a stranger's address", fn: 'ffPrivateApiCall', data: { callName: 'WelcomeEmailSendgridCall', variables: { toEmail: 'someone@example.com' } }, code: 'functions/permission-denied' },
     { name: "another user's token registration", fn: 'addFcmToken', data: { userDocPath: 'users/other', fcmToken: 't', deviceType: 'Android' }, code: 'functions/permission-denied' },
   ])('refuses $name with $code', async ({ fn, data, code }) => {
-    const me = email();
-    await createUserWithEmailAndPassword(auth, me, 'secret-1');
+    await createUserWithEmailAndPassword(auth, email(), 'secret-1');
     const before = outboxOf(server.ctx).list().length;
-    expect(await codeOf(call(fn, typeof data === 'function' ? data(me) : data))).toBe(code);
+    expect(await codeOf(call(fn, data))).toBe(code);
     expect(outboxOf(server.ctx).list().length).toBe(before);
   });
 
