@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { shownPage } from './support/session';
+
 test.describe('start-up', () => {
   test('a cold start shows the splash for about one second, then the app', async ({ page }) => {
     await page.goto('/');
@@ -10,7 +12,7 @@ test.describe('start-up', () => {
     const shownFor = Date.now() - shownAt;
     expect(shownFor).toBeGreaterThan(500);
     expect(shownFor).toBeLessThan(2500);
-    await expect(page.getByTestId('placeholder-IndexWidget')).toBeVisible();
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
     await expect(page).toHaveTitle('ZORV Training Program | Zorv');
   });
 

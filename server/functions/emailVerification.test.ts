@@ -122,7 +122,10 @@ describe('syncEmailVerified', () => {
   ])('$name: $expected', ({ verified, profile, expected }) => {
     verifiedBySignIn = verified;
     const owner = profile ? 'users/u1' : 'users/other';
-    store.commit([{ kind: 'set', path: 'Players/p1', data: mapFromPlain({ profiles_users_ref: boxed.ref(owner) }) }], null);
+    store.commit(
+      [{ kind: 'set', path: 'Players/p1', data: mapFromPlain({ profiles_users_ref: boxed.ref(owner) }) }],
+      null,
+    );
     expect(syncEmailVerified(deps, me)).toEqual({ emailVerified: expected });
     expect(flag()).toBe(expected ? true : undefined);
   });

@@ -96,7 +96,11 @@ export function sendEmailVerificationCode(
  * Checks a typed code. The right one marks the users document as confirmed and
  * ends the record; a wrong or expired one counts against the attempts.
  */
-export function confirmEmailVerificationCode(deps: VerificationDeps, auth: AuthContext, code: unknown): { verified: boolean } {
+export function confirmEmailVerificationCode(
+  deps: VerificationDeps,
+  auth: AuthContext,
+  code: unknown,
+): { verified: boolean } {
   if (typeof code !== 'string') throw new CallableError('INVALID_ARGUMENT', '"code" must be a text.');
   const held = readRecord(deps.store, auth.uid);
   if (!held || held.wrongAttempts >= MAX_WRONG_CODES) return { verified: false };
