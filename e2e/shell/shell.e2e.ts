@@ -117,10 +117,11 @@ test.describe('bottom navigation bar', () => {
     // Mia has no photo and is "Women": the female default photo.
     await expect(bar(page).locator('.nav-bar-photo')).toHaveAttribute('src', /profile-female\.png$/);
     await bar(page).getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByTestId('placeholder-NewProfileWidget')).toBeVisible();
-    await expect(page.getByTestId('param-statsNav')).toHaveText('false');
-    await expect(page.getByTestId('param-oneDayStatsParam')).toContainText('"completed_trainings":0');
-    await expect(page.getByTestId('param-weekStatsParam')).toContainText('"xp":0');
+    await expect(page.getByTestId('new-profile')).toBeVisible();
+    const passed = new URL(page.url()).searchParams;
+    expect(passed.get('statsNav')).toBe('false');
+    expect(passed.get('oneDayStatsParam')).toContain('"completed_trainings":"0"');
+    expect(passed.get('weekStatsParam')).toContain('"xp":"0');
 
     // Stats loads the leaderboard behind a full-screen dialog; Mia follows nobody.
     await bar(page).getByRole('button', { name: 'Stats' }).click();

@@ -34,7 +34,9 @@ export async function runStartSequence(steps: readonly StartStep[]): Promise<voi
 }
 
 /** Sends uncaught errors to crash reporting as fatal. Returns the uninstall. */
-export function installCrashReporting(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function installCrashReporting(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const record = (error: unknown) => {
     device()
       .crashReporting.recordError(error, { fatal: true })

@@ -22,6 +22,7 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   PasswordResetPageWidget: () => import('../login_n_e_w/password_reset_page/PasswordResetPageWidget'),
   SalesChannelWidget: () => import('../login_n_e_w/sales_channel/SalesChannelWidget'),
   PlayersWidget: () => import('../main_pages/players/PlayersWidget'),
+  NewProfileWidget: () => import('../main_pages/new_profile/NewProfileWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

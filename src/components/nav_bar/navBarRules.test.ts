@@ -72,7 +72,8 @@ describe('profilePhotoUrl', () => {
     { name: 'female default for "Women"', image: '', gender: 'Women', expected: 'female.png' },
     { name: 'male default for other letter case', image: '', gender: 'women', expected: 'male.png' },
     { name: 'male default without gender', image: undefined, gender: '', expected: 'male.png' },
-    { name: 'male default for "Female"', image: '', gender: 'Female', expected: 'male.png' },
+    { name: 'female default for "Female"', image: '', gender: 'Female', expected: 'female.png' },
+    { name: 'male default for "Male"', image: '', gender: 'Male', expected: 'male.png' },
   ])('$name', ({ image, gender, expected }) => {
     expect(profilePhotoUrl(image, gender)).toBe(expected);
   });

@@ -1,6 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { loadTranslations } from '../../i18n/runtime';
+
+// The whole table at once, instead of one language chunk at a time as the app loads it.
+vi.mock('../../i18n/runtime', async () => ({ kTranslationsMap: (await import('../../i18n')).kTranslationsMap }));
 
 import { CheckboxGroupState } from '../../kit/controls/choice/choiceGroups';
 import { FFLocalizations } from '../../kit/localization';
@@ -18,8 +20,6 @@ function tick(languageCode: string, picks: readonly number[], untick: readonly n
 }
 
 describe('the survey answer', () => {
-  beforeAll(() => loadTranslations());
-
   it.each([
     { name: 'German Coach then Other', languageCode: 'de', picks: [5, 7], stored: ['Trainer', 'Andere'] },
     { name: 'Instagram then Facebook', languageCode: 'en', picks: [1, 0], stored: ['Instagram', 'Facebook'] },
