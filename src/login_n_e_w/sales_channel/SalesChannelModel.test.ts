@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-
 // The whole table at once, instead of one language chunk at a time as the app loads it.
 vi.mock('../../i18n/runtime', async () => ({ kTranslationsMap: (await import('../../i18n')).kTranslationsMap }));
 
