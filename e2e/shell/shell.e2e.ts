@@ -82,7 +82,7 @@ test.describe('bottom navigation bar', () => {
     await page.screenshot({ path: 'test-results/shell-main.png', animations: 'disabled' });
 
     await bar(page).getByRole('button', { name: 'Drills' }).click();
-    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await expect(page.getByTestId('drills-all')).toBeVisible();
     await expect(page).toHaveURL(/\/drillsAll\?tab=1$/);
     await expect(bar(page).getByRole('button', { name: 'Drills' })).toHaveAttribute('aria-current', 'page');
   });
@@ -104,12 +104,17 @@ test.describe('bottom navigation bar', () => {
     const account = await freshAccount(request);
     await signIn(page, account.email, account.secret);
     await go(page, 'Main');
-    // No selected player yet: Home does not move.
+    // No selected player yet: the catalogue shows only its frame, and Home does not move.
     await bar(page).getByRole('button', { name: 'Drills' }).click();
-    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await expect(page.getByTestId('drills-all')).toBeVisible();
     await bar(page).getByRole('button', { name: 'Home' }).click();
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await expect(page.getByTestId('drills-all')).toBeVisible();
+    // Nor does Stats: its loading view closes by itself instead of covering the screen.
+    await bar(page).getByRole('button', { name: 'Stats' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.leaderboard-loading-view')).toHaveCount(0);
+    await expect(page.getByTestId('drills-all')).toBeVisible();
 
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
