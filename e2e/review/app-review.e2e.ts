@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoPlayer, exportDocuments, pushNamed, selectPlayer, signIn, type StoredDocument } from '../support/session';
+import { demoPlayer, exportDocuments, pushNamed, chooseProfile, signIn, type StoredDocument } from '../support/session';
 
 const photo = path.resolve(import.meta.dirname, '..', 'fixtures', 'photo.png');
 const demoProfile = 'Players/kivraDemoProfile000001';
@@ -20,7 +20,7 @@ test('questionnaire: stars, a removed photo, the name and one review for a doubl
   request,
 }) => {
   const uid = await signIn(page, demoPlayer.email, demoPlayer.password);
-  await selectPlayer(page, demoProfile);
+  await chooseProfile(page, 'Alex');
   const before = reviewsBy(await exportDocuments(request), uid).length;
   await pushNamed(page, 'AppReview1');
 

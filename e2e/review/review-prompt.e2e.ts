@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { demoPlayer, exportDocuments, selectPlayer, signIn, type StoredDocument } from '../support/session';
+import { demoPlayer, exportDocuments, chooseProfile, signIn, type StoredDocument } from '../support/session';
 
 const demoProfile = 'Players/kivraDemoProfile000001';
 
@@ -15,7 +15,7 @@ test('review prompt: "Nope" sends one improvement note of at most 140 characters
   request,
 }) => {
   const uid = await signIn(page, demoPlayer.email, demoPlayer.password);
-  await selectPlayer(page, demoProfile);
+  await chooseProfile(page, 'Alex');
   await page.goto('/kit-harness');
   const before = notesBy(await exportDocuments(request), uid).length;
   const open = page.getByRole('button', { name: 'Open review prompt' });

@@ -1,23 +1,17 @@
 import { authManager } from '../auth';
-import { docRefFromPath } from '../kit/util/docRef';
 import { harnessEnabled } from '../kit/harness/harnessRoutes';
 import { goNamed, pushNamed, safePop } from '../nav/navigation';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { TransitionInfo, transitionInfoKey, type PageTransitionType } from '../nav/TransitionInfo';
-import { FFAppState } from './FFAppState';
 
 /**
  * Handles for browser tests, in builds that carry the test harness only
- * (never in a release build): sign in and navigate without the pages that do it.
+ * (never in a release build): sign out and navigate without the pages that do it.
  */
 export function installTestHooks(): void {
   if (!harnessEnabled) return;
-  const texts = { getText: (key: string) => key };
   Object.assign(window, {
     kivraTest: {
-      signIn: async (email: string, password: string) =>
-        (await authManager.signInWithEmail(texts, email, password))?.uid ?? null,
-      signInWithGoogle: async () => (await authManager.signInWithGoogle(texts))?.uid ?? null,
       signOut: () => authManager.signOut(),
       pushNamed,
       pushWithTransition: (name: string, type: PageTransitionType, duration: number) =>
@@ -25,15 +19,6 @@ export function installTestHooks(): void {
       goNamed,
       safePop,
       redirectLocation: () => AppStateNotifier.instance.getRedirectLocation(),
-      // Selects a player profile as the profile picker does, for pages that need one.
-      selectPlayer: (path: string) => {
-        const state = FFAppState();
-        state.update(() => {
-          state.Player = docRefFromPath(path);
-          state.currentPlayerReference = docRefFromPath(path);
-        });
-        state.clearPlayerCacheCache();
-      },
     },
   });
 }
