@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { exportDocuments, goNamed, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
+import {
+  exportDocuments,
+  goNamed,
+  importDocuments,
+  newAccount,
+  pushNamed,
+  shownPage,
+  signIn,
+} from '../support/session';
 
 const photo = path.resolve(import.meta.dirname, '..', 'fixtures', 'photo.png');
 
