@@ -18,6 +18,7 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
