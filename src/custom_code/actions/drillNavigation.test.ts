@@ -20,6 +20,8 @@ import {
   type DrillStep,
 } from './drillNavigation';
 import { DrillTapGuard } from './openDrill';
+import { trainingLevel, trainingXpLabel } from '../../main_pages/drills_training_selected/DrillsTrainingSelectedModel';
+import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 
 let server: KivraServer;
 let store: DocumentStore;
@@ -222,5 +224,20 @@ describe('the save star', () => {
     const target = await TrainingsRecord.getDocumentOnce(ref(drill('l8', 3)));
     expect(await toggleSavedDrill(ref(player), target, deps([]))).toBe(false);
     expect((await stored()).profiles_saved_drills_minutes_number).toBe(55);
+  });
+});
+
+describe('the drill page', () => {
+  it('announces the XP by the level document, whatever number the route carries', async () => {
+    const level = await TrainingsLevelsRecord.getDocumentOnce(ref('TRAININGS_LEVELS/l8'));
+    // Only the stored number counts: the route's text never reaches the label.
+    expect(trainingXpLabel(level, ref(drill('l8', 2)), [])).toBe('+150 XP');
+    expect(trainingXpLabel(level, ref(drill('l8', 2)), [ref(drill('l8', 2))])).toBe('+25 XP');
+  });
+
+  it("trains in the route's level, or without one in the drill's own", () => {
+    expect(trainingLevel(ref('TRAININGS_LEVELS/gap'), ref(drill('l8', 1)))?.path).toBe('TRAININGS_LEVELS/gap');
+    expect(trainingLevel(undefined, ref(drill('l8', 1)))?.path).toBe('TRAININGS_LEVELS/l8');
+    expect(trainingLevel(undefined, null)).toBeNull();
   });
 });

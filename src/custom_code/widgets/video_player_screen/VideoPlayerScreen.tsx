@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type MouseEve
 import { FFAppState } from '../../../app/FFAppState';
 import { device } from '../../../backend/device';
 import { LoadingIndicator } from '../../../components/loading_indicator/LoadingIndicator';
-import { useLatest } from '../../../kit/controls/useLatest';
 import { HtmlVideoController } from './videoController';
 import {
   VideoPlayerScreenState,
@@ -42,28 +41,18 @@ const stop = (run: () => void) => (event: MouseEvent) => {
  * video's position rate by itself; its host only when the host's props change.
  */
 export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
-  const latest = useLatest<VideoPlayerHostProps>(props);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  // One player for the view's life; new props are read through `latest`.
-  // The refs are read in the player's callbacks only, never while rendering.
-  // eslint-disable-next-line react-hooks/refs
-  const [state] = useState(
-    () =>
-      new VideoPlayerScreenState(
-        () => latest.current,
-        browserServices(),
-        () => mounted.current && rebuild(),
-      ),
-  );
+  // One player for the view's life; each build hands it the new props.
+  const [state] = useState(() => VideoPlayerScreenState.forView(props, browserServices()));
+  useLayoutEffect(() => state.setHostProps(props));
   const rootRef = useRef<HTMLDivElement>(null);
   const pictureRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    mounted.current = true;
+    state.attachView(rebuild);
     state.start();
     return () => {
-      mounted.current = false;
+      state.attachView(null);
       state.release();
     };
   }, [state]);

@@ -69,6 +69,30 @@ export class VideoPlayerScreenState {
     private readonly rebuild: () => void,
   ) {}
 
+  /** A player for a view, which hands it each build's props and its re-render while mounted. */
+  static forView(props: VideoPlayerHostProps, services: VideoPlayerServices): VideoPlayerScreenState {
+    const view = { props, rebuild: () => {} };
+    const state = new VideoPlayerScreenState(
+      () => view.props,
+      services,
+      () => view.rebuild(),
+    );
+    state.view = view;
+    return state;
+  }
+
+  private view: { props: VideoPlayerHostProps; rebuild: () => void } | null = null;
+
+  /** The host's latest build. */
+  setHostProps(props: VideoPlayerHostProps): void {
+    if (this.view) this.view.props = props;
+  }
+
+  /** The view's re-render, or nothing once it has gone. */
+  attachView(rebuild: (() => void) | null): void {
+    if (this.view) this.view.rebuild = rebuild ?? (() => {});
+  }
+
   get position(): number {
     return Math.trunc(this.controller?.value.position ?? 0);
   }
