@@ -139,7 +139,7 @@ describe('moving to another drill', () => {
     const { state, gone, deps } = harness();
     const current = await TrainingsRecord.getDocumentOnce(ref(drill(level, from)));
     const route = { ...inLevel, level: ref(`TRAININGS_LEVELS/${level}`) };
-    expect(await changeDrill(step, current, route, [], deps)).toBe(true);
+    expect((await changeDrill(step, current, route, [], deps))?.reference.path).toBe(want);
     expect(state.Training?.path).toBe(want);
     expect(state.appVideoStatus).toMatchObject({ videoIsCompleted: false, videoCurrentTimeSeconds: 0 });
     expect(state.appVideoStatus.videoUrl).toBe((await TrainingsRecord.getDocumentOnce(ref(want))).trainingsVideoUrl);
@@ -166,7 +166,7 @@ describe('moving to another drill', () => {
     state.updateAppVideoStatusStruct((s) => (s.videoUrl = 'kept'));
     const current = await TrainingsRecord.getDocumentOnce(ref(drill(level, from)));
     const route = { level: ref(`TRAININGS_LEVELS/${level}`), levelNumber: 4, favorites: saved !== undefined };
-    expect(await changeDrill(step, current, route, (saved ?? []).map(ref), deps)).toBe(false);
+    expect(await changeDrill(step, current, route, (saved ?? []).map(ref), deps)).toBeNull();
     expect(state.Training?.path).toBe(drill('l8', 8));
     expect(state.appVideoStatus.videoUrl).toBe('kept');
     expect(gone).toEqual([]);
@@ -179,7 +179,7 @@ describe('moving to another drill', () => {
     const saved = (await PlayersRecord.getDocumentOnce(ref(player))).profilesSavedDrills;
     const current = await TrainingsRecord.getDocumentOnce(ref(drill('l8', 3)));
     const route = { level: ref('TRAININGS_LEVELS/l8'), levelNumber: 3, favorites: true };
-    expect(await changeDrill('next', current, route, saved, deps)).toBe(true);
+    expect(await changeDrill('next', current, route, saved, deps)).not.toBeNull();
     expect(tv).toEqual(['s-1']);
     expect(state.Training?.path).toBe(drill('l2', 1));
     expect(gone[0].query).toEqual({ docRefTrainingLev: 'l2', levelNumber: '2', favorites: 'true' });

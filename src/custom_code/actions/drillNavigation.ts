@@ -120,7 +120,7 @@ export async function drillChangeTarget(
 /**
  * Moves to another drill: it becomes the current drill with a fresh video
  * status, and the dispatcher opens a new page for it (replacing this one).
- * Answers false when there is no drill to move to; nothing is changed then.
+ * Answers the drill moved to, or null when there is none; nothing is changed then.
  */
 export async function changeDrill(
   step: DrillStep,
@@ -128,7 +128,7 @@ export async function changeDrill(
   route: DrillRoute,
   savedDrills: readonly DocumentReference[],
   deps: DrillChangeDeps,
-): Promise<boolean> {
+): Promise<TrainingsRecord | null> {
   const { state } = deps;
   if (step !== 'endNext' && state.castingActive) {
     // The TV's answer does not hold up the move.
@@ -137,7 +137,7 @@ export async function changeDrill(
       .catch((error: unknown) => console.warn('Screen-share call failed:', error));
   }
   const target = await drillChangeTarget(step, current, route, savedDrills, deps);
-  if (!target) return false;
+  if (!target) return null;
 
   state.updateAppVideoStatusStruct((status) => {
     status.videoIsCompleted = false;
@@ -158,7 +158,7 @@ export async function changeDrill(
     }),
     extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
   });
-  return true;
+  return target;
 }
 
 export type SaveDrillDeps = {

@@ -5,6 +5,7 @@ import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { makeNavBarModel, type NavBarModel } from '../../components/nav_bar/NavBarModel';
 import { makeProgressBarModel, type ProgressBarModel } from '../../components/progress_bar/ProgressBarModel';
 import { drillXpLabel } from '../../custom_code/actions/drillCatalogue';
+import type { DrillStep } from '../../custom_code/actions/drillNavigation';
 import { levelOfDrill } from '../../custom_code/actions/openDrill';
 import { AnimationInfo, AnimationTrigger, type Effect } from '../../kit/controls/animations';
 import { KivraModel } from '../../kit/model';
@@ -75,9 +76,7 @@ export class DrillsTrainingSelectedModel extends KivraModel {
   nextDrillAtEnd?: TrainingsRecord;
   /** The drills the bottom row's buttons moved to. */
   previousSavedDrill?: TrainingsRecord;
-  levelDrillsForPrevious?: TrainingsRecord[];
   nextSavedDrill?: TrainingsRecord;
-  levelDrillsForNext?: TrainingsRecord[];
   navBarModel!: NavBarModel;
 
   /** Kept loaded for the finish: the live drill, its logs for this player, and the page's level. */
@@ -99,6 +98,19 @@ export class DrillsTrainingSelectedModel extends KivraModel {
     this.drill = drill;
     this.drillLogs = logs;
     this.level = level;
+  }
+
+  /** Where a drill change went, in the field of its control. */
+  keepDrillChange(step: DrillStep, favorites: boolean, target: TrainingsRecord | null): void {
+    const drill = target ?? undefined;
+    if (step === 'endNext') {
+      if (favorites) this.nextSavedDrillAtEnd = drill;
+      else this.nextDrillAtEnd = drill;
+    } else if (step === 'previous') {
+      if (favorites) this.previousSavedDrill = drill;
+    } else if (favorites) {
+      this.nextSavedDrill = drill;
+    }
   }
 
   setTutorialMode(tutorial: boolean): void {

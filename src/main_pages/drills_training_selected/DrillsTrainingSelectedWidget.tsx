@@ -156,7 +156,8 @@ export default function DrillsTrainingSelectedWidget({
     if (!drill) return;
     const saved = profile?.profilesSavedDrills ?? [];
     try {
-      await changeDrill(step, drill, { level, levelNumber, favorites }, saved, drillChangeDeps(state));
+      const target = await changeDrill(step, drill, { level, levelNumber, favorites }, saved, drillChangeDeps(state));
+      model.keepDrillChange(step, favorites, target);
     } catch (error) {
       console.warn('Moving to another drill ended:', error);
     }
