@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 
+import { bundleBudget } from './scripts/bundle-budget.ts';
+
 // Ionic's per-component modules only define custom elements when imported;
 // marking them free of side effects lets unused components drop out.
 const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
@@ -60,12 +62,13 @@ function textsByLanguage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), textsByLanguage()],
+  plugins: [react(), textsByLanguage(), bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) })],
   build: {
     target: 'es2022',
     sourcemap: false,
     reportCompressedSize: true,
-    chunkSizeWarningLimit: 600,
+    // The budget plugin checks gzip sizes against the app's own budget instead.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),

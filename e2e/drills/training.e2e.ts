@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goNamed, importDocuments, newAccount, signIn } from '../support/session';
+import { chooseProfile, goNamed, importDocuments, newAccount, signIn } from '../support/session';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const player = (page: Page) => shown(page).getByTestId('video-player');
@@ -27,11 +27,7 @@ test('a fresh player trains a drill: play, pause, tutorial, save, the neighbours
     },
   ]);
   await signIn(page, account.email, account.password);
-  // The profile is chosen in the side menu until the profile picker lands.
-  await goNamed(page, 'Players');
-  await shown(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Kim' }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await chooseProfile(page, 'Kim');
 
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Drills' }).click();
   await shown(page).getByTestId('level-card').filter({ hasText: 'Level 1' }).click();

@@ -148,7 +148,7 @@ describe('matching shapes to declared indexes', () => {
 
 describe('firestore.indexes.json', () => {
   it('serves the store benchmark queries', () => {
-    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null));
+    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null, true));
     engine.count({
       collectionPath: 'Players',
       filters: [

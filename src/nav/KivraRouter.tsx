@@ -21,10 +21,13 @@ export function setPageWrapper(wrapper: PageWrapper): void {
   wrapPage = wrapper;
 }
 
+// Opted in to the next major's behaviour, which also keeps its warnings out of the console.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /** The app's router: every route of the table in Ionic's page stack (plus test-only routes, when given). */
 export function KivraRouter({ extraRoutes = [] }: { extraRoutes?: readonly ReactNode[] }) {
   return (
-    <IonReactRouter>
+    <IonReactRouter future={routerFuture}>
       <NavigatorBridge />
       <IonRouterOutlet animated>
         {routeTable.map((route) => (
@@ -102,8 +105,9 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, loaded],
   );
-  // No stand-in page while the chunk loads: the outlet waits for the page itself to register,
-  // since a pushed page that replaces a stand-in would stay invisible.
+  // No stand-in page while a page's code loads: the outlet would run its transition on the
+  // stand-in and leave the real page, which registers later, invisible. The previous page
+  // stays until the real one registers.
   return <Suspense fallback={null}>{createElement(pageComponent(widget), props)}</Suspense>;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../../backend/config';
 import { profilePhotoUrl, stopTv } from './navBarRules';
@@ -58,9 +58,13 @@ describe('stopTv', () => {
   });
 
   it('failed TV calls do not stop the item', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { state, tv } = fixture(true, true);
     await expect(stopTv('ProfileNavBar', true, tv)).resolves.toBeUndefined();
     expect(state.castingActive).toBe(false);
+    // Both failures are logged, not thrown.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    warn.mockRestore();
   });
 });
 
