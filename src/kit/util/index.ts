@@ -18,7 +18,7 @@ export { dateTimeFormat, formatNumber, getCurrentTimestamp } from './format';
 export * from './gradient';
 export { getJsonField, valueOrDefault } from './json';
 export { launchURL } from './launchURL';
-export { RouteObserver, routeObserver, type RouteAware } from './routeObserver';
+export { PageRouteContext, RouteObserver, routeObserver, usePageRouteKey, type RouteAware } from './routeObserver';
 export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
 export { useSafeSetState } from './safeSetState';
 export { showSnackbar } from './snackbar';
