@@ -103,6 +103,9 @@ describe('document rules', () => {
     { name: 'an administrator edits the catalogue', who: () => admin, write: () => update('TRAININGS_LEVELS/level1', { trainings_levels_number: 2 }), expected: 'allowed' },
     { name: 'a push request in her own name', who: () => alice, write: () => set('ff_user_push_notifications/p1', { notification_title: 't', sender: boxed.ref(`users/${alice.uid}`) }), expected: 'allowed' },
     { name: "a push request in another's name", who: () => alice, write: () => set('ff_user_push_notifications/p2', { notification_title: 't', sender: boxed.ref(`users/${bob.uid}`) }), expected: 'permission-denied' },
+    { name: 'the owner removes her device token', who: () => alice, write: () => del(`users/${alice.uid}/fcm_tokens/t1`), expected: 'allowed' },
+    { name: "a player removes another's device token", who: () => bob, write: () => del(`users/${alice.uid}/fcm_tokens/t1`), expected: 'permission-denied' },
+    { name: 'the owner writes a device token herself', who: () => alice, write: () => set(`users/${alice.uid}/fcm_tokens/t1`, { fcm_token: 'x' }), expected: 'permission-denied' },
     { name: 'signed out writes anything', who: () => null, write: () => set('ISSUE_REPORT/i1', { issue_report_title: 't' }), expected: 'permission-denied' },
   ])('$name: $expected', ({ who, write, expected }) => {
     expect(commitAs(who(), write())).toBe(expected);
