@@ -1,4 +1,4 @@
 export { convertAlgoliaParam } from './algolia';
 export * from './paramText';
 export * from './pushParams';
-export { DateTimeRange, setPlaceBuilder, type PlaceFields } from './values';
+export { DateTimeRange, type PlaceFields } from './values';
