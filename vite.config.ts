@@ -1,17 +1,74 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { tsImport } from 'tsx/esm/api';
+import { defineConfig, type Plugin } from 'vite';
+
+import { bundleBudget } from './scripts/bundle-budget.ts';
 
 // Ionic's per-component modules only define custom elements when imported;
 // marking them free of side effects lets unused components drop out.
 const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+const languageCodes = ['en', 'ar', 'de', 'es', 'fr', 'it', 'lt', 'pt'];
+const prefix = 'virtual:kivra-texts/';
+const resolved = `\0${prefix}`;
+
+/** Where the app keeps the chosen language (the web preference store's key). */
+const storedLanguageKey = 'kivra.pref.__locale_key__';
+
+/**
+ * The translation table as one module per language ("virtual:kivra-texts/<code>",
+ * key to text), so the first frame fetches only the language in use. The table
+ * stays one TypeScript source, read through tsx when the build starts.
+ */
+function textsByLanguage(): Plugin {
+  let table: Record<string, Record<string, string>> = {};
+  return {
+    name: 'kivra-texts-by-language',
+    async buildStart() {
+      const i18n = (await tsImport('./src/i18n/index.ts', import.meta.url)) as {
+        kTranslationsMap(): Record<string, Record<string, string>>;
+      };
+      table = i18n.kTranslationsMap();
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? `\0${id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(resolved)) return null;
+      const code = id.slice(resolved.length);
+      if (!languageCodes.includes(code)) throw new Error(`No texts for the language "${code}"`);
+      const texts: Record<string, string> = {};
+      for (const [key, entry] of Object.entries(table)) texts[key] = entry[code];
+      // JSON.parse of one string reads faster than an object literal of this size.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(texts))});`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const chunks: Record<string, string> = {};
+        for (const chunk of Object.values(ctx.bundle)) {
+          const source = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (source?.startsWith(resolved)) chunks[source.slice(resolved.length)] = `/${chunk.fileName}`;
+        }
+        // Preloads the chunk of the language the app will pick (its own rule decides; a wrong guess costs one fetch).
+        const guess = `(function(){var c=${JSON.stringify(chunks)},s=null;try{s=localStorage.getItem(${JSON.stringify(
+          storedLanguageKey,
+        )})}catch(e){}var t=s?[s]:(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language]),f="en";for(var i=0;i<t.length;i++){var b=String(t[i]).split(/[-_]/)[0].toLowerCase();if(c[b]){f=b;break}if(s)break}var l=document.createElement("link");l.rel="modulepreload";l.href=c[f];document.head.appendChild(l)})();`;
+        return [{ tag: 'script', children: guess, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), textsByLanguage(), bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) })],
   build: {
     target: 'es2022',
     sourcemap: false,
     reportCompressedSize: true,
-    chunkSizeWarningLimit: 600,
+    // The budget plugin checks gzip sizes against the app's own budget instead.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),

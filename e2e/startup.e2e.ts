@@ -1,16 +1,25 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
-  test('a cold start shows the splash for about one second, then the app', async ({ page }) => {
+  test('a signed-out cold start shows the splash for its one second, then the welcome page', async ({ page }) => {
+    // Times the splash in the page itself, from its first frame to its removal.
+    await page.addInitScript(() => {
+      const times: { shown?: number; gone?: number } = {};
+      (window as unknown as { splashTimes: typeof times }).splashTimes = times;
+      new MutationObserver(() => {
+        const there = document.querySelector('[data-testid="splash"]') !== null;
+        if (there && times.shown === undefined) times.shown = performance.now();
+        if (!there && times.shown !== undefined && times.gone === undefined) times.gone = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
-    const splash = page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    const shownAt = Date.now();
-    await expect(splash).toBeHidden({ timeout: 5000 });
-    const shownFor = Date.now() - shownAt;
-    expect(shownFor).toBeGreaterThan(500);
-    expect(shownFor).toBeLessThan(2500);
     await expect(page.getByTestId('placeholder-IndexWidget')).toBeVisible();
+    const { shown, gone } = await page.evaluate(
+      () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
+    );
+    // The splash timer and the signed-out hold run side by side: one second, never less, not one after the other.
+    expect(gone - shown).toBeGreaterThanOrEqual(1000);
+    expect(gone - shown).toBeLessThan(1500);
     await expect(page).toHaveTitle('ZORV Training Program | Zorv');
   });
 

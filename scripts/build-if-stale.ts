@@ -5,6 +5,13 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
 
+export class BuildFailedError extends Error {
+  constructor() {
+    super('The app build failed; run npm run build to see why.');
+    this.name = 'BuildFailedError';
+  }
+}
+
 function newestMtime(p: string): number {
   if (!existsSync(p)) return 0;
   const st = statSync(p);
@@ -22,5 +29,5 @@ export function buildIfStale(): void {
   if (builtAt >= sourcesAt) return;
   console.log('Building the app...');
   const result = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('The app build failed');
+  if (result.status !== 0) throw new BuildFailedError();
 }

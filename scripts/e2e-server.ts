@@ -1,9 +1,19 @@
-// The backend that end-to-end tests run against: a fresh temporary database.
+// The backend that end-to-end tests run against: a fresh temporary database,
+// serving the app built from the current sources.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import { BuildFailedError, buildIfStale } from './build-if-stale';
+
+try {
+  buildIfStale();
+} catch (error) {
+  if (!(error instanceof BuildFailedError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kivra-e2e-'));
 const server = await startServer({

@@ -34,12 +34,17 @@ function readJson<T>(file: string): T | null {
   }
 }
 
-if (!run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) failed += 1;
-if (!run('lint', 'npx', ['eslint', '.'])) failed += 1;
+// Through the package scripts, so a broken script fails the run instead of waiting for a newcomer.
+if (!run('type check', 'npm', ['run', '--silent', 'typecheck'])) failed += 1;
+if (!run('lint', 'npm', ['run', '--silent', 'lint'])) failed += 1;
 
 const vitestJson = path.join(out, 'vitest.json');
 const vitestOk = run('unit and backend tests (Vitest)', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${vitestJson}`,
 ]);
 const vitest = readJson<{ numPassedTests: number; numFailedTests: number; numPendingTests: number }>(vitestJson);
 if (vitest) {
@@ -51,7 +56,9 @@ if (!vitestOk && (!vitest || vitest.numFailedTests === 0)) failed += 1;
 
 const chromium = findChromium();
 if (!chromium) {
-  console.log('\n=== end-to-end tests (Playwright): skipped, no Chromium found (set CHROMIUM_PATH or install chromium)');
+  console.log(
+    '\n=== end-to-end tests (Playwright): skipped, no Chromium found (set CHROMIUM_PATH or install chromium)',
+  );
   if (requireE2E) failed += 1;
 } else if (!run('app build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   failed += 1;
@@ -70,7 +77,8 @@ if (!chromium) {
   if (!pwOk && (!pw || pw.stats.unexpected === 0)) failed += 1;
 }
 
-if (!run('composite indexes for every query shape', 'npx', ['tsx', 'server/store/checkIndexes.ts', shapeLog])) failed += 1;
+if (!run('composite indexes for every query shape', 'npx', ['tsx', 'server/store/checkIndexes.ts', shapeLog]))
+  failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);

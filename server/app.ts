@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ServerContext, ServerOptions } from './context';
+import { ensurePortFree, portError } from './port';
 import { services } from './services';
 
 export type KivraServer = {
@@ -13,6 +14,13 @@ export type KivraServer = {
   readonly port: number;
   close(): Promise<void>;
 };
+
+const publicAssets = path.resolve(import.meta.dirname, '..', 'public', '__assets');
+
+/** The built app's folder, when there is a built app in it. */
+function builtApp(staticDir: string | null): string | null {
+  return staticDir && existsSync(path.join(staticDir, 'index.html')) ? path.resolve(staticDir) : null;
+}
 
 export const defaultOptions: ServerOptions = {
   port: 8787,
@@ -24,9 +32,13 @@ export const defaultOptions: ServerOptions = {
   logLevel: 'silent',
 };
 
-/** Starts the local backend; resolves once it answers /__health. */
+/**
+ * Starts the local backend; resolves once it answers /__health.
+ * @throws PortInUseError when the port is taken, before the data folder is touched
+ */
 export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<KivraServer> {
   const options: ServerOptions = { ...defaultOptions, ...overrides };
+  await ensurePortFree(options.port, options.host);
   if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
 
   const app = Fastify({
@@ -43,8 +55,9 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   for (const install of services) await install(app, ctx);
 
-  if (options.staticDir && existsSync(path.join(options.staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(options.staticDir), wildcard: false });
+  const appDir = builtApp(options.staticDir);
+  if (appDir) {
+    await app.register(fastifyStatic, { root: appDir, wildcard: false });
     // History fallback: any GET that is no file and no backend route gets the app.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/__') && (req.headers.accept ?? '').includes('text/html')) {
@@ -52,9 +65,25 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
       }
       return reply.code(404).send({ error: { code: 404, message: `Not found: ${req.method} ${req.url}` } });
     });
+  } else {
+    // Without the built app (npm run dev) the default photos and flags the app links to still load from here.
+    await app.register(fastifyStatic, {
+      root: publicAssets,
+      prefix: '/__assets/',
+      decorateReply: false,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+    });
   }
 
-  await app.listen({ port: options.port, host: options.host });
+  try {
+    await app.listen({ port: options.port, host: options.host });
+  } catch (error) {
+    await app.close();
+    for (const closer of [...ctx.closers].reverse()) await closer();
+    throw portError(error, options.port);
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   ctx.baseUrl = `http://${options.host === '0.0.0.0' ? '127.0.0.1' : options.host}:${port}`;

@@ -17,12 +17,19 @@ const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 
 test('the language chooser switches the bottom bar through all seven languages', async ({ page }) => {
   test.setTimeout(60_000);
+  // Each language's texts are their own chunk; a start fetches only the one it shows.
+  const languageChunks: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/assets\/(en|ar|de|es|fr|it|lt|pt)-[\w-]+\.js$/.exec(r.url());
+    if (name) languageChunks.push(name[1]);
+  });
   await page.goto('/');
   await page.waitForFunction(() => 'kivraTest' in window);
   await page.evaluate(() =>
     (window as unknown as { kivraTest: Hooks }).kivraTest.signIn('player@kivra.local', 'kivra-demo-1'),
   );
   await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  expect(languageChunks).toEqual(['en']);
   await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed('Main'));
   const bar = current(page).locator(barItems.map(({ item }) => `[data-testid="nav-bar-item-${item}"]`).join(', '));
   const table = kTranslationsMap();
@@ -43,4 +50,17 @@ test('the language chooser switches the bottom bar through all seven languages',
     if (code !== 'en') expect(labels, code).not.toEqual(previous);
     previous = labels;
   }
+
+  // The last choice is kept: a reload starts in it, fetching that language alone.
+  await current(page).getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu.show-menu').getByTestId('side-menu').locator('.drawer-entry-language').click();
+  await page.getByTestId('language-chooser').locator('button[lang="lt"]').click();
+  await expect(bar).toHaveText(barItems.map(({ key }) => table[key].lt));
+  languageChunks.length = 0;
+  await page.reload();
+  await page.waitForFunction(() => 'kivraTest' in window);
+  await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed('Main'));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'lt');
+  await expect(bar).toHaveText(barItems.map(({ key }) => table[key].lt));
+  expect(languageChunks).toEqual(['lt']);
 });

@@ -5,11 +5,6 @@ import { expect, test, type Page } from '@playwright/test';
 const fixtures = path.resolve(import.meta.dirname, '..', 'fixtures');
 
 async function openHarness(page: Page) {
-  // The test clip, served at the addresses the harness plays.
-  await page.route('**/kit-media/clip.mp4*', (route) =>
-    route.fulfill({ path: path.join(fixtures, 'clip.mp4'), contentType: 'video/mp4' }),
-  );
-  await page.route('**/kit-media/missing.mp4', (route) => route.fulfill({ status: 404, body: 'gone' }));
   await page.goto('/kit-harness');
   await expect(page.getByText('Kit harness')).toBeVisible();
 }

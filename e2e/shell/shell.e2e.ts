@@ -92,7 +92,7 @@ test.describe('bottom navigation bar', () => {
     await page.screenshot({ path: 'test-results/shell-main.png', animations: 'disabled' });
 
     await bar(page).getByRole('button', { name: 'Drills' }).click();
-    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await expect(page.getByTestId('drills-all')).toBeVisible();
     await expect(page).toHaveURL(/\/drillsAll\?tab=1$/);
     await expect(bar(page).getByRole('button', { name: 'Drills' })).toHaveAttribute('aria-current', 'page');
   });
@@ -114,12 +114,17 @@ test.describe('bottom navigation bar', () => {
     const account = await freshAccount(request);
     await signIn(page, account.email, account.secret);
     await go(page, 'Main');
-    // No selected player yet: Home does not move.
+    // No selected player yet: the catalogue shows only its frame, and Home does not move.
     await bar(page).getByRole('button', { name: 'Drills' }).click();
-    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await expect(page.getByTestId('drills-all')).toBeVisible();
     await bar(page).getByRole('button', { name: 'Home' }).click();
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('placeholder-DrillsAllWidget')).toBeVisible();
+    await expect(page.getByTestId('drills-all')).toBeVisible();
+    // Nor does Stats: its loading view closes by itself instead of covering the screen.
+    await bar(page).getByRole('button', { name: 'Stats' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.leaderboard-loading-view')).toHaveCount(0);
+    await expect(page.getByTestId('drills-all')).toBeVisible();
 
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
@@ -127,10 +132,11 @@ test.describe('bottom navigation bar', () => {
     // Mia has no photo and is "Women": the female default photo.
     await expect(bar(page).locator('.nav-bar-photo')).toHaveAttribute('src', /profile-female\.png$/);
     await bar(page).getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByTestId('placeholder-NewProfileWidget')).toBeVisible();
-    await expect(page.getByTestId('param-statsNav')).toHaveText('false');
-    await expect(page.getByTestId('param-oneDayStatsParam')).toContainText('"completed_trainings":0');
-    await expect(page.getByTestId('param-weekStatsParam')).toContainText('"xp":0');
+    await expect(page.getByTestId('new-profile')).toBeVisible();
+    const passed = new URL(page.url()).searchParams;
+    expect(passed.get('statsNav')).toBe('false');
+    expect(passed.get('oneDayStatsParam')).toContain('"completed_trainings":"0"');
+    expect(passed.get('weekStatsParam')).toContain('"xp":"0');
 
     // Stats loads the leaderboard behind a full-screen dialog; Mia follows nobody.
     await bar(page).getByRole('button', { name: 'Stats' }).click();

@@ -1,14 +1,14 @@
-import { escapeHtml } from '../outbox/page';
+import { escapeHtml, pageHead } from '../outbox/page';
 
 export { escapeHtml };
 
 /** A small standalone page in the look of the backend's dev pages. */
 export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="en"><head>${pageHead}
 <title>${escapeHtml(title)}</title>
 <style>
-body { font-family: system-ui, sans-serif; margin: 0 auto; max-width: 420px; padding: 24px 16px; color: #111417; }
+body { font-family: system-ui, sans-serif; margin: 0 auto; max-width: 420px; padding: 24px 16px; color: #111417; overflow-wrap: anywhere; }
 h1 { font-size: 22px; margin: 0 0 4px; }
 p { color: #444; }
 form { margin: 0; }

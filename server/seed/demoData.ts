@@ -348,7 +348,8 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     level.drills.forEach((drill, i) => {
       const seconds = DEMO_VIDEO_SECONDS[drill.video];
       put(drillPath(level, i), {
-        trainings_text_duration: `0:${String(seconds).padStart(2, '0')} min`,
+        // Drill cards add " min" themselves.
+        trainings_text_duration: `0:${String(seconds).padStart(2, '0')}`,
         trainings_duration: seconds,
         trainings_level_number: level.number,
         trainings_name: drill.name,

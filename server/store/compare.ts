@@ -45,17 +45,23 @@ export function compareStrings(a: string, b: string): number {
   return a.length - b.length;
 }
 
-/** Paths order segment by segment. */
+/**
+ * Paths order segment by segment (a segment before any longer one it starts),
+ * then by the number of segments. Walks the texts once without splitting them:
+ * sorting ties by path is the hot spot of every ordered query.
+ */
 export function comparePaths(a: string, b: string): number {
   if (a === b) return 0;
-  const sa = a.split('/');
-  const sb = b.split('/');
-  const n = Math.min(sa.length, sb.length);
-  for (let i = 0; i < n; i++) {
-    const c = compareStrings(sa[i], sb[i]);
-    if (c !== 0) return c;
-  }
-  return sa.length - sb.length;
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < n && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  // Equal so far, so both are at the same place of the same segment.
+  const aEnds = i === a.length || a.charCodeAt(i) === 0x2f;
+  const bEnds = i === b.length || b.charCodeAt(i) === 0x2f;
+  if (aEnds && bEnds) return i === a.length ? -1 : 1; // the path that stops here has fewer segments
+  if (aEnds) return -1;
+  if (bEnds) return 1;
+  return compareStrings(a.slice(i, i + 2), b.slice(i, i + 2));
 }
 
 function compareNumbers(a: number, b: number): number {

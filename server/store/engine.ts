@@ -1,7 +1,8 @@
 // The local backend's document store. Documents live in one SQLite table
 // (path, collection path, collection id, JSON of the wire form) and, for
-// speed, in memory indexed by collection and by collection id; the table is
-// the truth that survives a restart, memory is loaded from it on open.
+// speed, parsed in memory by collection, with ordered indexes for the query
+// shapes asked; the table is the truth that survives a restart, memory is
+// loaded from it on open.
 import Database from 'better-sqlite3';
 
 import { DocumentStoreError, type StoreErrorCode } from '../../src/backend/wire/errors';
@@ -10,6 +11,7 @@ import type { WireMap } from '../../src/backend/wire/values';
 import type { AuthContext, DocumentRules } from '../context';
 import { MAX_DOCUMENT_BYTES, checkDocumentPath, checkMap, checkQuery, checkWrites } from './decode';
 import { LiveQueries } from './live';
+import { MemoryIndex, indexKey } from './memoryIndex';
 import { CompiledQuery, type StoredDocument } from './query';
 import { indexDefinition, indexShape, missingIndexes, QueryShapeLog, readIndexFile, type IndexFile } from './shapes';
 import { applyWrite } from './writes';
@@ -42,15 +44,23 @@ export type FailureRule = {
 };
 
 const DENIED = 'Missing or insufficient permissions.';
+/** Query shapes indexed per collection; more shapes than this are answered by a scan. */
+const MAX_INDEXES_PER_SCOPE = 32;
+/** Above this many documents in one commit, indexes are sorted anew rather than kept one by one. */
+const BULK_CHANGE = 256;
 
-function toStored(path: string, data: WireMap, json = JSON.stringify(data)): StoredDocument {
-  const cut = path.lastIndexOf('/');
-  const collectionPath = path.slice(0, cut);
-  return { path, collectionPath, collectionId: collectionPath.slice(collectionPath.lastIndexOf('/') + 1), data, json };
-}
+/** A document on its way to the table: its stored text is needed only for the write. */
+type Row = { readonly doc: StoredDocument; readonly json: string };
+
+const collectionScope = (collectionPath: string) => `c/${collectionPath}`;
+const groupScope = (collectionId: string) => `g/${collectionId}`;
 
 function parentCollection(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
+}
+
+function collectionId(collectionPath: string): string {
+  return collectionPath.slice(collectionPath.lastIndexOf('/') + 1);
 }
 
 export class DocumentEngine {
@@ -62,14 +72,17 @@ export class DocumentEngine {
    * The declared composite indexes: like the hosted database, a query that
    * needs one that is not declared is refused. Null declares every index.
    */
-  indexes: IndexFile | null;
+  declaredIndexes: IndexFile | null;
   /** Live document and query listeners (used by the WebSocket channel; usable by any service). */
   readonly live: LiveQueries;
 
   private readonly db: Database.Database;
-  private readonly docs = new Map<string, StoredDocument>();
   private readonly byCollection = new Map<string, Map<string, StoredDocument>>();
-  private readonly byGroup = new Map<string, Map<string, StoredDocument>>();
+  /** Collection paths by collection id, for group queries. */
+  private readonly groups = new Map<string, Set<string>>();
+  /** Indexes by scope (a collection or a group), then by the query shape they serve. */
+  private readonly indexes = new Map<string, Map<string, MemoryIndex>>();
+  private documentCount = 0;
   private readonly listeners = new Set<CommitListener>();
   private failures: { rule: FailureRule; left: number }[] = [];
   private lastMicros = 0;
@@ -79,16 +92,16 @@ export class DocumentEngine {
   /**
    * @param file the SQLite file, or null for an in-memory database.
    * @param rules read on every request, so the rules service may install after the store.
-   * @param indexes the declared indexes; firestore.indexes.json unless given.
+   * @param declaredIndexes the declared indexes; firestore.indexes.json unless given.
    */
   constructor(
     file: string | null,
     private readonly rules: () => DocumentRules | undefined = () => undefined,
     shapeLog?: QueryShapeLog,
-    indexes?: IndexFile | null,
+    declaredIndexes?: IndexFile | null,
   ) {
     this.shapeLog = shapeLog ?? new QueryShapeLog();
-    this.indexes = indexes === undefined ? readIndexFile() : indexes;
+    this.declaredIndexes = declaredIndexes === undefined ? readIndexFile() : declaredIndexes;
     this.db = new Database(file ?? ':memory:');
     if (file) {
       this.db.pragma('journal_mode = WAL');
@@ -112,32 +125,90 @@ export class DocumentEngine {
       'INSERT INTO documents (path, collection_path, collection_id, data) VALUES (?, ?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data',
     );
     this.remove = this.db.prepare('DELETE FROM documents WHERE path = ?');
-    for (const row of this.db.prepare('SELECT path, data FROM documents').iterate() as Iterable<{
-      path: string;
-      data: string;
-    }>) {
-      this.index(toStored(row.path, JSON.parse(row.data) as WireMap, row.data));
-    }
+    const rows = this.db.prepare('SELECT path, data FROM documents').raw(true) as Database.Statement<
+      [],
+      [string, string]
+    >;
+    for (const [path, data] of rows.iterate()) this.place({ path, data: JSON.parse(data) as WireMap });
     this.live = new LiveQueries(this);
   }
 
-  private index(doc: StoredDocument): void {
-    this.unindex(doc.path);
-    this.docs.set(doc.path, doc);
-    let coll = this.byCollection.get(doc.collectionPath);
-    if (!coll) this.byCollection.set(doc.collectionPath, (coll = new Map<string, StoredDocument>()));
-    coll.set(doc.path, doc);
-    let group = this.byGroup.get(doc.collectionId);
-    if (!group) this.byGroup.set(doc.collectionId, (group = new Map<string, StoredDocument>()));
-    group.set(doc.path, doc);
+  /**
+   * A row for the table. Memory holds the data as parsed from the stored text
+   * (the most compact form, and no object a caller still holds); an unchanged
+   * document keeps its object, so live queries see no change.
+   */
+  private row(path: string, data: WireMap): Row {
+    const json = JSON.stringify(data);
+    const old = this.lookup(path);
+    const doc = old && JSON.stringify(old.data) === json ? old : { path, data: JSON.parse(json) as WireMap };
+    return { doc, json };
   }
 
-  private unindex(path: string): void {
-    const old = this.docs.get(path);
-    if (!old) return;
-    this.docs.delete(path);
-    this.byCollection.get(old.collectionPath)?.delete(path);
-    this.byGroup.get(old.collectionId)?.delete(path);
+  private lookup(path: string): StoredDocument | undefined {
+    return this.byCollection.get(parentCollection(path))?.get(path);
+  }
+
+  /** Puts a document in memory, replacing the one at its path, and keeps the indexes of its scopes in step. */
+  private place(doc: StoredDocument): void {
+    const collectionPath = parentCollection(doc.path);
+    let coll = this.byCollection.get(collectionPath);
+    if (!coll) {
+      this.byCollection.set(collectionPath, (coll = new Map<string, StoredDocument>()));
+      const id = collectionId(collectionPath);
+      let group = this.groups.get(id);
+      if (!group) this.groups.set(id, (group = new Set()));
+      group.add(collectionPath);
+    }
+    const before = coll.get(doc.path) ?? null;
+    if (before === doc) return;
+    coll.set(doc.path, doc);
+    if (!before) this.documentCount += 1;
+    this.reindex(doc, before, doc);
+  }
+
+  private displace(path: string): void {
+    const coll = this.byCollection.get(parentCollection(path));
+    const before = coll?.get(path);
+    if (!before) return;
+    coll!.delete(path);
+    this.documentCount -= 1;
+    this.reindex(before, before, null);
+  }
+
+  private reindex(doc: StoredDocument, before: StoredDocument | null, after: StoredDocument | null): void {
+    const collectionPath = parentCollection(doc.path);
+    for (const scope of [collectionScope(collectionPath), groupScope(collectionId(collectionPath))]) {
+      const found = this.indexes.get(scope);
+      if (found) for (const index of found.values()) index.change(before, after);
+    }
+  }
+
+  /** Marks the indexes of the documents' scopes for a fresh sort. */
+  private invalidateIndexes(paths: Iterable<string>): void {
+    const scopes = new Set<string>();
+    for (const p of paths) {
+      const collectionPath = parentCollection(p);
+      scopes.add(collectionScope(collectionPath));
+      scopes.add(groupScope(collectionId(collectionPath)));
+    }
+    for (const scope of scopes) for (const index of this.indexes.get(scope)?.values() ?? []) index.invalidate();
+  }
+
+  /** The index serving the query's shape, made on first use; undefined when its scope holds too many. */
+  private indexFor(query: CompiledQuery): MemoryIndex | undefined {
+    const spec = query.spec;
+    const scope =
+      spec.collectionPath !== undefined ? collectionScope(spec.collectionPath) : groupScope(spec.collectionGroup!);
+    let shapes = this.indexes.get(scope);
+    if (!shapes) this.indexes.set(scope, (shapes = new Map<string, MemoryIndex>()));
+    const key = indexKey(query);
+    let index = shapes.get(key);
+    if (!index && shapes.size < MAX_INDEXES_PER_SCOPE) {
+      index = new MemoryIndex(query, () => this.candidates(spec));
+      shapes.set(key, index);
+    }
+    return index;
   }
 
   private injected(op: Exclude<FailureOp, 'any'>, paths: readonly string[]): void {
@@ -175,7 +246,7 @@ export class DocumentEngine {
   getDocument(path: string, caller?: Caller | null): WireDocument | null {
     checkDocumentPath(path);
     this.injected('get', [path, parentCollection(path)]);
-    const doc = this.docs.get(path);
+    const doc = this.lookup(path);
     if (!this.canRead(caller, { path, data: doc?.data ?? null }))
       throw new DocumentStoreError('permission-denied', DENIED);
     return doc ? { path, data: doc.data } : null;
@@ -190,8 +261,9 @@ export class DocumentEngine {
     const checked = checkQuery(spec);
     const compiled = new CompiledQuery(checked);
     this.shapeLog.record(checked);
-    const shape = this.indexes ? indexShape(checked) : null;
-    if (shape && missingIndexes([shape], this.indexes!).length > 0) {
+    const declared = this.declaredIndexes;
+    const shape = declared ? indexShape(checked) : null;
+    if (declared && shape && missingIndexes([shape], declared).length > 0) {
       throw new DocumentStoreError(
         'failed-precondition',
         `The query requires an index. Add to "indexes" in firestore.indexes.json: ${JSON.stringify(indexDefinition(shape))}`,
@@ -200,12 +272,13 @@ export class DocumentEngine {
     return compiled;
   }
 
-  private candidates(spec: WireQuery): Iterable<StoredDocument> {
-    const m =
-      spec.collectionPath !== undefined
-        ? this.byCollection.get(spec.collectionPath)
-        : this.byGroup.get(spec.collectionGroup!);
-    return m ? m.values() : [];
+  private *candidates(spec: WireQuery): Iterable<StoredDocument> {
+    if (spec.collectionPath !== undefined) {
+      yield* this.byCollection.get(spec.collectionPath)?.values() ?? [];
+      return;
+    }
+    for (const collectionPath of this.groups.get(spec.collectionGroup!) ?? [])
+      yield* this.byCollection.get(collectionPath)?.values() ?? [];
   }
 
   /** Runs a compiled query; the whole query is refused when the caller may not read any one result. */
@@ -216,7 +289,7 @@ export class DocumentEngine {
   /** The query's result before any rule is checked (trusted). */
   runUnchecked(query: CompiledQuery): StoredDocument[] {
     this.injected('query', [query.spec.collectionPath ?? query.spec.collectionGroup!]);
-    return query.run(this.candidates(query.spec));
+    return this.indexFor(query)?.run(query, query.spec.limit) ?? query.run(this.candidates(query.spec));
   }
 
   /** Fails with "permission-denied" unless the caller may read every one of the documents. */
@@ -234,7 +307,7 @@ export class DocumentEngine {
   count(spec: WireQuery, caller?: Caller | null): number {
     const query = this.compile(spec);
     this.injected('count', [query.spec.collectionPath ?? query.spec.collectionGroup!]);
-    const docs = query.matching(this.candidates(query.spec));
+    const docs = this.indexFor(query)?.run(query, undefined) ?? query.matching(this.candidates(query.spec));
     for (const d of docs) if (!this.canRead(caller, d)) throw new DocumentStoreError('permission-denied', DENIED);
     return query.spec.limit === undefined ? docs.length : Math.min(docs.length, query.spec.limit);
   }
@@ -261,24 +334,24 @@ export class DocumentEngine {
     const working = new Map<string, WireMap | null>();
     const original = new Map<string, WireMap | null>();
     for (const w of checked) {
-      if (!original.has(w.path)) original.set(w.path, this.docs.get(w.path)?.data ?? null);
+      if (!original.has(w.path)) original.set(w.path, this.lookup(w.path)?.data ?? null);
       const before = working.has(w.path) ? working.get(w.path)! : original.get(w.path)!;
       const after = applyWrite(before, w, commitTime);
       if (rules && !rules.canWrite(caller!.auth, w.path, before, after))
         throw new DocumentStoreError('permission-denied', DENIED);
       working.set(w.path, after);
     }
-    const rows: StoredDocument[] = [];
+    const rows: Row[] = [];
     for (const [path, after] of working) {
       if (!after) continue;
-      const doc = toStored(path, after);
-      if (doc.json.length > MAX_DOCUMENT_BYTES) {
+      const row = this.row(path, after);
+      if (row.json.length > MAX_DOCUMENT_BYTES) {
         throw new DocumentStoreError(
           'invalid-argument',
           `Document ${path} exceeds the maximum size of ${MAX_DOCUMENT_BYTES} bytes`,
         );
       }
-      rows.push(doc);
+      rows.push(row);
     }
     this.persist(
       rows,
@@ -291,14 +364,19 @@ export class DocumentEngine {
     return changes;
   }
 
-  private persist(rows: readonly StoredDocument[], deleted: readonly string[]): void {
+  private persist(rows: readonly Row[], deleted: readonly string[]): void {
     this.db.transaction(() => {
-      for (const d of rows) this.upsert.run(d.path, d.collectionPath, d.collectionId, d.json);
+      for (const { doc, json } of rows) {
+        const collectionPath = parentCollection(doc.path);
+        this.upsert.run(doc.path, collectionPath, collectionId(collectionPath), json);
+      }
       for (const p of deleted) this.remove.run(p);
     })();
     // Memory follows only once the transaction has committed.
-    for (const d of rows) this.index(d);
-    for (const p of deleted) this.unindex(p);
+    if (rows.length + deleted.length > BULK_CHANGE)
+      this.invalidateIndexes([...rows.map((r) => r.doc.path), ...deleted]);
+    for (const { doc } of rows) this.place(doc);
+    for (const p of deleted) this.displace(p);
   }
 
   private emit(changes: DocumentChange[], info: CommitInfo): void {
@@ -328,15 +406,15 @@ export class DocumentEngine {
     const rows = docs.map((d: { path: string; data: WireMap } | null, i) => {
       if (d === null || typeof d !== 'object')
         throw new DocumentStoreError('invalid-argument', `document ${i}: not an object`);
-      const stored = toStored(checkDocumentPath(d.path), checkMap(d.data, d.path));
-      if (stored.json.length > MAX_DOCUMENT_BYTES)
+      const row = this.row(checkDocumentPath(d.path), checkMap(d.data, d.path));
+      if (row.json.length > MAX_DOCUMENT_BYTES)
         throw new DocumentStoreError('invalid-argument', `Document ${d.path} is too large`);
-      return stored;
+      return row;
     });
     const changes = new Map<string, DocumentChange>();
-    for (const r of rows) {
-      const before = changes.get(r.path)?.before ?? this.docs.get(r.path)?.data ?? null;
-      changes.set(r.path, { path: r.path, before, after: r.data });
+    for (const { doc } of rows) {
+      const before = changes.has(doc.path) ? changes.get(doc.path)!.before : (this.lookup(doc.path)?.data ?? null);
+      changes.set(doc.path, { path: doc.path, before, after: doc.data });
     }
     this.persist(rows, []);
     this.emit([...changes.values()], { commitTime: this.nextCommitTime(), caller: null });
@@ -345,25 +423,30 @@ export class DocumentEngine {
 
   /** Every document in path order. */
   exportDocuments(): WireDocument[] {
-    return [...this.docs.values()]
+    return [...this.allDocuments()]
       .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0))
       .map((d) => ({ path: d.path, data: d.data }));
   }
 
   /** Deletes every document (listeners see them go) and clears injected failures. */
   reset(): void {
-    const changes = [...this.docs.values()].map((d) => ({ path: d.path, before: d.data, after: null }));
+    const changes = [...this.allDocuments()].map((d) => ({ path: d.path, before: d.data, after: null }));
     this.db.exec('DELETE FROM documents');
-    this.docs.clear();
     this.byCollection.clear();
-    this.byGroup.clear();
+    this.groups.clear();
+    this.indexes.clear();
+    this.documentCount = 0;
     this.failures = [];
     this.emit(changes, { commitTime: this.nextCommitTime(), caller: null });
   }
 
   /** Number of stored documents. */
   get size(): number {
-    return this.docs.size;
+    return this.documentCount;
+  }
+
+  private *allDocuments(): Iterable<StoredDocument> {
+    for (const coll of this.byCollection.values()) yield* coll.values();
   }
 
   close(): void {

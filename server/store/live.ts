@@ -15,7 +15,6 @@ type QueryListener = {
   readonly onError: (error: DocumentStoreError) => void;
   last: StoredDocument[];
   lastPaths: Set<string>;
-  lastKey: string;
 };
 
 type DocListener = {
@@ -80,7 +79,6 @@ export class LiveQueries {
       onError,
       last: [],
       lastPaths: new Set(),
-      lastKey: '',
     };
     this.queryListeners.add(listener);
     this.runQuery(listener, true);
@@ -132,12 +130,11 @@ export class LiveQueries {
       this.end(l, error);
       return;
     }
-    // Commits that leave the result as it was send nothing.
-    const key = docs.map((d) => `${d.path}\u0000${d.json}`).join('\u0001');
+    // Commits that leave the result as it was send nothing; the store keeps the object of an unchanged document.
+    const same = docs.length === l.last.length && docs.every((d, i) => d === l.last[i]);
     l.last = docs;
+    if (!force && same) return;
     l.lastPaths = new Set(docs.map((d) => d.path));
-    if (!force && key === l.lastKey) return;
-    l.lastKey = key;
     deliver(() => l.onNext(docs.map((d) => ({ path: d.path, data: d.data }))));
   }
 

@@ -6,14 +6,8 @@ import type { WireMap, WireValue } from '../../src/backend/wire/values';
 import { compareValues, comparePaths, fieldAt, isNaNValue, typeOrder, valuesEqual } from './compare';
 import { fieldSegments } from './decode';
 
-/** A document as the store keeps it in memory; json is the stored text of data. */
-export type StoredDocument = {
-  readonly path: string;
-  readonly collectionPath: string;
-  readonly collectionId: string;
-  readonly data: WireMap;
-  readonly json: string;
-};
+/** A document as the store keeps it in memory: a new object whenever its data change. */
+export type StoredDocument = { readonly path: string; readonly data: WireMap };
 
 export type OrderKey = { readonly field: string; readonly segments: readonly string[]; readonly desc: boolean };
 

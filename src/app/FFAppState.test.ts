@@ -44,7 +44,11 @@ describe('restoring the persisted state', () => {
     });
     expect(state.appVideoStatus.videoName).toBe('Juggle');
     expect([state.Player?.path, state.Training?.path]).toEqual(['Players/p1', 'TRAININGS_LEVELS/l1/TRAININGS/t1']);
-    expect([state.Euro24IntroPopupShowed, state.shopNotification, state.MediaTermsConditions]).toEqual([true, true, true]);
+    expect([state.Euro24IntroPopupShowed, state.shopNotification, state.MediaTermsConditions]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect([state.savedEmail, state.savedPassword]).toEqual(['mia@example.org', 'secret']);
     expect(secure.log).toEqual(
       [
@@ -67,7 +71,11 @@ describe('restoring the persisted state', () => {
     { name: 'an empty segment', values: { ff_Player: 'Players//p1' } },
   ])('keeps the default for $name and restores the fields after it', async ({ values }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { state } = await restored({ ...values, ff_Training: 'TRAININGS_LEVELS/l1/TRAININGS/t1', ff_savedEmail: 'a@b.c' });
+    const { state } = await restored({
+      ...values,
+      ff_Training: 'TRAININGS_LEVELS/l1/TRAININGS/t1',
+      ff_savedEmail: 'a@b.c',
+    });
     expect(state.Player).toBeNull();
     expect(state.Training?.path).toBe('TRAININGS_LEVELS/l1/TRAININGS/t1');
     expect(state.savedEmail).toBe('a@b.c');
@@ -160,7 +168,10 @@ describe('request caches', () => {
     const state = new AppState();
     let reads = 0;
     const fetchCurrentPlayerOnce = () => Promise.resolve(player(`v${++reads}`));
-    const [a, b] = await Promise.all([state.playerCache(fetchCurrentPlayerOnce), state.playerCache(fetchCurrentPlayerOnce)]);
+    const [a, b] = await Promise.all([
+      state.playerCache(fetchCurrentPlayerOnce),
+      state.playerCache(fetchCurrentPlayerOnce),
+    ]);
     expect([a, b, reads]).toEqual([player('v1'), player('v1'), 1]);
     state.clearPlayerCacheCache();
     expect(await state.playerCache(fetchCurrentPlayerOnce)).toEqual(player('v2'));

@@ -77,6 +77,10 @@ export class AppState extends ChangeNotifier {
   /** Empty counts as "This week". */
   statsPeriod = '';
   periodStats: StatsDaysStruct = new StatsDaysStruct();
+  /** The player the picked day was loaded for; another selected player ignores the pick. */
+  selectedStatsPlayer: DocumentReference | null = null;
+  /** The player the chosen period was loaded for; another selected player ignores the choice. */
+  statsPeriodPlayer: DocumentReference | null = null;
   newNotificationCount = 0;
   weeklyStats: StatsForWeekStruct = defaultWeeklyStats();
 
@@ -109,7 +113,11 @@ export class AppState extends ChangeNotifier {
           }
         },
       ],
-      ['currentPlayerReference', async () => void (this._currentPlayerReference = (await ref('currentPlayerReference')) ?? this._currentPlayerReference)],
+      [
+        'currentPlayerReference',
+        async () =>
+          void (this._currentPlayerReference = (await ref('currentPlayerReference')) ?? this._currentPlayerReference),
+      ],
       ['Player', async () => void (this._Player = (await ref('Player')) ?? this._Player)],
       ['Training', async () => void (this._Training = (await ref('Training')) ?? this._Training)],
       ['Euro24IntroPopupShowed', async () => void (this.Euro24IntroPopupShowed = await flag('Euro24IntroPopupShowed'))],

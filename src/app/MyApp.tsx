@@ -7,6 +7,7 @@ import type { Locale } from '../kit/localization/languages';
 import { OverlayHost } from '../kit/overlay';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { KivraRouter } from '../nav/KivraRouter';
+import { preloadSession } from './sessionLoader';
 import { onSplashTimer, splashDurationMs, splashTimerFired } from './splashTimer';
 import { useAppLocale } from './useAppLocale';
 
@@ -26,8 +27,8 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
   useEffect(() => {
     let end: (() => void) | null = null;
     let live = true;
-    // The sign-in layer is its own chunk: the router shows the splash until it reports.
-    import('./session')
+    // The sign-in layer is its own chunk, fetched beside the start sequence: the router shows the splash until it reports.
+    preloadSession()
       .then(async ({ startSession }) => {
         const stop = await startSession();
         if (live) end = stop;

@@ -13,13 +13,20 @@ import { installPlayerSearch } from '../backend/search';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { installTestHooks } from './testHooks';
 
+let preparing: Promise<void> | null = null;
+
+/** Opens the sign-in service and its remembered sign-in; start-up runs it beside the start sequence. */
+export function prepareSession(): Promise<void> {
+  return (preparing ??= initAuth());
+}
+
 /**
  * The root app's lasting subscriptions: the signed-in account feeds the
  * router's notifier, the users document and the token stay live, and the
  * document store follows the sign-in.
  */
 export async function startSession(): Promise<() => void> {
-  await initAuth();
+  await prepareSession();
   installTestHooks();
   connectAnalyticsToSignIn();
   const disconnect = connectStoreToSignIn();

@@ -3,11 +3,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { device } from '../backend/device';
-import { loadTranslations } from '../i18n/runtime';
+import { loadLanguage } from '../i18n/runtime';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
+import { resolveLanguage } from '../kit/localization/languages';
 import { MyApp } from './MyApp';
+import { preloadSession } from './sessionLoader';
 import { runStartSequence, startupSteps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
+import { deviceLanguages } from './useAppLocale';
 
 /**
  * Brings the app up: binds the UI toolkit, runs the start sequence, then
@@ -22,8 +25,18 @@ export async function startApp(container: HTMLElement): Promise<void> {
       void device().crashReporting.recordError(error, { fatal: true });
     },
   });
-  // The texts arrive beside the start sequence; the first frame waits for both.
-  const texts = loadTranslations().catch((error: unknown) => console.error('The texts could not be loaded:', error));
+  // The sign-in layer loads beside the start sequence, so that its signed-out second and the
+  // splash second run side by side from the first frame on.
+  preloadSession().catch((error: unknown) => console.error('The sign-in session could not load:', error));
+  // So do the texts of the language the app will show; the first frame waits for them.
+  const language = (async () => {
+    await FFLocalizations.initialize();
+    const stored = await FFLocalizations.getStoredLocale();
+    await loadLanguage(resolveLanguage(stored, deviceLanguages())).catch((error: unknown) =>
+      console.error('The texts could not be loaded:', error),
+    );
+    return stored;
+  })();
   try {
     await runStartSequence(startupSteps());
   } catch (error) {
@@ -31,8 +44,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     root.render(<StartupErrorView error={error} />);
     return;
   }
-  const initialLocale = await FFLocalizations.getStoredLocale();
-  await texts;
+  const initialLocale = await language;
   root.render(
     <StrictMode>
       <MyApp initialLocale={initialLocale} />

@@ -90,4 +90,33 @@ describe('start sequence', () => {
     target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('after') }));
     expect(calls).toEqual(['crash Error: boom', 'crash lost']);
   });
+
+  it.each([
+    {
+      name: 'the resize observer notice is ignored',
+      event: { error: null, message: 'ResizeObserver loop completed with undelivered notifications.' },
+      recorded: [],
+    },
+    {
+      name: 'the older resize observer notice is ignored',
+      event: { error: null, message: 'ResizeObserver loop limit exceeded' },
+      recorded: [],
+    },
+    {
+      name: 'an error thrown with that text is still a crash',
+      event: { error: new Error('ResizeObserver loop limit exceeded'), message: 'Uncaught Error: ResizeObserver loop' },
+      recorded: ['crash Error: ResizeObserver loop limit exceeded'],
+    },
+    {
+      name: 'a script error without an error object is reported by its message',
+      event: { error: null, message: 'Script error.' },
+      recorded: ['crash Script error.'],
+    },
+  ])('$name', ({ event, recorded }) => {
+    const target = fakeWindow();
+    const uninstall = installCrashReporting(target);
+    target.dispatchEvent(Object.assign(new Event('error'), event));
+    uninstall();
+    expect(calls).toEqual(recorded);
+  });
 });

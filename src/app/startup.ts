@@ -33,14 +33,29 @@ export async function runStartSequence(steps: readonly StartStep[]): Promise<voi
   }
 }
 
+// Browsers send these as window errors although nothing failed: a resize observer's
+// callback changed the layout and the rest of its notices wait for the next frame.
+const browserNotices = [/^(Uncaught )?ResizeObserver loop (completed with undelivered notifications|limit exceeded)/];
+
+/** Whether a window error event is a browser notice rather than a crash. */
+export function isBrowserNotice(event: Pick<ErrorEvent, 'error' | 'message'>): boolean {
+  return event.error == null && browserNotices.some((notice) => notice.test(event.message ?? ''));
+}
+
 /** Sends uncaught errors to crash reporting as fatal. Returns the uninstall. */
-export function installCrashReporting(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function installCrashReporting(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const record = (error: unknown) => {
     device()
       .crashReporting.recordError(error, { fatal: true })
       .catch((e: unknown) => console.error('Crash reporting failed:', e));
   };
-  const onError = (event: Event) => record((event as ErrorEvent).error ?? (event as ErrorEvent).message);
+  const onError = (event: Event) => {
+    const error = event as ErrorEvent;
+    if (isBrowserNotice(error)) return;
+    record(error.error ?? error.message);
+  };
   const onRejection = (event: Event) => record((event as PromiseRejectionEvent).reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

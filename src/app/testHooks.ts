@@ -13,7 +13,8 @@ export function installTestHooks(): void {
   const texts = { getText: (key: string) => key };
   Object.assign(window, {
     kivraTest: {
-      signIn: async (email: string, password: string) => (await authManager.signInWithEmail(texts, email, password))?.uid ?? null,
+      signIn: async (email: string, password: string) =>
+        (await authManager.signInWithEmail(texts, email, password))?.uid ?? null,
       signInWithGoogle: async () => (await authManager.signInWithGoogle(texts))?.uid ?? null,
       signOut: () => authManager.signOut(),
       pushNamed,

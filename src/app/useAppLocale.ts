@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { loadLanguage } from '../i18n/runtime';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
 import { createLocale, isRightToLeft, resolveLanguage, type Locale } from '../kit/localization/languages';
 import { registerLanguageSwitch } from '../kit/util/setAppLanguage';
@@ -7,15 +8,15 @@ import { registerLanguageSwitch } from '../kit/util/setAppLanguage';
 /** The window title of the app. */
 export const appTitle = 'ZORV Training Program | Zorv';
 
-function deviceLanguages(): readonly string[] {
+export function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
 
 /**
  * The root app's language: the stored choice, else the device's language
- * among the eight, else English. `setLocale` switches at once and stores the
- * choice for the next start.
+ * among the eight, else English. `setLocale` fetches the new language's texts,
+ * then switches the whole app at once; the choice is stored for the next start.
  */
 export function useAppLocale(initialLocale: Locale | null) {
   const [locale, setLocaleState] = useState<Locale | null>(initialLocale);
@@ -27,8 +28,15 @@ export function useAppLocale(initialLocale: Locale | null) {
   );
 
   const setLocale = useCallback((code: string) => {
-    if (mounted.current) setLocaleState(createLocale(code));
+    const next = createLocale(code);
     FFLocalizations.storeLocale(code);
+    loadLanguage(resolveLanguage(next, deviceLanguages())).then(
+      () => {
+        if (mounted.current) setLocaleState(next);
+      },
+      // Without its texts the app stays in the language it shows.
+      (error: unknown) => console.error(`The texts of "${code}" could not be loaded:`, error),
+    );
   }, []);
 
   useEffect(() => {

@@ -1,19 +1,43 @@
-// The translation table as the running app reads it. The data is its own
-// chunk, fetched at start-up beside the start sequence rather than inside the
-// first script; until it has arrived every lookup gives the empty text.
-import type { TextEntry } from './types';
+// The translation table as the running app reads it. Each language is its own
+// chunk: start-up fetches the one in use beside the start sequence, and a
+// switch of language fetches the new one before the app shows it. Until a
+// language has arrived its lookups give the empty text.
+import type { LanguageCode, TextEntry } from './types';
 
-let table: Readonly<Record<string, TextEntry>> = {};
-let loading: Promise<void> | null = null;
+type Texts = { readonly default: Readonly<Record<string, string>> };
 
-/** The loaded table; empty before `loadTranslations` has finished. */
-export function kTranslationsMap(): Readonly<Record<string, TextEntry>> {
+// Literal specifiers, so the bundler makes one chunk per language.
+const chunks: Record<LanguageCode, () => Promise<Texts>> = {
+  en: () => import('virtual:kivra-texts/en'),
+  ar: () => import('virtual:kivra-texts/ar'),
+  de: () => import('virtual:kivra-texts/de'),
+  es: () => import('virtual:kivra-texts/es'),
+  fr: () => import('virtual:kivra-texts/fr'),
+  it: () => import('virtual:kivra-texts/it'),
+  lt: () => import('virtual:kivra-texts/lt'),
+  pt: () => import('virtual:kivra-texts/pt'),
+};
+
+const table: Record<string, Partial<Record<LanguageCode, string>>> = {};
+const loading = new Map<string, Promise<void>>();
+
+/** The loaded table: every key with the members of the languages loaded so far. */
+export function kTranslationsMap(): Readonly<Record<string, Partial<TextEntry>>> {
   return table;
 }
 
-/** Fetches and builds the table once; later calls share the first. */
-export function loadTranslations(): Promise<void> {
-  return (loading ??= import('./index').then((data) => {
-    table = data.kTranslationsMap();
-  }));
+/** Fetches one language's texts once; later calls share the first. A code of no language loads nothing. */
+export function loadLanguage(code: string): Promise<void> {
+  const chunk = Object.hasOwn(chunks, code) ? chunks[code as LanguageCode] : null;
+  if (!chunk) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = chunk().then(({ default: texts }) => {
+      for (const [key, text] of Object.entries(texts)) (table[key] ??= {})[code as LanguageCode] = text;
+    });
+    // A failed fetch may be tried again (the network may be back).
+    pending.catch(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
 }

@@ -1,4 +1,4 @@
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
@@ -22,6 +22,9 @@ export function setPageWrapper(wrapper: PageWrapper): void {
   wrapPage = wrapper;
 }
 
+// Opted in to the next major's behaviour, which also keeps its warnings out of the console.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The app's router: every route of the table (plus test-only routes, when
  * given) in Ionic's outlet, whose pages our own stack manages: one page per
@@ -29,7 +32,7 @@ export function setPageWrapper(wrapper: PageWrapper): void {
  */
 export function KivraRouter({ extraRoutes = [] }: { extraRoutes?: readonly ReactNode[] }) {
   return (
-    <IonReactRouter>
+    <IonReactRouter future={routerFuture}>
       <NavigatorBridge />
       <PageStackOutlet>
         <IonRouterOutlet animated>
@@ -111,7 +114,9 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, loaded],
   );
-  return <Suspense fallback={<IonPage />}>{createElement(pageComponent(widget), props)}</Suspense>;
+  // No stand-in page while the chunk loads: the outlet waits for the page itself to register,
+  // since a pushed page that replaces a stand-in would stay invisible.
+  return <Suspense fallback={null}>{createElement(pageComponent(widget), props)}</Suspense>;
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */

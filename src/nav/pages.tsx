@@ -14,6 +14,10 @@ type PageModule = { default: PageComponent };
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+  NewProfileWidget: () => import('../main_pages/new_profile/NewProfileWidget'),
+  DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
+  DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
+  DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

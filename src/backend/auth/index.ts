@@ -9,8 +9,11 @@ import {
   deleteUser,
   getAuth,
   GoogleAuthProvider,
+  indexedDBLocalPersistence,
+  initializeAuth,
   inMemoryPersistence,
   browserLocalPersistence,
+  browserSessionPersistence,
   onAuthStateChanged,
   onIdTokenChanged,
   sendPasswordResetEmail,
@@ -63,9 +66,16 @@ let auth: Auth | null = null;
 
 function service(): Auth {
   if (auth) return auth;
-  auth = getAuth(firebaseApp());
   if (settings().backend === 'local') {
+    // The default set-up adds the popup and redirect resolver, which on phone
+    // browsers loads a script from the provider's public host at every start.
+    // The local account chooser needs no resolver, and the app stays offline.
+    auth = initializeAuth(firebaseApp(), {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+    });
     connectAuthEmulator(auth, settings().localUrl, { disableWarnings: true });
+  } else {
+    auth = getAuth(firebaseApp());
   }
   return auth;
 }

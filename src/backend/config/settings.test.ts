@@ -22,6 +22,17 @@ describe('settings', () => {
     expect(s.administratorEmails).toEqual(['Admin@Club.org', 'coach@club.org']);
   });
 
+  it('medal images default to our own files; one set blank stays blank so the empty medal shows', () => {
+    const s = settingsFrom({ VITE_KIVRA_MEDAL_GOLD: ' ', VITE_KIVRA_MEDAL_EMPTY: '' }, 'http://127.0.0.1:8797');
+    expect(s.medalImageUrls).toEqual({
+      empty: 'http://127.0.0.1:8797/__assets/medals/empty.png',
+      bronze: 'http://127.0.0.1:8797/__assets/medals/bronze.png',
+      silver: 'http://127.0.0.1:8797/__assets/medals/silver.png',
+      gold: '',
+      mint: 'http://127.0.0.1:8797/__assets/medals/mint.png',
+    });
+  });
+
   it('refuses an unknown backend', () => {
     expect(() => settingsFrom({ VITE_KIVRA_BACKEND: 'cloud' })).toThrow(/"local" or "firebase"/);
   });

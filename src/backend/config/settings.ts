@@ -17,6 +17,12 @@ function text(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A medal address: unset takes the default; set but blank stays empty, so the empty medal shows. */
+function medal(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : fallback;
+}
+
 function list(env: Env, name: string, fallback: readonly string[]): readonly string[] {
   const value = env[name];
   if (typeof value !== 'string' || value.trim() === '') return fallback;
@@ -25,6 +31,8 @@ function list(env: Env, name: string, fallback: readonly string[]): readonly str
     .map((s) => s.trim())
     .filter((s) => s !== '');
 }
+
+export type MedalKind = 'empty' | 'bronze' | 'silver' | 'gold' | 'mint';
 
 export type BackendKind = 'local' | 'firebase';
 
@@ -40,6 +48,8 @@ export type KivraSettings = {
   readonly defaultFemaleProfilePhotoUrl: string;
   /** Photo sent for a former user who is moved to a new account. */
   readonly defaultPlayerPhotoUrl: string;
+  /** Medal images by repetitions: empty (below 5), bronze, silver, gold, mint; an empty address shows the empty medal. */
+  readonly medalImageUrls: Readonly<Record<MedalKind, string>>;
   /** Flag image per language code, for the language chooser. */
   readonly languageFlagImageUrls: Readonly<Record<string, string>>;
   /** The store listing of the app. */
@@ -81,6 +91,14 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     defaultMaleProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_MALE_PHOTO', asset('profile-male.png')),
     defaultFemaleProfilePhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_FEMALE_PHOTO', asset('profile-female.png')),
     defaultPlayerPhotoUrl: text(env, 'VITE_KIVRA_DEFAULT_PLAYER_PHOTO', asset('player-default.png')),
+    medalImageUrls: {
+      // Only the empty medal keeps its address when a setting is blank: it is the fallback of the others.
+      empty: text(env, 'VITE_KIVRA_MEDAL_EMPTY', asset('medals/empty.png')),
+      bronze: medal(env, 'VITE_KIVRA_MEDAL_BRONZE', asset('medals/bronze.png')),
+      silver: medal(env, 'VITE_KIVRA_MEDAL_SILVER', asset('medals/silver.png')),
+      gold: medal(env, 'VITE_KIVRA_MEDAL_GOLD', asset('medals/gold.png')),
+      mint: medal(env, 'VITE_KIVRA_MEDAL_MINT', asset('medals/mint.png')),
+    },
     languageFlagImageUrls: Object.fromEntries(
       flags.map((code) => [code, text(env, `VITE_KIVRA_FLAG_${code.toUpperCase()}`, asset(`flags/${code}.png`))]),
     ),

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { UsersRecord } from '../schema';
+import { debugLog } from '../schema/util';
 import { makeFcmTokenUserStream } from './fcmTokens';
 import { noMessaging, type MessagingService, type PushPermission } from './MessagingService';
 
@@ -92,6 +93,7 @@ describe('device-token registration', () => {
     { name: 'the permission question', failing: 'requestPermission' as const },
     { name: 'the token fetch', failing: 'getToken' as const },
   ])('keeps registering later users when $name fails for one', async ({ failing }) => {
+    const logged = vi.spyOn(debugLog, 'write').mockImplementation(() => {});
     const users = new Subject<UsersRecord | null>();
     const calls: string[] = [];
     const errors: unknown[] = [];
@@ -115,6 +117,8 @@ describe('device-token registration', () => {
     await settle();
     expect(errors).toEqual([]);
     expect(calls).toEqual(['users/b']);
+    expect(logged).toHaveBeenCalledExactlyOnceWith('Push token not registered: Error: plugin failed');
+    logged.mockRestore();
   });
 
   it('ends the previous user’s pending permission question when another user arrives', async () => {

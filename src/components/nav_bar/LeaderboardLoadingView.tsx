@@ -11,7 +11,8 @@ import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 /**
  * What the leaderboard needs, loaded inside the Stats item's full-screen dialog:
  * the selected player and the players it follows. Then the dialog closes and the
- * leaderboard opens. A tap closes the dialog at once.
+ * leaderboard opens. A tap closes the dialog at once; without a selected player
+ * it closes by itself.
  */
 export function LeaderboardLoadingView() {
   const localizations = useFFLocalizations();
@@ -26,7 +27,11 @@ export function LeaderboardLoadingView() {
     let live = true;
     void (async () => {
       const player = FFAppState().Player;
-      if (!player) return;
+      // Without a selected player there is nothing to load: close, as Home and Profile do nothing then.
+      if (!player) {
+        if (live) closeRef.current();
+        return;
+      }
       const record = await PlayersRecord.getDocumentOnce(player);
       const followed = record.profilesFollowers;
       const followList =
@@ -35,7 +40,10 @@ export function LeaderboardLoadingView() {
       closeRef.current();
       const extra = { [transitionInfoKey]: TransitionInfo.instantFade() };
       goNamed('Leaderboard', { extra: followList ? { ...extra, followList } : extra });
-    })().catch((error: unknown) => console.warn('The leaderboard could not be loaded:', error));
+    })().catch((error: unknown) => {
+      console.warn('The leaderboard could not be loaded:', error);
+      if (live) closeRef.current();
+    });
     return () => {
       live = false;
     };

@@ -28,7 +28,7 @@ export type NavBarProps = {
   selected?: number;
   /** The selected player's photo address; empty or absent shows a default photo. */
   image?: string;
-  /** Only "Women" changes anything: the female default photo. */
+  /** "Female" or "Women" picks the female default photo. */
   gender?: string;
 };
 

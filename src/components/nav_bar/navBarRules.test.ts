@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../../backend/config';
 import { profilePhotoUrl, stopTv } from './navBarRules';
@@ -58,9 +58,13 @@ describe('stopTv', () => {
   });
 
   it('failed TV calls do not stop the item', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { state, tv } = fixture(true, true);
     await expect(stopTv('ProfileNavBar', true, tv)).resolves.toBeUndefined();
     expect(state.castingActive).toBe(false);
+    // Both failures are logged, not thrown.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    warn.mockRestore();
   });
 });
 
@@ -72,7 +76,8 @@ describe('profilePhotoUrl', () => {
     { name: 'female default for "Women"', image: '', gender: 'Women', expected: 'female.png' },
     { name: 'male default for other letter case', image: '', gender: 'women', expected: 'male.png' },
     { name: 'male default without gender', image: undefined, gender: '', expected: 'male.png' },
-    { name: 'male default for "Female"', image: '', gender: 'Female', expected: 'male.png' },
+    { name: 'female default for "Female"', image: '', gender: 'Female', expected: 'female.png' },
+    { name: 'male default for "Male"', image: '', gender: 'Male', expected: 'male.png' },
   ])('$name', ({ image, gender, expected }) => {
     expect(profilePhotoUrl(image, gender)).toBe(expected);
   });

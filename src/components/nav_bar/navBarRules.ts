@@ -3,10 +3,15 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import type { NavBarServices } from './navBarServices';
 
-/** The photo the Profile item shows: the player's, else the default of the gender ("Women" exactly), else the male one. */
-export function profilePhotoUrl(image: string | undefined, gender: string): string {
+// The app writes "Female"; "Women" is what older profiles hold.
+const femaleGenders: ReadonlySet<string> = new Set(['Female', 'Women']);
+
+/** A player's photo: the player's own, else the female default for "Female" or "Women" (exactly), else the male one. */
+export function profilePhotoUrl(image: string | undefined, gender: string | undefined): string {
   if (image) return image;
-  return gender === 'Women' ? settings().defaultFemaleProfilePhotoUrl : settings().defaultMaleProfilePhotoUrl;
+  return gender !== undefined && femaleGenders.has(gender)
+    ? settings().defaultFemaleProfilePhotoUrl
+    : settings().defaultMaleProfilePhotoUrl;
 }
 
 export type TvTeardown = {

@@ -14,6 +14,7 @@ import { KivraMediaDisplay, openExpandedImage } from '../controls/media_views';
 import { unfocusPageOnTap } from '../helpers';
 import { FormFieldController } from '../model/FormFieldController';
 import { KivraTheme } from '../theme';
+import { HarnessButton } from './HarnessButton';
 
 const theme = KivraTheme.of();
 const swatch =
@@ -121,14 +122,12 @@ export function KitHarnessControls() {
         <AnimatedView info={animations.imageOnActionTriggerAnimation}>
           <div data-testid="action-animated" className="kit-harness-swatch" />
         </AnimatedView>
-        <button
-          type="button"
-          onClick={() =>
+        <HarnessButton
+          text="Run action animation"
+          onPressed={() =>
             void runActionAnimation(animations, 'imageOnActionTriggerAnimation').then(() => setActionRuns((n) => n + 1))
           }
-        >
-          Run action animation
-        </button>
+        />
         <span>Action runs: {actionRuns}</span>
         <KivraVectorAnimation
           file="trophy"

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } fr
 import { useEffect, useState } from 'react';
 
 import { authService } from '../../backend/auth';
+import { settings } from '../../backend/config';
 import { setFileStore } from '../../backend/storage';
 import { currentUserUid } from '../../auth';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../controls/buttons';
@@ -10,6 +11,7 @@ import { useFFLocalizations } from '../localization';
 import { pickAndUploadMedia } from '../media';
 import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../overlay';
 import { KivraTheme } from '../theme';
+import { HarnessButton } from './HarnessButton';
 import { KitHarnessControls } from './KitHarnessControls';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
@@ -32,9 +34,7 @@ function SecondDialog() {
   return (
     <div className="kit-harness-dialog" role="dialog" aria-label="Second dialog">
       <p>Second dialog</p>
-      <button type="button" onClick={() => close('second')}>
-        Close second
-      </button>
+      <HarnessButton text="Close second" onPressed={() => close('second')} />
     </div>
   );
 }
@@ -44,17 +44,13 @@ function FirstDialog({ onSecondClosed }: { onSecondClosed: (value: string | unde
   return (
     <div className="kit-harness-dialog" role="dialog" aria-label="First dialog">
       <p>First dialog</p>
-      <button
-        type="button"
-        onClick={() => {
+      <HarnessButton
+        text="Open second"
+        onPressed={() => {
           void showDialog<string>(<SecondDialog />).then(onSecondClosed);
         }}
-      >
-        Open second
-      </button>
-      <button type="button" onClick={() => close('first')}>
-        Close first
-      </button>
+      />
+      <HarnessButton text="Close first" onPressed={() => close('first')} />
     </div>
   );
 }
@@ -64,7 +60,8 @@ export default function KitHarnessPage() {
   const texts = useFFLocalizations();
   const router = useIonRouter();
   const params = new URLSearchParams(window.location.search);
-  const videoUrl = params.get('video') ?? '/kit-media/clip.mp4';
+  // The demo data's clips, which the local backend serves under npm start and npm run dev alike.
+  const videoUrl = params.get('video') ?? `${settings().localUrl}/demo-media/drill-short-a.mp4`;
   const [runs, setRuns] = useState(0);
   const [iconRuns, setIconRuns] = useState(0);
   const [closed, setClosed] = useState<string[]>([]);
@@ -122,42 +119,36 @@ export default function KitHarnessPage() {
         </section>
 
         <section aria-label="Snack bars">
-          <button type="button" onClick={() => showSnackbar('Waiting message')}>
-            Show waiting message
-          </button>
-          <button type="button" onClick={() => showSnackbar('Replacing message', { hideCurrent: true })}>
-            Show replacing message
-          </button>
-          <button type="button" onClick={() => showSnackbar('First message', { durationMs: 2000 })}>
-            Show first message
-          </button>
+          <HarnessButton text="Show waiting message" onPressed={() => showSnackbar('Waiting message')} />
+          <HarnessButton
+            text="Show replacing message"
+            onPressed={() => showSnackbar('Replacing message', { hideCurrent: true })}
+          />
+          <HarnessButton
+            text="Show first message"
+            onPressed={() => showSnackbar('First message', { durationMs: 2000 })}
+          />
         </section>
 
         <section aria-label="Dialogs">
-          <button
-            type="button"
-            onClick={() => void showDialog<string>(<FirstDialog onSecondClosed={note} />).then(note)}
-          >
-            Open first dialog
-          </button>
-          <button
-            type="button"
-            onClick={() =>
+          <HarnessButton
+            text="Open first dialog"
+            onPressed={() => void showDialog<string>(<FirstDialog onSecondClosed={note} />).then(note)}
+          />
+          <HarnessButton
+            text="Open fixed sheet"
+            onPressed={() =>
               void showSheet<string>(
                 (close) => (
                   <div className="kit-harness-dialog" role="dialog" aria-label="Fixed sheet">
                     <p>This sheet stays until its button closes it.</p>
-                    <button type="button" onClick={() => close('sheet')}>
-                      Done
-                    </button>
+                    <HarnessButton text="Done" onPressed={() => close('sheet')} />
                   </div>
                 ),
                 { dismissible: false },
               ).then(note)
             }
-          >
-            Open fixed sheet
-          </button>
+          />
           <p>Closed: {closed.join(', ')}</p>
         </section>
 
@@ -207,9 +198,7 @@ export default function KitHarnessPage() {
         </section>
 
         <section aria-label="Videos">
-          <button type="button" onClick={() => router.push('/kit-harness/cover')}>
-            Open cover page
-          </button>
+          <HarnessButton text="Open cover page" onPressed={() => router.push('/kit-harness/cover')} />
           <div data-testid="video-a">
             <KivraVideoPlayer source={videoUrl} width={160} height={284} autoPlay={false} loop showControls />
           </div>
@@ -217,7 +206,13 @@ export default function KitHarnessPage() {
             <KivraVideoPlayer source={`${videoUrl}?b`} width={160} height={284} autoPlay={false} loop showControls />
           </div>
           <div data-testid="video-broken">
-            <KivraVideoPlayer source="/kit-media/missing.mp4" width={160} autoPlay={false} loop={false} showControls />
+            <KivraVideoPlayer
+              source={`${settings().localUrl}/demo-media/missing.mp4`}
+              width={160}
+              autoPlay={false}
+              loop={false}
+              showControls
+            />
           </div>
         </section>
 

@@ -1,5 +1,6 @@
 export { ChangeNotifier, useNotifier } from './ChangeNotifier';
 export { FormFieldController } from './FormFieldController';
+export { TabController } from './TabController';
 export { KivraDynamicModels } from './KivraDynamicModels';
 export { createModel, initialiseModel, KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
 export { useModel, wrapWithModel, type ModelHandle } from './useModel';

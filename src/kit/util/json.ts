@@ -7,7 +7,7 @@ import { JSONPath } from 'jsonpath-plus';
  */
 export function getJsonField(json: unknown, path: string, forList = false): unknown {
   if (json === null || json === undefined || typeof json !== 'object') return undefined;
-  const matches = JSONPath({ path, json, wrap: true }) as unknown[];
+  const matches = JSONPath<unknown[]>({ path, json, wrap: true });
   if (matches.length === 0) return undefined;
   if (matches.length > 1) return matches;
   const [value] = matches;

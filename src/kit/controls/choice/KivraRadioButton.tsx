@@ -15,6 +15,8 @@ export type KivraRadioButtonProps = {
   selectedTextStyle: TextStyle;
   activeColor: string;
   inactiveColor: string;
+  /** The text shown for an option (translated labels of stored values); the option itself by default. */
+  labelOf?: (option: string) => string;
 };
 
 /** Options stacked top to bottom, exactly one picked; a picked option stays picked when tapped again. */
@@ -37,7 +39,9 @@ export function KivraRadioButton(props: KivraRadioButtonProps) {
               className="kivra-radio"
               style={{ color: selected ? props.activeColor : props.inactiveColor }}
             />
-            <span style={textStyleToCss(selected ? props.selectedTextStyle : props.textStyle)}>{option}</span>
+            <span style={textStyleToCss(selected ? props.selectedTextStyle : props.textStyle)}>
+              {props.labelOf ? props.labelOf(option) : option}
+            </span>
           </label>
         );
       })}

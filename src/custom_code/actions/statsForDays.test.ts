@@ -5,7 +5,7 @@ import { startServer, type KivraServer } from '../../../server/app';
 import { doc, DocumentStore, setDefaultDocumentStore } from '../../backend/documents';
 import { createLocalAdapter } from '../../backend/documents/local';
 import { boxed, mapFromPlain } from '../../backend/wire/values';
-import { defaultStatsForDays } from './navBarServices';
+import { statsForDays } from './statsForDays';
 
 let server: KivraServer;
 let store: DocumentStore;
@@ -49,7 +49,7 @@ afterAll(async () => {
   await server.close();
 });
 
-describe('defaultStatsForDays', () => {
+describe('statsForDays', () => {
   it.each([
     {
       name: 'today alone',
@@ -94,8 +94,44 @@ describe('defaultStatsForDays', () => {
       oneDay: false,
       expected: { time_minutes: 0, xp: 0, completed_trainings: 0, unique_trainings: 0, mostFrequentTrainingMinutes: 0 },
     },
-  ])('$name', async ({ player, days, oneDay, expected }) => {
-    const stats = await defaultStatsForDays(doc(store, 'Players', player), days, new Date(), oneDay);
-    expect(stats.toMap()).toEqual(expected);
-  });
+    {
+      name: 'one earlier calendar day by its date',
+      player: 'p1',
+      days: 0,
+      oneDay: true,
+      date: midnight(1),
+      expected: {
+        time_minutes: 2.5,
+        xp: 10,
+        completed_trainings: 2,
+        unique_trainings: 1,
+        mostFrequentTrainingName: 'Sole rolls',
+        mostFrequentTrainingMinutes: 2,
+      },
+    },
+    {
+      // The span ends at no upper bound and starts from the clock's midnight.
+      name: 'a span counted from the clock, not from the date',
+      player: 'p1',
+      days: 0,
+      oneDay: false,
+      now: new Date(midnight(1).getTime() + 3_600_000),
+      expected: {
+        time_minutes: 7.5,
+        xp: 50,
+        completed_trainings: 5,
+        unique_trainings: 2,
+        mostFrequentTrainingName: 'Sole rolls',
+        mostFrequentTrainingMinutes: 3,
+      },
+    },
+  ] as { name: string; player: string; days: number; oneDay: boolean; date?: Date; now?: Date; expected: object }[])(
+    '$name',
+    async ({ player, days, oneDay, expected, ...pinned }) => {
+      const date = pinned.date ?? new Date();
+      const now = pinned.now ?? new Date();
+      const stats = await statsForDays(doc(store, 'Players', player), days, date, oneDay, () => now);
+      expect(stats.toMap()).toEqual(expected);
+    },
+  );
 });

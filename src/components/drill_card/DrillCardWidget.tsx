@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+
+import './DrillCardWidget.css';
+
+export type DrillCardProps = {
+  name: string;
+  /** "trainings_text_duration", shown with " min". */
+  duration: string;
+  xpLabel: string;
+  /** The player's last drill: a green frame. */
+  last: boolean;
+  onTap: () => void;
+  /** The repetitions, right of the texts. */
+  children?: ReactNode;
+};
+
+/** One drill as a card: name, duration and XP label on the left, its repetitions on the right. */
+export function DrillCardWidget({ name, duration, xpLabel, last, onTap, children }: DrillCardProps) {
+  return (
+    <div
+      className={`drill-card-widget${last ? ' drill-card-last' : ''}`}
+      role="button"
+      tabIndex={0}
+      data-testid="drill-card"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+    >
+      <div className="drill-card-texts">
+        <span className="drill-card-name kivra-text-titleSmall">{name}</span>
+        <span className="drill-card-details">
+          <span className="drill-card-duration">{`${duration} min`}</span>
+          <span className="drill-card-xp">{xpLabel}</span>
+        </span>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The card frame alone, while what it shows is still loading. */
+export function DrillCardFrame({ last, children }: { last: boolean; children: ReactNode }) {
+  return <div className={`drill-card-widget${last ? ' drill-card-last' : ''}`}>{children}</div>;
+}

@@ -1,0 +1,4 @@
+import { KivraModel } from '../../kit/model';
+
+/** The locked-level sheet holds no state. */
+export class LockedLVLModel extends KivraModel {}

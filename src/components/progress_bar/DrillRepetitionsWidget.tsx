@@ -1,0 +1,86 @@
+import { faLock } from '@fortawesome/free-solid-svg-icons';
+import { useMemo } from 'react';
+import { of } from 'rxjs';
+
+import { query, where, type DocumentReference } from '../../backend/documents';
+import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
+import { useObservable } from '../../kit/util';
+import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
+import { FaIcon } from '../page_shell/ShellIcons';
+import { ProgressBarWidget } from './ProgressBarWidget';
+import { medalImageForRepetitions, shownMedalImage } from './repetitions';
+import './DrillRepetitionsWidget.css';
+
+/** The live progress entry of one drill for one player (at most one). */
+export function drillLogEntry$(player: DocumentReference | null | undefined, drill: DocumentReference) {
+  if (!player) return of<TrainingsLogRecord[]>([]);
+  return queryTrainingsLogRecord({
+    parent: player,
+    queryBuilder: (q) => query(q, where('trainings_log_trainings_ref', '==', drill)),
+    singleRecord: true,
+  });
+}
+
+export type DrillRepetitionsProps = {
+  player: DocumentReference | null | undefined;
+  drill: DocumentReference;
+  /** A padlock stands in place of the medal (the drill's level lies above the player). */
+  locked?: boolean;
+};
+
+/**
+ * A drill's repetition progress, live: the spinner until the entry query
+ * answers, an empty box while the player never finished the drill, else the
+ * bars and, to their right, the medal (or a padlock).
+ */
+export function DrillRepetitionsWidget({ player, drill, locked = false }: DrillRepetitionsProps) {
+  const playerPath = player?.path;
+  const entries$ = useMemo(
+    () => drillLogEntry$(player, drill),
+    // References are rebuilt on every render; their paths identify them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [playerPath, drill.path],
+  );
+  const { data: entries, loading } = useObservable(entries$);
+  if (loading || entries === undefined) {
+    return (
+      <div className="drill-repetitions-widget">
+        <LoadingIndicator size={24} />
+      </div>
+    );
+  }
+  const entry = entries[0];
+  if (!entry)
+    return <div className="drill-repetitions-widget drill-repetitions-empty" data-testid="repetitions-none" />;
+  return (
+    <div className="drill-repetitions-widget" data-testid="repetitions">
+      <ProgressBarWidget count={entry.trainingsLogTrainingsReps} />
+      {locked ? (
+        <span className="drill-repetitions-lock" data-testid="repetitions-lock">
+          <FaIcon icon={faLock} size={18} color="var(--kivra-green-aa)" />
+        </span>
+      ) : (
+        <MedalImage address={medalImageForRepetitions(entry)} />
+      )}
+    </div>
+  );
+}
+
+/** The medal image; an empty address shows the empty medal. */
+export function MedalImage({ address }: { address: string }) {
+  return (
+    <div className="drill-repetitions-medal-box">
+      <img className="drill-repetitions-medal" src={shownMedalImage(address)} alt="" data-testid="medal" />
+    </div>
+  );
+}
+
+/** The zero bars and empty medal a card shows for a drill not finished yet. */
+export function ZeroRepetitionsWidget() {
+  return (
+    <div className="drill-repetitions-widget" data-testid="repetitions-zero">
+      <ProgressBarWidget count={0} />
+      <MedalImage address="" />
+    </div>
+  );
+}

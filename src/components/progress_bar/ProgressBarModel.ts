@@ -1,0 +1,4 @@
+import { KivraModel } from '../../kit/model';
+
+/** The bars hold no state; a page that shows them in a fixed place owns the model. */
+export class ProgressBarModel extends KivraModel {}

@@ -1,0 +1,284 @@
+import { faLock } from '@fortawesome/free-solid-svg-icons';
+import { useEffect } from 'react';
+
+import { useFFAppState } from '../../app/FFAppState';
+import { currentAccountVerifiedEmail } from '../../auth';
+import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
+import { settings } from '../../backend/config';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
+import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import { useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import { CmpDrillsInLevelWidget } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
+import { PageShell, ShellMenuButton } from '../../components/page_shell/PageShell';
+import { FaIcon } from '../../components/page_shell/ShellIcons';
+import { SavedDrillCardWidget } from '../../components/saved_drill_card/SavedDrillCardWidget';
+import {
+  drillsSlots,
+  essentialsSlots,
+  isAdministratorAddress,
+  isLevelLocked,
+  levelTitle,
+} from '../../custom_code/actions/drillCatalogue';
+import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
+import { unfocusOnTap } from '../../kit/helpers';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel, wrapWithModel } from '../../kit/model';
+import { pushNamed } from '../../nav/navigation';
+import { serializeParam } from '../../nav/params';
+import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { DrillsAllModel } from './DrillsAllModel';
+import './DrillsAllWidget.css';
+
+const page = 'DrillsAll';
+const warmUpImage = '/assets/images/warm-up.jpg';
+const saveStarImage = '/assets/images/savestar.jpg';
+// Keeps the card's texts readable over any picture.
+const shade = 'linear-gradient(rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.45))';
+const tabKeys = ['jd36a66b', 'dop8qi4m', '18i75l7w'] as const;
+
+/** The drill catalogue: Essentials, Drills and Saved tabs. */
+export default function DrillsAllWidget({ tab }: { tab?: number }) {
+  const { model, rebuild } = useModel(DrillsAllModel, () => {
+    const fresh = new DrillsAllModel();
+    fresh.startAt(tab);
+    return fresh;
+  });
+  const state = useFFAppState();
+  const localizations = useFFLocalizations();
+  const player = useCachedPlayer();
+  const levels = useCachedLevels();
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: page });
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Waiting for the selected player: the spinner alone.
+  if (!player.data && state.Player) {
+    return (
+      // The same page element throughout: the router reveals the element it first saw.
+      <PageShell className="drills-all-widget" testId="drills-all">
+        <LoadingIndicator />
+      </PageShell>
+    );
+  }
+  const record = player.data;
+  const administrator = isAdministratorAddress(currentAccountVerifiedEmail(), settings().administratorEmails);
+
+  async function onOpenSaved(drill: TrainingsRecord) {
+    await model.tapGuard.run(async () => {
+      const level = await openDrill(
+        drill,
+        { kind: 'saved' },
+        triggerEventName(page, 'PAGE', 'TrainingContainer', 'TAP'),
+        drillOpeners(state, rebuild),
+      );
+      model.levelRead = level;
+    });
+  }
+
+  return (
+    <PageShell
+      className="drills-all-widget"
+      testId="drills-all"
+      drawer
+      navBar={{ selected: 2, image: record?.profilesImage ?? '', gender: record?.profilesGender ?? '' }}
+      models={{ drawerModel: model.drawerModel, navBarModel: model.navBarModel, rebuild }}
+      header={
+        <header className="drills-all-bar">
+          {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
+          <h1 className="drills-all-title kivra-text-headlineMedium">{localizations.getText('85dktk5j')}</h1>
+          <span className="drills-all-menu">
+            <ShellMenuButton />
+          </span>
+        </header>
+      }
+    >
+      <div className="drills-all-body" onClick={unfocusOnTap}>
+        {!record ? null : !levels.data ? (
+          <LoadingIndicator />
+        ) : (
+          <>
+            <div className="drills-all-tabs" role="tablist">
+              {tabKeys.map((key, index) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={model.tabIndex === index}
+                  className={`drills-all-tab${model.tabIndex === index ? ' drills-all-tab-selected' : ''}`}
+                  onClick={() => {
+                    model.tabIndex = index;
+                    rebuild();
+                  }}
+                >
+                  {localizations.getText(key)}
+                </button>
+              ))}
+            </div>
+            <div className="drills-all-tab-view" role="tabpanel">
+              {model.tabIndex === 0 && (
+                <EssentialsTab levels={levels.data} player={record} administrator={administrator} />
+              )}
+              {model.tabIndex === 1 && <DrillsTab levels={levels.data} player={record} administrator={administrator} />}
+              {model.tabIndex === 2 && (
+                <SavedTab player={record} onOpen={(drill) => void onOpenSaved(drill).catch(ended)} />
+              )}
+            </div>
+          </>
+        )}
+      </div>
+    </PageShell>
+  );
+}
+
+const ended = (error: unknown) => console.warn('Opening the drill ended:', error);
+
+type TabProps = { levels: readonly TrainingsLevelsRecord[]; player: PlayersRecord; administrator: boolean };
+
+function EssentialsTab({ levels, player, administrator }: TabProps) {
+  const localizations = useFFLocalizations();
+  const routineCard = (control: string, type: 'WU' | 'CD', titleKey: string, timeKey: string) => (
+    <button
+      type="button"
+      className="drills-all-routine"
+      style={{ backgroundImage: `${shade}, url(${warmUpImage})` }}
+      onClick={() => {
+        logFirebaseEvent(triggerEventName(page, 'PAGE', control, 'TAP'));
+        logFirebaseEvent(stepEventName(control, 'navigate_to'));
+        pushNamed('SelectedVideoList', { queryParameters: { type: serializeParam(type, 'String') } });
+      }}
+    >
+      <span className="drills-all-routine-title kivra-text-headlineSmall">{localizations.getText(titleKey)}</span>
+      <span className="drills-all-routine-time">{localizations.getText(timeKey)}</span>
+    </button>
+  );
+  return (
+    <div className="drills-all-list">
+      {routineCard('WarmUpContainer', 'WU', '8wynpdsb', '7hxuvmkz')}
+      {routineCard('CoolDownContainer', 'CD', 'zmlq7gkf', 'nsro9xgt')}
+      {essentialsSlots(levels, administrator).map((level, index) =>
+        level ? (
+          <LevelCard key={level.reference.path} level={level} player={player} essentials />
+        ) : (
+          <Empty key={index} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function DrillsTab({ levels, player, administrator }: TabProps) {
+  return (
+    <div className="drills-all-list">
+      {drillsSlots(levels, administrator).map((level, index) =>
+        level ? (
+          <LevelCard key={level.reference.path} level={level} player={player} essentials={false} />
+        ) : (
+          <Empty key={index} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function Empty() {
+  return null;
+}
+
+function LevelCard({
+  level,
+  player,
+  essentials,
+}: {
+  level: TrainingsLevelsRecord;
+  player: PlayersRecord;
+  essentials: boolean;
+}) {
+  const localizations = useFFLocalizations();
+  const number = level.trainingsLevelsNumber;
+  const locked = essentials && isLevelLocked(player.profilesTrainingLevel, number);
+  const image = locked ? level.trainingsLevelsImageLocked : level.trainingsLevelsImage;
+  const control = essentials ? 'EssentialsLevelContainer' : 'LevelContainer';
+
+  function onTap() {
+    logFirebaseEvent(triggerEventName(page, 'PAGE', control, 'TAP'));
+    logFirebaseEvent(stepEventName(control, 'navigate_to'));
+    // No check here: the level page applies the progression rule.
+    pushNamed('DrillsLevelSelected', {
+      queryParameters: {
+        level: serializeParam(level.reference, 'DocumentReference'),
+        levelNumber: serializeParam(number, 'int'),
+        profilesTrainingLevel: serializeParam(player.profilesTrainingLevel, 'int'),
+      },
+      extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+    });
+  }
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="drills-all-level"
+      data-testid="level-card"
+      style={image ? { backgroundImage: `${shade}, url(${JSON.stringify(image)})` } : undefined}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+    >
+      <span className="drills-all-level-texts">
+        <span className="drills-all-level-title kivra-text-headlineSmall">
+          {levelTitle(level, localizations.languageCode)}
+        </span>
+        <span className="drills-all-level-time">{level.trainingsLevelsTotalTrainingTime}</span>
+      </span>
+      {locked ? (
+        <span className="drills-all-lock" data-testid="level-locked">
+          <FaIcon icon={faLock} size={18} />
+          <span>{localizations.getText('p1w5dutw')}</span>
+        </span>
+      ) : (
+        <CmpDrillsInLevelWidget
+          level={level.reference}
+          player={player.reference}
+          total={level.trainingsLevelsTotalTrainingCount}
+        />
+      )}
+    </div>
+  );
+}
+
+function SavedTab({ player, onOpen }: { player: PlayersRecord; onOpen: (drill: TrainingsRecord) => void }) {
+  const localizations = useFFLocalizations();
+  const saved = player.profilesSavedDrills;
+  if (saved.length === 0) {
+    return (
+      <div className="drills-all-list">
+        <div className="drills-all-no-saved" data-testid="no-saved-drills">
+          <h2 className="kivra-text-headlineSmall">{localizations.getText('za2l86dn')}</h2>
+          <p className="drills-all-no-saved-text">{localizations.getText('av1043ey')}</p>
+          <img className="drills-all-no-saved-image" src={saveStarImage} alt="" />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="drills-all-list">
+      {saved.map((drill, index) => (
+        // The same drill may be listed twice; its place keeps the key apart.
+        <SavedDrillCardWidget
+          key={`${drill.path}#${index}`}
+          drill={drill}
+          player={player}
+          lockByLevel={false}
+          onOpen={onOpen}
+        />
+      ))}
+    </div>
+  );
+}

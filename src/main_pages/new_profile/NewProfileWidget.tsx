@@ -1,0 +1,215 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { of } from 'rxjs';
+
+import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { PlayersRecord } from '../../backend/schema';
+import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
+import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
+import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';
+import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
+import { unfocusPageOnTap } from '../../kit/helpers';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
+import { useObservable } from '../../kit/util';
+import { goNamed, pushNamed } from '../../nav/navigation';
+import { NewProfileMetricsTab } from './NewProfileMetricsTab';
+import { cardTab, metricsTab, NewProfileModel, trophiesTab, type NewProfileParams } from './NewProfileModel';
+import './NewProfileWidget.css';
+
+const swipeDistance = 50;
+const tabKeys = ['nfe3txct', 'd0n3pdoh', 'oqksa98j'] as const;
+
+/** The selected player's own profile: skill card, metrics and trophies. */
+export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, weekStatsParam }: NewProfileParams) {
+  const { model, rebuild } = useModel(NewProfileModel);
+  const state = useFFAppState();
+  const localizations = useFFLocalizations();
+  useNotifier(model.tabController);
+  const [animations] = useState(() => {
+    const infos = skillCardAnimations();
+    setupAnimations([infos.imageOnActionTriggerAnimation]);
+    return infos;
+  });
+  const swipeStart = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!FFAppState().Player) {
+      // The page is about the selected profile; without one the person picks a profile first.
+      goNamed('Players');
+      return;
+    }
+    logFirebaseEvent('screen_view', { screen_name: 'NewProfile' });
+    logFirebaseEvent('NEW_PROFILE_NewProfile_ON_INIT_STATE');
+    if (statsNav) {
+      logFirebaseEvent('NewProfile_tab_bar');
+      model.tabController.animateTo(Math.min(model.tabController.index + 1, 2), 300);
+    }
+    logFirebaseEvent('NewProfile_custom_action');
+    // TODO(#29) start the locked-award action here and keep its answer in model.lockedXpList.
+    rebuild();
+    // The opening action runs once, with the parameters the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const playerPath = state.Player?.path;
+  const player$ = useMemo(
+    () => (state.Player ? PlayersRecord.getDocument(state.Player) : of(null)),
+    // The reference is rebuilt on every read of the state; its path identifies it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [playerPath],
+  );
+  const { data: player } = useObservable(player$);
+
+  const shimmer = () => void runActionAnimation(animations, 'imageOnActionTriggerAnimation');
+
+  if (!player) {
+    return (
+      <PageShell className="new-profile-widget new-profile-waiting" testId="new-profile-loading">
+        <div className="new-profile-page-spinner">
+          <IonSpinner name="dots" />
+        </div>
+      </PageShell>
+    );
+  }
+
+  function onEdit() {
+    logFirebaseEvent('NEW_PROFILE_PAGE_EditProfile_ON_TAP');
+    logFirebaseEvent('EditProfile_navigate_to');
+    pushNamed('Profile');
+  }
+
+  function onFrontTap() {
+    logFirebaseEvent('NEW_PROFILE_PAGE_Image_kelhc2zz_ON_TAP');
+    logFirebaseEvent('Image_widget_animation');
+    shimmer();
+  }
+
+  function onTitleTap() {
+    logFirebaseEvent('NEW_PROFILE_PAGE_Row_480z76yi_ON_TAP');
+    logFirebaseEvent('Row_widget_animation');
+    shimmer();
+  }
+
+  const tabs = model.tabController;
+  const selectTab = (index: number) => tabs.animateTo(index, 300);
+
+  return (
+    <PageShell
+      className="new-profile-widget"
+      testId="new-profile"
+      drawer
+      navBar={{ selected: 5, image: player.profilesImage, gender: player.profilesGender }}
+      models={{ drawerModel: model.drawerModel, navBarModel: model.navBarModel, rebuild }}
+      header={
+        <header className="new-profile-header">
+          <button type="button" className="new-profile-title-row" onClick={onTitleTap}>
+            {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
+            <span className="new-profile-title kivra-text-headlineMedium">{localizations.getText('04l1mkhq')}</span>
+          </button>
+          <HeaderMenuButton />
+        </header>
+      }
+    >
+      <div
+        className="new-profile-body"
+        onClick={(event) => unfocusPageOnTap(event)}
+        onPointerDown={(event) => (swipeStart.current = event.clientX)}
+        onPointerUp={(event) => {
+          const from = swipeStart.current;
+          swipeStart.current = null;
+          if (from === null) return;
+          const dx = event.clientX - from;
+          if (dx <= -swipeDistance) selectTab(tabs.index + 1);
+          else if (dx >= swipeDistance) selectTab(tabs.index - 1);
+        }}
+      >
+        <div className="new-profile-tab-bar" role="tablist">
+          {tabKeys.map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={tabs.index === index}
+              className="new-profile-tab"
+              onClick={() => selectTab(index)}
+            >
+              {localizations.getText(key)}
+            </button>
+          ))}
+          <span
+            className="new-profile-tab-indicator"
+            style={{ transform: `translateX(${tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
+          />
+        </div>
+        <div
+          className="new-profile-tab-track"
+          style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
+        >
+          <div
+            className="new-profile-tab-page"
+            role="tabpanel"
+            aria-hidden={tabs.index !== cardTab}
+            inert={tabs.index !== cardTab}
+          >
+            <div className="new-profile-card-tab">
+              {wrapWithModel(
+                model.skillCardModel,
+                <SkillCardWidget
+                  player={player}
+                  variant={ownSkillCard}
+                  animations={animations}
+                  onFrontTap={onFrontTap}
+                  onEdit={onEdit}
+                />,
+                rebuild,
+              )}
+              {/* The story section comes with the player media pages. */}
+              <div className="new-profile-story" />
+            </div>
+          </div>
+          <div
+            className="new-profile-tab-page"
+            role="tabpanel"
+            aria-hidden={tabs.index !== metricsTab}
+            inert={tabs.index !== metricsTab}
+          >
+            <NewProfileMetricsTab
+              oneDayStatsParam={oneDayStatsParam}
+              weekStatsParam={weekStatsParam}
+              rebuild={rebuild}
+            />
+          </div>
+          {/* The trophies come with their own tab content. */}
+          <div
+            className="new-profile-tab-page"
+            role="tabpanel"
+            aria-hidden={tabs.index !== trophiesTab}
+            inert={tabs.index !== trophiesTab}
+          />
+        </div>
+      </div>
+    </PageShell>
+  );
+}
+
+function HeaderMenuButton() {
+  const menu = useShellMenu();
+  return (
+    <button
+      type="button"
+      className="new-profile-menu-button"
+      aria-label="Menu"
+      onClick={() => {
+        logFirebaseEvent('NEW_PROFILE_PAGE_Icon_eeduvqs5_ON_TAP');
+        logFirebaseEvent('Icon_drawer');
+        void menu?.open();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M3 6h18M3 12h18M3 18h18" stroke="#F1F1F1" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
