@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goNamed, newAccount, openListeners, pushNamed, safePop, signIn } from '../support/session';
+import { demoPlayer, goNamed, newAccount, openListeners, pushNamed, safePop, signIn } from '../support/session';
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -11,17 +11,19 @@ async function top(page: Page) {
   return shown(page);
 }
 
-test('a route opened again shows its new parameters, and the page under it keeps its own', async ({
-  page,
-  request,
-}) => {
-  const account = await newAccount(request);
-  await signIn(page, account.email, account.password);
+test('a route opened again shows its new parameters, and the page under it keeps its own', async ({ page }) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  // The catalogue shows its tabs for a chosen profile.
+  await goNamed(page, 'Players');
+  await (await top(page)).getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Alex' }).click();
+  await expect(page).toHaveURL(/\/main$/);
 
+  // The catalogue's tabs: 1 is Drills, 2 is Saved.
   await goNamed(page, 'DrillsAll', { tab: '1' });
-  await expect((await top(page)).getByTestId('param-tab')).toHaveText('1');
+  await expect((await top(page)).getByRole('tab', { name: 'Drills' })).toHaveAttribute('aria-selected', 'true');
   await goNamed(page, 'DrillsAll', { tab: '2' });
-  await expect((await top(page)).getByTestId('param-tab')).toHaveText('2');
+  await expect((await top(page)).getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
   await expect(pages(page)).toHaveCount(1);
 
   await pushNamed(page, 'SkillCardPlayerSelection', { selectedUserRef: 'A' });
@@ -67,13 +69,14 @@ test('a closed page is unmounted and its live query ends on the backend', async 
 
   await goNamed(page, 'Main');
   await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-MainWidget');
-  await expect.poll(mine).toBe(1);
+  await expect.poll(mine).toBeGreaterThan(0);
+  const base = await mine();
   await pushNamed(page, 'DrillsAll', { tab: '1' });
-  await expect((await top(page)).getByTestId('param-tab')).toHaveText('1');
-  await expect.poll(mine).toBe(2);
+  await expect((await top(page)).getByRole('heading', { name: 'DRILLS' })).toBeVisible();
+  await expect.poll(mine).toBeGreaterThan(base);
 
   await safePop(page);
   await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-MainWidget');
   await expect(pages(page)).toHaveCount(1);
-  await expect.poll(mine).toBe(1);
+  await expect.poll(mine).toBe(base);
 });
