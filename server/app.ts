@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { isServedHost } from './auth/origins';
 import type { ServerContext, ServerOptions } from './context';
 import { ensurePortFree, portError } from './port';
 import { services } from './services';
@@ -43,9 +44,16 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const app = Fastify({
     logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
-    bodyLimit: 210 * 1024 * 1024,
+    // Routes that take more say so (uploads, the dev import); sign-in and functions take less.
+    bodyLimit: 1024 * 1024,
   });
   const ctx: ServerContext = { options, baseUrl: '', afterListen: [], closers: [], startupNotes: [] };
+
+  // A page of another site that got its name pointed at this machine (DNS rebinding) sends its own Host.
+  app.addHook('onRequest', (req, reply, done) => {
+    if (isServedHost(req.headers.host, options.host)) return done();
+    void reply.code(421).send({ error: { code: 421, message: 'This backend does not answer for that host name' } });
+  });
 
   let ready = false;
   app.get('/__health', async (_req, reply) => {

@@ -1,3 +1,4 @@
+import type { WireQuery } from '../src/backend/wire/protocol';
 import type { WireMap } from '../src/backend/wire/values';
 import type { FastifyInstance } from 'fastify';
 
@@ -50,10 +51,15 @@ export type ServerContext = {
 /**
  * Access rules of the document store. Data is the stored wire form
  * (src/backend/wire/values.ts); null for a missing document or a delete.
- * Queries are refused whole when any document they return may not be read.
  */
 export type DocumentRules = {
   canRead(auth: AuthContext | null, path: string, data: WireMap | null): boolean;
+  /**
+   * Whether every document the query could return is readable, decided from its
+   * scope and filters alone, never from what it matches: an empty answer must
+   * tell nothing that a refusal would not.
+   */
+  canQuery(auth: AuthContext | null, query: WireQuery): boolean;
   canWrite(auth: AuthContext | null, path: string, before: WireMap | null, after: WireMap | null): boolean;
 };
 

@@ -23,6 +23,17 @@ export type BackendSettings = {
   readonly supportEmail: string;
   /** Extra browser origins allowed to call the backend's REST services (KIVRA_CORS_ORIGINS, comma separated). */
   readonly corsOrigins: readonly string[];
+  /**
+   * Host names besides loopback under which the backend answers, e.g. "10.0.2.2" for the
+   * Android emulator or a LAN name (KIVRA_PUBLIC_HOSTS, comma separated).
+   */
+  readonly publicHosts: readonly string[];
+  /** Wrong passwords per account and per caller address in a minute (KIVRA_SIGN_IN_FAILURES_PER_MINUTE). */
+  readonly signInFailuresPerMinute: number;
+  /** Password-reset and verification mails per recipient address in a minute (KIVRA_MAILS_PER_MINUTE). */
+  readonly mailsPerMinute: number;
+  /** New accounts per caller address in a minute (KIVRA_SIGN_UPS_PER_MINUTE). */
+  readonly signUpsPerMinute: number;
 };
 
 export const settingDefaults = {
@@ -35,6 +46,9 @@ export const settingDefaults = {
   testTvCode: 424242,
   recentSignInSeconds: 300,
   supportEmail: 'support@kivra.local',
+  signInFailuresPerMinute: 10,
+  mailsPerMinute: 1,
+  signUpsPerMinute: 30,
 } as const;
 
 function list(value: string | undefined, fallback: string): string[] {
@@ -70,6 +84,18 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     ),
     supportEmail: env.KIVRA_SUPPORT_EMAIL ?? settingDefaults.supportEmail,
     corsOrigins: list(env.KIVRA_CORS_ORIGINS, ''),
+    publicHosts: list(env.KIVRA_PUBLIC_HOSTS, '').map((host) => host.toLowerCase()),
+    signInFailuresPerMinute: whole(
+      'KIVRA_SIGN_IN_FAILURES_PER_MINUTE',
+      env.KIVRA_SIGN_IN_FAILURES_PER_MINUTE,
+      settingDefaults.signInFailuresPerMinute,
+    ),
+    mailsPerMinute: whole('KIVRA_MAILS_PER_MINUTE', env.KIVRA_MAILS_PER_MINUTE, settingDefaults.mailsPerMinute),
+    signUpsPerMinute: whole(
+      'KIVRA_SIGN_UPS_PER_MINUTE',
+      env.KIVRA_SIGN_UPS_PER_MINUTE,
+      settingDefaults.signUpsPerMinute,
+    ),
   };
 }
 

@@ -35,21 +35,26 @@ export const installAnalytics: ServiceInstaller = (app, ctx) => {
   /** Body {events: [{name, parameters}]}. */
   app.post('/__analytics', async (req, reply) => {
     const list = (req.body as { events?: unknown } | null)?.events;
-    if (!Array.isArray(list)) return reply.code(400).send({ error: { code: 'invalid-argument', message: '"events" must be a list' } });
+    if (!Array.isArray(list))
+      return reply.code(400).send({ error: { code: 'invalid-argument', message: '"events" must be a list' } });
     const read = list.map(readEvent);
     if (read.some((e) => e === null)) {
-      return reply.code(400).send({ error: { code: 'invalid-argument', message: 'Each event needs a name and text or number parameters' } });
+      return reply
+        .code(400)
+        .send({
+          error: { code: 'invalid-argument', message: 'Each event needs a name and text or number parameters' },
+        });
     }
     const receivedAt = Date.now();
-    for (const e of read) events.push({ ...e!, receivedAt });
+    // Without the dev tools the events are checked and answered, but no log is kept.
+    if (ctx.options.devTools) for (const e of read) events.push({ ...e!, receivedAt });
     if (events.length > KEPT) events.splice(0, events.length - KEPT);
     return { received: read.length };
   });
 
-  // Events carry uids: they are read back on this machine only.
-  app.get('/__analytics.json', { onRequest: loopbackOnly }, () => ({ events }));
-
   if (ctx.options.devTools) {
+    // Events carry uids: they are read back on this machine only.
+    app.get('/__analytics.json', { onRequest: loopbackOnly }, () => ({ events }));
     app.delete('/__analytics.json', { onRequest: loopbackOnly }, () => {
       events.length = 0;
       return { ok: true };

@@ -77,11 +77,31 @@ describe('e-mail and password accounts', () => {
   });
 
   it.each([
-    { name: 'wrong password', run: async (a: string) => signInWithEmailAndPassword(auth, a, 'not-it'), code: 'auth/invalid-credential' },
-    { name: 'unknown address', run: async () => signInWithEmailAndPassword(auth, email(), 'secret-1'), code: 'auth/invalid-credential' },
-    { name: 'existing address', run: async (a: string) => createUserWithEmailAndPassword(auth, a, 'secret-2'), code: 'auth/email-already-in-use' },
-    { name: 'weak password', run: async () => createUserWithEmailAndPassword(auth, email(), '12345'), code: 'auth/weak-password' },
-    { name: 'reset for an unknown address', run: async () => sendPasswordResetEmail(auth, email()), code: 'auth/user-not-found' },
+    {
+      name: 'wrong password',
+      run: async (a: string) => signInWithEmailAndPassword(auth, a, 'not-it'),
+      code: 'auth/invalid-credential',
+    },
+    {
+      name: 'unknown address',
+      run: async () => signInWithEmailAndPassword(auth, email(), 'secret-1'),
+      code: 'auth/invalid-credential',
+    },
+    {
+      name: 'existing address',
+      run: async (a: string) => createUserWithEmailAndPassword(auth, a, 'secret-2'),
+      code: 'auth/email-already-in-use',
+    },
+    {
+      name: 'weak password',
+      run: async () => createUserWithEmailAndPassword(auth, email(), '12345'),
+      code: 'auth/weak-password',
+    },
+    {
+      name: 'reset for an unknown address',
+      run: async () => sendPasswordResetEmail(auth, email()),
+      code: 'auth/user-not-found',
+    },
   ])('$name gives $code', async ({ run, code }) => {
     const address = email();
     await createUserWithEmailAndPassword(auth, address, 'secret-1');
@@ -185,7 +205,9 @@ describe('Google chooser', () => {
     expect(first.user.email).toBe(address);
     expect(first.user.metadata.creationTime).toBe(first.user.metadata.lastSignInTime);
 
-    const page = await (await fetch(`${server.url}/__auth/google?mode=redirect&returnTo=${encodeURIComponent(returnTo)}`)).text();
+    const page = await (
+      await fetch(`${server.url}/__auth/google?mode=redirect&returnTo=${encodeURIComponent(returnTo)}`)
+    ).text();
     expect(page).toContain(address);
     const cancelled = await form('/__auth/google/cancel', {});
     expect(new URL(cancelled.headers.get('location')!).hash).toBe('#kivraGoogleCancelled=1');
@@ -211,7 +233,9 @@ describe('Google chooser', () => {
     const address = email();
     await createUserWithEmailAndPassword(auth, address, 'secret-1');
     await signOut(auth);
-    const idToken = authServiceOf(server.ctx).googleIdToken(authServiceOf(server.ctx).addGoogleAccount(address, 'Taken'));
+    const idToken = authServiceOf(server.ctx).googleIdToken(
+      authServiceOf(server.ctx).addGoogleAccount(address, 'Taken'),
+    );
     expect(await codeOf(signInWithCredential(auth, GoogleAuthProvider.credential(idToken)))).toBe(
       'auth/account-exists-with-different-credential',
     );
@@ -227,7 +251,9 @@ describe('Google chooser', () => {
 
   it('refuses a forged Google credential', async () => {
     const forged = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
-    expect(await codeOf(signInWithCredential(auth, GoogleAuthProvider.credential(forged)))).toBe('auth/invalid-credential');
+    expect(await codeOf(signInWithCredential(auth, GoogleAuthProvider.credential(forged)))).toBe(
+      'auth/invalid-credential',
+    );
   });
 });
 
@@ -248,18 +274,103 @@ describe('browser origins', () => {
 
 describe('malformed requests', () => {
   it.each([
-    { name: 'broken JSON', path: 'identitytoolkit.googleapis.com/v1/accounts:signUp', body: '{', type: 'application/json' },
-    { name: 'a JSON list', path: 'identitytoolkit.googleapis.com/v1/accounts:lookup', body: '[]', type: 'application/json' },
-    { name: 'a number as e-mail', path: 'identitytoolkit.googleapis.com/v1/accounts:signUp', body: '{"email":5}', type: 'application/json' },
-    { name: 'an unknown action', path: 'identitytoolkit.googleapis.com/v1/accounts:nothing', body: '{}', type: 'application/json' },
-    { name: 'a refresh without a token', path: 'securetoken.googleapis.com/v1/token', body: 'grant_type=refresh_token', type: 'application/x-www-form-urlencoded' },
-    { name: 'an action named like an object member', path: 'identitytoolkit.googleapis.com/v1/constructor', body: '{}', type: 'application/json' },
+    {
+      name: 'broken JSON',
+      path: 'identitytoolkit.googleapis.com/v1/accounts:signUp',
+      body: '{',
+      type: 'application/json',
+    },
+    {
+      name: 'a JSON list',
+      path: 'identitytoolkit.googleapis.com/v1/accounts:lookup',
+      body: '[]',
+      type: 'application/json',
+    },
+    {
+      name: 'a number as e-mail',
+      path: 'identitytoolkit.googleapis.com/v1/accounts:signUp',
+      body: '{"email":5}',
+      type: 'application/json',
+    },
+    {
+      name: 'an unknown action',
+      path: 'identitytoolkit.googleapis.com/v1/accounts:nothing',
+      body: '{}',
+      type: 'application/json',
+    },
+    {
+      name: 'a refresh without a token',
+      path: 'securetoken.googleapis.com/v1/token',
+      body: 'grant_type=refresh_token',
+      type: 'application/x-www-form-urlencoded',
+    },
+    {
+      name: 'an action named like an object member',
+      path: 'identitytoolkit.googleapis.com/v1/constructor',
+      body: '{}',
+      type: 'application/json',
+    },
   ])('answers $name in the service error shape', async ({ path, body, type }) => {
-    const response = await fetch(`${server.url}/${path}?key=x`, { method: 'POST', headers: { 'content-type': type }, body });
+    const response = await fetch(`${server.url}/${path}?key=x`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
     expect(response.status).toBeGreaterThanOrEqual(400);
     expect(response.status).toBeLessThan(500);
     const json = (await response.json()) as { error: { message: string } };
     expect(typeof json.error.message).toBe('string');
+  });
+});
+
+describe('limits', () => {
+  const signUp = (body: Record<string, unknown>) =>
+    fetch(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const long = (n: number) => 'a'.repeat(n);
+
+  it.each([
+    {
+      name: 'an e-mail of 255 characters',
+      body: () => ({ email: `${long(243)}@example.com`, password: 'secret-1' }),
+      message: 'INVALID_EMAIL',
+    },
+    {
+      name: 'a password of 4,097 characters',
+      body: () => ({ email: email(), password: long(4097) }),
+      message: 'INVALID_ARGUMENT',
+    },
+    {
+      name: 'a display name of 257 characters',
+      body: () => ({ email: email(), password: 'secret-1', displayName: long(257) }),
+      message: 'INVALID_ARGUMENT',
+    },
+    {
+      name: 'a body over 64 KiB',
+      body: () => ({ email: email(), password: 'secret-1', padding: long(70_000) }),
+      message: 'INVALID_ARGUMENT',
+      status: 413,
+    },
+  ])('sign-up refuses $name', async ({ body, message, status }) => {
+    const response = await signUp(body());
+    expect(response.status).toBe(status ?? 400);
+    expect(((await response.json()) as { error: { message: string } }).error.message).toMatch(
+      new RegExp(`^${message}`),
+    );
+  });
+
+  it('takes an e-mail of 254, a password of 4,096 and a name of 256 characters, and a profile update past them is refused', async () => {
+    const address = `${long(242)}@example.com`;
+    const response = await signUp({ email: address, password: long(4096), displayName: long(256) });
+    expect(response.status).toBe(200);
+    const { idToken } = (await response.json()) as { idToken: string };
+    const service = authServiceOf(server.ctx);
+    await expect(service.update({ idToken, displayName: long(257) })).rejects.toThrow(/^INVALID_ARGUMENT/);
+    await expect(service.update({ idToken, email: `${long(243)}@example.com` })).rejects.toThrow('INVALID_EMAIL');
+    await expect(service.update({ idToken, password: long(4097) })).rejects.toThrow(/^INVALID_ARGUMENT/);
   });
 });
 

@@ -10,6 +10,9 @@ import { installActionPage } from './action';
 
 export { AuthError, AuthService } from './service';
 
+/** Sign-in requests are a few fields: a large body is refused before it is read. */
+const AUTH_BODY_LIMIT = 64 * 1024;
+
 const services = new WeakMap<ServerContext, AuthService>();
 
 /** The identity service of a running backend. */
@@ -42,7 +45,8 @@ function identityErrors(scope: FastifyInstance): void {
 
 function asBody(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new AuthError('INVALID_ARGUMENT : The body must be a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw new AuthError('INVALID_ARGUMENT : The body must be a JSON object');
   return body as Record<string, unknown>;
 }
 
@@ -57,10 +61,12 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
   services.set(ctx, service);
   ctx.closers.push(() => accounts.close());
   ctx.verifyIdToken = (token) => service.verifyIdToken(token);
+  // Sockets signed in with a token the account no longer honours lose their access at once.
+  service.onTokensRevoked = (uid) => ctx.hub?.recheckSignIns(uid);
 
-  const actions: Record<string, (body: Record<string, unknown>) => unknown> = {
-    'accounts:signUp': (body) => service.signUp(body),
-    'accounts:signInWithPassword': (body) => service.signInWithPassword(body),
+  const actions: Record<string, (body: Record<string, unknown>, from: string) => unknown> = {
+    'accounts:signUp': (body, from) => service.signUp(body, from),
+    'accounts:signInWithPassword': (body, from) => service.signInWithPassword(body, from),
     'accounts:signInWithIdp': (body) => service.signInWithIdp(body),
     'accounts:lookup': (body) => service.lookup(body),
     'accounts:update': (body) => service.update(body),
@@ -74,13 +80,15 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
     scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
-    scope.post('/identitytoolkit.googleapis.com/v1/:action', async (req) => {
+    scope.post('/identitytoolkit.googleapis.com/v1/:action', { bodyLimit: AUTH_BODY_LIMIT }, async (req) => {
       const { action } = req.params as { action: string };
       const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
       if (!handler) throw new AuthError(`NOT_FOUND : ${action}`, 404);
-      return handler(asBody(req.body));
+      return handler(asBody(req.body), req.ip);
     });
-    scope.post('/securetoken.googleapis.com/v1/token', async (req) => service.refresh(asBody(req.body)));
+    scope.post('/securetoken.googleapis.com/v1/token', { bodyLimit: AUTH_BODY_LIMIT }, async (req) =>
+      service.refresh(asBody(req.body)),
+    );
   });
 
   await installGoogleChooser(app, ctx, service);

@@ -2,7 +2,14 @@ import type { AuthContext } from '../context';
 import type { Outbox } from '../outbox/outbox';
 import { settings } from '../settings';
 import { isTakenEmail, type Account, type AccountStore, type GoogleAccount } from './accounts';
+import { RateCounter } from './rateLimit';
 import type { TokenSigner } from './tokens';
+
+const MINUTE = 60_000;
+const TOO_MANY = 'TOO_MANY_ATTEMPTS_TRY_LATER';
+
+/** The rate limits of the identity service, per minute; settings by default, small in tests. */
+export type AuthRateLimits = { signInFailures: number; mails: number; signUps: number };
 
 /** A refusal in the identity service's own terms; `message` is the code the client SDK maps. */
 export class AuthError extends Error {
@@ -30,17 +37,32 @@ function text(body: Body, key: string): string | undefined {
   return value;
 }
 
+/** The longest address mail can carry, and the longest password and name an account keeps. */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 4096;
+export const MAX_DISPLAY_NAME_LENGTH = 256;
+
 function normaliseEmail(email: string | undefined): string {
   if (email === undefined || email.trim() === '') throw new AuthError('MISSING_EMAIL');
   const trimmed = email.trim().toLowerCase();
-  if (!EMAIL.test(trimmed)) throw new AuthError('INVALID_EMAIL');
+  if (trimmed.length > MAX_EMAIL_LENGTH || !EMAIL.test(trimmed)) throw new AuthError('INVALID_EMAIL');
   return trimmed;
 }
 
 function checkPassword(password: string | undefined): string {
   if (password === undefined || password === '') throw new AuthError('MISSING_PASSWORD');
   if (password.length < 6) throw new AuthError('WEAK_PASSWORD : Password should be at least 6 characters');
+  if (password.length > MAX_PASSWORD_LENGTH) {
+    throw new AuthError(`INVALID_ARGUMENT : Password may be at most ${MAX_PASSWORD_LENGTH} characters`);
+  }
   return password;
+}
+
+function checkDisplayName(name: string | undefined): string | undefined {
+  if (name !== undefined && name.length > MAX_DISPLAY_NAME_LENGTH) {
+    throw new AuthError(`INVALID_ARGUMENT : displayName may be at most ${MAX_DISPLAY_NAME_LENGTH} characters`);
+  }
+  return name;
 }
 
 export type AuthServiceOptions = {
@@ -55,6 +77,25 @@ export type AuthServiceOptions = {
 export class AuthService {
   /** Milliseconds since the epoch; tests move it to make a sign-in stale. */
   now: () => number = Date.now;
+  /** Told after a password change or a deletion made the account's older tokens invalid. */
+  onTokensRevoked: (uid: string) => void = () => {};
+  rateLimits: AuthRateLimits = {
+    signInFailures: settings().signInFailuresPerMinute,
+    mails: settings().mailsPerMinute,
+    signUps: settings().signUpsPerMinute,
+  };
+  private readonly failures = new RateCounter(
+    () => ({ limit: this.rateLimits.signInFailures, windowMs: MINUTE }),
+    () => this.now(),
+  );
+  private readonly mails = new RateCounter(
+    () => ({ limit: this.rateLimits.mails, windowMs: MINUTE }),
+    () => this.now(),
+  );
+  private readonly signUps = new RateCounter(
+    () => ({ limit: this.rateLimits.signUps, windowMs: MINUTE }),
+    () => this.now(),
+  );
   readonly accounts: AccountStore;
   private readonly signer: TokenSigner;
   private readonly outbox: Outbox;
@@ -108,7 +149,8 @@ export class AuthService {
   private claimsOf(token: unknown): { account: Account; authTime: number; provider: Provider } {
     if (typeof token !== 'string' || token === '') throw new AuthError('MISSING_ID_TOKEN');
     const claims = this.signer.verify(token);
-    if (!claims || claims.iss !== this.issuer || typeof claims.sub !== 'string') throw new AuthError('INVALID_ID_TOKEN');
+    if (!claims || claims.iss !== this.issuer || typeof claims.sub !== 'string')
+      throw new AuthError('INVALID_ID_TOKEN');
     const nowSeconds = Math.floor(this.now() / 1000);
     if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) throw new AuthError('TOKEN_EXPIRED');
     const account = this.accounts.byUid(claims.sub);
@@ -119,7 +161,8 @@ export class AuthService {
   }
 
   private requireRecent(authTime: number): void {
-    if (this.now() / 1000 - authTime > settings().recentSignInSeconds) throw new AuthError('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
+    if (this.now() / 1000 - authTime > settings().recentSignInSeconds)
+      throw new AuthError('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
   }
 
   /** The verified caller of an app request, or null. */
@@ -148,12 +191,16 @@ export class AuthService {
     }
   }
 
-  async signUp(body: Body): Promise<Body> {
+  /** @param from the caller's network address, for the per-address limits (none for trusted callers). */
+  async signUp(body: Body, from?: string): Promise<Body> {
     const email = normaliseEmail(text(body, 'email'));
     const password = checkPassword(text(body, 'password'));
+    if (from !== undefined && this.signUps.exhausted(from)) throw new AuthError(TOO_MANY);
     if (this.accounts.byEmail(email)) throw new AuthError('EMAIL_EXISTS');
+    if (from !== undefined) this.signUps.record(from);
     const now = this.now();
-    const account = await this.createAccount({ email, password, displayName: text(body, 'displayName') ?? null, now });
+    const displayName = checkDisplayName(text(body, 'displayName')) ?? null;
+    const account = await this.createAccount({ email, password, displayName, now });
     // Created and signed in at the same instant, as the hosted service reports a first sign-in.
     const authTime = Math.floor(now / 1000);
     return {
@@ -166,13 +213,23 @@ export class AuthService {
     };
   }
 
-  async signInWithPassword(body: Body): Promise<Body> {
+  /** @param from the caller's network address: wrong passwords count against it and against the account. */
+  async signInWithPassword(body: Body, from?: string): Promise<Body> {
     const email = normaliseEmail(text(body, 'email'));
     const password = text(body, 'password');
     if (password === undefined || password === '') throw new AuthError('MISSING_PASSWORD');
+    const keys = [`account:${email}`, ...(from !== undefined ? [`from:${from}`] : [])];
+    // Also the right password waits: otherwise the refusals would tell when it was guessed.
+    if (keys.some((key) => this.failures.exhausted(key))) throw new AuthError(TOO_MANY);
     const account = this.accounts.byEmail(email);
+    // No stored password is this long: it is refused without hashing it.
+    const right =
+      !!account && password.length <= MAX_PASSWORD_LENGTH && (await this.accounts.checkPassword(account.uid, password));
     // One answer for an unknown address and a wrong password, as with enumeration protection.
-    if (!account || !(await this.accounts.checkPassword(account.uid, password))) throw new AuthError('INVALID_LOGIN_CREDENTIALS');
+    if (!account || !right) {
+      for (const key of keys) this.failures.record(key);
+      throw new AuthError('INVALID_LOGIN_CREDENTIALS');
+    }
     return {
       kind: 'identitytoolkit#VerifyPasswordResponse',
       registered: true,
@@ -209,7 +266,12 @@ export class AuthService {
         // Anyone can add any address to the local chooser, so it proves nothing about the
         // address: it never joins an existing account (the client raises
         // auth/account-exists-with-different-credential).
-        return { kind: 'identitytoolkit#VerifyAssertionResponse', needConfirmation: true, email: person.email, providerId: 'google.com' };
+        return {
+          kind: 'identitytoolkit#VerifyAssertionResponse',
+          needConfirmation: true,
+          email: person.email,
+          providerId: 'google.com',
+        };
       }
       if (body.autoCreate === false) {
         throw new AuthError('USER_NOT_FOUND');
@@ -254,7 +316,12 @@ export class AuthService {
   private userInfo(account: Account): Body {
     const providers: Body[] = [];
     if (account.hasPassword && account.email) {
-      providers.push({ providerId: 'password', email: account.email, federatedId: account.email, rawId: account.email });
+      providers.push({
+        providerId: 'password',
+        email: account.email,
+        federatedId: account.email,
+        rawId: account.email,
+      });
     }
     if (account.googleSub) {
       providers.push({
@@ -304,7 +371,7 @@ export class AuthService {
         changes.emailVerified = false;
       }
     }
-    const displayName = text(body, 'displayName');
+    const displayName = checkDisplayName(text(body, 'displayName'));
     const photoUrl = text(body, 'photoUrl');
     if (displayName !== undefined) changes.displayName = displayName;
     if (photoUrl !== undefined) changes.photoUrl = photoUrl;
@@ -314,7 +381,10 @@ export class AuthService {
     if (password !== undefined) checkPassword(password);
 
     this.accounts.update(account.uid, changes);
-    if (password !== undefined) await this.accounts.setPassword(account.uid, password, this.now());
+    if (password !== undefined) {
+      await this.accounts.setPassword(account.uid, password, this.now());
+      this.onTokensRevoked(account.uid);
+    }
     const updated = this.accounts.byUid(account.uid)!;
     const answer: Body = { kind: 'identitytoolkit#SetAccountInfoResponse', ...this.userInfo(updated) };
     if (email !== undefined || password !== undefined) {
@@ -330,6 +400,7 @@ export class AuthService {
     const { account, authTime } = this.claimsOf(body.idToken);
     this.requireRecent(authTime);
     this.accounts.delete(account.uid);
+    this.onTokensRevoked(account.uid);
     return { kind: 'identitytoolkit#DeleteAccountResponse' };
   }
 
@@ -341,7 +412,14 @@ export class AuthService {
         const email = normaliseEmail(text(body, 'email'));
         const account = this.accounts.byEmail(email);
         if (!account) throw new AuthError('EMAIL_NOT_FOUND');
-        const code = this.accounts.issueOobCode({ uid: account.uid, kind: 'PASSWORD_RESET', email, newEmail: null, expiresAt });
+        this.checkMailRate(email);
+        const code = this.accounts.issueOobCode({
+          uid: account.uid,
+          kind: 'PASSWORD_RESET',
+          email,
+          newEmail: null,
+          expiresAt,
+        });
         this.mail(email, 'Reset your password for Kivra', 'PASSWORD_RESET', [
           'Hello,',
           'Follow this link to choose a new password for your Kivra account:',
@@ -353,6 +431,7 @@ export class AuthService {
       case 'VERIFY_EMAIL': {
         const { account } = this.claimsOf(body.idToken);
         if (!account.email) throw new AuthError('MISSING_EMAIL');
+        this.checkMailRate(account.email);
         const code = this.accounts.issueOobCode({
           uid: account.uid,
           kind: 'VERIFY_EMAIL',
@@ -372,6 +451,7 @@ export class AuthService {
         const newEmail = normaliseEmail(text(body, 'newEmail'));
         const holder = this.accounts.byEmail(newEmail);
         if (holder && holder.uid !== account.uid) throw new AuthError('EMAIL_EXISTS');
+        this.checkMailRate(newEmail);
         const code = this.accounts.issueOobCode({
           uid: account.uid,
           kind: 'VERIFY_AND_CHANGE_EMAIL',
@@ -417,6 +497,7 @@ export class AuthService {
     await this.accounts.setPassword(code.uid, newPassword, this.now());
     this.accounts.update(code.uid, { emailVerified: true });
     this.accounts.useOobCode(code.code);
+    this.onTokensRevoked(code.uid);
     return answer;
   }
 
@@ -445,7 +526,8 @@ export class AuthService {
   /** The secure-token exchange: a refresh token for a fresh id token on the same sign-in. */
   refresh(form: Body): Body {
     if (form.grant_type !== 'refresh_token') throw new AuthError('INVALID_GRANT_TYPE');
-    if (typeof form.refresh_token !== 'string' || form.refresh_token === '') throw new AuthError('MISSING_REFRESH_TOKEN');
+    if (typeof form.refresh_token !== 'string' || form.refresh_token === '')
+      throw new AuthError('MISSING_REFRESH_TOKEN');
     const session = this.accounts.refreshToken(form.refresh_token);
     if (!session) throw new AuthError('INVALID_REFRESH_TOKEN');
     const account = this.accounts.byUid(session.uid);
@@ -494,7 +576,13 @@ export class AuthService {
     return `${this.baseUrl()}/__auth/action?mode=${mode}&oobCode=${encodeURIComponent(code)}`;
   }
 
+  /** Nobody's mailbox is filled by asking again and again. */
+  private checkMailRate(to: string): void {
+    if (this.mails.exhausted(to)) throw new AuthError(TOO_MANY);
+  }
+
   private mail(to: string, subject: string, kind: string, lines: string[]): void {
+    this.mails.record(to);
     this.outbox.send({ to, subject, kind, text: lines.join('\n\n') });
   }
 }

@@ -19,14 +19,15 @@ function base64url(text: string | Buffer): string {
   return Buffer.from(text).toString('base64url');
 }
 
-export function loadSigningKey(dataDir: string | null): Buffer {
+/** A secret key of this backend in `<dataDir>/keys/<name>`, made on first use (random per run without a data folder). */
+export function loadSigningKey(dataDir: string | null, name = 'token-signing.key'): Buffer {
   if (!dataDir) return randomBytes(32);
   const dir = path.join(dataDir, 'keys');
-  const file = path.join(dir, 'token-signing.key');
+  const file = path.join(dir, name);
   if (existsSync(file)) {
     const key = Buffer.from(readFileSync(file, 'utf8').trim(), 'base64');
     if (key.length >= 32) return key;
-    throw new Error(`The token signing key in ${file} is damaged; remove it to make a new one`);
+    throw new Error(`The key in ${file} is damaged; remove it to make a new one`);
   }
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   const key = randomBytes(32);

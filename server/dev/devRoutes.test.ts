@@ -103,7 +103,16 @@ describe('development endpoints', () => {
   it('are absent when the dev tools are off', async () => {
     const off = await startServer({ port: 0, devTools: false });
     try {
-      expect((await off.app.inject({ method: 'GET', url: '/__dev/export' })).statusCode).toBe(404);
+      for (const url of ['/__dev/export', '/__outbox', '/__outbox.json', '/__analytics.json']) {
+        expect((await off.app.inject({ method: 'GET', url })).statusCode, url).toBe(404);
+      }
+      // The app's events are still answered, and kept nowhere.
+      const sent = await off.app.inject({
+        method: 'POST',
+        url: '/__analytics',
+        payload: { events: [{ name: 'x', parameters: {} }] },
+      });
+      expect(sent.statusCode).toBe(200);
     } finally {
       await off.close();
     }

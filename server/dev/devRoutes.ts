@@ -47,7 +47,8 @@ export const installDevRoutes: ServiceInstaller = async (app, ctx) => {
     dev.get('/__dev/export', (_req, reply) => reply.send({ documents: store.exportDocuments() }));
 
     /** Body {documents: [{path, data}]}; replaces those documents, all or none. */
-    dev.post('/__dev/import', (req, reply) => {
+    // A whole exported store comes back in one request.
+    dev.post('/__dev/import', { bodyLimit: 256 * 1024 * 1024 }, (req, reply) => {
       const body = req.body as { documents?: unknown } | null;
       try {
         const count = store.importDocuments((body?.documents ?? null) as { path: string; data: WireMap }[]);

@@ -38,20 +38,28 @@ function send(reply: FastifyReply, error: CallableError) {
   return reply.code(httpStatus[error.status]).send({ error: { status: error.status, message: error.message } });
 }
 
+/** A call's data is a few fields; a large body is refused before it is read. */
+export const CALL_BODY_LIMIT = 256 * 1024;
+
 /**
  * Serves callable functions at `POST /<project>/<region>/<name>` in the
  * protocol of `firebase/functions` (`{ data }` in, `{ result }` or
  * `{ error }` out). A token that does not verify is refused, as hosted.
  */
-export async function installCallables(app: FastifyInstance, ctx: ServerContext, functions: Readonly<Record<string, CallableFunction>>): Promise<void> {
+export async function installCallables(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  functions: Readonly<Record<string, CallableFunction>>,
+): Promise<void> {
   await app.register(async (scope) => {
     scope.setErrorHandler((error: FastifyError, req, reply) => {
       if (error instanceof CallableError) return send(reply, error);
-      if (error.statusCode && error.statusCode < 500) return send(reply, new CallableError('INVALID_ARGUMENT', `Bad request: ${error.message}`));
+      if (error.statusCode && error.statusCode < 500)
+        return send(reply, new CallableError('INVALID_ARGUMENT', `Bad request: ${error.message}`));
       req.log.error(error);
       return send(reply, new CallableError('INTERNAL', 'INTERNAL'));
     });
-    scope.post('/:project/:region/:name', async (req) => {
+    scope.post('/:project/:region/:name', { bodyLimit: CALL_BODY_LIMIT }, async (req) => {
       const { name } = req.params as { name: string };
       const fn = Object.hasOwn(functions, name) ? functions[name] : undefined;
       if (!fn) throw new CallableError('NOT_FOUND', `Function ${name} does not exist.`);
@@ -66,7 +74,7 @@ export async function installCallables(app: FastifyInstance, ctx: ServerContext,
         auth = token ? (ctx.verifyIdToken?.(token) ?? null) : null;
         if (!auth) throw new CallableError('UNAUTHENTICATED', 'The id token of the call is not valid.');
       }
-      const result = await fn({ data: (body).data, auth });
+      const result = await fn({ data: body.data, auth });
       return { result: result === undefined ? null : result };
     });
   });
@@ -81,7 +89,8 @@ export function requireAuth(request: CallableRequest): AuthContext {
 /** The call's data as a map, or INVALID_ARGUMENT. */
 export function dataMap(request: CallableRequest): Record<string, unknown> {
   const data = request.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new CallableError('INVALID_ARGUMENT', 'The data must be a map.');
+  if (!data || typeof data !== 'object' || Array.isArray(data))
+    throw new CallableError('INVALID_ARGUMENT', 'The data must be a map.');
   return data as Record<string, unknown>;
 }
 

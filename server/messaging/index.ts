@@ -1,8 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { WireMap } from '../../src/backend/wire/values';
+import { loadSigningKey } from '../auth/tokens';
 import type { ServerContext, ServiceInstaller } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
 import type { ChannelConnection } from '../ws/hub';
@@ -43,6 +44,16 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
   const hub = ctx.hub;
   if (!store || !hub) throw new Error('Messaging needs the document store and the WebSocket hub');
 
+  // A token's device secret is a keyed hash of the token: nothing to store, and it outlives a restart.
+  const deviceKey = loadSigningKey(ctx.options.dataDir, 'device-secrets.key');
+  const secretOf = (token: string) => createHmac('sha256', deviceKey).update(`device:${token}`).digest('base64url');
+  const holdsSecret = (token: string, secret: unknown) => {
+    if (typeof secret !== 'string') return false;
+    const given = Buffer.from(secret);
+    const expected = Buffer.from(secretOf(token));
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
+
   const tokenOf = new Map<number, string>();
   const devices = new Map<string, Set<ChannelConnection>>();
   const deliveries = new Map<string, Delivery[]>();
@@ -71,17 +82,22 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
         if (wanted !== undefined && wanted !== null && typeof wanted !== 'string') {
           return conn.send({ t: 'error', error: { code: 'invalid-argument', message: 'token must be a string' } });
         }
-        const token = typeof wanted === 'string' && TOKEN_FORM.test(wanted) ? wanted : `kivra-local:${randomBytes(24).toString('base64url')}`;
+        // A token is kept only by the device that holds its secret; anyone else gets a new one.
+        const kept = typeof wanted === 'string' && TOKEN_FORM.test(wanted) && holdsSecret(wanted, message.secret);
+        const token = kept ? wanted : `kivra-local:${randomBytes(24).toString('base64url')}`;
         bind(conn, token);
         const initialMessage = launchedBy.get(token) ?? null;
         launchedBy.delete(token);
-        return conn.send({ t: 'registered', token, initialMessage });
+        return conn.send({ t: 'registered', token, secret: secretOf(token), initialMessage });
       }
       if (message.t === 'unregister') {
         bind(conn, null);
         return conn.send({ t: 'unregistered' });
       }
-      conn.send({ t: 'error', error: { code: 'invalid-argument', message: `Unknown messaging message ${JSON.stringify(message.t)}` } });
+      conn.send({
+        t: 'error',
+        error: { code: 'invalid-argument', message: `Unknown messaging message ${JSON.stringify(message.t)}` },
+      });
     },
     onClose(conn) {
       bind(conn, null);
@@ -133,7 +149,10 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
   await app.register(async (dev) => {
     dev.addHook('onRequest', loopbackOnly);
     dev.get('/__dev/messaging', async () => ({
-      devices: [...devices.entries()].map(([token, conns]) => ({ token, connections: [...conns].filter((c) => c.isOpen).length })),
+      devices: [...devices.entries()].map(([token, conns]) => ({
+        token,
+        connections: [...conns].filter((c) => c.isOpen).length,
+      })),
       deliveries: [...deliveries.values()].flat().sort((a, b) => a.message.sentTime - b.message.sentTime),
     }));
     dev.post('/__dev/messaging/open', async (req, reply) => {
@@ -142,8 +161,12 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
         return reply.code(400).send({ error: { code: 'invalid-argument', message: 'token is required' } });
       }
       const list = deliveries.get(body.token) ?? [];
-      const delivery = typeof body.messageId === 'string' ? list.find((d) => d.message.messageId === body.messageId) : list.at(-1);
-      if (!delivery) return reply.code(404).send({ error: { code: 'not-found', message: 'No such notification was delivered to this device' } });
+      const delivery =
+        typeof body.messageId === 'string' ? list.find((d) => d.message.messageId === body.messageId) : list.at(-1);
+      if (!delivery)
+        return reply
+          .code(404)
+          .send({ error: { code: 'not-found', message: 'No such notification was delivered to this device' } });
       delivery.opened = true;
       const conns = online(body.token);
       if (conns.length === 0) launchedBy.set(body.token, delivery.message);

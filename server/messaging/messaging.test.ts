@@ -14,7 +14,7 @@ let server: KivraServer;
 const sockets: WebSocket[] = [];
 
 /** A device on the messaging channel that records every frame it gets. */
-async function device(token?: string) {
+async function device(token?: string, secret?: string) {
   const socket = new WebSocket(`${server.url.replace('http', 'ws')}/__ws`);
   sockets.push(socket);
   const frames: Frame[] = [];
@@ -34,9 +34,18 @@ async function device(token?: string) {
       await new Promise<void>((wake) => waiters.push(wake));
     }
   };
-  socket.send(JSON.stringify({ ch: 'messaging', t: 'register', ...(token ? { token } : {}) }));
+  socket.send(
+    JSON.stringify({ ch: 'messaging', t: 'register', ...(token ? { token } : {}), ...(secret ? { secret } : {}) }),
+  );
   const registered = await next('registered');
-  return { socket, frames, next, token: registered.token as string, initialMessage: registered.initialMessage as PushMessage | null };
+  return {
+    socket,
+    frames,
+    next,
+    token: registered.token as string,
+    secret: registered.secret as string,
+    initialMessage: registered.initialMessage as PushMessage | null,
+  };
 }
 
 async function account(email: string): Promise<{ auth: AuthContext; idToken: string }> {
@@ -125,7 +134,13 @@ describe('push delivery', () => {
     await registerToken(a.idToken, a.auth.uid, phone.token);
     phone.socket.close();
     await settle();
-    push(a.auth, 'req2', { notification_title: 'Ready', notification_text: 'Your review is ready', user_refs: `users/${a.auth.uid}`, initial_page_name: 'CoachFeedback_4_ReviewReady', parameter_data: '{}' });
+    push(a.auth, 'req2', {
+      notification_title: 'Ready',
+      notification_text: 'Your review is ready',
+      user_refs: `users/${a.auth.uid}`,
+      initial_page_name: 'CoachFeedback_4_ReviewReady',
+      parameter_data: '{}',
+    });
     await settle();
     const open = await fetch(`${server.url}/__dev/messaging/open`, {
       method: 'POST',
@@ -133,25 +148,61 @@ describe('push delivery', () => {
       body: JSON.stringify({ token: phone.token }),
     });
     expect(open.status).toBe(200);
-    const restarted = await device(phone.token);
+    // Knowing the token is not enough to receive what it was sent.
+    const thief = await device(phone.token);
+    expect(thief.token).not.toBe(phone.token);
+    expect(thief.initialMessage).toBeNull();
+    const restarted = await device(phone.token, phone.secret);
     expect(restarted.token).toBe(phone.token);
     expect(restarted.initialMessage?.data.initialPageName).toBe('CoachFeedback_4_ReviewReady');
-    expect((await device(phone.token)).initialMessage).toBeNull();
+    expect((await device(phone.token, phone.secret)).initialMessage).toBeNull();
   });
 
   it('delivers nothing for an empty title and refuses unknown devices and messages', async () => {
     const a = await account('push-empty@example.com');
     const phone = await device();
     await registerToken(a.idToken, a.auth.uid, phone.token);
-    push(a.auth, 'req3', { notification_title: '', notification_text: 'x', user_refs: `users/${a.auth.uid}`, initial_page_name: 'Main', parameter_data: '{}' });
+    push(a.auth, 'req3', {
+      notification_title: '',
+      notification_text: 'x',
+      user_refs: `users/${a.auth.uid}`,
+      initial_page_name: 'Main',
+      parameter_data: '{}',
+    });
     await settle();
     expect(phone.frames.filter((f) => f.t === 'message')).toEqual([]);
     const open = (body: unknown) =>
-      fetch(`${server.url}/__dev/messaging/open`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${server.url}/__dev/messaging/open`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await open({ token: phone.token })).status).toBe(404);
     expect((await open({})).status).toBe(400);
     phone.socket.send(JSON.stringify({ ch: 'messaging', t: 'dance' }));
     expect((await phone.next('error')).error).toMatchObject({ code: 'invalid-argument' });
+  });
+
+  it.each([
+    { name: 'no secret', n: 1, secret: () => undefined },
+    { name: 'the secret of another token', n: 2, secret: (other: string) => other },
+  ])('a second socket registering a known token with $name gets no push', async ({ n, secret }) => {
+    const a = await account(`push-thief-${n}@example.com`);
+    const phone = await device();
+    const other = await device();
+    await registerToken(a.idToken, a.auth.uid, phone.token);
+    const thief = await device(phone.token, secret(other.secret));
+    expect(thief.token).not.toBe(phone.token);
+    push(a.auth, `req-thief-${n}`, {
+      notification_title: 'Hi',
+      notification_text: 'For you',
+      user_refs: `users/${a.auth.uid}`,
+      initial_page_name: 'Main',
+      parameter_data: '{}',
+    });
+    await phone.next('message');
+    await settle();
+    expect(thief.frames.filter((f) => f.t === 'message')).toEqual([]);
   });
 
   it.each([

@@ -19,10 +19,14 @@ export const installOutbox: ServiceInstaller = async (app, ctx) => {
   const outbox = openOutbox(ctx.options.dataDir);
   outboxes.set(ctx, outbox);
   ctx.closers.push(() => outbox.close());
+  // Off with the other development endpoints (KIVRA_DEV_TOOLS=0).
+  if (!ctx.options.devTools) return;
   // The mails hold password-reset links: only people at this machine read them.
   await app.register(async (scope) => {
     scope.addHook('onRequest', loopbackOnly);
-    scope.get('/__outbox', async (_req, reply) => reply.type('text/html; charset=utf-8').send(outboxPage(outbox.list())));
+    scope.get('/__outbox', async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(outboxPage(outbox.list())),
+    );
     scope.get('/__outbox.json', async () => ({ mails: outbox.list() }));
   });
 };

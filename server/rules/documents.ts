@@ -1,3 +1,4 @@
+import type { WireQuery } from '../../src/backend/wire/protocol';
 import type { WireMap, WireValue } from '../../src/backend/wire/values';
 import type { AuthContext, DocumentRules } from '../context';
 import { isAdminEmail } from '../settings';
@@ -36,15 +37,43 @@ export type CollectionRules = {
  * list and whose users document (read by `lookup`) holds "users_role" "admin".
  */
 export function isAdministrator(auth: AuthContext | null, lookup: (path: string) => WireMap | null): boolean {
-  return auth !== null && auth.emailVerified && isAdminEmail(auth.email) && lookup(`users/${auth.uid}`)?.users_role === 'admin';
+  return (
+    auth !== null &&
+    auth.emailVerified &&
+    isAdminEmail(auth.email) &&
+    lookup(`users/${auth.uid}`)?.users_role === 'admin'
+  );
 }
 
 export const signedIn: Check = (req) => req.auth !== null;
 export const admin: Check = (req) => req.isAdmin();
+
+/**
+ * Thrown while a query is judged, when a rule reads something the query's path
+ * and filters do not fix: a field, a document id or a path segment.
+ */
+export class Unfixed extends Error {
+  constructor(readonly key: string) {
+    super(`A rule reads ${key}, which the query leaves open`);
+  }
+}
+
+/** Any one check allows; while a query is judged, a check that cannot be decided gives way to one that allows. */
 const either =
   (...checks: Check[]): Check =>
-  (req) =>
-    checks.some((check) => check(req));
+  (req) => {
+    let unfixed: Unfixed | null = null;
+    for (const check of checks) {
+      try {
+        if (check(req)) return true;
+      } catch (error) {
+        if (!(error instanceof Unfixed)) throw error;
+        unfixed ??= error;
+      }
+    }
+    if (unfixed) throw unfixed;
+    return false;
+  };
 
 /** The caller's users document path, e.g. "users/u1". */
 export function ownUserPath(req: RuleRequest): string | null {
@@ -57,7 +86,8 @@ function refPath(value: WireValue | undefined): string | null {
 
 function same(a: WireValue | undefined, b: WireValue | undefined): boolean {
   if (a === b) return true;
-  if (a === undefined || b === undefined || a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (a === undefined || b === undefined || a === null || b === null || typeof a !== 'object' || typeof b !== 'object')
+    return false;
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
@@ -123,6 +153,17 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
         { read: signedIn, create: playerOwnerOrAdmin, update: playerOwnerOrAdmin, delete: playerOwnerOrAdmin },
       ] as const,
   ),
+  // Collection-group reads of public sub-collections ("{path=**}" is any number of segments).
+  ...[
+    'TRAININGS_LOG',
+    'TRAININGS_LOG_DT',
+    'PLAYER_STATS',
+    'Player_Stories',
+    'TRAININGS',
+    'coaches_education',
+    'coaches_experience',
+    'coaches_sertificates',
+  ].map((sub) => [`{path=**}/${sub}/{id}`, { read: signedIn }] as const),
   ...[
     'TRAININGS_LEVELS',
     'TRAININGS_LEVELS/{level}/TRAININGS',
@@ -147,14 +188,22 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'WUCD',
   ].map((collection) => [`${collection}/{id}`, catalogue] as const),
   // A finished drill raises the favourite club's XP by a server-side increment.
-  ['CLUBS/{id}', { ...catalogue, update: either(admin, (req) => signedIn(req) && onlyChanges('clubs_xp_ballance_double')(req)) }],
+  [
+    'CLUBS/{id}',
+    { ...catalogue, update: either(admin, (req) => signedIn(req) && onlyChanges('clubs_xp_ballance_double')(req)) },
+  ],
   [
     'NOTIFICATIONS/{id}',
     {
       read: signedIn,
       // Personal notifications are made for other players by the app's own actions.
       create: either(admin, (req) => signedIn(req) && req.after?.type === 'individual'),
-      update: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.target_player_id) ?? ''), req) && onlyChanges('is_seen', 'is_dismissed')(req)),
+      update: either(
+        admin,
+        (req) =>
+          ownsPlayer(req.get(refPath(req.before?.target_player_id) ?? ''), req) &&
+          onlyChanges('is_seen', 'is_dismissed')(req),
+      ),
       delete: admin,
     },
   ],
@@ -165,7 +214,11 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       create: admin,
       update: either(admin, (req) => {
         const player = refPath(req.before?.player_reference);
-        return player !== null && ownsPlayer(req.get(player), req) && onlyChanges('uploaded_player_video_url', 'review_status')(req);
+        return (
+          player !== null &&
+          ownsPlayer(req.get(player), req) &&
+          onlyChanges('uploaded_player_video_url', 'review_status')(req)
+        );
       }),
       delete: admin,
     },
@@ -175,7 +228,11 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     {
       read: signedIn,
       create: (req) => ownsPlayer(req.get(refPath(req.after?.refereeId) ?? ''), req),
-      update: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req) && onlyChanges('used', 'claimedReward')(req)),
+      update: either(
+        admin,
+        (req) =>
+          ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req) && onlyChanges('used', 'claimedReward')(req),
+      ),
       delete: admin,
     },
   ],
@@ -201,22 +258,100 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
 
 // ---------------------------------------------------------------------------
 
+const ANY_PREFIX = '{path=**}';
+
+const isVariable = (segment: string) => segment.startsWith('{') && segment.endsWith('}');
+
+/** The ids of a document path under a pattern, or null when it does not match. */
 function match(pattern: string, path: string): Record<string, string> | null {
-  const want = pattern.split('/');
-  const got = path.split('/');
-  if (want.length !== got.length) return null;
+  let want = pattern.split('/');
+  let got = path.split('/');
   const ids: Record<string, string> = {};
+  if (want[0] === ANY_PREFIX) {
+    want = want.slice(1);
+    if (got.length < want.length) return null;
+    ids.path = got.slice(0, got.length - want.length).join('/');
+    got = got.slice(got.length - want.length);
+  }
+  if (want.length !== got.length) return null;
   for (let i = 0; i < want.length; i++) {
     const segment = want[i];
-    if (segment.startsWith('{') && segment.endsWith('}')) ids[segment.slice(1, -1)] = got[i];
+    if (isVariable(segment)) ids[segment.slice(1, -1)] = got[i];
     else if (segment !== got[i]) return null;
   }
   return ids;
 }
 
+/**
+ * Which documents of a pattern a query's scope may hold: the known ids, and the
+ * name of the document-id variable. Null when the pattern does not cover the
+ * whole scope (a fixed-depth pattern never covers a collection group).
+ */
+function matchScope(pattern: string, spec: WireQuery): { ids: Record<string, string>; idName: string } | null {
+  const segments = pattern.split('/');
+  const last = segments[segments.length - 1];
+  if (!isVariable(last)) return null;
+  const idName = last.slice(1, -1);
+  if (spec.collectionGroup !== undefined) {
+    if (segments[0] !== ANY_PREFIX || segments.length !== 3 || segments[1] !== spec.collectionGroup) return null;
+    return { ids: {}, idName };
+  }
+  const ids = match(segments.slice(0, -1).join('/'), spec.collectionPath!);
+  return ids ? { ids, idName } : null;
+}
+
 /** "users_role" is set by the backend alone: a write by the app may not add, change or remove it. */
 function touchesRole(path: string, before: WireMap | null, after: WireMap | null): boolean {
   return /^users\/[^/]+$/.test(path) && !same(before?.users_role, after?.users_role);
+}
+
+/**
+ * "users_is_system_admin" is granted by the backend and by administrators only: the app
+ * may write it as false (a new account) or drop it, never give it another value.
+ */
+function grantsSystemAdmin(path: string, before: WireMap | null, after: WireMap | null): boolean {
+  const next = after?.users_is_system_admin;
+  return (
+    /^users\/[^/]+$/.test(path) &&
+    next !== undefined &&
+    next !== null &&
+    next !== false &&
+    !same(before?.users_is_system_admin, next)
+  );
+}
+
+const NAME = '__name__';
+/** Rule runs allowed for one query, across the values of its "in" lists. */
+const MAX_RULE_RUNS = 64;
+
+/** What a query's filters fix of every document it can return: one value, or one of a list. */
+function fixedByFilters(spec: WireQuery): {
+  single: Map<string, WireValue>;
+  choices: Map<string, readonly WireValue[]>;
+} {
+  const single = new Map<string, WireValue>();
+  const choices = new Map<string, readonly WireValue[]>();
+  for (const f of spec.filters) {
+    // A dotted path fixes only part of a map, which a rule may read whole.
+    if (f.field !== NAME && f.field.includes('.')) continue;
+    if (f.op === '==') single.set(f.field, f.value);
+    else if (f.op === 'in' && f.value !== null && typeof f.value === 'object' && 'arr' in f.value)
+      choices.set(f.field, f.value.arr);
+  }
+  return { single, choices };
+}
+
+/** The document id a "__name__" value names within the query's scope; null when no document there can match it. */
+function idWithin(spec: WireQuery, value: WireValue): string | null {
+  const path = refPath(value);
+  if (path === null) return null;
+  const cut = path.lastIndexOf('/');
+  const parent = path.slice(0, cut);
+  const inScope =
+    spec.collectionPath !== undefined
+      ? parent === spec.collectionPath
+      : parent.split('/').pop() === spec.collectionGroup;
+  return inScope ? path.slice(cut + 1) : null;
 }
 
 /**
@@ -227,39 +362,121 @@ export function createDocumentRules(
   lookup: (path: string) => WireMap | null,
   table: ReadonlyArray<readonly [string, CollectionRules]> = collectionRules,
 ): DocumentRules {
-  const find = (path: string) => {
+  const get = (p: string) => (p === '' ? null : lookup(p));
+  const matching = (path: string) => {
+    const found: { rules: CollectionRules; ids: Record<string, string> }[] = [];
     for (const [pattern, rules] of table) {
       const ids = match(pattern, path);
-      if (ids) return { rules, ids };
+      if (ids) found.push({ rules, ids });
     }
-    return null;
+    return found;
   };
-  const request = (auth: AuthContext | null, path: string, ids: Record<string, string>, before: WireMap | null, after: WireMap | null): RuleRequest => {
+  const request = (
+    auth: AuthContext | null,
+    path: string,
+    ids: Record<string, string>,
+    before: WireMap | null,
+    after: WireMap | null,
+  ): RuleRequest => {
     let admin: boolean | undefined;
-    return {
-      auth,
-      path,
-      ids,
-      before,
-      after,
-      get: (p) => (p === '' ? null : lookup(p)),
-      isAdmin: () => (admin ??= isAdministrator(auth, lookup)),
-    };
+    return { auth, path, ids, before, after, get, isAdmin: () => (admin ??= isAdministrator(auth, lookup)) };
   };
+
+  /**
+   * Whether the check holds for every document the query can return, decided from
+   * its scope and filters alone. A rule reading what they leave open is refused.
+   */
+  function provable(
+    check: Check,
+    auth: AuthContext,
+    spec: WireQuery,
+    scope: { ids: Record<string, string>; idName: string },
+  ): boolean {
+    const { single, choices } = fixedByFilters(spec);
+    let runs = 0;
+    let admin: boolean | undefined;
+    const isAdmin = () => (admin ??= isAdministrator(auth, lookup));
+    const run = (fixed: ReadonlyMap<string, WireValue>): boolean => {
+      if (++runs > MAX_RULE_RUNS) return false;
+      let id: string | undefined;
+      if (fixed.has(NAME)) {
+        const named = idWithin(spec, fixed.get(NAME)!);
+        // No document of the scope has this name: nothing can be returned for it.
+        if (named === null) return true;
+        id = named;
+      }
+      const known: Record<string, string> = id === undefined ? scope.ids : { ...scope.ids, [scope.idName]: id };
+      const ids = new Proxy(known, {
+        get: (target, key) => {
+          if (typeof key === 'string' && Object.hasOwn(target, key)) return target[key];
+          throw new Unfixed(key === scope.idName ? NAME : `{${String(key)}}`);
+        },
+      });
+      const before = new Proxy<WireMap>(
+        {},
+        {
+          get: (_target, key) => {
+            if (typeof key === 'string' && key !== NAME && fixed.has(key)) return fixed.get(key);
+            throw new Unfixed(String(key));
+          },
+          has: (_target, key) => {
+            throw new Unfixed(String(key));
+          },
+          ownKeys: () => {
+            throw new Unfixed('*');
+          },
+        },
+      );
+      const req: RuleRequest = {
+        auth,
+        get path(): string {
+          if (id === undefined || spec.collectionPath === undefined) throw new Unfixed(NAME);
+          return `${spec.collectionPath}/${id}`;
+        },
+        ids,
+        before,
+        after: null,
+        get,
+        isAdmin,
+      };
+      try {
+        return check(req);
+      } catch (error) {
+        if (!(error instanceof Unfixed)) throw error;
+        // A field the query lists values for: the rule must hold for each of them.
+        const options = fixed.has(error.key) ? undefined : choices.get(error.key);
+        if (!options) return false;
+        return options.every((value) => run(new Map(fixed).set(error.key, value)));
+      }
+    };
+    return run(single);
+  }
+
   return {
     canRead(auth, path, data) {
-      const found = find(path);
-      if (!auth || !found?.rules.read) return false;
-      return found.rules.read(request(auth, path, found.ids, data, null));
+      if (!auth) return false;
+      return matching(path).some(({ rules, ids }) => !!rules.read && rules.read(request(auth, path, ids, data, null)));
+    },
+    canQuery(auth, spec) {
+      if (!auth) return false;
+      for (const [pattern, rules] of table) {
+        if (!rules.read) continue;
+        const scope = matchScope(pattern, spec);
+        if (scope && provable(rules.read, auth, spec, scope)) return true;
+      }
+      return false;
     },
     canWrite(auth, path, before, after) {
       if (!auth || touchesRole(path, before, after)) return false;
-      const found = find(path);
-      if (!found) return false;
-      const check = before === null ? found.rules.create : after === null ? found.rules.delete : found.rules.update;
-      // Deleting a missing document changes nothing; it is judged as a delete.
-      const rule = before === null && after === null ? found.rules.delete : check;
-      return !!rule && rule(request(auth, path, found.ids, before, after));
+      return matching(path).some(({ rules, ids }) => {
+        const check = before === null ? rules.create : after === null ? rules.delete : rules.update;
+        // Deleting a missing document changes nothing; it is judged as a delete.
+        const rule = before === null && after === null ? rules.delete : check;
+        if (!rule) return false;
+        const req = request(auth, path, ids, before, after);
+        if (grantsSystemAdmin(path, before, after) && !req.isAdmin()) return false;
+        return rule(req);
+      });
     },
   };
 }

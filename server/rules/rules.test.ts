@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { WireWrite } from '../../src/backend/wire/protocol';
-import { boxed, mapFromPlain } from '../../src/backend/wire/values';
+import type { WireQuery, WireWrite } from '../../src/backend/wire/protocol';
+import { boxed, mapFromPlain, type WireValue } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
 import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { createDocumentRules, type CollectionRules } from './documents';
 
 let server: KivraServer;
 let alice: AuthContext;
@@ -21,8 +22,16 @@ async function account(email: string, verified = false): Promise<AuthContext> {
   return server.ctx.verifyIdToken!(idToken)!;
 }
 
-const set = (path: string, data: Record<string, unknown>): WireWrite => ({ kind: 'set', path, data: mapFromPlain(data) });
-const update = (path: string, data: Record<string, unknown>): WireWrite => ({ kind: 'update', path, data: mapFromPlain(data) });
+const set = (path: string, data: Record<string, unknown>): WireWrite => ({
+  kind: 'set',
+  path,
+  data: mapFromPlain(data),
+});
+const update = (path: string, data: Record<string, unknown>): WireWrite => ({
+  kind: 'update',
+  path,
+  data: mapFromPlain(data),
+});
 const del = (path: string): WireWrite => ({ kind: 'delete', path });
 
 function commitAs(auth: AuthContext | null, write: WireWrite): string {
@@ -70,43 +79,219 @@ afterAll(async () => {
 
 describe('document rules', () => {
   it.each([
-    { name: 'signed out reads a level', who: () => null, path: 'TRAININGS_LEVELS/level1', expected: 'permission-denied' },
+    {
+      name: 'signed out reads a level',
+      who: () => null,
+      path: 'TRAININGS_LEVELS/level1',
+      expected: 'permission-denied',
+    },
     { name: 'a player reads a level', who: () => alice, path: 'TRAININGS_LEVELS/level1', expected: 'allowed' },
-    { name: 'a player reads her users document', who: () => alice, path: () => `users/${alice.uid}`, expected: 'allowed' },
-    { name: "a player reads another's users document", who: () => bob, path: () => `users/${alice.uid}`, expected: 'permission-denied' },
-    { name: "an administrator reads another's users document", who: () => admin, path: () => `users/${alice.uid}`, expected: 'allowed' },
-    { name: 'a role without a listed address is no administrator', who: () => impostor, path: () => `users/${alice.uid}`, expected: 'permission-denied' },
-    { name: "a player reads another player's profile", who: () => bob, path: 'Players/alicePlayer', expected: 'allowed' },
-    { name: 'a player reads push requests', who: () => alice, path: 'ff_user_push_notifications/x', expected: 'permission-denied' },
+    {
+      name: 'a player reads her users document',
+      who: () => alice,
+      path: () => `users/${alice.uid}`,
+      expected: 'allowed',
+    },
+    {
+      name: "a player reads another's users document",
+      who: () => bob,
+      path: () => `users/${alice.uid}`,
+      expected: 'permission-denied',
+    },
+    {
+      name: "an administrator reads another's users document",
+      who: () => admin,
+      path: () => `users/${alice.uid}`,
+      expected: 'allowed',
+    },
+    {
+      name: 'a role without a listed address is no administrator',
+      who: () => impostor,
+      path: () => `users/${alice.uid}`,
+      expected: 'permission-denied',
+    },
+    {
+      name: "a player reads another player's profile",
+      who: () => bob,
+      path: 'Players/alicePlayer',
+      expected: 'allowed',
+    },
+    {
+      name: 'a player reads push requests',
+      who: () => alice,
+      path: 'ff_user_push_notifications/x',
+      expected: 'permission-denied',
+    },
     { name: 'a collection without rules', who: () => alice, path: 'SOMETHING_ELSE/x', expected: 'permission-denied' },
   ])('$name: $expected', ({ who, path, expected }) => {
     expect(readAs(who(), typeof path === 'function' ? path() : path)).toBe(expected);
   });
 
   it.each([
-    { name: 'a player writes her users document', who: () => alice, write: () => update(`users/${alice.uid}`, { users_terms_and_conditions: true }), expected: 'allowed' },
-    { name: "a player writes another's users document", who: () => bob, write: () => update(`users/${alice.uid}`, { email: 'x@example.com' }), expected: 'permission-denied' },
-    { name: 'a player gives herself a role', who: () => alice, write: () => update(`users/${alice.uid}`, { users_role: 'admin' }), expected: 'permission-denied' },
-    { name: 'a new users document with a role', who: () => bob, write: () => set(`users/${bob.uid}`, { email: bob.email, users_role: 'admin' }), expected: 'permission-denied' },
-    { name: 'an administrator sets a role', who: () => admin, write: () => update(`users/${alice.uid}`, { users_role: 'admin' }), expected: 'permission-denied' },
-    { name: 'an administrator removes her own role', who: () => admin, write: () => update(`users/${admin.uid}`, { users_role: '' }), expected: 'permission-denied' },
-    { name: 'an administrator deletes her role with her document', who: () => admin, write: () => del(`users/${admin.uid}`), expected: 'permission-denied' },
-    { name: 'an administrator writes another users document', who: () => admin, write: () => update(`users/${alice.uid}`, { users_bubble_io_uid: 'b1' }), expected: 'allowed' },
-    { name: 'the owner updates her profile', who: () => alice, write: () => update('Players/alicePlayer', { profiles_streak: 3 }), expected: 'allowed' },
-    { name: "another player updates the profile", who: () => bob, write: () => update('Players/alicePlayer', { profiles_streak: 99 }), expected: 'permission-denied' },
-    { name: 'the owner hands her profile to another account', who: () => alice, write: () => update('Players/alicePlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }), expected: 'permission-denied' },
-    { name: 'a profile created for another account', who: () => bob, write: () => set('Players/forged', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) }), expected: 'permission-denied' },
-    { name: 'a profile created for oneself', who: () => bob, write: () => set('Players/bobPlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }), expected: 'allowed' },
-    { name: "a log entry under another's profile", who: () => bob, write: () => set('Players/alicePlayer/TRAININGS_LOG/t1', { trainings_log_trainings_reps: 1 }), expected: 'permission-denied' },
-    { name: 'a log entry under her own profile', who: () => alice, write: () => set('Players/alicePlayer/TRAININGS_LOG/t1', { trainings_log_trainings_reps: 1 }), expected: 'allowed' },
-    { name: 'a player edits the catalogue', who: () => alice, write: () => update('TRAININGS_LEVELS/level1', { trainings_levels_number: 9 }), expected: 'permission-denied' },
-    { name: 'an administrator edits the catalogue', who: () => admin, write: () => update('TRAININGS_LEVELS/level1', { trainings_levels_number: 2 }), expected: 'allowed' },
-    { name: 'a push request in her own name', who: () => alice, write: () => set('ff_user_push_notifications/p1', { notification_title: 't', sender: boxed.ref(`users/${alice.uid}`) }), expected: 'allowed' },
-    { name: "a push request in another's name", who: () => alice, write: () => set('ff_user_push_notifications/p2', { notification_title: 't', sender: boxed.ref(`users/${bob.uid}`) }), expected: 'permission-denied' },
-    { name: 'the owner removes her device token', who: () => alice, write: () => del(`users/${alice.uid}/fcm_tokens/t1`), expected: 'allowed' },
-    { name: "a player removes another's device token", who: () => bob, write: () => del(`users/${alice.uid}/fcm_tokens/t1`), expected: 'permission-denied' },
-    { name: 'the owner writes a device token herself', who: () => alice, write: () => set(`users/${alice.uid}/fcm_tokens/t1`, { fcm_token: 'x' }), expected: 'permission-denied' },
-    { name: 'signed out writes anything', who: () => null, write: () => set('ISSUE_REPORT/i1', { issue_report_title: 't' }), expected: 'permission-denied' },
+    {
+      name: 'a player writes her users document',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { users_terms_and_conditions: true }),
+      expected: 'allowed',
+    },
+    {
+      name: "a player writes another's users document",
+      who: () => bob,
+      write: () => update(`users/${alice.uid}`, { email: 'x@example.com' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player gives herself a role',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { users_role: 'admin' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a new users document with a role',
+      who: () => bob,
+      write: () => set(`users/${bob.uid}`, { email: bob.email, users_role: 'admin' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator sets a role',
+      who: () => admin,
+      write: () => update(`users/${alice.uid}`, { users_role: 'admin' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator removes her own role',
+      who: () => admin,
+      write: () => update(`users/${admin.uid}`, { users_role: '' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator deletes her role with her document',
+      who: () => admin,
+      write: () => del(`users/${admin.uid}`),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator writes another users document',
+      who: () => admin,
+      write: () => update(`users/${alice.uid}`, { users_bubble_io_uid: 'b1' }),
+      expected: 'allowed',
+    },
+    {
+      name: 'the owner updates her profile',
+      who: () => alice,
+      write: () => update('Players/alicePlayer', { profiles_streak: 3 }),
+      expected: 'allowed',
+    },
+    {
+      name: 'another player updates the profile',
+      who: () => bob,
+      write: () => update('Players/alicePlayer', { profiles_streak: 99 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'the owner hands her profile to another account',
+      who: () => alice,
+      write: () => update('Players/alicePlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a profile created for another account',
+      who: () => bob,
+      write: () => set('Players/forged', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a profile created for oneself',
+      who: () => bob,
+      write: () => set('Players/bobPlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }),
+      expected: 'allowed',
+    },
+    {
+      name: "a log entry under another's profile",
+      who: () => bob,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG/t1', { trainings_log_trainings_reps: 1 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a log entry under her own profile',
+      who: () => alice,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG/t1', { trainings_log_trainings_reps: 1 }),
+      expected: 'allowed',
+    },
+    {
+      name: 'a player edits the catalogue',
+      who: () => alice,
+      write: () => update('TRAININGS_LEVELS/level1', { trainings_levels_number: 9 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator edits the catalogue',
+      who: () => admin,
+      write: () => update('TRAININGS_LEVELS/level1', { trainings_levels_number: 2 }),
+      expected: 'allowed',
+    },
+    {
+      name: 'a push request in her own name',
+      who: () => alice,
+      write: () =>
+        set('ff_user_push_notifications/p1', { notification_title: 't', sender: boxed.ref(`users/${alice.uid}`) }),
+      expected: 'allowed',
+    },
+    {
+      name: "a push request in another's name",
+      who: () => alice,
+      write: () =>
+        set('ff_user_push_notifications/p2', { notification_title: 't', sender: boxed.ref(`users/${bob.uid}`) }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player makes herself a system administrator',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a new users document that is a system administrator',
+      who: () => bob,
+      write: () => set(`users/${bob.uid}`, { email: bob.email, users_is_system_admin: true }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player writes the flag as false',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { users_is_system_admin: false }),
+      expected: 'allowed',
+    },
+    {
+      name: 'an administrator makes another a system administrator',
+      who: () => admin,
+      write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }),
+      expected: 'allowed',
+    },
+    {
+      name: 'the owner removes her device token',
+      who: () => alice,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'allowed',
+    },
+    {
+      name: "a player removes another's device token",
+      who: () => bob,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'the owner writes a device token herself',
+      who: () => alice,
+      write: () => set(`users/${alice.uid}/fcm_tokens/t1`, { fcm_token: 'x' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'signed out writes anything',
+      who: () => null,
+      write: () => set('ISSUE_REPORT/i1', { issue_report_title: 't' }),
+      expected: 'permission-denied',
+    },
   ])('$name: $expected', ({ who, write, expected }) => {
     expect(commitAs(who(), write())).toBe(expected);
   });
@@ -114,5 +299,245 @@ describe('document rules', () => {
   it('keeps the role as it was after a refused write', () => {
     commitAs(alice, update(`users/${alice.uid}`, { users_role: 'admin' }));
     expect(server.ctx.store!.getDocument(`users/${alice.uid}`)?.data.users_role).toBeUndefined();
+  });
+});
+
+type Filter = WireQuery['filters'][number];
+const eq = (field: string, value: WireValue): Filter => ({ field, op: '==', value });
+const among = (field: string, ...values: WireValue[]): Filter => ({ field, op: 'in', value: { arr: values } });
+const ref = (path: string): WireValue => ({ ref: path });
+const inCollection = (collectionPath: string, ...filters: Filter[]): WireQuery => ({
+  collectionPath,
+  filters,
+  orders: [],
+});
+
+function queryAs(auth: AuthContext | null, spec: WireQuery): string {
+  const outcomes = [
+    () => server.ctx.store!.runQuery(spec, { auth }),
+    () => server.ctx.store!.count(spec, { auth }),
+  ].map((run) => {
+    try {
+      run();
+      return 'allowed';
+    } catch (error) {
+      return (error as { code?: string }).code ?? String(error);
+    }
+  });
+  // A query and its count are one decision.
+  expect(outcomes[0]).toBe(outcomes[1]);
+  return outcomes[0];
+}
+
+describe('query rules', () => {
+  it.each([
+    { name: 'an address that is stored', bound: 'alice' },
+    { name: 'an address past every stored one', bound: '~~~~' },
+  ])('an anonymous range over e-mail addresses is refused alike: $name', ({ bound }) => {
+    const spec: WireQuery = {
+      collectionPath: 'users',
+      filters: [{ field: 'email', op: '>=', value: bound }],
+      orders: [],
+    };
+    expect(queryAs(null, spec)).toBe('permission-denied');
+    expect(queryAs(bob, spec)).toBe('permission-denied');
+  });
+
+  it.each([
+    {
+      name: 'her own users document by name',
+      who: () => alice,
+      spec: () => inCollection('users', eq('__name__', ref(`users/${alice.uid}`))),
+      expected: 'allowed',
+    },
+    {
+      name: 'users by own name among others',
+      who: () => alice,
+      spec: () => inCollection('users', among('__name__', ref(`users/${alice.uid}`), ref(`users/${bob.uid}`))),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'users by e-mail (the rule is on the id)',
+      who: () => alice,
+      spec: () => inCollection('users', eq('email', alice.email)),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'every users document as an administrator',
+      who: () => admin,
+      spec: () => inCollection('users'),
+      expected: 'allowed',
+    },
+    {
+      name: 'every users document with a role but no listed address',
+      who: () => impostor,
+      spec: () => inCollection('users'),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'her own device tokens',
+      who: () => alice,
+      spec: () => inCollection(`users/${alice.uid}/fcm_tokens`),
+      expected: 'allowed',
+    },
+    {
+      name: "another's device tokens",
+      who: () => alice,
+      spec: () => inCollection(`users/${bob.uid}/fcm_tokens`),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'device tokens of every account',
+      who: () => alice,
+      spec: () => ({ collectionGroup: 'fcm_tokens', filters: [eq('fcm_token', 't')], orders: [] }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'her own issue reports',
+      who: () => alice,
+      spec: () => inCollection('ISSUE_REPORT', eq('userRef', ref(`users/${alice.uid}`))),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'issue reports as an administrator',
+      who: () => admin,
+      spec: () => inCollection('ISSUE_REPORT'),
+      expected: 'allowed',
+    },
+    {
+      name: 'customer reviews',
+      who: () => alice,
+      spec: () => inCollection('CUSTOMER_REVIEW'),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'push requests',
+      who: () => alice,
+      spec: () => inCollection('ff_user_push_notifications', eq('sender', ref(`users/${alice.uid}`))),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a collection without rules',
+      who: () => admin,
+      spec: () => inCollection('SOMETHING_ELSE'),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'profiles signed out',
+      who: () => null,
+      spec: () => inCollection('Players'),
+      expected: 'permission-denied',
+    },
+    // The app's own queries, as their callers make them.
+    {
+      name: 'the drawer: her own profile',
+      who: () => alice,
+      spec: () => inCollection('Players', eq('profiles_users_ref', ref(`users/${alice.uid}`))),
+      expected: 'allowed',
+    },
+    {
+      name: 'the drawer: unused referrals',
+      who: () => alice,
+      spec: () => inCollection('Referrals', eq('referrerId', ref('Players/alicePlayer')), eq('used', false)),
+      expected: 'allowed',
+    },
+    {
+      name: 'a leaderboard',
+      who: () => bob,
+      spec: () => ({
+        collectionPath: 'Players',
+        filters: [],
+        orders: [{ field: 'profiles_score_month', direction: 'desc' as const }],
+        limit: 11,
+      }),
+      expected: 'allowed',
+    },
+    {
+      name: "the nav bar: a day's stats",
+      who: () => alice,
+      spec: () =>
+        inCollection('Players/alicePlayer/PLAYER_STATS', { field: 'stats_datetime', op: '>=', value: { ts: [0, 0] } }),
+      expected: 'allowed',
+    },
+    {
+      name: 'notifications of her player',
+      who: () => alice,
+      spec: () => inCollection('NOTIFICATIONS', eq('target_player_id', ref('Players/alicePlayer'))),
+      expected: 'allowed',
+    },
+    {
+      name: 'drills of a level',
+      who: () => alice,
+      spec: () => inCollection('TRAININGS_LEVELS/level1/TRAININGS'),
+      expected: 'allowed',
+    },
+    {
+      name: 'training logs of every player',
+      who: () => bob,
+      spec: () => ({ collectionGroup: 'TRAININGS_LOG', filters: [], orders: [] }),
+      expected: 'allowed',
+    },
+    { name: 'the XP table', who: () => bob, spec: () => inCollection('XP'), expected: 'allowed' },
+  ])('$name: $expected', ({ who, spec, expected }) => {
+    expect(queryAs(who(), spec())).toBe(expected);
+  });
+});
+
+describe('the query rule evaluator', () => {
+  const me: AuthContext = { uid: 'me', email: null, emailVerified: false, claims: {} };
+  const owned: CollectionRules = {
+    read: (req) => {
+      const owner = req.before?.owner;
+      return owner !== null && typeof owner === 'object' && 'ref' in owner && owner.ref === `users/${req.auth?.uid}`;
+    },
+  };
+  const rules = createDocumentRules(
+    () => null,
+    [
+      ['Items/{id}', owned],
+      ['Boxes/{box}/Items/{id}', { read: (req) => req.ids.box === req.auth?.uid }],
+      ['Named/{id}', { read: (req) => req.ids.id.startsWith(`${req.auth?.uid}-`) }],
+    ],
+  );
+  const mine = ref('users/me');
+  const theirs = ref('users/them');
+
+  it.each([
+    { name: 'pinned to the caller', spec: inCollection('Items', eq('owner', mine)), allowed: true },
+    {
+      name: 'pinned, with other filters beside',
+      spec: inCollection('Items', eq('owner', mine), { field: 'n', op: '>', value: { int: 1 } }),
+      allowed: true,
+    },
+    { name: 'a list of the caller alone', spec: inCollection('Items', among('owner', mine)), allowed: true },
+    { name: 'a list holding another owner', spec: inCollection('Items', among('owner', mine, theirs)), allowed: false },
+    { name: 'pinned to another', spec: inCollection('Items', eq('owner', theirs)), allowed: false },
+    { name: 'no filter', spec: inCollection('Items'), allowed: false },
+    {
+      name: 'an inequality leaves the field open',
+      spec: inCollection('Items', { field: 'owner', op: '!=', value: theirs }),
+      allowed: false,
+    },
+    { name: 'a part of the field is no pin', spec: inCollection('Items', eq('owner.ref', 'users/me')), allowed: false },
+    { name: 'a path segment of the caller', spec: inCollection('Boxes/me/Items'), allowed: true },
+    { name: 'a path segment of another', spec: inCollection('Boxes/them/Items'), allowed: false },
+    {
+      name: 'a group leaves the segment open',
+      spec: { collectionGroup: 'Items', filters: [eq('owner', mine)], orders: [] },
+      allowed: false,
+    },
+    {
+      name: 'names that all fit',
+      spec: inCollection('Named', among('__name__', ref('Named/me-1'), ref('Named/me-2'))),
+      allowed: true,
+    },
+    {
+      name: 'a name that does not fit',
+      spec: inCollection('Named', among('__name__', ref('Named/me-1'), ref('Named/them-1'))),
+      allowed: false,
+    },
+    { name: 'no name given', spec: inCollection('Named'), allowed: false },
+  ])('$name: $allowed', ({ spec, allowed }) => {
+    expect(rules.canQuery(me, spec)).toBe(allowed);
   });
 });

@@ -7,6 +7,28 @@ import { settings } from '../settings';
 /** The one index the app searches; its entries are the documents of "Players". */
 export const PLAYERS_INDEX = 'Players';
 const MAX_HITS = 20;
+/**
+ * The fields of a hit: what the player search shows (name, photo, country, club,
+ * position, scores). Birth dates, owners, referral codes and followers stay out:
+ * the search key is public.
+ */
+export const HIT_FIELDS: readonly string[] = [
+  'profiles_name',
+  'profiles_image',
+  'profiles_country_name',
+  'profiles_club_name',
+  'profiles_favorite_club_name',
+  'profiles_position_short_name',
+  'profiles_position_name_de',
+  'profiles_position_name_en',
+  'profiles_position_name_es',
+  'profiles_position_name_fr',
+  'profiles_position_name_it',
+  'profiles_score_week',
+  'profiles_score_month',
+  'profiles_score_uefa',
+  'profiles_training_level',
+];
 
 class SearchError extends Error {
   constructor(
@@ -46,17 +68,20 @@ function rank(name: string, text: string): number | null {
 type Query = { indexName: string; query: string; hitsPerPage: number; page: number };
 
 function readQuery(raw: unknown, indexName?: string): Query {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new SearchError(400, 'Each request must be a JSON object.');
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw))
+    throw new SearchError(400, 'Each request must be a JSON object.');
   const request = { ...(raw as Record<string, unknown>) };
   // The older form carries the parameters as one URL-encoded text.
-  if (typeof request.params === 'string') Object.assign(request, Object.fromEntries(new URLSearchParams(request.params)));
+  if (typeof request.params === 'string')
+    Object.assign(request, Object.fromEntries(new URLSearchParams(request.params)));
   const index = indexName ?? request.indexName;
   if (typeof index !== 'string' || index === '') throw new SearchError(400, 'Missing indexName.');
   const query = request.query ?? '';
   if (typeof query !== 'string') throw new SearchError(400, 'query must be a string.');
   const hitsPerPage = request.hitsPerPage === undefined ? MAX_HITS : Number(request.hitsPerPage);
   const page = request.page === undefined ? 0 : Number(request.page);
-  if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0 || hitsPerPage > 1000) throw new SearchError(400, 'hitsPerPage must be a whole number from 0 to 1000.');
+  if (!Number.isInteger(hitsPerPage) || hitsPerPage < 0 || hitsPerPage > 1000)
+    throw new SearchError(400, 'hitsPerPage must be a whole number from 0 to 1000.');
   if (!Number.isInteger(page) || page < 0) throw new SearchError(400, 'page must be a whole number of at least 0.');
   return { indexName: index, query, hitsPerPage: Math.min(hitsPerPage, MAX_HITS), page };
 }
@@ -85,7 +110,10 @@ export function searchPlayers(ctx: ServerContext, query: Query): Record<string, 
           .sort((a, b) => a.rank - b.rank || a.name.localeCompare(b.name) || (a.doc.path < b.doc.path ? -1 : 1));
   const start = query.page * query.hitsPerPage;
   const hits = matches.slice(start, start + query.hitsPerPage).map(({ doc }) => ({
-    ...toIndexRecord(doc.data),
+    ...toIndexRecord(
+      Object.fromEntries(HIT_FIELDS.filter((key) => Object.hasOwn(doc.data, key)).map((key) => [key, doc.data[key]])),
+    ),
+    // The hit's reference: the player's document id.
     objectID: doc.path.slice(doc.path.lastIndexOf('/') + 1),
   }));
   return {
@@ -126,7 +154,12 @@ export const installSearch: ServiceInstaller = async (app, ctx) => {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
     scope.setErrorHandler((error: FastifyError | SearchError, req, reply: FastifyReply) => {
-      const status = error instanceof SearchError ? error.status : error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+      const status =
+        error instanceof SearchError
+          ? error.status
+          : error.statusCode && error.statusCode < 500
+            ? error.statusCode
+            : 500;
       if (status === 500) req.log.error(error);
       return reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message, status });
     });
@@ -135,7 +168,8 @@ export const installSearch: ServiceInstaller = async (app, ctx) => {
       const rest = (req.params as { '*': string })['*'];
       const body = parseBody(req.body) as { requests?: unknown } | undefined;
       if (rest === '*/queries') {
-        if (!body || typeof body !== 'object' || !Array.isArray(body.requests)) throw new SearchError(400, 'The body needs a list "requests".');
+        if (!body || typeof body !== 'object' || !Array.isArray(body.requests))
+          throw new SearchError(400, 'The body needs a list "requests".');
         return { results: body.requests.map((r) => searchPlayers(ctx, readQuery(r))) };
       }
       const single = /^([^/]+)\/query$/.exec(rest);

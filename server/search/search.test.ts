@@ -18,14 +18,21 @@ const player = (id: string, name: string, extra: Record<string, unknown> = {}): 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   const { host } = new URL(server.url);
-  client = liteClient(settings().searchAppId, settings().searchApiKey, { hosts: [{ url: host, accept: 'readWrite', protocol: 'http' }] });
+  client = liteClient(settings().searchAppId, settings().searchApiKey, {
+    hosts: [{ url: host, accept: 'readWrite', protocol: 'http' }],
+  });
   server.ctx.store!.commit(
     [
       player('p1', 'Mia Keller', {
         profiles_score_week: 40,
+        profiles_image: 'https://example.com/mia.png',
+        profiles_country_name: 'Germany',
         profiles_training_time: 12.5,
         profiles_users_ref: boxed.ref('users/u1'),
         profiles_last_login: new Date('2026-03-01T10:00:00Z'),
+        profiles_age_date: new Date('2012-05-01T00:00:00Z'),
+        profiles_referalCode: 123456,
+        profiles_followers: [boxed.ref('Players/p2')],
       }),
       player('p2', 'Kemal Yilmaz'),
       player('p3', 'Noah Berg'),
@@ -45,15 +52,15 @@ const search = async (query: string) => {
 };
 
 describe('player search', () => {
-  it('finds names containing the text in any letter case, with the document as attributes', async () => {
+  it('finds names containing the text in any letter case, with the fields the search shows and no private ones', async () => {
     const hits = await search('KEL');
     expect(hits.map((h) => h.objectID)).toEqual(['p1']);
-    expect(hits[0]).toMatchObject({
+    expect(hits[0]).toEqual({
+      objectID: 'p1',
       profiles_name: 'Mia Keller',
       profiles_score_week: 40,
-      profiles_training_time: 12.5,
-      profiles_users_ref: 'users/u1',
-      profiles_last_login: Date.parse('2026-03-01T10:00:00Z'),
+      profiles_image: 'https://example.com/mia.png',
+      profiles_country_name: 'Germany',
     });
     expect((await search('e')).map((h) => h.objectID)).toEqual(expect.arrayContaining(['p1', 'p2', 'p3']));
   });
@@ -65,7 +72,13 @@ describe('player search', () => {
   });
 
   it('follows the store: a new or renamed player is found at once', async () => {
-    server.ctx.store!.commit([player('p4', 'Zoe Quist'), { kind: 'update', path: 'Players/p3', data: mapFromPlain({ profiles_name: 'Noah Quist' }) }], null);
+    server.ctx.store!.commit(
+      [
+        player('p4', 'Zoe Quist'),
+        { kind: 'update', path: 'Players/p3', data: mapFromPlain({ profiles_name: 'Noah Quist' }) },
+      ],
+      null,
+    );
     expect((await search('quist')).map((h) => h.objectID)).toEqual(['p3', 'p4']);
     expect(await search('berg')).toEqual([]);
   });
@@ -75,7 +88,13 @@ describe('player search', () => {
     { name: 'another index', headers: {}, body: '{"requests":[{"indexName":"users","query":"a"}]}', status: 404 },
     { name: 'broken JSON', headers: {}, body: '{', status: 400 },
     { name: 'no requests', headers: {}, body: '{}', status: 400 },
-    { name: 'an index name holding a percent sign', path: 'a%25b/query', headers: {}, body: '{"query":"a"}', status: 404 },
+    {
+      name: 'an index name holding a percent sign',
+      path: 'a%25b/query',
+      headers: {},
+      body: '{"query":"a"}',
+      status: 404,
+    },
   ])('refuses $name', async ({ path = '*/queries', headers, body, status }) => {
     const response = await fetch(`${server.url}/1/indexes/${path}`, {
       method: 'POST',

@@ -1,12 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthContext, ServerContext, ServiceInstaller } from '../context';
 import { bearerToken } from '../auth';
-import { storageDeleteRefusal, storageReadAllowed, storageWriteRefusal, uploadLimits } from '../rules/storage';
+import {
+  badContentType,
+  storageDeleteRefusal,
+  storageReadAllowed,
+  storageWriteRefusal,
+  uploadFolderRefusal,
+  uploadLimits,
+} from '../rules/storage';
 import { settings } from '../settings';
 import { badObjectName, FileStore, type StoredFile } from './files';
 
@@ -37,6 +45,22 @@ type UploadSession = {
 
 const SESSION_MS = 60 * 60 * 1000;
 const MAX_BODY = Math.max(...Object.values(uploadLimits)) + 1024 * 1024;
+/** The body that starts a resumable upload holds its metadata only. */
+const START_BODY = 64 * 1024;
+
+/** Passes a body on until it grows past the limit, then fails with the given error. */
+function capped(payload: Readable, limit: number, tooLarge: () => Error): Transform {
+  let seen = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      seen += chunk.length;
+      if (seen > limit) return done(tooLarge());
+      done(null, chunk);
+    },
+  });
+  payload.on('error', (error) => counter.destroy(error));
+  return payload.pipe(counter);
+}
 
 const stores = new WeakMap<ServerContext, FileStore>();
 
@@ -82,14 +106,19 @@ function parseMetadata(text: string): Record<string, unknown> {
   } catch {
     throw new StorageError(400, 'The upload metadata is not valid JSON.');
   }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new StorageError(400, 'The upload metadata must be a JSON object.');
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new StorageError(400, 'The upload metadata must be a JSON object.');
   return value as Record<string, unknown>;
 }
 
 /** The content type the metadata names, else the one of the request, else none in particular. */
 function contentTypeOf(meta: Record<string, unknown>, fallback: string | string[] | null | undefined): string {
-  if (meta.contentType !== undefined && typeof meta.contentType !== 'string') throw new StorageError(400, 'contentType must be a string.');
-  return meta.contentType || (typeof fallback === 'string' && fallback) || 'application/octet-stream';
+  if (meta.contentType !== undefined && typeof meta.contentType !== 'string')
+    throw new StorageError(400, 'contentType must be a string.');
+  const type = meta.contentType || (typeof fallback === 'string' && fallback) || 'application/octet-stream';
+  const reason = badContentType(type);
+  if (reason) throw new StorageError(400, reason);
+  return type;
 }
 
 function customOf(meta: Record<string, unknown>): Record<string, string> {
@@ -99,7 +128,10 @@ function customOf(meta: Record<string, unknown>): Record<string, string> {
 }
 
 /** Splits a multipart/related body into its metadata and its bytes. */
-function splitMultipart(body: Buffer, contentType: string): { meta: Record<string, unknown>; data: Buffer; dataType: string | null } {
+function splitMultipart(
+  body: Buffer,
+  contentType: string,
+): { meta: Record<string, unknown>; data: Buffer; dataType: string | null } {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!boundary) throw new StorageError(400, 'The multipart upload has no boundary.');
   const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2].trim()}`);
@@ -179,10 +211,17 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     throw new StorageError(auth ? 403 : 401, `Permission denied. ${reason}`);
   };
 
-  async function startResumable(req: FastifyRequest, reply: FastifyReply, bucket: string, name: string, auth: AuthContext | null) {
+  async function startResumable(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    bucket: string,
+    name: string,
+    auth: AuthContext | null,
+  ) {
     const meta = parseMetadata((req.body as Buffer | undefined)?.toString('utf8') ?? '');
     const total = Number(req.headers['x-goog-upload-header-content-length']);
-    if (!Number.isSafeInteger(total) || total < 0) throw new StorageError(400, 'X-Goog-Upload-Header-Content-Length must be the size in bytes.');
+    if (!Number.isSafeInteger(total) || total < 0)
+      throw new StorageError(400, 'X-Goog-Upload-Header-Content-Length must be the size in bytes.');
     const contentType = contentTypeOf(meta, req.headers['x-goog-upload-header-content-type']);
     const reason = storageWriteRefusal(auth, name, contentType, total);
     if (reason) refuse(auth, reason);
@@ -202,26 +241,40 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     });
     const host = req.headers.host ?? new URL(ctx.baseUrl).host;
     const url = `${req.protocol}://${host}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
-    return reply.header('X-Goog-Upload-Status', 'active').header('X-Goog-Upload-URL', url).header('X-Goog-Upload-Chunk-Granularity', String(256 * 1024)).send();
+    return reply
+      .header('X-Goog-Upload-Status', 'active')
+      .header('X-Goog-Upload-URL', url)
+      .header('X-Goog-Upload-Chunk-Granularity', String(256 * 1024))
+      .send();
   }
 
   async function continueResumable(req: FastifyRequest, reply: FastifyReply, id: string, auth: AuthContext | null) {
     const session = sessions.get(id);
     if (!session) throw new StorageError(404, 'This upload does not exist or has ended.');
     if (!auth || auth.uid !== session.uid) refuse(auth, 'This upload belongs to another user.');
-    const command = String(req.headers['x-goog-upload-command'] ?? '').split(',').map((c) => c.trim());
+    const command = String(req.headers['x-goog-upload-command'] ?? '')
+      .split(',')
+      .map((c) => c.trim());
     if (command.includes('query')) {
-      return reply.header('X-Goog-Upload-Status', 'active').header('X-Goog-Upload-Size-Received', String(session.received)).send();
+      return reply
+        .header('X-Goog-Upload-Status', 'active')
+        .header('X-Goog-Upload-Size-Received', String(session.received))
+        .send();
     }
     if (command.includes('cancel')) {
       sessions.delete(id);
       await files.discard(session.file);
       return reply.header('X-Goog-Upload-Status', 'cancelled').send();
     }
-    if (!command.includes('upload') && !command.includes('finalize')) throw new StorageError(400, 'X-Goog-Upload-Command must be upload, finalize, query or cancel.');
+    if (!command.includes('upload') && !command.includes('finalize'))
+      throw new StorageError(400, 'X-Goog-Upload-Command must be upload, finalize, query or cancel.');
     if (session.busy) throw new StorageError(409, 'Another part of this upload is still arriving.');
     const offset = Number(req.headers['x-goog-upload-offset']);
-    if (offset !== session.received) throw new StorageError(400, `The upload continues at byte ${session.received}, not ${String(req.headers['x-goog-upload-offset'])}.`);
+    if (offset !== session.received)
+      throw new StorageError(
+        400,
+        `The upload continues at byte ${session.received}, not ${String(req.headers['x-goog-upload-offset'])}.`,
+      );
     const chunk = command.includes('upload') ? ((req.body as Buffer | undefined) ?? Buffer.alloc(0)) : Buffer.alloc(0);
     if (session.received + chunk.length > session.total) {
       sessions.delete(id);
@@ -240,7 +293,10 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
       session.busy = false;
     }
     if (!command.includes('finalize')) {
-      return reply.header('X-Goog-Upload-Status', 'active').header('X-Goog-Upload-Size-Received', String(session.received)).send();
+      return reply
+        .header('X-Goog-Upload-Status', 'active')
+        .header('X-Goog-Upload-Size-Received', String(session.received))
+        .send();
     }
     sessions.delete(id);
     if (session.received !== session.total) {
@@ -251,7 +307,13 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     return reply.header('X-Goog-Upload-Status', 'final').send(resource(stored));
   }
 
-  async function multipart(req: FastifyRequest, reply: FastifyReply, bucket: string, name: string, auth: AuthContext | null) {
+  async function multipart(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    bucket: string,
+    name: string,
+    auth: AuthContext | null,
+  ) {
     const body = req.body as Buffer | undefined;
     if (!body) throw new StorageError(400, 'The upload has no body.');
     const { meta, data, dataType } = splitMultipart(body, String(req.headers['content-type'] ?? ''));
@@ -273,6 +335,8 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
     reply
       .header('content-type', file.contentType)
       .header('accept-ranges', 'bytes')
+      // The stored type is what the file is served as; a browser must not guess another.
+      .header('x-content-type-options', 'nosniff')
       .header('content-disposition', resource(file).contentDisposition)
       .header('cache-control', 'private, max-age=0');
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
@@ -280,12 +344,19 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
       let start = range[1] === '' ? Math.max(0, file.size - Number(range[2])) : Number(range[1]);
       let end = range[1] === '' || range[2] === '' ? file.size - 1 : Math.min(Number(range[2]), file.size - 1);
       if (start > end || start >= file.size) {
-        return reply.code(416).header('content-range', `bytes */${file.size}`).send(errorBody(416, 'The range is outside the file.'));
+        return reply
+          .code(416)
+          .header('content-range', `bytes */${file.size}`)
+          .send(errorBody(416, 'The range is outside the file.'));
       }
       start = Math.max(0, start);
       end = Math.max(start, end);
       const stream = createReadStream(files.pathOf(file), { start, end });
-      return reply.code(206).header('content-range', `bytes ${start}-${end}/${file.size}`).header('content-length', String(end - start + 1)).send(stream);
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${file.size}`)
+        .header('content-length', String(end - start + 1))
+        .send(stream);
     }
     return reply.header('content-length', String(file.size)).send(files.read(file));
   }
@@ -301,11 +372,46 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
       }
       const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
       if (status === 500) req.log.error(error);
-      const message = status === 413 ? `The upload is larger than ${MAX_BODY} bytes.` : status === 500 ? 'The file store failed.' : error.message;
+      const message =
+        status === 413
+          ? `The upload is larger than ${MAX_BODY} bytes.`
+          : status === 500
+            ? 'The file store failed.'
+            : error.message;
       return reply.code(status).send(errorBody(status, message));
     });
 
-    scope.post('/v0/b/:bucket/o', async (req, reply) => {
+    // The caller and the size rule are known before a byte of the body is read.
+    const admitUpload = async (req: FastifyRequest, _reply: FastifyReply, payload: Readable) => {
+      const query = req.query as Record<string, string | undefined>;
+      const auth = callerOf(req);
+      let limit: number;
+      let tooLarge: () => Error;
+      if (query.upload_id) {
+        const id = query.upload_id;
+        const session = sessions.get(id);
+        if (!session) throw new StorageError(404, 'This upload does not exist or has ended.');
+        if (!auth || auth.uid !== session.uid) refuse(auth, 'This upload belongs to another user.');
+        limit = session.total - session.received;
+        tooLarge = () => {
+          if (sessions.get(id) === session && !session.busy) {
+            sessions.delete(id);
+            void files.discard(session.file);
+          }
+          return new StorageError(400, `The upload sent more than the ${session.total} bytes it announced.`);
+        };
+      } else {
+        const reason = uploadFolderRefusal(auth, query.name ?? '');
+        if (reason) refuse(auth, reason);
+        const resumable = String(req.headers['x-goog-upload-protocol'] ?? '').toLowerCase() === 'resumable';
+        limit = resumable ? START_BODY : MAX_BODY;
+        tooLarge = () => new StorageError(413, `The upload is larger than ${limit} bytes.`);
+      }
+      if (Number(req.headers['content-length']) > limit) throw tooLarge();
+      return capped(payload, limit, tooLarge);
+    };
+
+    scope.post('/v0/b/:bucket/o', { preParsing: admitUpload }, async (req, reply) => {
       const bucket = bucketOf(req);
       const query = req.query as Record<string, string | undefined>;
       const auth = callerOf(req);
@@ -326,7 +432,8 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
       const file = files.get(bucket, name);
       const auth = callerOf(req);
       if (!file) {
-        if (!query.token && !storageReadAllowed(auth)) refuse(auth, 'Sign in or use the download address to read files.');
+        if (!query.token && !storageReadAllowed(auth))
+          refuse(auth, 'Sign in or use the download address to read files.');
         throw new StorageError(404, `No object named ${name}.`);
       }
       const byToken = !!query.token && file.downloadTokens.split(',').includes(query.token);

@@ -1,5 +1,11 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  inMemoryPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
 import {
   connectStorageEmulator,
   deleteObject,
@@ -12,6 +18,8 @@ import {
   uploadBytesResumable,
   type FirebaseStorage,
 } from 'firebase/storage';
+import http from 'node:http';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startServer, type KivraServer } from '../app';
@@ -94,23 +102,77 @@ describe('uploads', () => {
   });
 
   it.each([
-    { name: 'a refused content type', path: () => `users/${uid}/uploads/a.heic`, type: 'image/heic', size: 10, says: 'not accepted' },
-    { name: 'no content type', path: () => `users/${uid}/uploads/a.bin`, type: undefined, size: 10, says: 'not accepted' },
-    { name: 'a content type named like an object member', path: () => `users/${uid}/uploads/a.bin`, type: 'constructor', size: 10, says: 'not accepted' },
-    { name: "another user's folder", path: () => 'users/someone-else/uploads/a.png', type: 'image/png', size: 10, says: 'Uploads go to users/' },
-    { name: 'a folder outside uploads', path: () => `users/${uid}/a.png`, type: 'image/png', size: 10, says: 'Uploads go to users/' },
-    { name: 'an image over 20 MB', path: () => `users/${uid}/uploads/big.png`, type: 'image/png', size: 20 * 1024 * 1024 + 1, says: 'at most 20 MB' },
+    {
+      name: 'a refused content type',
+      path: () => `users/${uid}/uploads/a.heic`,
+      type: 'image/heic',
+      size: 10,
+      says: 'not accepted',
+    },
+    {
+      name: 'no content type',
+      path: () => `users/${uid}/uploads/a.bin`,
+      type: undefined,
+      size: 10,
+      says: 'not accepted',
+    },
+    {
+      name: 'a content type named like an object member',
+      path: () => `users/${uid}/uploads/a.bin`,
+      type: 'constructor',
+      size: 10,
+      says: 'not accepted',
+    },
+    {
+      name: "another user's folder",
+      path: () => 'users/someone-else/uploads/a.png',
+      type: 'image/png',
+      size: 10,
+      says: 'Uploads go to users/',
+    },
+    {
+      name: 'a folder outside uploads',
+      path: () => `users/${uid}/a.png`,
+      type: 'image/png',
+      size: 10,
+      says: 'Uploads go to users/',
+    },
+    {
+      name: 'an image over 20 MB',
+      path: () => `users/${uid}/uploads/big.png`,
+      type: 'image/png',
+      size: 20 * 1024 * 1024 + 1,
+      says: 'at most 20 MB',
+    },
   ])('refuses $name with a clear message and stores nothing', async ({ path: name, type, size, says }) => {
     const file = ref(storage, name());
-    expect((await errorOf(uploadBytesResumable(file, bytes(size), type ? { contentType: type } : {}).then())).code).toBe(
-      'storage/unauthorized',
-    );
+    expect(
+      (await errorOf(uploadBytesResumable(file, bytes(size), type ? { contentType: type } : {}).then())).code,
+    ).toBe('storage/unauthorized');
     // Browsers pass the reason phrase on as the error's server response.
     const raw = await startUpload(name(), type, size);
     expect(raw.status).toBe(403);
     expect(raw.statusText).toContain(says);
     expect(((await raw.json()) as { error: { message: string } }).error.message).toContain(says);
     expect((await errorOf(getMetadata(file))).code).toBe('storage/object-not-found');
+  });
+
+  it.each([
+    { name: 'a control character', type: 'image/png\u0007', status: 400 },
+    { name: 'a line break and a header', type: 'image/png\r\nx-evil: 1', status: 400 },
+    { name: 'two types', type: 'image/png, text/html', status: 403 },
+    { name: 'an allowed type with trailing text', type: 'image/png x', status: 403 },
+    { name: 'no subtype', type: 'image', status: 403 },
+  ])('refuses a content type with $name ($status)', async ({ type, status }) => {
+    const raw = await startUpload(`users/${uid}/uploads/typed.png`, type, 10);
+    expect(raw.status).toBe(status);
+  });
+
+  it('accepts a content type with parameters and serves files with nosniff', async () => {
+    const file = ref(storage, `users/${uid}/uploads/param.png`);
+    await uploadBytes(file, bytes(20), { contentType: 'image/png; charset=binary' });
+    const download = await fetch(await getDownloadURL(file));
+    expect(download.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it.each([
@@ -134,7 +196,11 @@ describe('uploads', () => {
     const send = (offset: number, command: string, body: Buffer) =>
       fetch(uploadUrl, {
         method: 'POST',
-        headers: { authorization: `Firebase ${token}`, 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset) },
+        headers: {
+          authorization: `Firebase ${token}`,
+          'x-goog-upload-command': command,
+          'x-goog-upload-offset': String(offset),
+        },
         body: new Uint8Array(body),
       });
     expect((await send(0, 'upload', bytes(400))).headers.get('x-goog-upload-size-received')).toBe('400');
@@ -146,11 +212,73 @@ describe('uploads', () => {
   });
 
   it.each([
+    { name: 'no sign-in', who: 'nobody', to: 'own', status: 401 },
+    { name: "another user's folder", who: 'owner', to: 'other', status: 403 },
+    { name: 'a chunk larger than the upload announced', who: 'owner', to: 'session', status: 400 },
+  ])('answers $name before the body is read', async ({ who, to, status }) => {
+    const token = await auth.currentUser!.getIdToken();
+    const name = to === 'other' ? 'users/someone-else/uploads/a.mp4' : `users/${uid}/uploads/early-${status}.mp4`;
+    let target = `/v0/b/${settings().storageBucket}/o?name=${encodeURIComponent(name)}`;
+    const headers: Record<string, string> = {
+      'x-goog-upload-protocol': 'multipart',
+      'content-type': 'multipart/related; boundary=b',
+    };
+    if (to === 'session') {
+      const url = new URL((await startUpload(name, 'video/mp4', 1000)).headers.get('x-goog-upload-url')!);
+      target = url.pathname + url.search;
+      Object.assign(headers, { 'x-goog-upload-command': 'upload', 'x-goog-upload-offset': '0' });
+    }
+    if (who === 'owner') headers.authorization = `Firebase ${token}`;
+    // A body of 100 MB is announced and never sent: only an answer given before reading it arrives.
+    const answered = await new Promise<number>((resolve, reject) => {
+      const req = http.request({
+        host: '127.0.0.1',
+        port: server.port,
+        path: target,
+        method: 'POST',
+        headers: { ...headers, 'content-length': String(100_000_000) },
+      });
+      req.on('response', (res) => (res.resume(), resolve(res.statusCode ?? 0), req.destroy()));
+      req.on('error', reject);
+      req.write(Buffer.alloc(10));
+    });
+    expect(answered).toBe(status);
+  });
+
+  it('stops a chunked body at the announced size while it streams', async () => {
+    const token = await auth.currentUser!.getIdToken();
+    const name = `users/${uid}/uploads/streamed.mp4`;
+    const url = new URL((await startUpload(name, 'video/mp4', 1000)).headers.get('x-goog-upload-url')!);
+    const answered = await new Promise<number>((resolve, reject) => {
+      const req = http.request({
+        host: '127.0.0.1',
+        port: server.port,
+        path: url.pathname + url.search,
+        method: 'POST',
+        headers: {
+          authorization: `Firebase ${token}`,
+          'x-goog-upload-command': 'upload',
+          'x-goog-upload-offset': '0',
+          'transfer-encoding': 'chunked',
+        },
+      });
+      req.on('response', (res) => (res.resume(), resolve(res.statusCode ?? 0), req.destroy()));
+      req.on('error', reject);
+      req.write(bytes(800));
+      req.write(bytes(800));
+    });
+    expect(answered).toBe(400);
+    expect((await errorOf(getMetadata(ref(storage, name)))).code).toBe('storage/object-not-found');
+  });
+
+  it.each([
     { name: 'a traversal in the name', url: (b: string) => `/v0/b/${b}/o/..%2F..%2Fetc%2Fpasswd?alt=media` },
     { name: 'an unknown bucket', url: () => '/v0/b/other-bucket/o/x' },
   ])('answers $name in the storage error shape', async ({ url }) => {
     const token = await auth.currentUser!.getIdToken();
-    const response = await fetch(server.url + url(settings().storageBucket), { headers: { authorization: `Firebase ${token}` } });
+    const response = await fetch(server.url + url(settings().storageBucket), {
+      headers: { authorization: `Firebase ${token}` },
+    });
     expect([400, 404]).toContain(response.status);
     expect(((await response.json()) as { error: { code: number } }).error.code).toBe(response.status);
   });

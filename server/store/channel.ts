@@ -8,6 +8,9 @@ import type { Caller, DocumentEngine } from './engine';
 type Distribute<T> = T extends unknown ? Omit<T, 'ch' | 'id'> : never;
 type Answer = Distribute<DocsResponse>;
 
+/** Listeners one connection may hold open at once. */
+export const MAX_LISTENERS_PER_CONNECTION = 300;
+
 type PerConnection = {
   readonly caller: () => Caller | null;
   readonly listeners: Map<number, () => void>;
@@ -47,6 +50,12 @@ export function installDocsChannel(hub: WsHub, engine: DocumentEngine): void {
       case 'listenDoc':
       case 'listenQuery': {
         if (s.listeners.has(id)) throw new DocumentStoreError('invalid-argument', `Listener ${id} is already open`);
+        if (s.listeners.size >= MAX_LISTENERS_PER_CONNECTION) {
+          throw new DocumentStoreError(
+            'resource-exhausted',
+            `A connection may hold at most ${MAX_LISTENERS_PER_CONNECTION} listeners; stop one first`,
+          );
+        }
         const send = (answer: Answer) => conn.send({ ...answer, id });
         const onError = (error: DocumentStoreError) => {
           s.listeners.delete(id);

@@ -13,6 +13,9 @@ import type {
 import type { WireMap, WireValue } from '../../src/backend/wire/values';
 
 const MAX_DEPTH = 20;
+/** The hosted database's limits on a field path and on a query's filters and orders together. */
+export const MAX_FIELD_PATH_BYTES = 1500;
+export const MAX_QUERY_CLAUSES = 100;
 /** The hosted database's limit on one document. */
 export const MAX_DOCUMENT_BYTES = 1_048_576;
 const MIN_SECONDS = -62_135_596_800; // 0001-01-01T00:00:00Z
@@ -63,8 +66,14 @@ export function checkCollectionPath(path: unknown): string {
   return path as string;
 }
 
+/** A UTF-16 unit is at most 3 bytes of UTF-8: short names need no count. */
+function tooLong(field: string): boolean {
+  return field.length * 3 > MAX_FIELD_PATH_BYTES && Buffer.byteLength(field, 'utf8') > MAX_FIELD_PATH_BYTES;
+}
+
 function checkFieldName(key: string, where: string): void {
   if (key.length === 0) bad(`Empty field name in ${where}`);
+  if (tooLong(key)) bad(`Field name in ${where} is longer than ${MAX_FIELD_PATH_BYTES} bytes`);
   if (/^__.*__$/.test(key)) bad(`Reserved field name "${key}" in ${where}`);
 }
 
@@ -188,6 +197,7 @@ export function checkWrites(v: unknown): WireWrite[] {
 /** Splits a dotted field path; "__name__" stands for the document itself. */
 export function fieldSegments(field: unknown): string[] {
   if (typeof field !== 'string' || field.length === 0) bad(`Invalid field path: ${JSON.stringify(field)}`);
+  if (tooLong(field)) bad(`A field path may be at most ${MAX_FIELD_PATH_BYTES} bytes`);
   if (field === '__name__') return [field];
   const segments = field.split('.');
   if (segments.some((s) => s.length === 0)) bad(`Invalid field path: "${field}"`);
@@ -207,6 +217,9 @@ export function checkQuery(v: unknown): WireQuery {
   const filters = v.filters ?? [];
   const orders = v.orders ?? [];
   if (!Array.isArray(filters) || !Array.isArray(orders)) bad('filters and orders must be lists');
+  if (filters.length + orders.length > MAX_QUERY_CLAUSES) {
+    bad(`A query holds at most ${MAX_QUERY_CLAUSES} filters and orders together`);
+  }
   const checkedFilters = filters.map((f: unknown, i) => {
     if (!isPlainObject(f)) bad(`filter ${i}: not an object`);
     fieldSegments(f.field);

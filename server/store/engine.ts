@@ -281,9 +281,10 @@ export class DocumentEngine {
       yield* this.byCollection.get(collectionPath)?.values() ?? [];
   }
 
-  /** Runs a compiled query; the whole query is refused when the caller may not read any one result. */
+  /** Runs a compiled query; refused whole unless the rules prove every possible result readable. */
   runCompiled(query: CompiledQuery, caller?: Caller | null): StoredDocument[] {
-    return this.assertReadable(this.runUnchecked(query), caller);
+    this.assertQueryAllowed(query.spec, caller);
+    return this.runUnchecked(query);
   }
 
   /** The query's result before any rule is checked (trusted). */
@@ -292,10 +293,14 @@ export class DocumentEngine {
     return this.indexFor(query)?.run(query, query.spec.limit) ?? query.run(this.candidates(query.spec));
   }
 
-  /** Fails with "permission-denied" unless the caller may read every one of the documents. */
-  assertReadable<T extends { path: string; data: WireMap }>(docs: T[], caller?: Caller | null): T[] {
-    for (const d of docs) if (!this.canRead(caller, d)) throw new DocumentStoreError('permission-denied', DENIED);
-    return docs;
+  /**
+   * Fails with "permission-denied" unless the query's scope and filters prove that the
+   * caller may read whatever it can return. Its results play no part: a query that
+   * matches nothing is refused just like one that matches.
+   */
+  assertQueryAllowed(spec: WireQuery, caller?: Caller | null): void {
+    const rules = caller ? this.rules() : undefined;
+    if (rules && !rules.canQuery(caller!.auth, spec)) throw new DocumentStoreError('permission-denied', DENIED);
   }
 
   /** Matching documents in the query's order. */
@@ -303,12 +308,12 @@ export class DocumentEngine {
     return this.runCompiled(this.compile(spec), caller).map((d) => ({ path: d.path, data: d.data }));
   }
 
-  /** How many documents match (up to the limit); rules are checked on every one, no document leaves the store. */
+  /** How many documents match (up to the limit), under the same rule as the query; no document leaves the store. */
   count(spec: WireQuery, caller?: Caller | null): number {
     const query = this.compile(spec);
+    this.assertQueryAllowed(query.spec, caller);
     this.injected('count', [query.spec.collectionPath ?? query.spec.collectionGroup!]);
     const docs = this.indexFor(query)?.run(query, undefined) ?? query.matching(this.candidates(query.spec));
-    for (const d of docs) if (!this.canRead(caller, d)) throw new DocumentStoreError('permission-denied', DENIED);
     return query.spec.limit === undefined ? docs.length : Math.min(docs.length, query.spec.limit);
   }
 

@@ -245,7 +245,7 @@ describe('the store refuses a query without its index', () => {
 
 describe('firestore.indexes.json', () => {
   it('serves the store benchmark queries', () => {
-    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null));
+    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null, true));
     engine.count({
       collectionPath: 'Players',
       filters: [

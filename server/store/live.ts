@@ -115,6 +115,8 @@ export class LiveQueries {
   ): void {
     let docs: StoredDocument[];
     try {
+      // Decided before the run, as the sign-in may have changed since the last one.
+      this.engine.assertQueryAllowed(l.query.spec, l.caller());
       let result = shared?.get(l.key);
       if (!result) {
         try {
@@ -125,7 +127,7 @@ export class LiveQueries {
         shared?.set(l.key, result);
       }
       if (!Array.isArray(result)) throw result.failed;
-      docs = this.engine.assertReadable(result, l.caller());
+      docs = result;
     } catch (error) {
       this.end(l, error);
       return;

@@ -148,13 +148,14 @@ describe('document requests', () => {
     expect((answer.docs as { path: string }[]).map((d) => d.path)).toEqual(['Items/stored']);
   });
 
-  it('a document over the size limit is refused', async () => {
-    const answer = await docs({
-      t: 'commit',
-      writes: [{ kind: 'set', path: 'Items/big', data: { s: 'x'.repeat(1_100_000) } }],
+  it('a document that an update takes over the size limit is refused', async () => {
+    const half = 'x'.repeat(600_000);
+    expect(await docs({ t: 'commit', writes: [{ kind: 'set', path: 'Items/big', data: { s: half } }] })).toMatchObject({
+      t: 'committed',
     });
+    const answer = await docs({ t: 'commit', writes: [{ kind: 'update', path: 'Items/big', data: { t: half } }] });
     expect(answer).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
-    expect(server.ctx.store!.getDocument('Items/big')).toBeNull();
+    expect(Object.keys(server.ctx.store!.getDocument('Items/big')!.data)).toEqual(['s']);
   });
 
   it('keeps serving after all of the above', async () => {
@@ -167,6 +168,99 @@ describe('document requests', () => {
   });
 });
 
+describe('limits on one client', () => {
+  const longField = 'f'.repeat(1501);
+  const manyFilters = Array.from({ length: 101 }, (_, i) => ({ field: `f${i}`, op: '==', value: i % 2 === 0 }));
+
+  it.each([
+    {
+      name: 'a frame over 1 MiB',
+      body: { t: 'commit', writes: [{ kind: 'set', path: 'Items/huge', data: { s: 'x'.repeat(1_100_000) } }] },
+      code: 'resource-exhausted',
+    },
+    {
+      name: 'more than 100 filters',
+      body: { t: 'query', query: { collectionPath: 'Items', filters: manyFilters, orders: [] } },
+      code: 'invalid-argument',
+    },
+    {
+      name: 'filters and orders over 100 together',
+      body: {
+        t: 'count',
+        query: {
+          collectionPath: 'Items',
+          filters: manyFilters.slice(0, 60),
+          orders: manyFilters.slice(0, 41).map((f) => ({ field: f.field, direction: 'asc' })),
+        },
+      },
+      code: 'invalid-argument',
+    },
+    {
+      name: 'an "in" list of 31 values',
+      body: {
+        t: 'query',
+        query: {
+          collectionPath: 'Items',
+          filters: [{ field: 'n', op: 'in', value: { arr: Array.from({ length: 31 }, (_, i) => i) } }],
+          orders: [],
+        },
+      },
+      code: 'invalid-argument',
+    },
+    {
+      name: 'a field path over 1,500 bytes in a filter',
+      body: {
+        t: 'query',
+        query: { collectionPath: 'Items', filters: [{ field: longField, op: '==', value: 1 }], orders: [] },
+      },
+      code: 'invalid-argument',
+    },
+    {
+      name: 'a field path of 501 three-byte characters',
+      body: {
+        t: 'query',
+        query: { collectionPath: 'Items', filters: [], orders: [{ field: '€'.repeat(501), direction: 'asc' }] },
+      },
+      code: 'invalid-argument',
+    },
+    {
+      name: 'a field name over 1,500 bytes in a write',
+      body: { t: 'commit', writes: [{ kind: 'set', path: 'Items/x', data: { [longField]: true } }] },
+      code: 'invalid-argument',
+    },
+  ])('$name gets $code and the connection and the server go on', async ({ body, code }) => {
+    expect(await docs(body)).toMatchObject({ t: 'error', error: { code } });
+    const started = performance.now();
+    expect((await fetch(`${server.url}/__health`)).status).toBe(200);
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(await docs({ t: 'get', path: 'Items/kept' })).toMatchObject({ t: 'doc' });
+  });
+
+  it('a field path of exactly 1,500 bytes is fine', async () => {
+    const field = 'f'.repeat(1500);
+    expect(
+      await docs({ t: 'commit', writes: [{ kind: 'set', path: 'Items/long', data: { [field]: true } }] }),
+    ).toMatchObject({ t: 'committed' });
+  });
+
+  it('a connection holds at most 300 listeners; closing one makes room', async () => {
+    const first = id + 1;
+    for (let i = 0; i < 300; i++)
+      socket.send(JSON.stringify({ ch: 'docs', id: ++id, t: 'listenDoc', path: `Items/l${i}` }));
+    await next((m) => m.ch === 'docs' && m.id === id);
+    inbox.length = 0;
+    expect(await docs({ t: 'listenQuery', query: { collectionPath: 'Items', filters: [], orders: [] } })).toMatchObject(
+      {
+        t: 'error',
+        error: { code: 'resource-exhausted' },
+      },
+    );
+    socket.send(JSON.stringify({ ch: 'docs', id: first, t: 'unlisten' }));
+    expect(await docs({ t: 'listenDoc', path: 'Items/kept' })).toMatchObject({ t: 'doc' });
+    for (let i = first; i <= id; i++) socket.send(JSON.stringify({ ch: 'docs', id: i, t: 'unlisten' }));
+  });
+});
+
 describe('sign-in on the connection', () => {
   it.each([
     { name: 'a valid token signs the connection in', exp: 3600, readable: true },
@@ -176,7 +270,7 @@ describe('sign-in on the connection', () => {
       token === 'tok'
         ? { uid: 'u1', email: null, emailVerified: false, claims: { exp: Math.floor(Date.now() / 1000) + exp } }
         : null;
-    server.ctx.rules = { canRead: (auth) => auth !== null, canWrite: () => false };
+    server.ctx.rules = { canRead: (auth) => auth !== null, canQuery: (auth) => auth !== null, canWrite: () => false };
     try {
       socket.send(JSON.stringify({ ch: 'hub', t: 'auth', token: 'tok' }));
       expect(await next((m) => m.ch === 'hub' && m.t === 'auth')).toMatchObject({ uid: readable ? 'u1' : null });

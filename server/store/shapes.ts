@@ -154,9 +154,18 @@ export function missingIndexes(shapes: readonly QueryShape[], file: IndexFile): 
 export class QueryShapeLog {
   private readonly seen = new Map<string, QueryShape>();
 
-  constructor(private readonly file: string | null = process.env.KIVRA_QUERY_SHAPE_LOG || null) {}
+  /**
+   * @param file the log (KIVRA_QUERY_SHAPE_LOG); null keeps no record unless keepInMemory.
+   * @param keepInMemory records shapes without a file, for a test that reads shapes().
+   */
+  constructor(
+    private readonly file: string | null = process.env.KIVRA_QUERY_SHAPE_LOG || null,
+    private readonly keepInMemory = false,
+  ) {}
 
   record(spec: WireQuery): void {
+    // Kept only for a log: a server without one would grow by every shape a client invents.
+    if (!this.file && !this.keepInMemory) return;
     const shape = indexShape(spec);
     if (!shape) return;
     const key = shapeKey(shape);

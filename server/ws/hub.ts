@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { HUB_CHANNEL, WS_PATH } from '../../src/backend/wire/protocol';
+import { isAllowedSocketOrigin, isServedHost } from '../auth/origins';
 import type { AuthContext, ServerContext } from '../context';
 
 /** One app connection as a channel sees it; send() stamps the channel's name on the message. */
@@ -33,11 +34,24 @@ export type WsHub = {
   registerChannel(name: string, handler: ChannelHandler): void;
   /** The open connections, as seen by a channel. */
   connections(channel: string): ChannelConnection[];
+  /**
+   * Checks again the token of every connection signed in as this account (after a
+   * password change or a deletion); those it no longer holds are told and signed out.
+   */
+  recheckSignIns(uid: string): void;
 };
 
-const MAX_FRAME_BYTES = 16 * 1024 * 1024;
+/** The largest frame the hub reads; a longer one gets an error and the connection goes on. */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+/** Past this the socket library closes the connection rather than buffer it. */
+const HARD_FRAME_BYTES = 16 * 1024 * 1024;
+/** A docs request's channel and id, as a client writes them at the end (or the start) of its frame. */
+const DOCS_TAIL = /"ch":"docs","id":(\d{1,15})\}$/;
+const DOCS_HEAD = /^\{"ch":"docs","id":(\d{1,15})[,}]/;
 
 class Connection {
+  /** The token the current sign-in came from, to check it again when the account changes. */
+  token: string | null = null;
   private verified: AuthContext | null = null;
   /** When the token stops counting (its "exp" claim, in ms), if it has one. */
   private expiresAt = Infinity;
@@ -97,7 +111,7 @@ function pathOf(url: string | undefined): string | null {
 export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
   const channels = new Map<string, ChannelHandler>();
   const open = new Set<Connection>();
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: HARD_FRAME_BYTES });
   let nextId = 1;
 
   function hubError(conn: Connection, message: string, code = 'invalid-argument') {
@@ -115,6 +129,12 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
       }
     }
     conn.auth = auth;
+    conn.token = auth ? token : null;
+    announce(conn);
+  }
+
+  /** Tells the app and every channel the connection's sign-in. */
+  function announce(conn: Connection) {
     conn.send({ ch: HUB_CHANNEL, t: 'auth', uid: conn.auth?.uid ?? null });
     for (const [name, handler] of channels) {
       try {
@@ -123,6 +143,17 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
         console.error(`Channel ${name} failed on a sign-in change:`, error);
       }
     }
+  }
+
+  /** Answers an oversized frame without parsing it: to its docs request when its tail names one. */
+  function tooLarge(conn: Connection, bytes: Buffer) {
+    const message = `A frame may hold at most ${MAX_FRAME_BYTES} bytes; this one has ${bytes.length}`;
+    const id =
+      DOCS_TAIL.exec(bytes.subarray(bytes.length - 40).toString('latin1'))?.[1] ??
+      DOCS_HEAD.exec(bytes.subarray(0, 40).toString('latin1'))?.[1];
+    if (id !== undefined)
+      conn.send({ ch: 'docs', id: Number(id), t: 'error', error: { code: 'resource-exhausted', message } });
+    else hubError(conn, message, 'resource-exhausted');
   }
 
   function onFrame(conn: Connection, text: string) {
@@ -154,7 +185,9 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     open.add(conn);
     socket.on('message', (data, isBinary) => {
       if (isBinary) return hubError(conn, 'Binary frames are not supported');
-      onFrame(conn, (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)).toString('utf8'));
+      const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+      if (bytes.length > MAX_FRAME_BYTES) return tooLarge(conn, bytes);
+      onFrame(conn, bytes.toString('utf8'));
     });
     socket.on('error', () => socket.terminate());
     socket.on('close', () => {
@@ -175,6 +208,12 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
       if (app.server.listenerCount('upgrade') <= 1) socket.destroy();
       return;
     }
+    // Browsers let any page open a WebSocket anywhere: only this machine's pages may open ours.
+    const { host, origin } = req.headers;
+    if (!isServedHost(host, ctx.options.host) || !isAllowedSocketOrigin(origin, host, ctx.baseUrl)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   };
   app.server.on('upgrade', onUpgrade);
@@ -193,6 +232,21 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     },
     connections(channel) {
       return [...open].map((c) => c.view(channel));
+    },
+    recheckSignIns(uid) {
+      for (const conn of open) {
+        if (conn.auth?.uid !== uid) continue;
+        let still: AuthContext | null;
+        try {
+          still = conn.token ? (ctx.verifyIdToken?.(conn.token) ?? null) : null;
+        } catch {
+          still = null;
+        }
+        if (still) continue;
+        conn.auth = null;
+        conn.token = null;
+        announce(conn);
+      }
     },
   };
 }

@@ -114,8 +114,9 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params, loaded],
   );
-  // No stand-in page while the chunk loads: the outlet waits for the page itself to register,
-  // since a pushed page that replaces a stand-in would stay invisible.
+  // No stand-in page while a page's code loads: the outlet would run its transition on the
+  // stand-in and leave the real page, which registers later, invisible. The previous page
+  // stays until the real one registers.
   return <Suspense fallback={null}>{createElement(pageComponent(widget), props)}</Suspense>;
 }
 

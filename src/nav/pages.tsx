@@ -14,6 +14,13 @@ type PageModule = { default: PageComponent };
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+  CreateProfile0Widget: () => import('../login_n_e_w/create_profile0/CreateProfile0Widget'),
+  CreateProfile1Widget: () => import('../login_n_e_w/create_profile1/CreateProfile1Widget'),
+  CreateProfile2Widget: () => import('../login_n_e_w/create_profile2/CreateProfile2Widget'),
+  CreateProfile5Widget: () => import('../login_n_e_w/create_profile5/CreateProfile5Widget'),
+  CreateProfile6Widget: () => import('../login_n_e_w/create_profile6/CreateProfile6Widget'),
+  CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
+  CreateProfile8Widget: () => import('../login_n_e_w/create_profile8/CreateProfile8Widget'),
   NewProfileWidget: () => import('../main_pages/new_profile/NewProfileWidget'),
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),

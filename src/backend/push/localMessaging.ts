@@ -10,6 +10,8 @@ import type { MessagingService, PushPermission, RemoteMessage } from './Messagin
 export const messagingChannel = 'messaging';
 /** Preference key of the token this device was given. */
 export const localTokenKey = '__local_messaging_token__';
+/** Preference key of the secret that proves the token is this device's. */
+export const localTokenSecretKey = '__local_messaging_secret__';
 /** How long the first registration may take before the token and the launch message count as absent. */
 export const localRegistrationTimeoutMs = 5_000;
 
@@ -40,6 +42,7 @@ export class LocalMessaging implements MessagingService {
   private readonly opened = new Subject<RemoteMessage>();
   private readonly refreshed = new Subject<string>();
   private token: string | null = null;
+  private secret: string | null = null;
   private launch: RemoteMessage | null = null;
   private launchHandedOut = false;
   private registered!: Promise<void>;
@@ -63,13 +66,18 @@ export class LocalMessaging implements MessagingService {
 
   private async register(): Promise<void> {
     const kept = this.token ?? (await this.store.get(localTokenKey).catch(() => null));
-    this.connection.sendChannel(messagingChannel, { t: 'register', ...(kept ? { token: kept } : {}) });
+    const secret = this.secret ?? (await this.store.get(localTokenSecretKey).catch(() => null));
+    this.connection.sendChannel(messagingChannel, {
+      t: 'register',
+      ...(kept ? { token: kept } : {}),
+      ...(kept && secret ? { secret } : {}),
+    });
   }
 
   private onFrame(frame: Record<string, unknown>): void {
     if (frame.t === 'registered') {
       const token = text(frame.token);
-      if (token) this.takeToken(token);
+      if (token) this.takeToken(token, text(frame.secret));
       const launch = remoteMessageOf(frame.initialMessage);
       if (launch) {
         // A launch reported after the app asked for it is opened like any other.
@@ -83,9 +91,13 @@ export class LocalMessaging implements MessagingService {
     }
   }
 
-  private takeToken(token: string): void {
+  private takeToken(token: string, secret: string | null): void {
     const previous = this.token;
     this.token = token;
+    if (secret !== null && secret !== this.secret) {
+      this.secret = secret;
+      this.store.set(localTokenSecretKey, secret).catch(() => {});
+    }
     if (previous === token) return;
     this.store.set(localTokenKey, token).catch(() => {});
     if (previous !== null) this.refreshed.next(token);

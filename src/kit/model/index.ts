@@ -4,3 +4,4 @@ export { TabController } from './TabController';
 export { KivraDynamicModels } from './KivraDynamicModels';
 export { createModel, initialiseModel, KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
 export { useModel, wrapWithModel, type ModelHandle } from './useModel';
+export { FocusNode, TextController } from './TextController';

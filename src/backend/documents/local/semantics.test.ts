@@ -480,15 +480,18 @@ describe('listeners', () => {
 });
 
 describe('access rules and failure injection', () => {
-  it('a query with one unreadable document fails whole; counts and writes are checked too', async () => {
+  it('a query is decided by its filters, never by its results; counts and writes are checked too', async () => {
     seed({ a: { x: 1 }, secret: { x: 2 } });
     server.ctx.rules = {
       canRead: (_auth, path) => path !== 'Items/secret',
+      canQuery: (_auth, q) => q.filters.some((f) => f.field === 'x' && f.op === '=='),
       canWrite: (_auth, path, _before, after) => path !== 'Items/locked' && !(after && 'admin' in after),
     };
     const c = collection(store, C);
     await expect(getDocs(c)).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(getCountFromServer(c)).rejects.toMatchObject({ code: 'permission-denied' });
+    // Matching nothing does not turn a refusal into an empty answer.
+    await expect(getDocs(query(c, where('y', '==', 'none')))).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await ids(query(c, where('x', '==', 1)))).toEqual(['a']);
     await expect(getDoc(doc(store, 'Items/secret'))).rejects.toMatchObject({ code: 'permission-denied' });
     const batch = writeBatch(store).set(doc(store, 'Items/new'), { x: 1 }).set(doc(store, 'Items/locked'), { x: 1 });
@@ -507,7 +510,11 @@ describe('access rules and failure injection', () => {
     );
     server.ctx.verifyIdToken = (t) =>
       t === 'token-of-u1' ? { uid: 'u1', email: null, emailVerified: false, claims: {} } : null;
-    server.ctx.rules = { canRead: (auth, path) => auth?.uid === path.split('/')[1], canWrite: (auth) => auth !== null };
+    server.ctx.rules = {
+      canRead: (auth, path) => auth?.uid === path.split('/')[1],
+      canQuery: () => false,
+      canWrite: (auth) => auth !== null,
+    };
     try {
       await expect(getDoc(doc(own, 'Users/u1'))).rejects.toMatchObject({ code: 'permission-denied' });
       token = 'token-of-u1';
@@ -530,7 +537,7 @@ describe('access rules and failure injection', () => {
     );
     server.ctx.verifyIdToken = (t) =>
       t === 'token-of-u1' ? { uid: 'u1', email: null, emailVerified: false, claims: {} } : null;
-    server.ctx.rules = { canRead: (auth) => auth !== null, canWrite: () => true };
+    server.ctx.rules = { canRead: (auth) => auth !== null, canQuery: (auth) => auth !== null, canWrite: () => true };
     seed({ a: { x: 1 } });
     try {
       const events: string[] = [];

@@ -7,8 +7,8 @@ import { KivraRiveController, vectorAnimations, type VectorAnimationName } from 
 export type KivraVectorAnimationProps = {
   /** One of the app's animation files. */
   file: VectorAnimationName;
-  /** The animation inside the file (a marker name such as "Timeline 1"). */
-  animationName: string;
+  /** The animation inside the file (a marker name such as "Timeline 1"); absent: the file's whole default animation. */
+  animationName?: string;
   className?: string;
   /** Told once the animation has played through. */
   onEnd?: () => void;

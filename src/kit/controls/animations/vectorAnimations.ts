@@ -3,6 +3,7 @@ export const vectorAnimations = {
   trophy: () => import('./lottie/trophy.json'),
   ball: () => import('./lottie/ball.json'),
   flame: () => import('./lottie/flame.json'),
+  camera: () => import('./lottie/camera.json'),
 } as const;
 
 export type VectorAnimationName = keyof typeof vectorAnimations;
@@ -26,7 +27,8 @@ export class KivraRiveController {
   isActive = true;
   private segment: [number, number] | null = null;
 
-  constructor(readonly animationName: string) {}
+  /** Without a name the controller plays the whole file. */
+  constructor(readonly animationName?: string) {}
 
   /** Finds the animation of this name in the file; answers whether it was there. */
   attach(data: Parameters<typeof segmentOf>[0]): boolean {

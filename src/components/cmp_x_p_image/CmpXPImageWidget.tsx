@@ -1,0 +1,51 @@
+import { logFirebaseEvent } from '../../backend/analytics';
+import { KivraVectorAnimation } from '../../kit/controls/animations';
+import { FFButtonWidget } from '../../kit/controls/buttons';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { useOverlayClose } from '../../kit/overlay';
+import { KivraTheme } from '../../kit/theme';
+import { CmpXPImageModel } from './CmpXPImageModel';
+import './CmpXPImageWidget.css';
+
+/** "Image uploaded!" with its fixed "+50 XP"; shown in a dialog when a first profile photo earns the award. */
+export function CmpXPImageWidget() {
+  const { model } = useModel(CmpXPImageModel);
+  const texts = useFFLocalizations();
+  const close = useOverlayClose();
+  const theme = KivraTheme.of();
+
+  const onCollect = () => {
+    logFirebaseEvent('CMP_X_P_IMAGE_COMP_COLLECT_BTN_ON_TAP');
+    logFirebaseEvent('Button_dismiss_dialog');
+    close();
+  };
+
+  return (
+    <div className="cmp-x-p-image-widget" data-testid="photo-award">
+      <KivraVectorAnimation
+        className="cmp-x-p-image-animation"
+        file="camera"
+        // No controller is handed over, so the file's own animation plays.
+        animationName={model.animationControllers[0]?.animationName}
+        ariaLabel="Camera"
+      />
+      <div className="kivra-text kivra-text-headlineMedium">{texts.getText('ogoqnw5t')}</div>
+      <div className="kivra-text kivra-text-titleLarge">{texts.getText('dv884ki1')}</div>
+      <FFButtonWidget
+        text={texts.getText('20yn7hr2')}
+        onPressed={onCollect}
+        options={{
+          textStyle: { ...theme.typography.style('titleSmall'), color: '#ffffff' },
+          elevation: 0,
+          width: 127,
+          height: 40,
+          padding: {},
+          color: '#259A89',
+          iconPadding: {},
+          borderRadius: 30,
+        }}
+      />
+    </div>
+  );
+}
