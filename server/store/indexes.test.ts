@@ -208,7 +208,7 @@ describe('the store refuses a query without its index', () => {
       },
     },
   ])('refuses $name with failed-precondition and the index to add, in every kind of read', ({ spec, index }) => {
-    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null));
+    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null, true));
     const refusal = { code: 'failed-precondition', message: expect.stringContaining(JSON.stringify(index)) as string };
     expect(() => engine.runQuery(spec)).toThrow(expect.objectContaining(refusal));
     expect(() => engine.count(spec)).toThrow(expect.objectContaining(refusal));
