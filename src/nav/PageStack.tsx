@@ -20,7 +20,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { matchPath, UNSAFE_LocationContext, type Location } from 'react-router-dom';
+import { matchPath } from 'react-router-dom';
 
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import { entryFor, nextStack, type RouteChange, type StackEntry } from './pageStack';
@@ -284,24 +284,16 @@ function StackPage({
     () => ({ registerIonPage: (el: HTMLElement) => register(entry.key, el), isInOutlet: () => true }),
     [entry.key, register],
   );
+  // A page reads its own location here (usePageEntry), never the router's, which is the top page's.
   const pageEntry = useMemo(() => ({ entry, current }), [entry, current]);
-  const outer = useContext(UNSAFE_LocationContext);
-  // Each page reads its own location, not the one on top.
-  const location = useMemo(() => {
-    const [pathname, search = ''] = entry.href.split(/(?=\?)/);
-    const own: Location = { pathname, search, hash: '', state: null, key: entry.key };
-    return { ...outer, location: own };
-  }, [entry, outer]);
   return (
-    <UNSAFE_LocationContext.Provider value={location}>
-      <PageEntryContext.Provider value={pageEntry}>
-        <PageRouteContext.Provider value={entry.key}>
-          <IonLifeCycleContext.Provider value={lifeCycle}>
-            <StackContext.Provider value={stackContext}>{element}</StackContext.Provider>
-          </IonLifeCycleContext.Provider>
-        </PageRouteContext.Provider>
-      </PageEntryContext.Provider>
-    </UNSAFE_LocationContext.Provider>
+    <PageEntryContext.Provider value={pageEntry}>
+      <PageRouteContext.Provider value={entry.key}>
+        <IonLifeCycleContext.Provider value={lifeCycle}>
+          <StackContext.Provider value={stackContext}>{element}</StackContext.Provider>
+        </IonLifeCycleContext.Provider>
+      </PageRouteContext.Provider>
+    </PageEntryContext.Provider>
   );
 }
 
