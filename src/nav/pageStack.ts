@@ -73,7 +73,11 @@ export function nextStack(stack: readonly StackEntry[], change: RouteChange): St
     }
     if (change.routeAction !== 'push') {
       // Nowhere to return to: the new location takes the top page's place.
-      return { stack: [...stack.slice(0, -1), entryFor(change)], closed: [top], back: change.routeDirection === 'back' };
+      return {
+        stack: [...stack.slice(0, -1), entryFor(change)],
+        closed: [top],
+        back: change.routeDirection === 'back',
+      };
     }
   }
   return { stack: [...stack, entryFor(change)], closed: [], back: false };
