@@ -111,6 +111,18 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      name: 'a player reads her code record',
+      who: () => alice,
+      path: () => `email_verifications/${alice.uid}`,
+      expected: 'permission-denied',
+    },
+    {
+      name: "an administrator reads a player's code record",
+      who: () => admin,
+      path: () => `email_verifications/${alice.uid}`,
+      expected: 'permission-denied',
+    },
+    {
       name: "a player reads another player's profile",
       who: () => bob,
       path: 'Players/alicePlayer',
@@ -175,6 +187,42 @@ describe('document rules', () => {
       who: () => admin,
       write: () => update(`users/${alice.uid}`, { users_bubble_io_uid: 'b1' }),
       expected: 'allowed',
+    },
+    {
+      name: 'a player confirms her own address',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { emailVerified: true }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a new users document already confirmed',
+      who: () => bob,
+      write: () => set(`users/${bob.uid}`, { email: bob.email, emailVerified: true }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player writes a confirmation code',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { email_verification_code: '123456' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "an administrator confirms a player's address",
+      who: () => admin,
+      write: () => update(`users/${alice.uid}`, { emailVerified: true }),
+      expected: 'allowed',
+    },
+    {
+      name: 'an administrator writes a confirmation code',
+      who: () => admin,
+      write: () => update(`users/${alice.uid}`, { email_verification_code: '123456' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player writes her code record',
+      who: () => alice,
+      write: () => set(`email_verifications/${alice.uid}`, { code: '123456' }),
+      expected: 'permission-denied',
     },
     {
       name: 'the owner updates her profile',
