@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoPlayer, goNamed, newAccount, openListeners, pushNamed, safePop, signIn } from '../support/session';
+import {
+  chooseProfile,
+  demoPlayer,
+  goNamed,
+  newAccount,
+  openListeners,
+  pushNamed,
+  safePop,
+  signIn,
+} from '../support/session';
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -15,9 +24,7 @@ test('a route opened again shows its new parameters, and the page under it keeps
   await signIn(page, demoPlayer.email, demoPlayer.password);
   // The catalogue shows its tabs for a chosen profile.
   await goNamed(page, 'Players');
-  await (await top(page)).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Alex' }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await chooseProfile(page, 'Alex');
 
   // The catalogue's tabs: 1 is Drills, 2 is Saved.
   await goNamed(page, 'DrillsAll', { tab: '1' });

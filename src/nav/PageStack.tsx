@@ -10,7 +10,6 @@ import {
   cloneElement,
   createContext,
   type ContextType,
-  isValidElement,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -39,20 +38,11 @@ type LifeCycle = ContextType<typeof IonLifeCycleContext>;
 
 type RouteElement = ReactElement<{ path?: string; element?: ReactNode }>;
 
-/** The `<Route>` children of the outlet, in order (arrays and fragments flattened). */
-function routeElements(children: ReactNode): RouteElement[] {
-  const out: RouteElement[] = [];
-  Children.forEach(children, (child) => {
-    if (!isValidElement<{ path?: string; element?: ReactNode; children?: ReactNode }>(child)) return;
-    if (child.props.path !== undefined) out.push(child as RouteElement);
-    else out.push(...routeElements(child.props.children));
-  });
-  return out;
-}
-
-function elementFor(routes: readonly RouteElement[], pathname: string): ReactNode {
-  // As the outlet matched: letter case and a trailing "/" aside; "*" matches anything.
-  const route = routes.find((r) => r.props.path === '*' || matchPath({ path: r.props.path!, end: true }, pathname));
+/** The element of the first `<Route>` child matching the path: letter case and a trailing "/" aside; "*" matches anything. */
+function elementFor(children: ReactNode, pathname: string): ReactNode {
+  const route = (Children.toArray(children) as RouteElement[]).find(
+    ({ props: { path } }) => path === '*' || (path !== undefined && matchPath({ path, end: true }, pathname)),
+  );
   return route?.props.element ?? null;
 }
 
@@ -137,7 +127,8 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
           leaving: old.key === top.key ? null : old.key,
           direction: root ? undefined : step.back ? 'back' : 'forward',
           animation: routeInfo.routeAnimation,
-          closed: step.closed.map((e) => e.key),
+          // Every mounted page the new stack lacks, also those of a change whose page never showed.
+          closed: state.mounted.filter((e) => !step.stack.includes(e)).map((e) => e.key),
           canGoBack: step.stack.length > 1,
           started: false,
         },
@@ -229,14 +220,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       }
     }
     run();
-    // A page that never shows a page element must not keep the closed ones mounted.
-    const fallback = setTimeout(() => {
-      if (transition.started) return;
-      transition.started = true;
-      finish(transition);
-    }, commitTimeoutMs);
-    return () => clearTimeout(fallback);
-  }, [transition, run, finish]);
+  }, [transition, run]);
 
   const register = useCallback(
     (key: string, el: HTMLElement) => {
@@ -253,7 +237,6 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     [run],
   );
 
-  const routes = routeElements(outlet.props.children);
   const topKey = current.stack.at(-1)!.key;
   const pages = current.mounted.map((entry) => (
     <StackPage
@@ -261,7 +244,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       entry={entry}
       current={entry.key === topKey}
       register={register}
-      element={elementFor(routes, entry.pathname)}
+      element={elementFor(outlet.props.children, entry.pathname)}
     />
   ));
   return cloneElement(outlet, { ref: setOutlet, children: pages } as never);

@@ -15,12 +15,10 @@ import {
   DateTimeRange,
   deserializeParam,
   getDocList,
-  getDocumentParameter,
-  getParameter,
   serializeParam,
-  serializeParameterData,
   type ParamType,
 } from '.';
+import { getDocumentParameter, getParameter, serializeParameterData } from './pushParams';
 
 const docs: Record<string, Record<string, unknown>> = {
   'Players/p1': { profiles_name: 'Mia' },
