@@ -143,8 +143,12 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   ],
   // Confirmation codes, their expiry and wrong attempts: kept by the backend's code functions, closed to every client.
   ['email_verifications/{uid}', {}],
-  // Device tokens of push delivery; written only by the backend's "addFcmToken".
-  ['users/{uid}/fcm_tokens/{token}', { read: (req) => req.auth?.uid === req.ids.uid }],
+  // Device tokens of push delivery; written only by the backend's "addFcmToken". The owner may
+  // remove one, so a device that signs out stops receiving that account's notifications.
+  [
+    'users/{uid}/fcm_tokens/{token}',
+    { read: (req) => req.auth?.uid === req.ids.uid, delete: (req) => req.auth?.uid === req.ids.uid },
+  ],
   [
     'Players/{player}',
     {

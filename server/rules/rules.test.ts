@@ -317,6 +317,24 @@ describe('document rules', () => {
       expected: 'allowed',
     },
     {
+      name: 'the owner removes her device token',
+      who: () => alice,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'allowed',
+    },
+    {
+      name: "a player removes another's device token",
+      who: () => bob,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'the owner writes a device token herself',
+      who: () => alice,
+      write: () => set(`users/${alice.uid}/fcm_tokens/t1`, { fcm_token: 'x' }),
+      expected: 'permission-denied',
+    },
+    {
       name: 'signed out writes anything',
       who: () => null,
       write: () => set('ISSUE_REPORT/i1', { issue_report_title: 't' }),

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { shellEmbedding } from '../components/page_shell/shellPages';
-import { PlaceholderPageWidget } from './placeholder_page/PlaceholderPageWidget';
 
 /** A page widget receives its route's parameters as props, by parameter name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -54,6 +53,11 @@ export function pageComponent(widget: string): LazyExoticComponent<PageComponent
   }
   return page;
 }
+
+// A chunk of their own, so that the first frame does not wait for the toolbar they show.
+const PlaceholderPageWidget = lazy(() =>
+  import('./placeholder_page/PlaceholderPageWidget').then((m) => ({ default: m.PlaceholderPageWidget })),
+);
 
 // Placeholders of pages that embed the bottom bar or hold the side menu show them.
 const ShellPlaceholderPage = lazy(() =>
