@@ -18,7 +18,10 @@ test('leaderboard: month and week, a country, the followed players, and a follow
 }) => {
   await signIn(page, demoPlayer.email, demoPlayer.password);
   await chooseProfile(page, 'Alex');
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .nav-bar-widget').getByRole('button', { name: 'Stats' }).click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .nav-bar-widget')
+    .getByRole('button', { name: 'Stats' })
+    .click();
 
   // The loader hands over the followed players; the month's top 11 with medals, then Alex's own place.
   await expect(names(page, 'top-list')).toHaveCount(11);
@@ -32,7 +35,8 @@ test('leaderboard: month and week, a country, the followed players, and a follow
   ]);
   const players = (await exportDocuments(request)).filter((d) => /^Players\/[^/]+$/.test(d.path));
   const month = (path: string) =>
-    (players.find((d) => d.path === path)?.data as { profiles_score_month?: { int: number } }).profiles_score_month?.int;
+    (players.find((d) => d.path === path)?.data as { profiles_score_month?: { int: number } }).profiles_score_month
+      ?.int;
   const own = month(demoProfile)!;
   const above = players.filter((d) => (month(d.path) ?? -1) >= own).length;
   const ownRow = board(page).getByTestId('own-place');

@@ -126,12 +126,26 @@ describe('followPlayer', () => {
   });
 
   it.each([
-    { name: 'a failed follow write: no notification, no push', failing: 'Players/me', followers: ['Players/me'], listed: ['Players/me'], notes: 0 },
-    { name: 'a failed notification: the follow stays, no push', failing: 'NOTIFICATIONS', followers: [], listed: ['Players/me', 'Players/t'], notes: 0 },
+    {
+      name: 'a failed follow write: no notification, no push',
+      failing: 'Players/me',
+      followers: ['Players/me'],
+      listed: ['Players/me'],
+      notes: 0,
+    },
+    {
+      name: 'a failed notification: the follow stays, no push',
+      failing: 'NOTIFICATIONS',
+      followers: [],
+      listed: ['Players/me', 'Players/t'],
+      notes: 0,
+    },
   ])('$name', async ({ failing, followers: before, listed, notes }) => {
     load({ followers: before });
     backend.server.ctx.store!.failNext({ path: failing, op: 'write' });
-    await expect(followPlayer(await read('me'), await read('t'), { ...search, services: services() })).rejects.toThrow();
+    await expect(
+      followPlayer(await read('me'), await read('t'), { ...search, services: services() }),
+    ).rejects.toThrow();
     expect(await followers()).toEqual(listed);
     expect(stored('NOTIFICATIONS')).toHaveLength(notes);
     expect(pushes).toHaveLength(0);
@@ -155,10 +169,18 @@ describe('followPlayer', () => {
 describe('unfollowPlayer', () => {
   it('removes only the target, the own reference stays', async () => {
     load({ followers: ['Players/me', 'Players/t'] });
-    const options = { triggerEvent: 'FOLLOWER_SEARCH_RemoveFollower_ON_TAP', stepPrefix: 'RemoveFollower', services: services() };
+    const options = {
+      triggerEvent: 'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
+      stepPrefix: 'RemoveFollower',
+      services: services(),
+    };
     await unfollowPlayer(doc(backend.store, 'Players/me'), doc(backend.store, 'Players/t'), options);
     expect(await followers()).toEqual(['Players/me']);
-    expect(events).toEqual(['FOLLOWER_SEARCH_RemoveFollower_ON_TAP', 'RemoveFollower_backend_call', 'RemoveFollower_haptic_feedback']);
+    expect(events).toEqual([
+      'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
+      'RemoveFollower_backend_call',
+      'RemoveFollower_haptic_feedback',
+    ]);
     expect(haptics).toEqual(['medium']);
     expect(stored('NOTIFICATIONS')).toHaveLength(0);
   });
@@ -172,14 +194,25 @@ describe('createLocalNotification', () => {
   });
 
   it.each([
-    { name: 'every field of the table, in seven languages', kind: 'coachReviewReady', link: 'coach-review', filled: true },
+    {
+      name: 'every field of the table, in seven languages',
+      kind: 'coachReviewReady',
+      link: 'coach-review',
+      filled: true,
+    },
     { name: 'an unknown kind: empty texts and link', kind: 'constructor', link: '', filled: false },
   ])('$name', async ({ kind, link, filled }) => {
     await createLocalNotification(doc(backend.store, 'Players/t'), kind, { now: () => now });
     const data = stored('NOTIFICATIONS')[0].data as Record<string, unknown>;
     expect(Object.keys(data).sort()).toEqual(
       [
-        'type', 'target_player_id', 'link_action_type', 'notification_template', 'is_seen', 'is_dismissed', 'creation_date',
+        'type',
+        'target_player_id',
+        'link_action_type',
+        'notification_template',
+        'is_seen',
+        'is_dismissed',
+        'creation_date',
         ...['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'].flatMap((l) => [`title_${l}`, `message_${l}`]),
       ].sort(),
     );

@@ -41,12 +41,40 @@ describe('top lists and the own place', () => {
   // Equal scores come as the database gives them: by document id, in the order's direction.
   it.each([
     { name: 'month, everywhere', country: '', period: 'Month', own: 100, top: ['c', 'b', 'a', 'me', 'd'], place: 5 },
-    { name: 'an unchosen period ranks the month', country: '', period: '', own: 100, top: ['c', 'b', 'a', 'me', 'd'], place: 5 },
-    { name: 'month in one country', country: 'Germany', period: 'Month', own: 100, top: ['b', 'a', 'me', 'd'], place: 4 },
+    {
+      name: 'an unchosen period ranks the month',
+      country: '',
+      period: '',
+      own: 100,
+      top: ['c', 'b', 'a', 'me', 'd'],
+      place: 5,
+    },
+    {
+      name: 'month in one country',
+      country: 'Germany',
+      period: 'Month',
+      own: 100,
+      top: ['b', 'a', 'me', 'd'],
+      place: 4,
+    },
     { name: 'week, everywhere', country: '', period: 'Week', own: 10, top: ['e', 'd', 'a', 'b', 'c', 'me'], place: 6 },
-    { name: 'three tied at the top all read 3', country: '', period: 'Month', own: 500, top: ['c', 'b', 'a', 'me', 'd'], place: 3 },
+    {
+      name: 'three tied at the top all read 3',
+      country: '',
+      period: 'Month',
+      own: 500,
+      top: ['c', 'b', 'a', 'me', 'd'],
+      place: 3,
+    },
     // Counting from 0 would take in every player; the one without the field stays out.
-    { name: 'a score of 0 counts only players with the field', country: '', period: 'Month', own: 0, top: ['c', 'b', 'a', 'me', 'd'], place: 5 },
+    {
+      name: 'a score of 0 counts only players with the field',
+      country: '',
+      period: 'Month',
+      own: 0,
+      top: ['c', 'b', 'a', 'me', 'd'],
+      place: 5,
+    },
   ])('$name', async ({ country, period, own, top, place }) => {
     expect(ids(await firstValueFrom(topPlayers$({ country, period })))).toEqual(top);
     expect(await ownPlace({ country, period, ownScore: own })).toBe(place);
@@ -62,15 +90,36 @@ describe('top lists and the own place', () => {
 describe('the Following board', () => {
   const record = (id: string, month?: number, week?: number) =>
     PlayersRecord.getDocumentFromData(
-      { ...(month === undefined ? {} : { profiles_score_month: month }), ...(week === undefined ? {} : { profiles_score_week: week }) },
+      {
+        ...(month === undefined ? {} : { profiles_score_month: month }),
+        ...(week === undefined ? {} : { profiles_score_week: week }),
+      },
       doc(backend.store, 'Players', id),
     );
   const list = () => [record('x', 30, 5), record('y', 50, 1), record('z', 30, 9), record('w')];
 
   it.each([
     // Equal month scores keep their list order before being shown bottom-up.
-    { name: 'month: highest first, absent counts 0', period: 'Month', rows: [['y', 1], ['z', 2], ['x', 3], ['w', 4]] },
-    { name: 'week', period: 'Week', rows: [['z', 1], ['x', 2], ['y', 3], ['w', 4]] },
+    {
+      name: 'month: highest first, absent counts 0',
+      period: 'Month',
+      rows: [
+        ['y', 1],
+        ['z', 2],
+        ['x', 3],
+        ['w', 4],
+      ],
+    },
+    {
+      name: 'week',
+      period: 'Week',
+      rows: [
+        ['z', 1],
+        ['x', 2],
+        ['y', 3],
+        ['w', 4],
+      ],
+    },
     { name: 'an unchosen period shows no list', period: '', rows: [] },
   ])('$name', ({ period, rows }) => {
     expect(followingBoard(list(), period).map((r) => [r.player.reference.id, r.place])).toEqual(rows);

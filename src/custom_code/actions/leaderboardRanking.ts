@@ -21,7 +21,8 @@ export function periodScore(player: Pick<PlayersRecord, 'profilesScoreWeek' | 'p
 /** What a top list depends on: the country limit ("" for none) and the period. */
 export type TopListKey = { readonly country: string; readonly period: string };
 
-const inCountry = (q: Query, country: string) => (country ? query(q, where('profiles_country_name', '==', country)) : q);
+const inCountry = (q: Query, country: string) =>
+  country ? query(q, where('profiles_country_name', '==', country)) : q;
 
 /**
  * The live top list: the best players of the period, highest first, limited

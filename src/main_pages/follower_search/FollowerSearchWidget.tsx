@@ -182,7 +182,10 @@ function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord })
           triggerEvent: 'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
           stepPrefix: 'RemoveFollower',
         })
-      : followPlayer(own, player, { triggerEvent: 'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP', stepPrefix: 'AddFollower' });
+      : followPlayer(own, player, {
+          triggerEvent: 'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP',
+          stepPrefix: 'AddFollower',
+        });
     run.then(
       (outcome) => {
         // Nothing new was written: there is no change to wait for.

@@ -156,7 +156,9 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
             type="button"
             className={chip(isChipSelected(state, 'Overall'))}
             onClick={() =>
-              onChip('LEADERBOARD_PAGE_OVERALL_BTN_ON_TAP', 'Button_update_app_state', () => chooseOverall(FFAppState()))
+              onChip('LEADERBOARD_PAGE_OVERALL_BTN_ON_TAP', 'Button_update_app_state', () =>
+                chooseOverall(FFAppState()),
+              )
             }
           >
             {localizations.getText('04qhwqgo')}

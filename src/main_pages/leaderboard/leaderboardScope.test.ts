@@ -17,8 +17,20 @@ describe('scope chips', () => {
     { name: 'the start', taps: [], filter: 'Overall', country: '', selected: ['Overall'] },
     { name: 'the country chip', taps: ['Country'], filter: 'Country', country: 'Germany', selected: ['Country'] },
     // The limit stays after "Following" and applies again once a top list shows.
-    { name: 'Following keeps the country', taps: ['Country', 'Follow'], filter: 'Follow', country: 'Germany', selected: ['Follow'] },
-    { name: 'Overall drops it', taps: ['Country', 'Follow', 'Overall'], filter: 'Overall', country: '', selected: ['Overall'] },
+    {
+      name: 'Following keeps the country',
+      taps: ['Country', 'Follow'],
+      filter: 'Follow',
+      country: 'Germany',
+      selected: ['Follow'],
+    },
+    {
+      name: 'Overall drops it',
+      taps: ['Country', 'Follow', 'Overall'],
+      filter: 'Overall',
+      country: '',
+      selected: ['Overall'],
+    },
   ])('$name', ({ taps, filter, country, selected }) => {
     const state: ScopeState = { leaderboardFilter: 'Overall', leaderboardCountry: '' };
     for (const tap of taps) {
