@@ -237,6 +237,26 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      // Following writes the follower's own list only; the followed profile is never written.
+      name: "another player puts himself in the profile's follow list",
+      who: () => bob,
+      write: () => update('Players/alicePlayer', { profiles_followers: [boxed.ref('Players/bobPlayer')] }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player tells another of a follow',
+      who: () => bob,
+      write: () =>
+        set('NOTIFICATIONS/followed1', { type: 'individual', target_player_id: boxed.ref('Players/alicePlayer') }),
+      expected: 'allowed',
+    },
+    {
+      name: 'a player writes a notification for everyone',
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/general1', { type: 'general', title_en: 'Hi all' }),
+      expected: 'permission-denied',
+    },
+    {
       name: 'the owner hands her profile to another account',
       who: () => alice,
       write: () => update('Players/alicePlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }),

@@ -34,6 +34,8 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  LeaderboardWidget: () => import('../main_pages/leaderboard/LeaderboardWidget'),
+  FollowerSearchWidget: () => import('../main_pages/follower_search/FollowerSearchWidget'),
   DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
