@@ -25,6 +25,12 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  CoachFeedback1InfoWidget: () => import('../main_pages/coach_feedback1_info/CoachFeedback1InfoWidget'),
+  CoachFeedback2UploadVideoWidget: () =>
+    import('../main_pages/coach_feedback2_upload_video/CoachFeedback2UploadVideoWidget'),
+  CoachFeedback3ThankYouWidget: () => import('../main_pages/coach_feedback3_thank_you/CoachFeedback3ThankYouWidget'),
+  CoachFeedback4ReviewReadyWidget: () =>
+    import('../main_pages/coach_feedback4_review_ready/CoachFeedback4ReviewReadyWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
