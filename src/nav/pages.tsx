@@ -14,9 +14,19 @@ type PageModule = { default: PageComponent };
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+  IndexWidget: () => import('../login_n_e_w/index/IndexWidget'),
+  SignupWidget: () => import('../login_n_e_w/signup/SignupWidget'),
+  SignupEmailWidget: () => import('../login_n_e_w/signup_email/SignupEmailWidget'),
+  EmailConfirmationWidget: () => import('../login_n_e_w/email_confirmation/EmailConfirmationWidget'),
+  LoginWidget: () => import('../login_n_e_w/login/LoginWidget'),
+  PasswordResetPageWidget: () => import('../login_n_e_w/password_reset_page/PasswordResetPageWidget'),
+  SalesChannelWidget: () => import('../login_n_e_w/sales_channel/SalesChannelWidget'),
+  PlayersWidget: () => import('../main_pages/players/PlayersWidget'),
   CreateProfile0Widget: () => import('../login_n_e_w/create_profile0/CreateProfile0Widget'),
   CreateProfile1Widget: () => import('../login_n_e_w/create_profile1/CreateProfile1Widget'),
   CreateProfile2Widget: () => import('../login_n_e_w/create_profile2/CreateProfile2Widget'),
+  CreateProfile3Widget: () => import('../login_n_e_w/create_profile3/CreateProfile3Widget'),
+  CreateProfile4Widget: () => import('../login_n_e_w/create_profile4/CreateProfile4Widget'),
   CreateProfile5Widget: () => import('../login_n_e_w/create_profile5/CreateProfile5Widget'),
   CreateProfile6Widget: () => import('../login_n_e_w/create_profile6/CreateProfile6Widget'),
   CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
@@ -31,6 +41,12 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   CoachFeedback3ThankYouWidget: () => import('../main_pages/coach_feedback3_thank_you/CoachFeedback3ThankYouWidget'),
   CoachFeedback4ReviewReadyWidget: () =>
     import('../main_pages/coach_feedback4_review_ready/CoachFeedback4ReviewReadyWidget'),
+  DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
+  AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
+  AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
+  AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
+  AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
+  AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
