@@ -2,23 +2,26 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoPlayer, exportDocuments, importDocuments, pushNamed, signIn } from '../support/session';
+import {
+  chooseProfile,
+  demoPlayer,
+  exportDocuments,
+  importDocuments,
+  pushNamed,
+  safePop,
+  signIn,
+} from '../support/session';
 
 const clip = path.resolve(import.meta.dirname, '..', 'fixtures', 'clip.mp4');
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const invitation = 'CoachReview/review2';
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { kivraTest: { safePop(): void } }).kivraTest.safePop());
 
 test('the demo player answers the coach invitation with a video and later sees the review', async ({
   page,
   request,
 }) => {
   await signIn(page, demoPlayer.email, demoPlayer.password);
-  await shown(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Alex' }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await chooseProfile(page, 'Alex');
 
   await pushNamed(page, 'CoachFeedback_1_Info');
   const step1 = page.getByTestId('coach-feedback-1');
@@ -28,10 +31,9 @@ test('the demo player answers the coach invitation with a video and later sees t
 
   // The sample drill opens at its level.
   await step1.getByRole('button', { name: 'Go to drill' }).click();
-  await expect(page.getByTestId('param-level')).toContainText('TRAININGS_LEVELS/level1');
-  await expect(page.getByTestId('param-levelNumber')).toHaveText('1');
-  await expect(page.getByTestId('param-favorites')).toHaveText('false');
-  await back(page);
+  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=[^&]*level1&levelNumber=1&favorites=false$/);
+  await safePop(page);
+  await expect(step1).toBeVisible();
 
   await step1.getByRole('button', { name: 'Upload your training video' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -68,7 +70,10 @@ test('the demo player answers the coach invitation with a video and later sees t
   await expect(step4.getByTestId('coach-review')).toHaveCount(0);
   const review = `${new URL(page.url()).origin}/demo-media/drill-short-c.mp4`;
   await importDocuments(request, [
-    { path: invitation, data: { ...(answered.data as object), review_status: 'review-ready', review_video_url: review } },
+    {
+      path: invitation,
+      data: { ...(answered.data as object), review_status: 'review-ready', review_video_url: review },
+    },
   ]);
   await expect(step4.getByTestId('coach-review-video').locator('video')).toHaveAttribute('src', review);
   await expect(step4).toContainText('Thanks again for uploading your training!');

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { exportDocuments, importDocuments, newAccount, signIn } from '../support/session';
+import { chooseProfile, exportDocuments, importDocuments, newAccount, signIn } from '../support/session';
 
 const photo = path.resolve(import.meta.dirname, '..', 'fixtures', 'photo.png');
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -14,7 +14,10 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
   const account = await newAccount(request, 'story');
   const playerPath = `Players/story${account.uid}`;
   await importDocuments(request, [
-    { path: `users/${account.uid}`, data: { email: account.email, users_terms_and_conditions: false } },
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, emailVerified: true, users_terms_and_conditions: false },
+    },
     {
       path: playerPath,
       data: {
@@ -26,8 +29,7 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
     },
   ]);
   await signIn(page, account.email, account.password);
-  await shown(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Storyteller' }).click();
+  await chooseProfile(page, 'Storyteller');
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Profile' }).click();
 
   const section = shown(page).getByTestId('story-section');
@@ -66,7 +68,11 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
   // One story, pending, at the server's time.
   const stories = (await exportDocuments(request)).filter((d) => d.path.startsWith(`${playerPath}/Player_Stories/`));
   expect(stories).toHaveLength(1);
-  expect(stories[0].data).toMatchObject({ title: 'First touches', status: 'Pending', creationDate: { ts: expect.any(Array) } });
+  expect(stories[0].data).toMatchObject({
+    title: 'First touches',
+    status: 'Pending',
+    creationDate: { ts: expect.any(Array) },
+  });
 
   // Edit the title, then delete from the edit sheet.
   await section.getByRole('button', { name: 'Edit story' }).click();

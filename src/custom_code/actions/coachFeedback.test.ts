@@ -33,7 +33,11 @@ describe('Submit of the upload step', () => {
   beforeEach(() => load({}));
 
   it('answers the open invitation with exactly the video and the status', async () => {
-    load({ open: invitation('eligible'), answered: invitation('uploaded-video'), theirs: invitation('eligible', 'Players/other') });
+    load({
+      open: invitation('eligible'),
+      answered: invitation('uploaded-video'),
+      theirs: invitation('eligible', 'Players/other'),
+    });
     const found = await submitCoachVideo(doc(backend.store, playerPath), video);
     expect(found?.reference.path).toBe('CoachReview/open');
     expect(backend.stored('CoachReview/open')).toEqual(

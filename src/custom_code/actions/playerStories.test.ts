@@ -124,8 +124,7 @@ describe("an administrator's decline", () => {
       expect(stored(playerPath)).toMatchObject({ profiles_story_feedback: 'Only football training content!' });
       expect(stored(storyPath)).toBeDefined();
       expect(sent).toEqual([]);
-    }),
-  );
+    }));
 });
 
 describe('the add action of the story section', () => {

@@ -103,9 +103,7 @@ export async function pickAndUploadMedia(options: UploadMediaOptions): Promise<s
  * ("none"), an upload without an address ("failed"), or the first address.
  */
 export type MediaUploadOutcome =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'uploaded'; readonly address: string };
+  { readonly kind: 'none' } | { readonly kind: 'failed' } | { readonly kind: 'uploaded'; readonly address: string };
 
 /** `pickAndUploadMedia`, telling a failed upload apart from nothing uploaded. */
 export async function pickAndUploadMediaOutcome(options: UploadMediaOptions): Promise<MediaUploadOutcome> {

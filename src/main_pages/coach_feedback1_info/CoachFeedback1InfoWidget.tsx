@@ -6,10 +6,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import { query, where } from '../../backend/documents';
 import { queryTrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import {
-  CoachFeedbackFrameWidget,
-  goButton,
-} from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
+import { CoachFeedbackFrameWidget, goButton } from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { goToSampleDrill, videoForUploadStep } from '../../custom_code/actions/coachFeedback';
 import { FFButtonWidget } from '../../kit/controls/buttons';

@@ -52,7 +52,9 @@ export default function CoachFeedback2UploadVideoWidget({ uploadedVideo = '' }: 
       return;
     }
     logFirebaseEvent('Button_navigate_to');
-    goNamed('CoachFeedback_3_ThankYou', { queryParameters: { uploadedVideo: serializeParam(uploadedVideo, 'String') } });
+    goNamed('CoachFeedback_3_ThankYou', {
+      queryParameters: { uploadedVideo: serializeParam(uploadedVideo, 'String') },
+    });
   }
 
   async function onDelete() {

@@ -167,11 +167,7 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
                 rebuild,
               )}
               <div className="new-profile-story">
-                <StorySectionWidget
-                  player={player}
-                  uploadedAddress={model.uploadedStoryMedia}
-                  rebuild={rebuild}
-                />
+                <StorySectionWidget player={player} uploadedAddress={model.uploadedStoryMedia} rebuild={rebuild} />
               </div>
             </div>
           </div>

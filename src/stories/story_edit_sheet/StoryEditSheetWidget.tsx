@@ -52,7 +52,16 @@ export function StoryEditSheetWidget({ story }: { story: PlayerStoriesRecord }) 
       className="story-edit-sheet-widget"
       testId="story-edit-sheet"
       heading={texts.getText('qol9jsmr')}
-      bin={<KivraIconButton ariaLabel="Delete story" icon={<BinIcon />} cornerRadius={20} boxSize={36} iconSize={20} onPressed={onBin} />}
+      bin={
+        <KivraIconButton
+          ariaLabel="Delete story"
+          icon={<BinIcon />}
+          cornerRadius={20}
+          boxSize={36}
+          iconSize={20}
+          onPressed={onBin}
+        />
+      }
       media={
         <StoryMediaWidget
           path={story.imagePath}

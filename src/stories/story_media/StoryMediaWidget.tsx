@@ -19,7 +19,13 @@ export function StoryMediaWidget({ path, imageHeight, videoHeight, video }: Stor
       <KivraMediaDisplay
         mediaPath={path}
         imageBuilder={(src) => (
-          <img className="story-media-photo" src={src} alt="" style={{ height: imageHeight }} data-testid="story-photo" />
+          <img
+            className="story-media-photo"
+            src={src}
+            alt=""
+            style={{ height: imageHeight }}
+            data-testid="story-photo"
+          />
         )}
         videoBuilder={(src) => (
           <div data-testid="story-video">

@@ -12,7 +12,11 @@ const buttonBase: Omit<FFButtonOptions, 'color'> = {
   iconPadding: {},
   borderRadius: 10,
 };
-export const cancelButton: FFButtonOptions = { ...buttonBase, color: '#13181c', borderSide: { color: '#33373d', width: 1 } };
+export const cancelButton: FFButtonOptions = {
+  ...buttonBase,
+  color: '#13181c',
+  borderSide: { color: '#33373d', width: 1 },
+};
 export const doneButton: FFButtonOptions = { ...buttonBase, color: '#2a8568' };
 
 export type StorySheetFrameProps = {
@@ -26,7 +30,15 @@ export type StorySheetFrameProps = {
 };
 
 /** The look the upload and edit sheets share: heading and bin, the media, the description, two buttons. */
-export function StorySheetFrame({ className, testId, heading, bin, media, description, buttons }: StorySheetFrameProps) {
+export function StorySheetFrame({
+  className,
+  testId,
+  heading,
+  bin,
+  media,
+  description,
+  buttons,
+}: StorySheetFrameProps) {
   const input = useRef<HTMLInputElement>(null);
   // Focused when the sheet opens, once it has risen.
   useEffect(() => {

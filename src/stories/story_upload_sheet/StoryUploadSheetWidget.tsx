@@ -50,7 +50,16 @@ export function StoryUploadSheetWidget({ uploadedMedia }: { uploadedMedia: strin
       testId="story-upload-sheet"
       heading={texts.getText('xf6c7hb2')}
       // The bin discards the upload, as Cancel does.
-      bin={<KivraIconButton ariaLabel="Discard" icon={<BinIcon />} cornerRadius={20} boxSize={36} iconSize={20} onPressed={onCancel} />}
+      bin={
+        <KivraIconButton
+          ariaLabel="Discard"
+          icon={<BinIcon />}
+          cornerRadius={20}
+          boxSize={36}
+          iconSize={20}
+          onPressed={onCancel}
+        />
+      }
       media={
         <StoryMediaWidget
           path={uploadedMedia}
