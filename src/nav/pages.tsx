@@ -36,6 +36,12 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
   LeaderboardWidget: () => import('../main_pages/leaderboard/LeaderboardWidget'),
   FollowerSearchWidget: () => import('../main_pages/follower_search/FollowerSearchWidget'),
+  CoachFeedback1InfoWidget: () => import('../main_pages/coach_feedback1_info/CoachFeedback1InfoWidget'),
+  CoachFeedback2UploadVideoWidget: () =>
+    import('../main_pages/coach_feedback2_upload_video/CoachFeedback2UploadVideoWidget'),
+  CoachFeedback3ThankYouWidget: () => import('../main_pages/coach_feedback3_thank_you/CoachFeedback3ThankYouWidget'),
+  CoachFeedback4ReviewReadyWidget: () =>
+    import('../main_pages/coach_feedback4_review_ready/CoachFeedback4ReviewReadyWidget'),
   DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),

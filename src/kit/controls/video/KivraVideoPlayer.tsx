@@ -20,6 +20,8 @@ export type KivraVideoPlayerProps = {
   autoPlay: boolean;
   loop: boolean;
   showControls: boolean;
+  /** Without sound (default false); a muted video may start by itself where a loud one may not. */
+  muted?: boolean;
   className?: string;
 };
 
@@ -57,6 +59,7 @@ function PlayerForSource({
   autoPlay,
   loop,
   showControls,
+  muted = false,
   className,
 }: KivraVideoPlayerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -154,7 +157,7 @@ function PlayerForSource({
         controls={showControls}
         autoPlay={autoPlay}
         loop={loop}
-        muted={false}
+        muted={muted}
         playsInline
         preload="auto"
       />
