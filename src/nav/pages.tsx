@@ -25,6 +25,14 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  LegalWidget: () => import('../secondary_pages/legal/LegalWidget'),
+  PrivacyPolicyWidget: () => import('../secondary_pages/privacy_policy/PrivacyPolicyWidget'),
+  TermsAndConditionsWidget: () => import('../secondary_pages/terms_and_conditions/TermsAndConditionsWidget'),
+  MediaUploadRulesWidget: () => import('../secondary_pages/media_upload_rules/MediaUploadRulesWidget'),
+  HowItWorksWidget: () => import('../secondary_pages/how_it_works/HowItWorksWidget'),
+  ReportIssueWidget: () => import('../secondary_pages/report_issue/ReportIssueWidget'),
+  TrainingTipsWidget: () => import('../secondary_pages/training_tips/TrainingTipsWidget'),
+  TrainingTipSelectedWidget: () => import('../secondary_pages/training_tip_selected/TrainingTipSelectedWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
