@@ -39,7 +39,10 @@ export async function goNamed(page: Page, name: string, queryParameters?: Record
   await hooks(page);
   await page.evaluate(
     ({ name, queryParameters }) =>
-      (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(name, queryParameters ? { queryParameters } : undefined),
+      (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(
+        name,
+        queryParameters ? { queryParameters } : undefined,
+      ),
     { name, queryParameters },
   );
 }
@@ -49,7 +52,10 @@ export async function pushNamed(page: Page, name: string, queryParameters?: Reco
   await hooks(page);
   await page.evaluate(
     ({ name, queryParameters }) =>
-      (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(name, queryParameters ? { queryParameters } : undefined),
+      (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(
+        name,
+        queryParameters ? { queryParameters } : undefined,
+      ),
     { name, queryParameters },
   );
 }
