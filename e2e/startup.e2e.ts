@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { shownPage } from './support/session';
+
 test.describe('start-up', () => {
   test('a signed-out cold start shows the splash for its one second, then the welcome page', async ({ page }) => {
     // Times the splash in the page itself, from its first frame to its removal.
@@ -13,7 +15,7 @@ test.describe('start-up', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-IndexWidget')).toBeVisible();
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
     const { shown, gone } = await page.evaluate(
       () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
     );

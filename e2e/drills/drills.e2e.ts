@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoPlayer, goNamed, pushNamed, signIn } from '../support/session';
+import { chooseProfile, demoPlayer, pushNamed, signIn } from '../support/session';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const tab = (page: Page, name: string) => shown(page).getByRole('tab', { name });
@@ -9,11 +9,7 @@ const back = (page: Page) =>
 
 test('the demo player browses the catalogue, opens a drill once and finds the saved drill', async ({ page }) => {
   await signIn(page, demoPlayer.email, demoPlayer.password);
-  // The profile is chosen in the side menu until the profile picker lands.
-  await goNamed(page, 'Players');
-  await shown(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Alex' }).click();
-  await expect(page).toHaveURL(/\/main$/);
+  await chooseProfile(page, 'Alex');
 
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Drills' }).click();
   await expect(page).toHaveURL(/\/drillsAll\?tab=1$/);

@@ -4,9 +4,9 @@ import { kTranslationsMap } from '../../src/i18n';
 import {
   demoPlayer,
   exportDocuments,
-  goBack,
   goNamed,
   pushNamed,
+  safePop,
   setLanguage,
   signIn,
   type StoredDocument,
@@ -125,7 +125,7 @@ test('the demo player reports an issue, reads the help and toggles its sections'
   await sheet.getByRole('button', { name: 'More information' }).click();
   await expect(onTop(page, 'how-it-works')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await goBack(page);
+  await safePop(page);
   await expect(onTop(page, 'report-issue')).toBeVisible();
   await expect(sheet).toBeVisible();
   // Submit stays busy until the sheet is closed (the form is hidden from the accessibility tree meanwhile).

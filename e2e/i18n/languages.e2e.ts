@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { kTranslationsMap } from '../../src/i18n';
-
-type Hooks = { signIn(email: string, password: string): Promise<string | null>; goNamed(name: string): void };
+import { demoPlayer, goNamed, signIn } from '../support/session';
 
 // Home, Drills, Stats and Profile; the Learn item comes and goes with its switch, which other tests set.
 const barItems = [
@@ -24,13 +23,10 @@ test('the language chooser switches the bottom bar through all seven languages',
     if (name) languageChunks.push(name[1]);
   });
   await page.goto('/');
-  await page.waitForFunction(() => 'kivraTest' in window);
-  await page.evaluate(() =>
-    (window as unknown as { kivraTest: Hooks }).kivraTest.signIn('player@kivra.local', 'kivra-demo-1'),
-  );
-  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await expect(page).toHaveURL(/\/players$/);
   expect(languageChunks).toEqual(['en']);
-  await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed('Main'));
+  await goNamed(page, 'Main');
   const bar = current(page).locator(barItems.map(({ item }) => `[data-testid="nav-bar-item-${item}"]`).join(', '));
   const table = kTranslationsMap();
 
@@ -58,8 +54,7 @@ test('the language chooser switches the bottom bar through all seven languages',
   await expect(bar).toHaveText(barItems.map(({ key }) => table[key].lt));
   languageChunks.length = 0;
   await page.reload();
-  await page.waitForFunction(() => 'kivraTest' in window);
-  await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed('Main'));
+  await goNamed(page, 'Main');
   await expect(page.locator('html')).toHaveAttribute('lang', 'lt');
   await expect(bar).toHaveText(barItems.map(({ key }) => table[key].lt));
   expect(languageChunks).toEqual(['lt']);

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { exportDocuments, importDocuments, newAccount, pushNamed, signIn } from '../support/session';
+import { exportDocuments, goNamed, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
 
 const photo = path.resolve(import.meta.dirname, '..', 'fixtures', 'photo.png');
 
@@ -24,7 +24,8 @@ function ageOn(today: Date, year: number, month: number, day: number): number {
 test('a new profile from the side menu: photo, name, then gender and birth date', async ({ page, request }) => {
   const account = await newAccount(request, 'wizard');
   await signIn(page, account.email, account.password);
-
+  // The picker holds the menu but shows no button for it; the home page does.
+  await goNamed(page, 'Main');
   await topPage(page).getByRole('button', { name: 'Menu' }).click();
   await sideMenu(page).getByText('Add new Profile').click();
   await expect(page.getByTestId('createProfile0')).toBeVisible();
@@ -109,7 +110,7 @@ test('steps 5 to 8: a club, training days, a position and the Instagram name end
   await signIn(page, account.email, account.password);
   await page.evaluate((path) => localStorage.setItem('kivra.secure.ff_Player', path), player);
   await page.reload();
-  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  await expect(shownPage(page, 'players-widget')).toBeVisible();
 
   await pushNamed(page, 'createProfile5');
   const step5 = page.getByTestId('createProfile5');

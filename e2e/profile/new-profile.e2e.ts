@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoPlayer, exportDocuments, goNamed, importDocuments, signIn } from '../support/session';
+import { chooseProfile, demoPlayer, exportDocuments, goNamed, importDocuments, signIn } from '../support/session';
 
 const demoProfile = 'Players/kivraDemoProfile000001';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -36,9 +36,8 @@ test('own profile: the card, then a day and a period picked on the metrics tab',
     },
   ]);
 
-  // Choose Alex in the side menu, then the bar's Profile item.
-  await shown(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Alex' }).click();
+  // Pick Alex on the profile picker, then the bar's Profile item.
+  await chooseProfile(page, 'Alex');
   await expect(shown(page).locator('.nav-bar-widget')).toBeVisible();
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Profile' }).click();
 

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { newAccount, safePop, shownPage, signIn } from '../support/session';
+
 type Hooks = {
-  kivraTest: { signIn(email: string, password: string): Promise<string | null>; safePop(): void };
   kivraPushTest: {
     token(): Promise<string | null>;
     trigger(request: {
@@ -15,26 +16,12 @@ type Hooks = {
 };
 type Delivery = { token: string; uid: string; message: { messageId: string; data: { initialPageName: string } } };
 
-const password = 'secret-1';
-
-/** A fresh account, so that tests running side by side get each other's notifications never. */
-async function newAccount(request: APIRequestContext): Promise<string> {
-  const email = `push-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const response = await request.post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local-api-key', {
-    data: { email, password, returnSecureToken: true },
-  });
-  expect(response.ok()).toBe(true);
-  return email;
-}
-
-async function signIn(page: Page, email: string): Promise<string> {
-  await page.waitForFunction(() => 'kivraTest' in window && 'kivraPushTest' in window);
-  const uid = await page.evaluate(
-    ({ email, password }) => (window as unknown as Hooks).kivraTest.signIn(email, password),
-    { email, password },
-  );
-  expect(uid).toBeTruthy();
-  return uid!;
+/** Signs a fresh account in, so that tests running side by side never get each other's notifications. */
+async function signInFresh(page: Page, request: APIRequestContext): Promise<string> {
+  const account = await newAccount(request, 'push');
+  await page.goto('/');
+  await page.waitForFunction(() => 'kivraPushTest' in window);
+  return signIn(page, account.email, account.password);
 }
 
 async function deliveries(request: APIRequestContext, token: string): Promise<Delivery[]> {
@@ -77,10 +64,8 @@ async function open(request: APIRequestContext, token: string, messageId: string
 }
 
 test('an opened notification opens its page once, however often it is opened', async ({ page, request }) => {
-  const email = await newAccount(request);
-  await page.goto('/');
-  const uid = await signIn(page, email);
-  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  const uid = await signInFresh(page, request);
+  await expect(shownPage(page, 'players-widget')).toBeVisible();
   const token = (await page.evaluate(() => (window as unknown as Hooks).kivraPushTest.token()))!;
   expect(token).toMatch(/^kivra-local:/);
 
@@ -91,20 +76,18 @@ test('an opened notification opens its page once, however often it is opened', a
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(notifications.getByTestId('param-newsSelection')).toHaveText('true');
 
-  await page.evaluate(() => (window as unknown as Hooks).kivraTest.safePop());
-  await expect(page).toHaveURL(/\/$/);
+  await safePop(page);
+  await expect(page).toHaveURL(/\/players$/);
   await open(request, token, messageId);
   // Give a second opening every chance to land before checking that it did not.
   await page.waitForTimeout(1000);
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  await expect(page).toHaveURL(/\/players$/);
+  await expect(shownPage(page, 'players-widget')).toBeVisible();
 });
 
 test('the notification that launched the app opens on top of the first page', async ({ context, request }) => {
-  const email = await newAccount(request);
   const first = await context.newPage();
-  await first.goto('/');
-  const uid = await signIn(first, email);
+  const uid = await signInFresh(first, request);
   const token = (await first.evaluate(() => (window as unknown as Hooks).kivraPushTest.token()))!;
   const messageId = await notifySelf(first, request, uid, token);
   await first.close();
@@ -115,6 +98,6 @@ test('the notification that launched the app opens on top of the first page', as
   await next.goto('/');
   await expect(next.getByTestId('placeholder-NotificationsWidget')).toBeVisible();
   await expect(next).toHaveURL(/\/notifications$/);
-  await next.evaluate(() => (window as unknown as Hooks).kivraTest.safePop());
-  await expect(next.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  await safePop(next);
+  await expect(shownPage(next, 'players-widget')).toBeVisible();
 });

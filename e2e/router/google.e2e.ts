@@ -1,34 +1,32 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-type Hooks = { signInWithGoogle(): Promise<string | null> };
+import { exportDocuments, shownPage } from '../support/session';
 
-/** Starts the Google sign-in and hands back the app's answer and the chooser popup. */
-async function startGoogleSignIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => 'kivraTest' in window);
+test('a new Google account signs in through the chooser and gets its users document', async ({ page, request }) => {
+  await page.goto('/login');
   const popup = page.waitForEvent('popup');
-  const answer = page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.signInWithGoogle());
-  return { chooser: await popup, answer };
-}
-
-test('a new Google account signs in through the chooser and gets its users document', async ({ page }) => {
-  const { chooser, answer } = await startGoogleSignIn(page);
+  await shownPage(page, 'login-widget').locator('.login-google').click();
+  const chooser = await popup;
   const email = `keeper${Date.now()}@example.com`;
   await chooser.getByLabel('E-mail').fill(email);
   await chooser.getByLabel('Name').fill('Keeper');
   await chooser.getByRole('button', { name: 'Add and continue' }).click();
-  const uid = await answer;
-  expect(uid).toBeTruthy();
-  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
-  const stored = (await (await page.request.get('/__dev/export')).json()) as {
-    documents: { path: string; data: Record<string, unknown> }[];
-  };
-  expect(stored.documents.find((d) => d.path === `users/${uid}`)?.data).toMatchObject({ email, display_name: 'Keeper' });
+  // A Google address is verified: the picker keeps the account, without a profile.
+  await expect(shownPage(page, 'players-widget')).toBeVisible();
+  await expect(page).toHaveURL(/\/players$/);
+  const userDocument = async () =>
+    (await exportDocuments(request)).find((d) => d.path.startsWith('users/') && (d.data as { email?: string }).email === email)
+      ?.data;
+  await expect.poll(userDocument).toMatchObject({ email, display_name: 'Keeper', emailVerified: true });
 });
 
-test('cancelling the chooser answers nothing and stays signed out', async ({ page }) => {
-  const { chooser, answer } = await startGoogleSignIn(page);
-  await chooser.getByRole('button', { name: 'Cancel' }).click();
-  expect(await answer).toBeNull();
-  await expect(page.getByTestId('placeholder-IndexWidget')).toBeVisible();
+test('cancelling the chooser changes nothing and leaves the button ready', async ({ page }) => {
+  await page.goto('/signup');
+  const google = shownPage(page, 'signup-widget').locator('.signup-google');
+  const popup = page.waitForEvent('popup');
+  await google.click();
+  await (await popup).getByRole('button', { name: 'Cancel' }).click();
+  await expect(google).toHaveAttribute('aria-busy', 'false');
+  await expect(page).toHaveURL(/\/signup$/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });

@@ -2,34 +2,25 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { routeTable } from '../../src/nav/routeTable';
 
+import { demoPlayer, shownPage, signIn as signInThroughLogin } from '../support/session';
+
 type Hooks = {
-  signIn(email: string, password: string): Promise<string | null>;
   pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
-  goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   redirectLocation(): string | null;
 };
-
-const demo = { email: 'player@kivra.local', password: process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1' };
 
 async function hooks(page: Page) {
   await page.waitForFunction(() => 'kivraTest' in window);
 }
 
-async function signIn(page: Page) {
-  await hooks(page);
-  const uid = await page.evaluate(
-    ({ email, password }) => (window as unknown as { kivraTest: Hooks }).kivraTest.signIn(email, password),
-    demo,
-  );
-  expect(uid).toBeTruthy();
-}
+const signIn = (page: Page) => signInThroughLogin(page, demoPlayer.email, demoPlayer.password);
 
 const placeholder = (page: Page, widget: string) => page.getByTestId(`placeholder-${widget}`);
 
 test.describe('sign-in redirect', () => {
   test('a signed-out deep link to /main lands on /index, then on /main once after signing in', async ({ page }) => {
     await page.goto('/main');
-    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
     await expect(page).toHaveURL(/\/index$/);
     await signIn(page);
     await expect(placeholder(page, 'MainWidget')).toBeVisible();
@@ -43,7 +34,7 @@ test.describe('sign-in redirect', () => {
     // Each visit is a fresh start; the last one's location is the one remembered.
     for (const location of ['/profile/', '/MAIN']) {
       await page.goto(location);
-      await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+      await expect(shownPage(page, 'index-widget')).toBeVisible();
       await expect(page).toHaveURL(/\/index$/);
     }
     await signIn(page);
@@ -53,7 +44,7 @@ test.describe('sign-in redirect', () => {
 
   test('a second signed-out visit keeps the first remembered location', async ({ page }) => {
     await page.goto('/profile');
-    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
     await hooks(page);
     await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed('Shop'));
     await expect(page).toHaveURL(/\/index$/);
@@ -64,10 +55,10 @@ test.describe('sign-in redirect', () => {
 
   test('"/" shows the welcome page signed out and the profile picker signed in', async ({ page }) => {
     await page.goto('/');
-    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
     await signIn(page);
     await page.goto('/');
-    await expect(placeholder(page, 'PlayersWidget')).toBeVisible();
+    await expect(shownPage(page, 'players-widget')).toBeVisible();
   });
 
   test('with a remembered sign-in, a cold deep link ends on the requested page', async ({ page }) => {
@@ -80,7 +71,7 @@ test.describe('sign-in redirect', () => {
 
   test('an unknown location shows the page of "/"', async ({ page }) => {
     await page.goto('/no/such/page');
-    await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
   });
 });
 
@@ -126,7 +117,7 @@ test('a deep link with a document reference loads the record before the page use
 
 test('a page slid up from the bottom moves in over its duration; a zero fade shows at once', async ({ page }) => {
   await page.goto('/index');
-  await expect(placeholder(page, 'IndexWidget')).toBeVisible();
+  await expect(shownPage(page, 'index-widget')).toBeVisible();
   await hooks(page);
   type Slide = { pushWithTransition(name: string, type: string, duration: number): void };
   await page.evaluate(() =>

@@ -1,9 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-type Hooks = {
-  signIn(email: string, password: string): Promise<string | null>;
-  goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
-};
+import { goNamed, shownPage, signIn as signInThroughLogin } from '../support/session';
 
 const password = process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1';
 const demoPlayer = 'player@kivra.local';
@@ -11,18 +8,11 @@ const demoAdmin = 'admin@kivra.local';
 
 async function signIn(page: Page, email: string, secret = password) {
   await page.goto('/');
-  await page.waitForFunction(() => 'kivraTest' in window);
-  const uid = await page.evaluate(
-    ({ email, secret }) => (window as unknown as { kivraTest: Hooks }).kivraTest.signIn(email, secret),
-    { email, secret },
-  );
-  expect(uid).toBeTruthy();
-  await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+  await signInThroughLogin(page, email, secret);
+  await expect(shownPage(page, 'players-widget')).toBeVisible();
 }
 
-async function go(page: Page, route: string) {
-  await page.evaluate((name) => (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(name), route);
-}
+const go = (page: Page, route: string) => goNamed(page, route);
 
 async function setSwitches(request: APIRequestContext, values: Record<string, boolean | null>) {
   const response = await request.post('/__dev/remote-config', { data: { values } });
@@ -153,6 +143,7 @@ test.describe('side menu', () => {
     const account = await freshAccount(request);
     await signIn(page, account.email, account.secret);
     await page.evaluate(() => localStorage.setItem('kivra.secure.ff_currentPlayerReference', 'Players/kept'));
+    await go(page, 'Main');
     await openMenu(page);
     await expect(sideMenu(page).locator('.drawer-profile')).toHaveText(['Mia', 'Tom']);
     await expect(sideMenu(page).locator('.drawer-profile-selected')).toHaveCount(0);
@@ -180,14 +171,15 @@ test.describe('side menu', () => {
     await go(page, 'Main');
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Log off' }).click();
-    await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+    await expect(shownPage(page, 'players-widget')).toBeVisible();
     await expect(page).toHaveURL(/\/players$/);
     await page.reload();
-    await expect(page.getByTestId('placeholder-PlayersWidget')).toBeVisible();
+    await expect(shownPage(page, 'players-widget')).toBeVisible();
   });
 
   test('"Admin" is not shown to the demo player', async ({ page }) => {
     await signIn(page, demoPlayer);
+    await go(page, 'Main');
     await openMenu(page);
     await expect(sideMenu(page).getByRole('button', { name: 'Log off' })).toBeVisible();
     await expect(sideMenu(page).getByRole('button', { name: 'Admin' })).toHaveCount(0);
@@ -195,6 +187,7 @@ test.describe('side menu', () => {
 
   test('"Admin" is shown to the demo administrator and opens the admin console', async ({ page }) => {
     await signIn(page, demoAdmin);
+    await go(page, 'Main');
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Admin' }).click();
     await expect(page).toHaveURL(/\/adminIndex$/);
@@ -202,6 +195,7 @@ test.describe('side menu', () => {
 
   test('without its switch there is no referral entry', async ({ page }) => {
     await signIn(page, demoPlayer);
+    await go(page, 'Main');
     await openMenu(page);
     await expect(sideMenu(page).getByRole('button', { name: 'Help' })).toBeVisible();
     await expect(sideMenu(page).getByRole('button', { name: 'Refer a friend' })).toHaveCount(0);
@@ -217,6 +211,7 @@ test.describe('side menu', () => {
     await setSwitches(request, { showReferralDrawerSelection: true });
 
     await signIn(page, account.email, account.secret);
+    await go(page, 'Main');
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
     await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
@@ -315,6 +310,7 @@ for (const { locale, labels } of [
 
     test('the "Add new Profile" row stands 25 px from the start edge of the menu', async ({ page }) => {
       await signIn(page, demoPlayer);
+      await go(page, 'Main');
       await openMenu(page);
       const menu = 'ion-menu.show-menu [data-testid="side-menu"]';
       await expect(page.locator(menu)).toHaveCSS('direction', locale === 'ar' ? 'rtl' : 'ltr');
@@ -327,6 +323,7 @@ for (const { locale, labels } of [
       const sara = { profiles_name: 'سارة', profiles_users_ref: { ref: `users/${account.uid}` } };
       await importDocuments(request, [{ path: `Players/${account.uid}sara`, data: sara }]);
       await signIn(page, account.email, account.secret);
+      await go(page, 'Main');
       await openMenu(page);
       const names = sideMenu(page).locator('.drawer-profile-name');
       await expect(names).toHaveCount(3);

@@ -7,7 +7,6 @@ export const demoPlayer = { email: 'player@kivra.local', password: demoPassword 
 export const demoAdmin = { email: 'admin@kivra.local', password: demoPassword };
 
 type Hooks = {
-  signIn(email: string, password: string): Promise<string | null>;
   signOut(): Promise<void>;
   pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
@@ -17,16 +16,39 @@ type Hooks = {
 
 const hooks = (page: Page) => page.waitForFunction(() => 'kivraTest' in window);
 
-/** Signs in with e-mail and password; returns the user id. */
+/** The page of that class on top of the stack (pages below it stay mounted, hidden). */
+export const shownPage = (page: Page, rootClass: string) => page.locator(`.${rootClass}:not(.ion-page-hidden)`);
+
+/**
+ * Signs in on the login page, in whatever language the app shows, and waits
+ * until the app has left it: for the profile picker ("/players"), or for the
+ * location remembered before the sign-in. Returns the user id.
+ */
 export async function signIn(page: Page, email: string, password: string): Promise<string> {
-  if (!/^https?:/.test(page.url())) await page.goto('/');
-  await hooks(page);
-  const uid = await page.evaluate(
-    ({ email, password }) => (window as unknown as { kivraTest: Hooks }).kivraTest.signIn(email, password),
-    { email, password },
-  );
-  expect(uid).toBeTruthy();
-  return uid!;
+  const running = /^https?:/.test(page.url());
+  // A running app keeps what it remembered, such as a location to open after the sign-in.
+  if (running) {
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await pushNamed(page, 'login');
+  }
+  else await page.goto('/login');
+  const login = shownPage(page, 'login-widget');
+  await login.locator('input[autocomplete="email"]').fill(email);
+  await login.locator('input[autocomplete="current-password"]').fill(password);
+  await login.locator('.login-button').click();
+  await page.waitForURL((url) => url.pathname !== '/login');
+  const answer = await page.request.post('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local-api-key', {
+    data: { email: email.trim(), password, returnSecureToken: true },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { localId: string }).localId;
+}
+
+/** Picks the named profile on the profile picker and waits for the home page. */
+export async function chooseProfile(page: Page, name: string): Promise<void> {
+  await expect(page).toHaveURL(/\/players/);
+  await shownPage(page, 'players-widget').locator('.players-card', { hasText: name }).click();
+  await expect(page).toHaveURL(/\/main$/);
 }
 
 export async function signOut(page: Page): Promise<void> {
@@ -60,8 +82,8 @@ export async function pushNamed(page: Page, name: string, queryParameters?: Reco
   );
 }
 
-/** Closes the top page, as the back button does. */
-export async function goBack(page: Page): Promise<void> {
+/** Closes the top page, or goes to "/" when it is the only one. */
+export async function safePop(page: Page): Promise<void> {
   await hooks(page);
   await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.safePop());
 }
@@ -89,10 +111,16 @@ export async function exportDocuments(request: APIRequestContext): Promise<Store
 
 let accounts = 0;
 
-/** A new sign-in account of its own (no users document, no profile), so tests do not share what they change. */
+/**
+ * A new sign-in account of its own, without a profile, so tests do not share
+ * what they change. It has a users document marked confirmed, so the profile
+ * picker keeps it; with `confirmed` false it has none, as right after an
+ * e-mail sign-up.
+ */
 export async function newAccount(
   request: APIRequestContext,
   prefix = 'user',
+  { confirmed = true }: { confirmed?: boolean } = {},
 ): Promise<{ email: string; password: string; uid: string }> {
   const email = `${prefix}-${Date.now()}-${accounts++}-${Math.random().toString(36).slice(2, 7)}@example.com`;
   const password = 'fresh-pass-1';
@@ -101,5 +129,6 @@ export async function newAccount(
   });
   expect(signUp.ok()).toBe(true);
   const { localId: uid } = (await signUp.json()) as { localId: string };
+  if (confirmed) await importDocuments(request, [{ path: `users/${uid}`, data: { email, uid, emailVerified: true } }]);
   return { email, password, uid };
 }

@@ -97,11 +97,6 @@ describe('e-mail and password accounts', () => {
       run: async () => createUserWithEmailAndPassword(auth, email(), '12345'),
       code: 'auth/weak-password',
     },
-    {
-      name: 'reset for an unknown address',
-      run: async () => sendPasswordResetEmail(auth, email()),
-      code: 'auth/user-not-found',
-    },
   ])('$name gives $code', async ({ run, code }) => {
     const address = email();
     await createUserWithEmailAndPassword(auth, address, 'secret-1');
@@ -181,6 +176,12 @@ describe('e-mail and password accounts', () => {
     expect((await form('new-secret')).status).toBe(200);
     expect((await form('other-secret')).status).toBe(400);
     await signInWithEmailAndPassword(auth, address, 'new-secret');
+  });
+
+  it('answers a reset for an unknown address like a known one, and mails nothing', async () => {
+    const before = outboxOf(server.ctx).list().length;
+    await sendPasswordResetEmail(auth, email());
+    expect(outboxOf(server.ctx).list()).toHaveLength(before);
   });
 });
 

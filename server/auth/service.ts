@@ -411,8 +411,13 @@ export class AuthService {
       case 'PASSWORD_RESET': {
         const email = normaliseEmail(text(body, 'email'));
         const account = this.accounts.byEmail(email);
-        if (!account) throw new AuthError('EMAIL_NOT_FOUND');
+        // The rate and the answer are the same for an unknown address, which gets no mail, so the form
+        // tells no one which addresses have accounts.
         this.checkMailRate(email);
+        if (!account) {
+          this.mails.record(email);
+          return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
+        }
         const code = this.accounts.issueOobCode({
           uid: account.uid,
           kind: 'PASSWORD_RESET',

@@ -44,9 +44,10 @@ describe('ffPrivateApiCall', () => {
   it.each([
     {
       name: 'VerifyEmailCall',
-      variables: (to: string) => ({ toEmail: to, code: '042917' }),
+      // The backend mails its own code: the one sent is ignored.
+      variables: (to: string) => ({ toEmail: ` ${to.toUpperCase()} `, code: '042917' }),
       to: (me: string) => me,
-      subject: 'Your Kivra confirmation code: 042917',
+      subject: expect.stringMatching(/^Your Kivra confirmation code: [1-9]\d{5}$/) as unknown as string,
     },
     { name: 'WelcomeEmailSendgridCall', variables: (to: string) => ({ toEmail: to }), to: (me: string) => me, subject: 'Welcome to Kivra' },
     {
@@ -64,32 +65,34 @@ describe('ffPrivateApiCall', () => {
     expect(mail).toMatchObject({ to: to(me), subject, kind: name });
 
     const page = await (await fetch(`${server.url}/__outbox`)).text();
-    expect(page).toContain(subject);
+    expect(page).toContain(mail.subject);
     expect(page).not.toContain('<video>');
+    expect(mail.subject).not.toContain('042917');
     const json = (await (await fetch(`${server.url}/__outbox.json`)).json()) as { mails: { subject: string }[] };
-    expect(json.mails[0].subject).toBe(subject);
+    expect(json.mails[0].subject).toBe(mail.subject);
   });
 
   it.each([
     { name: 'an unknown function', fn: 'noSuchFunction', data: {}, code: 'functions/not-found' },
     { name: 'an unknown call', fn: 'ffPrivateApiCall', data: { callName: 'DropTables', variables: {} }, code: 'functions/not-found' },
     { name: 'data that is a list', fn: 'ffPrivateApiCall', data: [1, 2], code: 'functions/invalid-argument' },
-    { name: 'a code of five digits', fn: 'ffPrivateApiCall', data: (me: string) => ({ callName: 'VerifyEmailCall', variables: { toEmail: me, code: '12345' } }), code: 'functions/invalid-argument' },
     { name: "a stranger's address", fn: 'ffPrivateApiCall', data: { callName: 'WelcomeEmailSendgridCall', variables: { toEmail: 'someone@example.com' } }, code: 'functions/permission-denied' },
     { name: "another user's token registration", fn: 'addFcmToken', data: { userDocPath: 'users/other', fcmToken: 't', deviceType: 'Android' }, code: 'functions/permission-denied' },
   ])('refuses $name with $code', async ({ fn, data, code }) => {
-    const me = email();
-    await createUserWithEmailAndPassword(auth, me, 'secret-1');
+    await createUserWithEmailAndPassword(auth, email(), 'secret-1');
     const before = outboxOf(server.ctx).list().length;
-    expect(await codeOf(call(fn, typeof data === 'function' ? data(me) : data))).toBe(code);
+    expect(await codeOf(call(fn, data))).toBe(code);
     expect(outboxOf(server.ctx).list().length).toBe(before);
   });
 
-  it('refuses callers that are not signed in', async () => {
+  it.each([
+    { fn: 'ffPrivateApiCall', data: { callName: 'WelcomeEmailSendgridCall', variables: { toEmail: 'a@example.com' } } },
+    { fn: 'sendEmailVerificationCode', data: {} },
+    { fn: 'confirmEmailVerificationCode', data: { code: '123456' } },
+    { fn: 'syncEmailVerified', data: {} },
+  ])('$fn refuses callers that are not signed in', async ({ fn, data }) => {
     await signOut(auth);
-    expect(await codeOf(call('ffPrivateApiCall', { callName: 'WelcomeEmailSendgridCall', variables: { toEmail: 'a@example.com' } }))).toBe(
-      'functions/unauthenticated',
-    );
+    expect(await codeOf(call(fn, data))).toBe('functions/unauthenticated');
   });
 
   it('answers malformed requests in the callable error shape', async () => {
@@ -105,6 +108,19 @@ describe('ffPrivateApiCall', () => {
       body: '{"data":{}}',
     });
     expect(forged.status).toBe(401);
+  });
+});
+
+describe('e-mail confirmation callables', () => {
+  it('mail a code to the sign-in address and confirm it, one mail a minute', async () => {
+    const me = email();
+    const { uid } = (await createUserWithEmailAndPassword(auth, me, 'secret-1')).user;
+    await call('sendEmailVerificationCode', {});
+    expect(await codeOf(call('sendEmailVerificationCode', {}))).toBe('functions/resource-exhausted');
+    const code = /\d{6}/.exec(outboxOf(server.ctx).list()[0].subject)![0];
+    expect((await call('confirmEmailVerificationCode', { code: '000000' })).data).toEqual({ verified: false });
+    expect((await call('confirmEmailVerificationCode', { code })).data).toEqual({ verified: true });
+    expect(server.ctx.store!.getDocument(`users/${uid}`)?.data.emailVerified).toBe(true);
   });
 });
 

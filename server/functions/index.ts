@@ -4,7 +4,14 @@ import { mapFromPlain, wire } from '../../src/backend/wire/values';
 import type { ServerContext, ServiceInstaller } from '../context';
 import { outboxOf } from '../outbox';
 import { CallableError, dataMap, installCallables, requireAuth, textField, type CallableFunction } from './callable';
+import {
+  confirmEmailVerificationCode,
+  sendEmailVerificationCode,
+  syncEmailVerified,
+  type VerificationDeps,
+} from './emailVerification';
 import { privateApiCalls } from './mails';
+import { authServiceOf } from '../auth';
 
 export { CallableError, type CallableFunction, type CallableRequest } from './callable';
 
@@ -62,7 +69,17 @@ function addFcmToken(ctx: ServerContext): CallableFunction {
 }
 
 /** "ffPrivateApiCall": runs one of the named outside calls on the server. */
-function ffPrivateApiCall(ctx: ServerContext): CallableFunction {
+/** The code functions' collaborators; the sign-in service's own verdict is fresher than a token's. */
+function verificationDeps(ctx: ServerContext, now: () => number): VerificationDeps {
+  return {
+    store: storeOf(ctx),
+    outbox: outboxOf(ctx),
+    now,
+    accountVerified: (auth) => auth.emailVerified || authServiceOf(ctx).accounts.byUid(auth.uid)?.emailVerified === true,
+  };
+}
+
+function ffPrivateApiCall(ctx: ServerContext, now: () => number): CallableFunction {
   return (request) => {
     const auth = requireAuth(request);
     const data = dataMap(request);
@@ -73,14 +90,24 @@ function ffPrivateApiCall(ctx: ServerContext): CallableFunction {
     }
     const call = Object.hasOwn(privateApiCalls, callName) ? privateApiCalls[callName] : undefined;
     if (!call) throw new CallableError('NOT_FOUND', `No call named ${callName}.`);
-    return call({ auth, variables: variables as Record<string, unknown>, outbox: outboxOf(ctx) });
+    return call({
+      auth,
+      variables: variables as Record<string, unknown>,
+      outbox: outboxOf(ctx),
+      verification: verificationDeps(ctx, now),
+    });
   };
 }
 
-/** Callable functions at `POST /<project>/<region>/<name>`: "addFcmToken" and "ffPrivateApiCall". */
+/** Callable functions at `POST /<project>/<region>/<name>`. */
 export const installFunctions: ServiceInstaller = async (app, ctx) => {
+  const now = Date.now;
+  const deps = () => verificationDeps(ctx, now);
   await installCallables(app, ctx, {
     addFcmToken: addFcmToken(ctx),
-    ffPrivateApiCall: ffPrivateApiCall(ctx),
+    ffPrivateApiCall: ffPrivateApiCall(ctx, now),
+    sendEmailVerificationCode: (request) => sendEmailVerificationCode(deps(), requireAuth(request)),
+    confirmEmailVerificationCode: (request) => confirmEmailVerificationCode(deps(), requireAuth(request), dataMap(request).code),
+    syncEmailVerified: (request) => syncEmailVerified(deps(), requireAuth(request)),
   });
 };

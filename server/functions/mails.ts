@@ -2,8 +2,14 @@ import type { AuthContext } from '../context';
 import type { Outbox } from '../outbox/outbox';
 import { settings } from '../settings';
 import { CallableError } from './callable';
+import { sendEmailVerificationCode, type VerificationDeps } from './emailVerification';
 
-type PrivateCall = (input: { auth: AuthContext; variables: Record<string, unknown>; outbox: Outbox }) => Record<string, unknown>;
+type PrivateCall = (input: {
+  auth: AuthContext;
+  variables: Record<string, unknown>;
+  outbox: Outbox;
+  verification: VerificationDeps;
+}) => Record<string, unknown>;
 
 function text(variables: Record<string, unknown>, key: string, allowEmpty = false): string {
   const value = variables[key];
@@ -30,18 +36,8 @@ function sent(id: number): Record<string, unknown> {
 
 /** The outside calls that "ffPrivateApiCall" runs, by "callName". */
 export const privateApiCalls: Readonly<Record<string, PrivateCall>> = {
-  VerifyEmailCall: ({ auth, variables, outbox }) => {
-    const to = ownAddress(auth, text(variables, 'toEmail'));
-    const code = text(variables, 'code');
-    if (!/^\d{6}$/.test(code)) throw new CallableError('INVALID_ARGUMENT', 'The variable "code" must be six digits.');
-    const mail = outbox.send({
-      to,
-      subject: `Your Kivra confirmation code: ${code}`,
-      kind: 'VerifyEmailCall',
-      text: `Welcome to Kivra!\n\nYour confirmation code is ${code}.\n\nEnter it in the app to confirm your e-mail address.`,
-    });
-    return sent(mail.id);
-  },
+  // The code is the backend's own and goes to the sign-in address: a "code" or "toEmail" sent by the app is ignored.
+  VerifyEmailCall: ({ auth, verification }) => sent(sendEmailVerificationCode(verification, auth).mailId),
   WelcomeEmailSendgridCall: ({ auth, variables, outbox }) => {
     const to = ownAddress(auth, text(variables, 'toEmail'));
     const mail = outbox.send({

@@ -106,6 +106,16 @@ const onlyChanges =
   (req) =>
     changedFields(req.before, req.after).every((field) => fields.includes(field));
 
+/** The write leaves these fields as they were. */
+const keeps =
+  (...fields: string[]): Check =>
+  (req) =>
+    changedFields(req.before, req.after).every((field) => !fields.includes(field));
+
+/** The confirmation code is the backend's alone; the confirmed flag is set by the backend or an administrator. */
+const ownUsersWrite: Check = (req) => req.auth?.uid === req.ids.uid && keeps('email_verification_code', 'emailVerified')(req);
+const adminUsersWrite: Check = (req) => req.isAdmin() && keeps('email_verification_code')(req);
+
 /** A player profile belongs to the caller when its "profiles_users_ref" names the caller's users document. */
 function ownsPlayer(player: WireMap | null, req: RuleRequest): boolean {
   const own = ownUserPath(req);
@@ -126,11 +136,13 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'users/{uid}',
     {
       read: either((req) => req.auth?.uid === req.ids.uid, admin),
-      create: (req) => req.auth?.uid === req.ids.uid,
-      update: either((req) => req.auth?.uid === req.ids.uid, admin),
+      create: ownUsersWrite,
+      update: either(ownUsersWrite, adminUsersWrite),
       delete: (req) => req.auth?.uid === req.ids.uid,
     },
   ],
+  // Confirmation codes, their expiry and wrong attempts: kept by the backend's code functions, closed to every client.
+  ['email_verifications/{uid}', {}],
   // Device tokens of push delivery; written only by the backend's "addFcmToken".
   ['users/{uid}/fcm_tokens/{token}', { read: (req) => req.auth?.uid === req.ids.uid }],
   [
@@ -236,7 +248,16 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'CUSTOMER_REVIEW/{id}',
     {
       read: admin,
-      create: (req) => refPath(req.after?.customer_review_user) === ownUserPath(req),
+      // The caller's own review, of no other account's player; only administrators mark one used.
+      create: (req) => {
+        const review = req.after;
+        const own = ownUserPath(req);
+        if (!review || own === null || refPath(review.customer_review_user) !== own) return false;
+        if ('customer_review_used' in review) return false;
+        if (!('customer_review_profile' in review)) return true;
+        const profile = refPath(review.customer_review_profile);
+        return profile !== null && profile.startsWith('Players/') && ownsPlayer(req.get(profile), req);
+      },
       update: admin,
       delete: admin,
     },

@@ -111,6 +111,18 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      name: 'a player reads her code record',
+      who: () => alice,
+      path: () => `email_verifications/${alice.uid}`,
+      expected: 'permission-denied',
+    },
+    {
+      name: "an administrator reads a player's code record",
+      who: () => admin,
+      path: () => `email_verifications/${alice.uid}`,
+      expected: 'permission-denied',
+    },
+    {
       name: "a player reads another player's profile",
       who: () => bob,
       path: 'Players/alicePlayer',
@@ -175,6 +187,42 @@ describe('document rules', () => {
       who: () => admin,
       write: () => update(`users/${alice.uid}`, { users_bubble_io_uid: 'b1' }),
       expected: 'allowed',
+    },
+    {
+      name: 'a player confirms her own address',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { emailVerified: true }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a new users document already confirmed',
+      who: () => bob,
+      write: () => set(`users/${bob.uid}`, { email: bob.email, emailVerified: true }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player writes a confirmation code',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { email_verification_code: '123456' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "an administrator confirms a player's address",
+      who: () => admin,
+      write: () => update(`users/${alice.uid}`, { emailVerified: true }),
+      expected: 'allowed',
+    },
+    {
+      name: 'an administrator writes a confirmation code',
+      who: () => admin,
+      write: () => update(`users/${alice.uid}`, { email_verification_code: '123456' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player writes her code record',
+      who: () => alice,
+      write: () => set(`email_verifications/${alice.uid}`, { code: '123456' }),
+      expected: 'permission-denied',
     },
     {
       name: 'the owner updates her profile',
@@ -308,6 +356,29 @@ describe('document rules', () => {
     ])('$name reads a report: $expected', ({ who, expected }) => {
       server.ctx.store!.commit([report(() => alice.uid)()].map((w) => ({ ...w, path: 'ISSUE_REPORT/read1' })), null);
       expect(readAs(who(), 'ISSUE_REPORT/read1')).toBe(expected);
+    });
+  });
+
+  describe('a customer review', () => {
+    const review = (who: () => AuthContext, extra: Record<string, unknown> = {}) => ({
+      customer_review_name: 'Ann',
+      customer_review_user: boxed.ref(`users/${who().uid}`),
+      customer_review_app_score: 4,
+      customer_review_cs_score: 5,
+      customer_review_dt: new Date(),
+      ...extra,
+    });
+    let n = 0;
+    it.each([
+      { name: 'her own, without a player', who: () => alice, data: () => review(() => alice), expected: 'allowed' },
+      { name: 'her own, with her player', who: () => alice, data: () => review(() => alice, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'allowed' },
+      { name: "in another account's name", who: () => bob, data: () => review(() => alice), expected: 'permission-denied' },
+      { name: "with another account's player", who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'permission-denied' },
+      { name: 'with a player that does not exist', who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/nobody') }), expected: 'permission-denied' },
+      { name: 'already marked used', who: () => alice, data: () => review(() => alice, { customer_review_used: false }), expected: 'permission-denied' },
+      { name: 'signed out, naming no account', who: () => null, data: () => ({ customer_review_name: 'Ann' }), expected: 'permission-denied' },
+    ])('created $name: $expected', ({ who, data, expected }) => {
+      expect(commitAs(who(), set(`CUSTOMER_REVIEW/r${n++}`, data()))).toBe(expected);
     });
   });
 

@@ -11,6 +11,8 @@ export const DEMO_PLAYER_EMAIL = 'player@kivra.local';
 export const DEMO_ADMIN_EMAIL = 'admin@kivra.local';
 /** The demo player's own profile. */
 export const DEMO_PLAYER_PROFILE_ID = 'kivraDemoProfile000001';
+/** The demo player's second profile, just made: no photo, last drill, birth date or training plan. */
+export const DEMO_PLAYER_SECOND_PROFILE_ID = 'kivraDemoProfile000002';
 
 /** Media files the seed refers to; all live in server/seed/media. */
 export const DEMO_VIDEO_SECONDS: Readonly<Record<string, number>> = {
@@ -544,6 +546,16 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       Saturday: true,
       Sunday: false,
     },
+  });
+  put(`Players/${DEMO_PLAYER_SECOND_PROFILE_ID}`, {
+    profiles_name: 'Sam',
+    profiles_image: '',
+    profiles_gender: 'Female',
+    profiles_training_level: 1,
+    profiles_xp_wallet_balance: 0,
+    profiles_score_week: 0,
+    profiles_score_month: 0,
+    profiles_users_ref: ref(`users/${DEMO_PLAYER_UID}`),
   });
   // Four finishes of the first level-1 drill over the last two days.
   const firstDrill = drillPath(level1, 0);

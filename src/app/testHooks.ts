@@ -7,16 +7,12 @@ import { TransitionInfo, transitionInfoKey, type PageTransitionType } from '../n
 
 /**
  * Handles for browser tests, in builds that carry the test harness only
- * (never in a release build): sign in and navigate without the pages that do it.
+ * (never in a release build): sign out and navigate without the pages that do it.
  */
 export function installTestHooks(): void {
   if (!harnessEnabled) return;
-  const texts = { getText: (key: string) => key };
   Object.assign(window, {
     kivraTest: {
-      signIn: async (email: string, password: string) =>
-        (await authManager.signInWithEmail(texts, email, password))?.uid ?? null,
-      signInWithGoogle: async () => (await authManager.signInWithGoogle(texts))?.uid ?? null,
       signOut: () => authManager.signOut(),
       pushNamed,
       pushWithTransition: (name: string, type: PageTransitionType, duration: number) =>

@@ -14,6 +14,14 @@ type PageModule = { default: PageComponent };
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+  IndexWidget: () => import('../login_n_e_w/index/IndexWidget'),
+  SignupWidget: () => import('../login_n_e_w/signup/SignupWidget'),
+  SignupEmailWidget: () => import('../login_n_e_w/signup_email/SignupEmailWidget'),
+  EmailConfirmationWidget: () => import('../login_n_e_w/email_confirmation/EmailConfirmationWidget'),
+  LoginWidget: () => import('../login_n_e_w/login/LoginWidget'),
+  PasswordResetPageWidget: () => import('../login_n_e_w/password_reset_page/PasswordResetPageWidget'),
+  SalesChannelWidget: () => import('../login_n_e_w/sales_channel/SalesChannelWidget'),
+  PlayersWidget: () => import('../main_pages/players/PlayersWidget'),
   CreateProfile0Widget: () => import('../login_n_e_w/create_profile0/CreateProfile0Widget'),
   CreateProfile1Widget: () => import('../login_n_e_w/create_profile1/CreateProfile1Widget'),
   CreateProfile2Widget: () => import('../login_n_e_w/create_profile2/CreateProfile2Widget'),
@@ -33,6 +41,11 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   ReportIssueWidget: () => import('../secondary_pages/report_issue/ReportIssueWidget'),
   TrainingTipsWidget: () => import('../secondary_pages/training_tips/TrainingTipsWidget'),
   TrainingTipSelectedWidget: () => import('../secondary_pages/training_tip_selected/TrainingTipSelectedWidget'),
+  AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
+  AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
+  AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
+  AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
+  AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

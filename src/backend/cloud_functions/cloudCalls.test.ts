@@ -76,10 +76,11 @@ describe('e-mail calls', () => {
   });
 
   it('answers a response without a body when the function refuses the call', async () => {
-    const response = await VerifyEmailCall.call({ code: '12', toEmail: 'mailer@example.com' });
+    // The confirmation code went out above: a second one within a minute is refused.
+    const response = await VerifyEmailCall.call({ code: '042917', toEmail: 'mailer@example.com' });
     expect(response.jsonBody).toBeUndefined();
     expect(logged).toEqual([
-      expect.stringMatching(/^Cloud call error!\nCode: invalid-argument\nDetails: .*\nMessage: .*six digits/),
+      expect.stringMatching(/^Cloud call error!\nCode: resource-exhausted\nDetails: .*\nMessage: .*less than a minute/),
     ]);
   });
 });

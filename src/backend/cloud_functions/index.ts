@@ -1,2 +1,3 @@
 export { cloudCallTimeoutMs, makeCloudCall, resetCloudFunctions } from './makeCloudCall';
 export { EmailReportAnIssueCall, VerifyEmailCall, WelcomeEmailSendgridCall } from './emailCalls';
+export { confirmEmailVerificationCode, sendEmailVerificationCode, syncEmailVerified } from './verificationCalls';

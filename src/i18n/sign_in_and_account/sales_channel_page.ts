@@ -107,7 +107,7 @@ export const salesChannelPageTexts = {
   "ir8qqpve": {
     en: 'Other',
     ar: 'أخرى',
-    de: 'Sonstiges',
+    de: 'Andere',
     es: 'Otro',
     fr: 'Autre',
     it: 'Altro',

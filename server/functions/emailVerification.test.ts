@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { boxed, mapFromPlain } from '../../src/backend/wire/values';
+import type { AuthContext } from '../context';
+import { openOutbox, type Outbox } from '../outbox/outbox';
+import { DocumentEngine } from '../store/engine';
+import { QueryShapeLog } from '../store/shapes';
+import { CallableError } from './callable';
+import {
+  CODE_LIFETIME_MS,
+  confirmEmailVerificationCode,
+  RESEND_INTERVAL_MS,
+  sendEmailVerificationCode,
+  syncEmailVerified,
+  type VerificationDeps,
+} from './emailVerification';
+
+const me: AuthContext = { uid: 'u1', email: 'new@x.io', emailVerified: false, claims: {} };
+
+let store: DocumentEngine;
+let outbox: Outbox;
+let clock: number;
+let verifiedBySignIn: boolean;
+let deps: VerificationDeps;
+
+beforeEach(() => {
+  store = new DocumentEngine(null, undefined, new QueryShapeLog(null));
+  outbox = openOutbox(null);
+  clock = Date.UTC(2025, 3, 5, 14);
+  verifiedBySignIn = false;
+  deps = { store, outbox, now: () => clock, accountVerified: () => verifiedBySignIn };
+  store.commit([{ kind: 'set', path: 'users/u1', data: mapFromPlain({ email: 'new@x.io' }) }], null);
+});
+
+afterEach(() => {
+  outbox.close();
+  store.close();
+});
+
+/** The code in the newest mail. */
+const mailedCode = () => /\b(\d{6})\b/.exec(outbox.list()[0].subject)![1];
+const send = () => sendEmailVerificationCode(deps, me);
+const confirm = (code: string) => confirmEmailVerificationCode(deps, me, code).verified;
+const flag = () => store.getDocument('users/u1', null)?.data.emailVerified;
+
+function failure(run: () => unknown): string {
+  try {
+    run();
+    return 'ok';
+  } catch (error) {
+    return error instanceof CallableError ? error.status : String(error);
+  }
+}
+
+describe('e-mail confirmation codes', () => {
+  it('mails six digits, the first not 0, to the sign-in address; the right code confirms once', () => {
+    send();
+    const code = mailedCode();
+    expect(code).toMatch(/^[1-9]\d{5}$/);
+    expect(outbox.list()[0]).toMatchObject({ to: 'new@x.io', kind: 'VerifyEmailCall' });
+    expect(confirm(code)).toBe(true);
+    expect(flag()).toBe(true);
+    expect(store.getDocument('email_verifications/u1', null)).toBeNull();
+    // The record is gone: the same code does not confirm a second time.
+    expect(confirm(code)).toBe(false);
+  });
+
+  it.each([
+    { name: 'a resend within its lifetime', after: RESEND_INTERVAL_MS, wrongFirst: 0, same: true },
+    { name: 'a resend after four wrong codes', after: RESEND_INTERVAL_MS, wrongFirst: 4, same: true },
+    { name: 'a resend after the code expired', after: CODE_LIFETIME_MS, wrongFirst: 0, same: false },
+  ])('$name mails the same code: $same', ({ after, wrongFirst, same }) => {
+    send();
+    const first = mailedCode();
+    for (let i = 0; i < wrongFirst; i++) confirm('000000');
+    clock += after;
+    send();
+    expect(outbox.list()).toHaveLength(2);
+    expect(mailedCode() === first).toBe(same);
+  });
+
+  it('refuses a second mail within 60 s', () => {
+    send();
+    clock += RESEND_INTERVAL_MS - 1;
+    expect(failure(send)).toBe('RESOURCE_EXHAUSTED');
+    expect(outbox.list()).toHaveLength(1);
+  });
+
+  it('voids the code at the fifth wrong one, until a resend brings a new code', () => {
+    send();
+    const code = mailedCode();
+    for (let i = 0; i < 5; i++) expect(confirm(`${code} `)).toBe(false);
+    expect(confirm(code)).toBe(false);
+    expect(flag()).toBeUndefined();
+    clock += RESEND_INTERVAL_MS;
+    send();
+    expect(confirm(mailedCode())).toBe(true);
+  });
+
+  it('counts an expired code as wrong', () => {
+    send();
+    const code = mailedCode();
+    clock += CODE_LIFETIME_MS;
+    expect(confirm(code)).toBe(false);
+    expect(store.getDocument('email_verifications/u1', null)?.data.wrongAttempts).toEqual({ int: 1 });
+  });
+
+  it.each([
+    { name: 'a number', code: 123456 },
+    { name: 'nothing', code: undefined },
+  ])('refuses $name as the code', ({ code }) => {
+    send();
+    expect(failure(() => confirmEmailVerificationCode(deps, me, code))).toBe('INVALID_ARGUMENT');
+  });
+});
+
+describe('syncEmailVerified', () => {
+  it.each([
+    { name: 'an address the sign-in service verified', verified: true, profile: false, expected: true },
+    { name: 'an account that owns a profile', verified: false, profile: true, expected: true },
+    { name: 'neither', verified: false, profile: false, expected: false },
+  ])('$name: $expected', ({ verified, profile, expected }) => {
+    verifiedBySignIn = verified;
+    const owner = profile ? 'users/u1' : 'users/other';
+    store.commit(
+      [{ kind: 'set', path: 'Players/p1', data: mapFromPlain({ profiles_users_ref: boxed.ref(owner) }) }],
+      null,
+    );
+    expect(syncEmailVerified(deps, me)).toEqual({ emailVerified: expected });
+    expect(flag()).toBe(expected ? true : undefined);
+  });
+
+  it('answers a flag already set without looking further', () => {
+    store.commit([{ kind: 'update', path: 'users/u1', data: { emailVerified: true } }], null);
+    expect(syncEmailVerified(deps, me)).toEqual({ emailVerified: true });
+  });
+});

@@ -1,0 +1,143 @@
+import { randomInt } from 'node:crypto';
+
+import { mapFromPlain, wire, type WireMap, type WireValue } from '../../src/backend/wire/values';
+import type { AuthContext } from '../context';
+import type { Outbox } from '../outbox/outbox';
+import type { DocumentEngine } from '../store/engine';
+import { CallableError } from './callable';
+
+/** A code stays good this long after it was made. */
+export const CODE_LIFETIME_MS = 30 * 60 * 1000;
+/** At most one code mail per account in this time. */
+export const RESEND_INTERVAL_MS = 60 * 1000;
+/** This many wrong codes void the code until the next send. */
+export const MAX_WRONG_CODES = 5;
+
+/** What the code functions work with; `now` is injected so expiry and the send limit can be tested. */
+export type VerificationDeps = {
+  readonly store: DocumentEngine;
+  readonly outbox: Outbox;
+  readonly now: () => number;
+  /** Whether the sign-in service marks the account's address as verified now (fresher than the token). */
+  readonly accountVerified: (auth: AuthContext) => boolean;
+};
+
+/** The code record of an account; the rules keep every client away from it. */
+type CodeRecord = { code: string; expiresAt: number; wrongAttempts: number; lastSentAt: number };
+
+const recordPath = (uid: string) => `email_verifications/${uid}`;
+
+function intOf(value: WireValue | undefined): number {
+  return value && typeof value === 'object' && 'int' in value ? value.int : 0;
+}
+
+function readRecord(store: DocumentEngine, uid: string): CodeRecord | null {
+  const data = store.getDocument(recordPath(uid), null)?.data;
+  if (!data || typeof data.code !== 'string') return null;
+  return {
+    code: data.code,
+    expiresAt: intOf(data.expiresAt),
+    wrongAttempts: intOf(data.wrongAttempts),
+    lastSentAt: intOf(data.lastSentAt),
+  };
+}
+
+function recordData(record: CodeRecord): WireMap {
+  return {
+    code: record.code,
+    expiresAt: wire.int(record.expiresAt),
+    wrongAttempts: wire.int(record.wrongAttempts),
+    lastSentAt: wire.int(record.lastSentAt),
+  };
+}
+
+function usable(record: CodeRecord | null, now: number): record is CodeRecord {
+  return record !== null && now < record.expiresAt && record.wrongAttempts < MAX_WRONG_CODES;
+}
+
+/** Six digits, the first not 0, from the system's secure generator. */
+export function newVerificationCode(): string {
+  return String(randomInt(100000, 1000000));
+}
+
+function signInAddress(auth: AuthContext): string {
+  if (!auth.email) throw new CallableError('FAILED_PRECONDITION', 'The account has no e-mail address.');
+  return auth.email;
+}
+
+/**
+ * Mails the account's confirmation code to its own sign-in address: the code
+ * still good if there is one, else a new one. One mail per account per minute.
+ */
+export function sendEmailVerificationCode(
+  deps: VerificationDeps,
+  auth: AuthContext,
+): { sent: true; expiresAt: number; mailId: number } {
+  const to = signInAddress(auth);
+  const now = deps.now();
+  const held = readRecord(deps.store, auth.uid);
+  if (held && now - held.lastSentAt < RESEND_INTERVAL_MS) {
+    throw new CallableError('RESOURCE_EXHAUSTED', 'A code was sent less than a minute ago.');
+  }
+  const record: CodeRecord = usable(held, now)
+    ? { ...held, lastSentAt: now }
+    : { code: newVerificationCode(), expiresAt: now + CODE_LIFETIME_MS, wrongAttempts: 0, lastSentAt: now };
+  deps.store.commit([{ kind: 'set', path: recordPath(auth.uid), data: recordData(record) }], null);
+  const mail = deps.outbox.send({
+    to,
+    subject: `Your Kivra confirmation code: ${record.code}`,
+    kind: 'VerifyEmailCall',
+    text: `Welcome to Kivra!\n\nYour confirmation code is ${record.code}.\n\nEnter it in the app within 30 minutes to confirm your e-mail address.`,
+  });
+  return { sent: true, expiresAt: record.expiresAt, mailId: mail.id };
+}
+
+/**
+ * Checks a typed code. The right one marks the users document as confirmed and
+ * ends the record; a wrong or expired one counts against the attempts.
+ */
+export function confirmEmailVerificationCode(
+  deps: VerificationDeps,
+  auth: AuthContext,
+  code: unknown,
+): { verified: boolean } {
+  if (typeof code !== 'string') throw new CallableError('INVALID_ARGUMENT', '"code" must be a text.');
+  const held = readRecord(deps.store, auth.uid);
+  if (!held || held.wrongAttempts >= MAX_WRONG_CODES) return { verified: false };
+  if (deps.now() < held.expiresAt && code === held.code) {
+    deps.store.commit(
+      [
+        { kind: 'set', path: `users/${auth.uid}`, data: { emailVerified: true }, merge: true },
+        { kind: 'delete', path: recordPath(auth.uid) },
+      ],
+      null,
+    );
+    return { verified: true };
+  }
+  const wrong = { ...held, wrongAttempts: held.wrongAttempts + 1 };
+  deps.store.commit([{ kind: 'set', path: recordPath(auth.uid), data: recordData(wrong) }], null);
+  return { verified: false };
+}
+
+/**
+ * The picker's e-mail check: an account counts as confirmed once its address is
+ * verified by the sign-in service or it owns a player profile; the flag is then
+ * kept in its users document.
+ */
+export function syncEmailVerified(deps: VerificationDeps, auth: AuthContext): { emailVerified: boolean } {
+  const userPath = `users/${auth.uid}`;
+  if (deps.store.getDocument(userPath, null)?.data.emailVerified === true) return { emailVerified: true };
+  const ownsProfile =
+    deps.store.count(
+      {
+        collectionPath: 'Players',
+        filters: [{ field: 'profiles_users_ref', op: '==', value: wire.ref(userPath) }],
+        orders: [],
+        limit: 1,
+      },
+      null,
+    ) > 0;
+  if (!deps.accountVerified(auth) && !ownsProfile) return { emailVerified: false };
+  deps.store.commit([{ kind: 'set', path: userPath, data: mapFromPlain({ emailVerified: true }), merge: true }], null);
+  return { emailVerified: true };
+}

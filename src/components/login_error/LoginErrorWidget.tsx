@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { showSheet } from '../../kit/overlay';
+import { MessageSheet } from '../sign_in_parts/SignInParts';
+import { LoginErrorModel } from './LoginErrorModel';
+
+/** "Error" and an empty line: the sheet names no cause. */
+export function LoginErrorWidget() {
+  const { rebuild } = useModel(LoginErrorModel);
+  const localizations = useFFLocalizations();
+  useEffect(() => {
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <MessageSheet className="login-error-widget" heading={localizations.getText('isa3l2a1')}>
+      <p className="sign-in-sheet-message" />
+    </MessageSheet>
+  );
+}
+
+/** Opens the login-error sheet; resolves once it has closed. */
+export async function showLoginErrorSheet(): Promise<void> {
+  await showSheet(<LoginErrorWidget />);
+}

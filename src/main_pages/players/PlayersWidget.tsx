@@ -1,0 +1,181 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add, logOutOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef } from 'react';
+import { of } from 'rxjs';
+
+import { FFAppState } from '../../app/FFAppState';
+import { authManager, currentUserDocument, currentUserEmail, currentUserReference } from '../../auth';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { syncEmailVerified } from '../../backend/cloud_functions';
+import { settings } from '../../backend/config';
+import { hideKeyboard } from '../../backend/device_actions';
+import { query, where } from '../../backend/documents';
+import { queryPlayersRecord, type PlayersRecord } from '../../backend/schema';
+import { PageShell } from '../../components/page_shell/PageShell';
+import {
+  haptic,
+  HorizontalLogo,
+  instantFade,
+  useMounted,
+  usePageOpening,
+} from '../../components/sign_in_parts/SignInParts';
+import { pickPlayerProfile } from '../../custom_code/actions/pickPlayerProfile';
+import { KivraIconButton } from '../../kit/controls/buttons';
+import { unfocusPageOnTap } from '../../kit/helpers/focus';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { useObservable } from '../../kit/util';
+import { clearRedirectLocation, goNamed, goNamedAuth, prepareAuthEvent, pushNamed } from '../../nav/navigation';
+import { addProfileTarget, PlayersModel } from './PlayersModel';
+import './PlayersWidget.css';
+
+/** The profile picker: up to ten profiles of the account; the tapped one becomes the selected player. */
+export default function PlayersWidget() {
+  const { model, rebuild } = useModel(PlayersModel);
+  const localizations = useFFLocalizations();
+  const mounted = useMounted();
+  const keyboardVisible = useRef(false);
+  const log = (event: string) => logFirebaseEvent(event);
+
+  // A focused text field stands for the open keyboard in a browser.
+  useEffect(() => {
+    const follow = () => {
+      const focused = document.activeElement;
+      keyboardVisible.current = !!focused && focused.matches('input, textarea, [contenteditable="true"]');
+    };
+    document.addEventListener('focusin', follow);
+    document.addEventListener('focusout', follow);
+    return () => {
+      document.removeEventListener('focusin', follow);
+      document.removeEventListener('focusout', follow);
+    };
+  }, []);
+
+  usePageOpening('Players', rebuild, async () => {
+    log('PLAYERS_PAGE_Players_ON_INIT_STATE');
+    await authManager.refreshUser();
+    const user = currentUserReference();
+    if (!user) return;
+    log('Players_firestore_query');
+    await model.countProfiles(user);
+    await Promise.all([
+      (async () => {
+        if (currentUserDocument()?.emailVerified === true) return;
+        // The backend keeps the flag: it sets it for a verified address or an account that owns a profile.
+        log('Players_backend_call');
+        if ((await syncEmailVerified()) !== false) return;
+        log('Players_navigate_to');
+        goNamed('emailConfirmation', { queryParameters: { email: currentUserEmail() }, extra: instantFade() });
+      })(),
+      (async () => {
+        if (!keyboardVisible.current) return;
+        log('Players_custom_action');
+        await hideKeyboard();
+      })(),
+    ]);
+  });
+
+  const userPath = currentUserReference()?.path;
+  const profiles$ = useMemo(() => {
+    const user = currentUserReference();
+    return user
+      ? queryPlayersRecord({ queryBuilder: (q) => query(q, where('profiles_users_ref', '==', user)), limit: 10 })
+      : of<PlayersRecord[]>([]);
+    // The reference is rebuilt on every call; its path is what identifies it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userPath]);
+  const profiles = useObservable(profiles$);
+
+  const onPick = async (profile: PlayersRecord) => {
+    const first = await pickPlayerProfile(profile, { appState: FFAppState(), log });
+    model.keepFirstDrill(first);
+    rebuild();
+    log('PlayerNav_haptic_feedback');
+    haptic('medium');
+    log('PlayerNav_navigate_to');
+    pushNamed('Main', { extra: instantFade() });
+    rebuild();
+  };
+  const onAdd = (events: readonly [string, string, string]) => {
+    const target = addProfileTarget(model.profileCount);
+    if (!target) return;
+    log(events[0]);
+    log(events[1]);
+    haptic('heavy');
+    log(events[2]);
+    if (target === 'createProfile0') pushNamed('createProfile0', { extra: instantFade() });
+    else pushNamed('createProfile1', { queryParameters: { initial: 'false' }, extra: instantFade() });
+  };
+  const onSignOut = async () => {
+    log('PLAYERS_PAGE_LogoutNav_ON_TAP');
+    log('LogoutNav_auth');
+    prepareAuthEvent();
+    await authManager.signOut();
+    clearRedirectLocation();
+    log('LogoutNav_navigate_to');
+    goNamedAuth('index', mounted(), { extra: instantFade() });
+  };
+  const run = (action: () => Promise<void>) => {
+    action().catch((error: unknown) => console.warn('Profile picker action ended:', error));
+  };
+
+  return (
+    <PageShell drawer models={{ drawerModel: model.drawerModel, rebuild }} className="players-widget">
+      <div className="players-column" onClick={(event) => unfocusPageOnTap(event)}>
+        <HorizontalLogo />
+        <p className="players-title">{localizations.getText('n6tnx95d')}</p>
+        <div className="players-gap-5" />
+        <div className="players-list" data-testid="profile-list">
+          {profiles.data === undefined ? (
+            <IonSpinner name="circular" className="players-spinner" />
+          ) : (
+            profiles.data.map((profile) => (
+              <button
+                type="button"
+                key={profile.reference.path}
+                className="players-card"
+                onClick={() => run(() => onPick(profile))}
+              >
+                <img className="players-photo" src={profile.profilesImage || settings().defaultPlayerPhotoUrl} alt="" />
+                <span className="players-name kivra-text-titleSmall" dir="auto">
+                  {profile.profilesName}
+                </span>
+              </button>
+            ))
+          )}
+        </div>
+        <div className="players-gap-4" />
+        <div className="players-pills">
+          <div
+            className="players-pill"
+            role="button"
+            tabIndex={0}
+            onClick={() =>
+              onAdd(['PLAYERS_PAGE_NewProfile_ON_TAP', 'NewProfile_haptic_feedback', 'NewProfile_navigate_to'])
+            }
+          >
+            <span onClick={(event) => event.stopPropagation()}>
+              <KivraIconButton
+                icon={<IonIcon icon={add} />}
+                ariaLabel={localizations.getText('rlr5u83e')}
+                boxSize={30}
+                cornerRadius={15}
+                iconSize={16}
+                fillColor="var(--kivra-widget-aa)"
+                iconColor="var(--kivra-primary-text)"
+                onPressed={() =>
+                  onAdd(['PLAYERS_PAGE_plus_ICN_ON_TAP', 'IconButton_haptic_feedback', 'IconButton_navigate_to'])
+                }
+              />
+            </span>
+            <span className="kivra-text-bodyMedium">{localizations.getText('rlr5u83e')}</span>
+          </div>
+          <button type="button" className="players-pill" onClick={() => run(onSignOut)}>
+            <IonIcon icon={logOutOutline} className="players-pill-icon" />
+            <span className="kivra-text-bodyMedium">{localizations.getText('nlky614w')}</span>
+          </button>
+        </div>
+      </div>
+    </PageShell>
+  );
+}
