@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { kTranslationsMap } from '../../src/i18n';
 import {
+  chooseProfile,
   demoPlayer,
   exportDocuments,
   goNamed,
@@ -17,14 +18,6 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
 const onTop = (page: Page, testId: string) =>
   page.locator(`ion-router-outlet > .ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`);
 const texts = kTranslationsMap();
-
-async function selectAlex(page: Page) {
-  // The profile is chosen in the side menu until the profile picker lands.
-  await goNamed(page, 'Players');
-  await shown(page).getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu.show-menu').getByRole('button', { name: 'Alex' }).click();
-  await expect(page).toHaveURL(/\/main$/);
-}
 
 // Only this file's help test opens the help page.
 async function helpEvents(request: APIRequestContext): Promise<string[]> {
@@ -62,7 +55,7 @@ test('signed out, the legal texts open and the legal menu waits for the sign-in'
 
 test('the demo player reports an issue, reads the help and toggles its sections', async ({ page, request }) => {
   const uid = await signIn(page, demoPlayer.email, demoPlayer.password);
-  await selectAlex(page);
+  await chooseProfile(page, 'Alex');
   const before = (await reports(request)).map((d) => d.path);
 
   await pushNamed(page, 'HowItWorks');
@@ -131,7 +124,7 @@ test('the demo player reports an issue, reads the help and toggles its sections'
   // Submit stays busy until the sheet is closed (the form is hidden from the accessibility tree meanwhile).
   const submit = form.locator('.report-issue-submit');
   await expect(submit).toHaveAttribute('aria-busy', 'true');
-  await page.mouse.click(195, 100);
+  await page.locator('ion-modal.thank-you-sheet ion-backdrop').click({ position: { x: 195, y: 100 } });
   await expect(sheet).toHaveCount(0);
   await expect(submit).toHaveAttribute('aria-busy', 'false');
 });
