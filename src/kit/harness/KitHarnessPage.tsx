@@ -14,6 +14,7 @@ import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../overlay
 import { KivraTheme } from '../theme';
 import { HarnessButton } from './HarnessButton';
 import { KitHarnessControls } from './KitHarnessControls';
+import { KitHarnessPickers } from './KitHarnessPickers';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
 
@@ -225,6 +226,7 @@ export default function KitHarnessPage() {
         </section>
 
         <KitHarnessControls />
+        <KitHarnessPickers />
       </IonContent>
     </IonPage>
   );
