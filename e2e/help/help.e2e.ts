@@ -13,7 +13,6 @@ import {
   type StoredDocument,
 } from '../support/session';
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 /** The page on top, by its test id. */
 const onTop = (page: Page, testId: string) =>
   page.locator(`ion-router-outlet > .ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`);
