@@ -7,8 +7,7 @@ import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { FitText } from '../../components/skill_card/FitText';
-import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations, type FFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
@@ -147,7 +146,7 @@ export default function HowItWorksWidget() {
                 aria-expanded={expanded}
                 aria-label={localizations.getText(section.title)}
               >
-                <FitText
+                <FitLine
                   text={localizations.getText(section.title)}
                   maxSize={16}
                   minSize={14}
@@ -167,7 +166,7 @@ export default function HowItWorksWidget() {
           }),
         )}
         <button type="button" className="how-it-works-card how-it-works-report" onClick={onReportIssue}>
-          <FitText text={localizations.getText('intbuhls')} maxSize={16} minSize={14} className="how-it-works-title" />
+          <FitLine text={localizations.getText('intbuhls')} maxSize={16} minSize={14} className="how-it-works-title" />
           <IonIcon icon={alertCircleOutline} className="how-it-works-report-icon" aria-hidden="true" />
           <IonIcon icon={chevronForward} className="how-it-works-report-arrow" aria-hidden="true" />
         </button>

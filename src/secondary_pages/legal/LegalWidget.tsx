@@ -4,8 +4,7 @@ import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { FitText } from '../../components/skill_card/FitText';
-import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -51,7 +50,7 @@ export default function LegalWidget() {
           return (
             <button key={row.route} type="button" className="legal-row" onClick={() => open(row)}>
               {'minSize' in row ? (
-                <FitText text={label} maxSize={14} minSize={row.minSize} className="legal-row-label" />
+                <FitLine text={label} maxSize={14} minSize={row.minSize} className="legal-row-label" />
               ) : (
                 <span className="legal-row-label">{label}</span>
               )}

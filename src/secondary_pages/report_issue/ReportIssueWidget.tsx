@@ -5,9 +5,8 @@ import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { currentUserEmail, currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { FitText } from '../../components/skill_card/FitText';
 import { showThankYouSheet } from '../../components/thank_you/ThankYouWidget';
-import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { issueReportOpeners, submitIssueReport } from '../../custom_code/actions/submitIssueReport';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
@@ -163,7 +162,7 @@ export default function ReportIssueWidget() {
             className="report-issue-submit"
           />
         </div>
-        <FitText text={localizations.getText('3awfjl0s')} maxSize={14} minSize={10} className="report-issue-note" />
+        <FitLine text={localizations.getText('3awfjl0s')} maxSize={14} minSize={10} className="report-issue-note" />
       </div>
     </PageShell>
   );
