@@ -80,9 +80,17 @@ describe('deletePlayerProfile', () => {
   });
 
   it.each([
-    { name: "another account's profile", owner: (other: AuthContext) => wire.ref(`users/${other.uid}`), status: 'PERMISSION_DENIED' },
+    {
+      name: "another account's profile",
+      owner: (other: AuthContext) => wire.ref(`users/${other.uid}`),
+      status: 'PERMISSION_DENIED',
+    },
     { name: 'a profile without an owner', owner: () => undefined, status: 'PERMISSION_DENIED' },
-    { name: 'a profile whose owner is no reference', owner: (other: AuthContext) => `users/${other.uid}`, status: 'PERMISSION_DENIED' },
+    {
+      name: 'a profile whose owner is no reference',
+      owner: (other: AuthContext) => `users/${other.uid}`,
+      status: 'PERMISSION_DENIED',
+    },
   ])('refuses $name and leaves it intact', async ({ owner, status }) => {
     const me = await newCaller();
     const other = await newCaller();

@@ -117,6 +117,8 @@ export function accountDeletionDeps(ctx: ServerContext, now: () => number): Acco
 export const installFunctions: ServiceInstaller = async (app, ctx) => {
   const now = Date.now;
   const deps = () => verificationDeps(ctx, now);
+  // A sign-in is recent or old on the sign-in service's own clock.
+  const signInClock = () => authServiceOf(ctx).now();
   await installCallables(app, ctx, {
     addFcmToken: addFcmToken(ctx),
     ffPrivateApiCall: ffPrivateApiCall(ctx, now),
@@ -124,7 +126,7 @@ export const installFunctions: ServiceInstaller = async (app, ctx) => {
     confirmEmailVerificationCode: (request) => confirmEmailVerificationCode(deps(), requireAuth(request), dataMap(request).code),
     syncEmailVerified: (request) => syncEmailVerified(deps(), requireAuth(request)),
     deletePlayerProfile: (request) =>
-      deletePlayerProfile(accountDeletionDeps(ctx, now), requireAuth(request), dataMap(request).playerPath),
-    deleteAccount: (request) => deleteAccount(accountDeletionDeps(ctx, now), requireAuth(request)),
+      deletePlayerProfile(accountDeletionDeps(ctx, signInClock), requireAuth(request), dataMap(request).playerPath),
+    deleteAccount: (request) => deleteAccount(accountDeletionDeps(ctx, signInClock), requireAuth(request)),
   });
 };

@@ -33,6 +33,12 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  AccountsAndSecurityWidget: () => import('../secondary_pages/accounts_and_security/AccountsAndSecurityWidget'),
+  ManageProfilesWidget: () => import('../secondary_pages/manage_profiles/ManageProfilesWidget'),
+  ManageProfilesSelectedWidget: () =>
+    import('../secondary_pages/manage_profiles_selected/ManageProfilesSelectedWidget'),
+  ChangeEmailWidget: () => import('../secondary_pages/change_email/ChangeEmailWidget'),
+  DeleteAccountWidget: () => import('../secondary_pages/delete_account/DeleteAccountWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
