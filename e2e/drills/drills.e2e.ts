@@ -40,12 +40,10 @@ test('the demo player browses the catalogue, opens a drill once and finds the sa
 
   // Two fast taps open one page.
   await toeTaps.dblclick();
-  await expect(page.getByTestId('placeholder-DrillsTrainingSelectedWidget')).toHaveCount(1);
-  await expect(page.getByTestId('param-level')).toContainText('TRAININGS_LEVELS/level1');
-  await expect(page.getByTestId('param-levelNumber')).toHaveText('1');
-  await expect(page.getByTestId('param-favorites')).toHaveText('false');
+  await expect(page.getByTestId('drills-training-selected')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=level1&levelNumber=1&favorites=false$/);
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('placeholder-DrillsTrainingSelectedWidget')).toHaveCount(1);
+  await expect(page.getByTestId('drills-training-selected')).toHaveCount(1);
 
   await back(page);
   await expect(page.getByTestId('drills-level-selected')).toBeVisible();

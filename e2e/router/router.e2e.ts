@@ -96,10 +96,8 @@ test('the dispatcher ends on the training page with a stack of one page', async 
       queryParameters: { docRefTrainingLev: 'lvl1', levelNumber: '1' },
     }),
   );
-  await expect(placeholder(page, 'DrillsTrainingSelectedWidget')).toBeVisible();
+  await expect(page.getByTestId('drills-training-selected')).toBeVisible();
   await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=lvl1&levelNumber=1&favorites=false$/);
-  await expect(page.getByTestId('param-favorites')).toHaveText('false');
-  await expect(page.getByTestId('param-level')).toHaveText('TRAININGS_LEVELS/lvl1');
   // Only the target is left: the dispatcher and the page below it are gone.
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect(page.locator('[data-testid="dispatcher"]')).toHaveCount(0);

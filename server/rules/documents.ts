@@ -248,7 +248,16 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'CUSTOMER_REVIEW/{id}',
     {
       read: admin,
-      create: (req) => refPath(req.after?.customer_review_user) === ownUserPath(req),
+      // The caller's own review, of no other account's player; only administrators mark one used.
+      create: (req) => {
+        const review = req.after;
+        const own = ownUserPath(req);
+        if (!review || own === null || refPath(review.customer_review_user) !== own) return false;
+        if ('customer_review_used' in review) return false;
+        if (!('customer_review_profile' in review)) return true;
+        const profile = refPath(review.customer_review_profile);
+        return profile !== null && profile.startsWith('Players/') && ownsPlayer(req.get(profile), req);
+      },
       update: admin,
       delete: admin,
     },

@@ -332,6 +332,29 @@ describe('document rules', () => {
     expect(commitAs(who(), write())).toBe(expected);
   });
 
+  describe('a customer review', () => {
+    const review = (who: () => AuthContext, extra: Record<string, unknown> = {}) => ({
+      customer_review_name: 'Ann',
+      customer_review_user: boxed.ref(`users/${who().uid}`),
+      customer_review_app_score: 4,
+      customer_review_cs_score: 5,
+      customer_review_dt: new Date(),
+      ...extra,
+    });
+    let n = 0;
+    it.each([
+      { name: 'her own, without a player', who: () => alice, data: () => review(() => alice), expected: 'allowed' },
+      { name: 'her own, with her player', who: () => alice, data: () => review(() => alice, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'allowed' },
+      { name: "in another account's name", who: () => bob, data: () => review(() => alice), expected: 'permission-denied' },
+      { name: "with another account's player", who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'permission-denied' },
+      { name: 'with a player that does not exist', who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/nobody') }), expected: 'permission-denied' },
+      { name: 'already marked used', who: () => alice, data: () => review(() => alice, { customer_review_used: false }), expected: 'permission-denied' },
+      { name: 'signed out, naming no account', who: () => null, data: () => ({ customer_review_name: 'Ann' }), expected: 'permission-denied' },
+    ])('created $name: $expected', ({ who, data, expected }) => {
+      expect(commitAs(who(), set(`CUSTOMER_REVIEW/r${n++}`, data()))).toBe(expected);
+    });
+  });
+
   it('keeps the role as it was after a refused write', () => {
     commitAs(alice, update(`users/${alice.uid}`, { users_role: 'admin' }));
     expect(server.ctx.store!.getDocument(`users/${alice.uid}`)?.data.users_role).toBeUndefined();

@@ -25,6 +25,8 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   CreateProfile0Widget: () => import('../login_n_e_w/create_profile0/CreateProfile0Widget'),
   CreateProfile1Widget: () => import('../login_n_e_w/create_profile1/CreateProfile1Widget'),
   CreateProfile2Widget: () => import('../login_n_e_w/create_profile2/CreateProfile2Widget'),
+  CreateProfile3Widget: () => import('../login_n_e_w/create_profile3/CreateProfile3Widget'),
+  CreateProfile4Widget: () => import('../login_n_e_w/create_profile4/CreateProfile4Widget'),
   CreateProfile5Widget: () => import('../login_n_e_w/create_profile5/CreateProfile5Widget'),
   CreateProfile6Widget: () => import('../login_n_e_w/create_profile6/CreateProfile6Widget'),
   CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
@@ -39,6 +41,12 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
     import('../secondary_pages/manage_profiles_selected/ManageProfilesSelectedWidget'),
   ChangeEmailWidget: () => import('../secondary_pages/change_email/ChangeEmailWidget'),
   DeleteAccountWidget: () => import('../secondary_pages/delete_account/DeleteAccountWidget'),
+  DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
+  AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
+  AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
+  AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
+  AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
+  AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

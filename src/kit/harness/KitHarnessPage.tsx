@@ -5,6 +5,7 @@ import { authService } from '../../backend/auth';
 import { settings } from '../../backend/config';
 import { setFileStore } from '../../backend/storage';
 import { currentUserUid } from '../../auth';
+import { showReviewQuestion } from '../../components/review_q/ReviewQWidget';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../controls/buttons';
 import { KivraVideoPlayer } from '../controls/video';
 import { useFFLocalizations } from '../localization';
@@ -13,6 +14,7 @@ import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../overlay
 import { KivraTheme } from '../theme';
 import { HarnessButton } from './HarnessButton';
 import { KitHarnessControls } from './KitHarnessControls';
+import { KitHarnessPickers } from './KitHarnessPickers';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
 
@@ -152,6 +154,13 @@ export default function KitHarnessPage() {
           <p>Closed: {closed.join(', ')}</p>
         </section>
 
+        <section aria-label="Review prompt">
+          {/* The drill page shows it after a training; here it opens in that same dialog. */}
+          <button type="button" onClick={() => void showReviewQuestion().then(() => note('review prompt'))}>
+            Open review prompt
+          </button>
+        </section>
+
         <section aria-label="Upload">
           {onBackend && (
             <>
@@ -217,6 +226,7 @@ export default function KitHarnessPage() {
         </section>
 
         <KitHarnessControls />
+        <KitHarnessPickers />
       </IonContent>
     </IonPage>
   );
