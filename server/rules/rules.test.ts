@@ -263,6 +263,12 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      name: "another player deletes the profile",
+      who: () => bob,
+      write: () => del('Players/alicePlayer'),
+      expected: 'permission-denied',
+    },
+    {
       name: 'a profile created for another account',
       who: () => bob,
       write: () => set('Players/forged', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) }),

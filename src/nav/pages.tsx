@@ -50,6 +50,12 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   ReportIssueWidget: () => import('../secondary_pages/report_issue/ReportIssueWidget'),
   TrainingTipsWidget: () => import('../secondary_pages/training_tips/TrainingTipsWidget'),
   TrainingTipSelectedWidget: () => import('../secondary_pages/training_tip_selected/TrainingTipSelectedWidget'),
+  AccountsAndSecurityWidget: () => import('../secondary_pages/accounts_and_security/AccountsAndSecurityWidget'),
+  ManageProfilesWidget: () => import('../secondary_pages/manage_profiles/ManageProfilesWidget'),
+  ManageProfilesSelectedWidget: () =>
+    import('../secondary_pages/manage_profiles_selected/ManageProfilesSelectedWidget'),
+  ChangeEmailWidget: () => import('../secondary_pages/change_email/ChangeEmailWidget'),
+  DeleteAccountWidget: () => import('../secondary_pages/delete_account/DeleteAccountWidget'),
   DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
