@@ -45,7 +45,7 @@ export const settingDefaults = {
   searchApiKey: 'kivra-local-search-key',
   testTvCode: 424242,
   recentSignInSeconds: 300,
-  supportEmail: 'support@kivra.local',
+  supportEmail: 'support@kivra.app',
   signInFailuresPerMinute: 10,
   mailsPerMinute: 1,
   signUpsPerMinute: 30,
