@@ -24,8 +24,8 @@ test('the demo player browses the catalogue, opens a drill once and finds the sa
 
   await tab(page, 'Drills').click();
   const level1 = shown(page).getByTestId('level-card').filter({ hasText: 'Level 1' });
-  // One of its two drills is finished.
-  await expect(level1.getByTestId('level-ring')).toHaveText('1/2');
+  // One of its three drills is finished.
+  await expect(level1.getByTestId('level-ring')).toHaveText('1/3');
   await level1.click();
 
   await expect(page.getByTestId('drills-level-selected')).toBeVisible();

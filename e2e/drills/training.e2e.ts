@@ -75,9 +75,11 @@ test('a fresh player trains a drill: play, pause, tutorial, save, the neighbours
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('foot-sheet-sole')).toHaveCount(0);
 
-  // Next twice in a level of two: the second drill, then round to the first, each a fresh page alone.
+  // Next through a level of three: the second and third drills, then round to the first, each a fresh page alone.
   await training.getByRole('button', { name: 'Next drill' }).click();
   await expect(shown(page).getByTestId('training-name')).toHaveText('Inside-outside');
+  await shown(page).getByRole('button', { name: 'Next drill' }).click();
+  await expect(shown(page).getByTestId('training-name')).toHaveText('V Shape 2');
   await shown(page).getByRole('button', { name: 'Next drill' }).click();
   await expect(shown(page).getByTestId('training-name')).toHaveText('Toe taps');
   await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=level1&levelNumber=1&favorites=false$/);

@@ -60,7 +60,10 @@ export async function goNamed(page: Page, name: string, queryParameters?: Record
   await hooks(page);
   await page.evaluate(
     ({ name, queryParameters }) =>
-      (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(name, queryParameters ? { queryParameters } : undefined),
+      (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(
+        name,
+        queryParameters ? { queryParameters } : undefined,
+      ),
     { name, queryParameters },
   );
 }
@@ -70,7 +73,10 @@ export async function pushNamed(page: Page, name: string, queryParameters?: Reco
   await hooks(page);
   await page.evaluate(
     ({ name, queryParameters }) =>
-      (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(name, queryParameters ? { queryParameters } : undefined),
+      (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(
+        name,
+        queryParameters ? { queryParameters } : undefined,
+      ),
     { name, queryParameters },
   );
 }
@@ -93,6 +99,13 @@ export async function exportDocuments(request: APIRequestContext): Promise<Store
   const response = await request.get('/__dev/export');
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { documents: StoredDocument[] }).documents;
+}
+
+/** The store's open live listeners: document paths, and each query's collection with its filters. */
+export async function openListeners(request: APIRequestContext): Promise<{ documents: string[]; queries: string[] }> {
+  const response = await request.get('/__dev/listeners');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { documents: string[]; queries: string[] };
 }
 
 let accounts = 0;

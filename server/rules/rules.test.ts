@@ -237,6 +237,26 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      // Following writes the follower's own list only; the followed profile is never written.
+      name: "another player puts himself in the profile's follow list",
+      who: () => bob,
+      write: () => update('Players/alicePlayer', { profiles_followers: [boxed.ref('Players/bobPlayer')] }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player tells another of a follow',
+      who: () => bob,
+      write: () =>
+        set('NOTIFICATIONS/followed1', { type: 'individual', target_player_id: boxed.ref('Players/alicePlayer') }),
+      expected: 'allowed',
+    },
+    {
+      name: 'a player writes a notification for everyone',
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/general1', { type: 'general', title_en: 'Hi all' }),
+      expected: 'permission-denied',
+    },
+    {
       name: 'the owner hands her profile to another account',
       who: () => alice,
       write: () => update('Players/alicePlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }),
@@ -315,6 +335,24 @@ describe('document rules', () => {
       who: () => admin,
       write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }),
       expected: 'allowed',
+    },
+    {
+      name: 'the owner removes her device token',
+      who: () => alice,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'allowed',
+    },
+    {
+      name: "a player removes another's device token",
+      who: () => bob,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'the owner writes a device token herself',
+      who: () => alice,
+      write: () => set(`users/${alice.uid}/fcm_tokens/t1`, { fcm_token: 'x' }),
+      expected: 'permission-denied',
     },
     {
       name: 'signed out writes anything',

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { shellEmbedding } from '../components/page_shell/shellPages';
-import { PlaceholderPageWidget } from './placeholder_page/PlaceholderPageWidget';
 
 /** A page widget receives its route's parameters as props, by parameter name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,6 +35,14 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  LeaderboardWidget: () => import('../main_pages/leaderboard/LeaderboardWidget'),
+  FollowerSearchWidget: () => import('../main_pages/follower_search/FollowerSearchWidget'),
+  CoachFeedback1InfoWidget: () => import('../main_pages/coach_feedback1_info/CoachFeedback1InfoWidget'),
+  CoachFeedback2UploadVideoWidget: () =>
+    import('../main_pages/coach_feedback2_upload_video/CoachFeedback2UploadVideoWidget'),
+  CoachFeedback3ThankYouWidget: () => import('../main_pages/coach_feedback3_thank_you/CoachFeedback3ThankYouWidget'),
+  CoachFeedback4ReviewReadyWidget: () =>
+    import('../main_pages/coach_feedback4_review_ready/CoachFeedback4ReviewReadyWidget'),
   DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
@@ -55,6 +62,11 @@ export function pageComponent(widget: string): LazyExoticComponent<PageComponent
   }
   return page;
 }
+
+// A chunk of their own, so that the first frame does not wait for the toolbar they show.
+const PlaceholderPageWidget = lazy(() =>
+  import('./placeholder_page/PlaceholderPageWidget').then((m) => ({ default: m.PlaceholderPageWidget })),
+);
 
 // Placeholders of pages that embed the bottom bar or hold the side menu show them.
 const ShellPlaceholderPage = lazy(() =>

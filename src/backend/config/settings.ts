@@ -63,6 +63,10 @@ export type KivraSettings = {
   readonly searchApiKey: string;
   /** Site key of the web attestation provider (hosted web builds only); empty skips it there. */
   readonly appCheckSiteKey: string;
+  /** "trainings_bubble_io_uid" of the drill coach feedback asks the player to film. */
+  readonly coachSampleDrillId: string;
+  /** The example video of coach feedback, played from the network. */
+  readonly coachSampleVideoUrl: string;
   /** The web SDK's app options; in local mode a "demo-" project that only the local backend answers. */
   readonly firebaseOptions: Readonly<Record<string, string>>;
 };
@@ -108,6 +112,9 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'KIVRALOCAL'),
     searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'kivra-local-search-key'),
     appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
+    // The demo data's level-1 drill "V Shape 2" carries this identifier.
+    coachSampleDrillId: text(env, 'VITE_KIVRA_COACH_SAMPLE_DRILL_ID', 'demo-v-shape-2'),
+    coachSampleVideoUrl: text(env, 'VITE_KIVRA_COACH_SAMPLE_VIDEO', `${localUrl}/demo-media/coach-sample.mp4`),
     firebaseOptions: Object.fromEntries(
       Object.entries({
         apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),

@@ -4,7 +4,7 @@ import { KeepAwake as KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
-import { SystemBars } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -53,7 +53,10 @@ export function createCapacitorPorts(): DevicePorts {
     // The native plugin uses Play Integrity on Android.
     attestation: { activate: () => FirebaseAppCheck.initialize({ isTokenAutoRefreshEnabled: true }) },
     appVersion: { getVersion: async () => (await App.getInfo()).version },
-    storeReview: { requestReview: () => InAppReview.requestReview() },
+    storeReview: {
+      isAvailable: () => Promise.resolve(Capacitor.isPluginAvailable('InAppReview')),
+      requestReview: () => InAppReview.requestReview(),
+    },
     haptics: {
       impact: (style) => HapticsPlugin.impact({ style: impactStyles[style] }),
       selection: () => HapticsPlugin.selectionChanged(),

@@ -52,6 +52,8 @@ export interface AppVersion {
 }
 
 export interface StoreReview {
+  /** Whether this platform's store offers its in-app review prompt. */
+  isAvailable(): Promise<boolean>;
   /** Asks the store for its in-app review prompt; the store decides whether it shows. */
   requestReview(): Promise<void>;
 }

@@ -106,7 +106,8 @@ export function createWebPorts(): DevicePorts {
     attestation: { activate: () => Promise.resolve() },
     appVersion: { getVersion: () => Promise.resolve(version) },
     // A browser has no in-app review prompt.
-    storeReview: { requestReview: () => Promise.resolve() },
+    // A browser has no store to rate the app in.
+    storeReview: { isAvailable: () => Promise.resolve(false), requestReview: () => Promise.resolve() },
     haptics: {
       impact: (style) => vibrate(style === 'heavy' ? 30 : style === 'medium' ? 20 : 10),
       selection: () => vibrate(5),

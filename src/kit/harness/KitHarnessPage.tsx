@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { authService } from '../../backend/auth';
 import { settings } from '../../backend/config';
+import { doc, getDocumentStore } from '../../backend/documents';
 import { setFileStore } from '../../backend/storage';
+import { DeleteUserStoryAdminWidget } from '../../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
 import { currentUserUid } from '../../auth';
 import { showReviewQuestion } from '../../components/review_q/ReviewQWidget';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../controls/buttons';
@@ -72,6 +74,7 @@ export default function KitHarnessPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [signedInAs, setSignedInAs] = useState<string | null>(null);
+  const [storyPath, setStoryPath] = useState('');
   const onBackend = params.get('store') === 'backend';
 
   useEffect(() => {
@@ -204,6 +207,20 @@ export default function KitHarnessPage() {
           />
           {uploaded && <img className="kit-harness-upload" src={uploaded} alt="Uploaded photo" />}
           {uploadError && <p role="alert">{uploadError}</p>}
+        </section>
+
+        {/* The admin console will open this from its list of stories awaiting approval. */}
+        <section aria-label="Stories">
+          <input aria-label="Story path" value={storyPath} onChange={(e) => setStoryPath(e.target.value)} />
+          <HarnessButton
+            text="Open decline sheet"
+            onPressed={() => {
+              const story = doc(getDocumentStore(), storyPath);
+              const player = story.parent.parent;
+              if (!player) return;
+              void showSheet(<DeleteUserStoryAdminWidget story={story} player={player} />).then(() => note('decline'));
+            }}
+          />
         </section>
 
         <section aria-label="Videos">

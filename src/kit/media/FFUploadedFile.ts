@@ -1,4 +1,12 @@
-import { fileNameOf, type SelectedFile } from './mediaFiles';
+import type { SelectedFile } from './mediaFiles';
+
+/**
+ * The file name of a picked file: the last segment of its storage path. Kept
+ * here, not beside the picking, so route parameters leave the MIME table out of the first frame.
+ */
+export function fileNameOf(file: SelectedFile): string {
+  return file.storagePath.slice(file.storagePath.lastIndexOf('/') + 1);
+}
 
 type Serialized = {
   name: string | null;

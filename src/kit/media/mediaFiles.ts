@@ -62,7 +62,4 @@ export function isAcceptedFileFormat(path: string): boolean {
   return type !== null && acceptedUploadTypes.includes(type);
 }
 
-/** The file name of a picked file: the last segment of its storage path. */
-export function fileNameOf(file: SelectedFile): string {
-  return file.storagePath.slice(file.storagePath.lastIndexOf('/') + 1);
-}
+export { fileNameOf } from './FFUploadedFile';
