@@ -121,7 +121,7 @@ test('a page slid up from the bottom moves in over its duration; a zero fade sho
   await page.evaluate(() =>
     (window as unknown as { kivraTest: Slide }).kivraTest.pushWithTransition('TermsAndConditions', 'bottomToTop', 1500),
   );
-  const entering = placeholder(page, 'TermsAndConditionsWidget');
+  const entering = page.getByTestId('terms-and-conditions');
   await expect(entering).toBeAttached();
   await page.waitForTimeout(300);
   const midway = await entering.evaluate((el) => ({
@@ -136,7 +136,7 @@ test('a page slid up from the bottom moves in over its duration; a zero fade sho
   await page.evaluate(() =>
     (window as unknown as { kivraTest: Slide }).kivraTest.pushWithTransition('PrivacyPolicy', 'fade', 0),
   );
-  const faded = placeholder(page, 'PrivacyPolicyWidget');
+  const faded = page.getByTestId('privacy-policy');
   await expect(faded).toBeVisible({ timeout: 1000 });
   expect(await faded.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 });

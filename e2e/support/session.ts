@@ -11,6 +11,7 @@ type Hooks = {
   pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   safePop(): void;
+  setLanguage(code: string): void;
 };
 
 const hooks = (page: Page) => page.waitForFunction(() => 'kivraTest' in window);
@@ -85,6 +86,13 @@ export async function pushNamed(page: Page, name: string, queryParameters?: Reco
 export async function safePop(page: Page): Promise<void> {
   await hooks(page);
   await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.safePop());
+}
+
+/** Switches the app's language at once, as the language chooser does. */
+export async function setLanguage(page: Page, code: string): Promise<void> {
+  await hooks(page);
+  await page.evaluate((code) => (window as unknown as { kivraTest: Hooks }).kivraTest.setLanguage(code), code);
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
 }
 
 export type StoredDocument = { path: string; data: unknown };

@@ -300,9 +300,21 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       delete: admin,
     },
   ],
+  // Issue reports and improvement feedback: in the caller's own name, about one of the caller's profiles or none.
   [
     'ISSUE_REPORT/{id}',
-    { read: admin, create: (req) => refPath(req.after?.userRef) === ownUserPath(req), update: admin, delete: admin },
+    {
+      read: admin,
+      create: (req) => {
+        if (!signedIn(req) || refPath(req.after?.userRef) !== ownUserPath(req)) return false;
+        const player = req.after?.playerRef;
+        if (player === undefined || player === null) return true;
+        const path = refPath(player);
+        return path !== null && /^Players\/[^/]+$/.test(path) && ownsPlayer(req.get(path), req);
+      },
+      update: admin,
+      delete: admin,
+    },
   ],
   // Push requests are handed to the backend's delivery and never read back.
   [

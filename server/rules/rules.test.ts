@@ -263,6 +263,12 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      name: "another player deletes the profile",
+      who: () => bob,
+      write: () => del('Players/alicePlayer'),
+      expected: 'permission-denied',
+    },
+    {
       name: 'a profile created for another account',
       who: () => bob,
       write: () => set('Players/forged', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) }),
@@ -362,6 +368,39 @@ describe('document rules', () => {
     },
   ])('$name: $expected', ({ who, write, expected }) => {
     expect(commitAs(who(), write())).toBe(expected);
+  });
+
+  describe('issue reports', () => {
+    // Names her account as a profile would, outside "Players".
+    beforeAll(() => {
+      server.ctx.store!.commit([set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) })], null);
+    });
+    const report = (userUid: () => string, player?: string | null) => () =>
+      set(`ISSUE_REPORT/r${Math.random().toString(36).slice(2, 8)}`, {
+        issue_report_title: 'Video stops',
+        issue_report_description: '',
+        userRef: boxed.ref(`users/${userUid()}`),
+        ...(player === undefined ? {} : { playerRef: player === null ? null : boxed.ref(player) }),
+      });
+    it.each([
+      { name: 'in her own name about her own profile', who: () => alice, write: report(() => alice.uid, 'Players/alicePlayer'), expected: 'allowed' },
+      { name: 'in her own name without a profile', who: () => alice, write: report(() => alice.uid), expected: 'allowed' },
+      { name: 'in her own name with an empty profile', who: () => alice, write: report(() => alice.uid, null), expected: 'allowed' },
+      { name: "in another user's name", who: () => bob, write: report(() => alice.uid), expected: 'permission-denied' },
+      { name: "about another account's profile", who: () => bob, write: report(() => bob.uid, 'Players/alicePlayer'), expected: 'permission-denied' },
+      { name: 'about a profile that does not exist', who: () => alice, write: report(() => alice.uid, 'Players/nobody'), expected: 'permission-denied' },
+      { name: 'about a document that is no profile', who: () => alice, write: report(() => alice.uid, 'ARTICLE/lookalike'), expected: 'permission-denied' },
+    ])('a report $name: $expected', ({ who, write, expected }) => {
+      expect(commitAs(who(), write())).toBe(expected);
+    });
+
+    it.each([
+      { name: 'the reporter', who: () => alice, expected: 'permission-denied' },
+      { name: 'an administrator', who: () => admin, expected: 'allowed' },
+    ])('$name reads a report: $expected', ({ who, expected }) => {
+      server.ctx.store!.commit([report(() => alice.uid)()].map((w) => ({ ...w, path: 'ISSUE_REPORT/read1' })), null);
+      expect(readAs(who(), 'ISSUE_REPORT/read1')).toBe(expected);
+    });
   });
 
   describe('a customer review', () => {

@@ -36,6 +36,23 @@ function errorText(context: AuthPageContext, error: AuthServiceError): string {
 
 export type EmailChangeOutcome = 'changed' | 'confirmationSent' | 'failed';
 
+/**
+ * A change confirmed through the mailed link reaches the sign-in account only:
+ * the users document then still names the old address. It gets the account's.
+ * Housekeeping: a failed write is only reported, the sign-in goes on.
+ */
+async function keepUsersEmailCurrent(): Promise<void> {
+  const account = authService.currentAccount;
+  const record = currentUserDocument();
+  if (!account?.email || !record || record.reference.id !== account.uid || record.email === account.email) return;
+  try {
+    // The live copy of the document follows with the next snapshot.
+    await updateUserDocument(record, account.email);
+  } catch (error) {
+    console.warn('The users document keeps its old address:', error);
+  }
+}
+
 export class FirebaseAuthManager {
   private readonly signOutSteps = new Set<() => Promise<void>>();
 
@@ -63,6 +80,7 @@ export class FirebaseAuthManager {
     logFirebaseAuthEvent(credential.user, method);
     await syncStoreAuth();
     setCurrentUserDocument(await maybeCreateUser(credential.user, authService.currentAccount));
+    await keepUsersEmailCurrent();
     return new ZorvFirebaseUser(credential.user);
   }
 
@@ -161,7 +179,10 @@ export class FirebaseAuthManager {
   }
 
   async refreshUser(): Promise<void> {
-    await currentUser()?.refreshUser();
+    const user = currentUser();
+    if (!user) return;
+    await user.refreshUser();
+    await keepUsersEmailCurrent();
   }
 }
 

@@ -52,6 +52,8 @@ export type KivraSettings = {
   readonly medalImageUrls: Readonly<Record<MedalKind, string>>;
   /** Flag image per language code, for the language chooser. */
   readonly languageFlagImageUrls: Readonly<Record<string, string>>;
+  /** The picture every training tip's tile shows. */
+  readonly trainingTipImageUrl: string;
   /** The store listing of the app. */
   readonly storeListingUrl: string;
   /** Base address of the older web application's interface. */
@@ -106,6 +108,7 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     languageFlagImageUrls: Object.fromEntries(
       flags.map((code) => [code, text(env, `VITE_KIVRA_FLAG_${code.toUpperCase()}`, asset(`flags/${code}.png`))]),
     ),
+    trainingTipImageUrl: text(env, 'VITE_KIVRA_TRAINING_TIP_IMAGE', asset('training-tip.png')),
     storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
     serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(/\/+$/, ''),
