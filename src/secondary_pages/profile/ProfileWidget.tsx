@@ -1,5 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { chevronBackOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { of } from 'rxjs';
 
@@ -12,6 +11,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { CmpXPImageWidget } from '../../components/cmp_x_p_image/CmpXPImageWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import {
   showAddBirthdayDialog,
   showCountryPicker,
@@ -44,7 +44,7 @@ import { useModel, useNotifier, type FocusNode, type TextController } from '../.
 import { showDialog } from '../../kit/overlay';
 import { KivraTheme } from '../../kit/theme';
 import { useObservable } from '../../kit/util';
-import { goNamed, safePop } from '../../nav/navigation';
+import { goNamed } from '../../nav/navigation';
 import { ProfileModel } from './ProfileModel';
 import './ProfileWidget.css';
 
@@ -95,12 +95,6 @@ export default function ProfileWidget() {
   }
   const shown = player;
   model.fillControllers(shown);
-
-  const onBack = () => {
-    log('PROFILE_chevron_left_rounded_ICN_ON_TAP');
-    log('IconButton_navigate_back');
-    safePop();
-  };
 
   const sheet = (trigger: string, step: string, open: () => Promise<void>) => async () => {
     log(trigger);
@@ -161,12 +155,12 @@ export default function ProfileWidget() {
       navBar={{ selected: 5, image: shown.profilesImage, gender: shown.profilesGender }}
       models={{ navBarModel: model.navBarModel, rebuild }}
       header={
-        <header className="profile-app-bar">
-          <button type="button" className="profile-back" aria-label="Back" onClick={onBack}>
-            <IonIcon icon={chevronBackOutline} aria-hidden="true" />
-          </button>
-          <h1 className="profile-title kivra-text-headlineMedium">{texts.getText('0k2jg5x2')}</h1>
-        </header>
+        <TitleBarWidget
+          title={texts.getText('0k2jg5x2')}
+          backEvent="PROFILE_chevron_left_rounded_ICN_ON_TAP"
+          backBoxSize={50}
+          backIconSize={30}
+        />
       }
     >
       <div className="profile-column" onClick={(event) => unfocusPageOnTap(event)}>
