@@ -1,2 +1,3 @@
 // The app's small custom functions used by several pages.
 export { ageCalculation, localDateTimeText } from './ageCalculation';
+export { lockedXpList } from './lockedXpList';
