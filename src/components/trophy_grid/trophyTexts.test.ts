@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { DocumentStore, doc } from '../../backend/documents';
-import { awardName, latestAward, latestAwardName, latestAwardPicture, otherPlayerNameLanguages, ownNameLanguages } from './trophyTexts';
+import {
+  awardName,
+  latestAward,
+  latestAwardName,
+  latestAwardPicture,
+  otherPlayerNameLanguages,
+  ownNameLanguages,
+} from './trophyTexts';
 
 const store = new DocumentStore(() => ({}) as never);
 const ref = (id: string) => doc(store, `XP/${id}`);
@@ -62,6 +69,8 @@ describe('the latest-award tile', () => {
     { name: 'a held award without a picture', held: ['a'], url: '', shown: 'locked' },
     { name: 'an award not held', held: ['b'], url: 'https://x/a.png', shown: 'locked' },
   ])('pictures $name', ({ held, url, shown }) => {
-    expect(latestAwardPicture({ reference: ref('a'), xpWalletsRoomImageUrl: url }, held.map(ref), 'locked')).toBe(shown);
+    expect(latestAwardPicture({ reference: ref('a'), xpWalletsRoomImageUrl: url }, held.map(ref), 'locked')).toBe(
+      shown,
+    );
   });
 });

@@ -56,7 +56,12 @@ export type TrophyPlace = 'own' | 'otherPlayer';
  * The latest-award tile's name. Holding nothing reads "Locked"; an empty name
  * reads "Trophy" on the own profile and "Locked" on another player's card.
  */
-export function latestAwardName(place: TrophyPlace, award: NameMembers, heldCount: number, languageCode: string): string {
+export function latestAwardName(
+  place: TrophyPlace,
+  award: NameMembers,
+  heldCount: number,
+  languageCode: string,
+): string {
   if (heldCount === 0) return 'Locked';
   const name = awardName(award, languageCode, place === 'own' ? ownNameLanguages : otherPlayerNameLanguages);
   if (name !== '') return name;

@@ -1,3 +1,2 @@
 // The app's small custom functions used by several pages.
 export { ageCalculation, localDateTimeText } from './ageCalculation';
-export { lockedXpList } from './lockedXpList';

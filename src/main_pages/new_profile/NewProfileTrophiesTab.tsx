@@ -37,9 +37,7 @@ export function NewProfileTrophiesTab({ player, lockedXpList, lockedFailed }: Ne
           <LoadingIndicator />
         ) : (
           <>
-            {held.length > 0 && (
-              <h3 className="new-profile-trophies-heading">{localizations.getText('3eqqwt3c')}</h3>
-            )}
+            {held.length > 0 && <h3 className="new-profile-trophies-heading">{localizations.getText('3eqqwt3c')}</h3>}
             {catalogueList.length > 0 && (
               <TrophyGridWidget
                 awards={held}
