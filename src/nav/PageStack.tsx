@@ -90,8 +90,8 @@ const renewers = new Set<Renewer>();
 let renewals = 0;
 
 /**
- * Opens a fresh page for the location on top (a push adds one, a go replaces
- * the stack); false when no page stack is mounted.
+ * Opens a fresh page for the location on top, replacing the stack (or, with
+ * `push`, adding one); false when no page stack is mounted.
  */
 export function renewTopLocation(push: boolean, animation: RouteInfo['routeAnimation']): boolean {
   if (renewers.size === 0) return false;

@@ -64,13 +64,13 @@ function prepare(name: string, options: NavigateOptions) {
 /** Opens the route on top of the current page. */
 export function pushNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
-  if (isShown(location) && renewTopLocation(true, animation)) return;
   requireNavigator().push(location, 'forward', 'push', undefined, animation);
 }
 
 /** Replaces the whole stack of pages by the route's page. */
 export function goNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
+  // Browser history cannot hold a second entry for the location shown; a go needs none.
   if (isShown(location) && renewTopLocation(false, animation)) return;
   requireNavigator().navigateRoot(location, animation);
 }
