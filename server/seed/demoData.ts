@@ -738,7 +738,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
           wucd_title: `${title} ${filter} ${n}`,
           wucd_video_url: media('routine.mp4'),
           wucd_type: type,
-          wucd_text_duration: '0:06 min',
+          wucd_text_duration: '0:06',
           wucd_index: (filter === 'beginner' ? 0 : filter === 'intermediate' ? 2 : 4) + n,
           wucd_filter: filter,
         }),
@@ -750,7 +750,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       wucd_title: title,
       wucd_video_url: media(i === 0 ? 'drill-long-a.mp4' : 'routine.mp4'),
       wucd_type: 'juggle',
-      wucd_text_duration: i === 0 ? '0:35 min' : '0:06 min',
+      wucd_text_duration: i === 0 ? '0:35' : '0:06',
       wucd_index: i + 1,
     }),
   );
