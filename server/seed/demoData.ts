@@ -54,6 +54,9 @@ function family(
   return out;
 }
 
+/** Remote-configuration values of a new demo, as the hosted service hands them out (texts). */
+export const demoRemoteConfig: Readonly<Record<string, string>> = { castingFeatureEnabled: 'true' };
+
 /**
  * The demo documents in the stored wire form. `baseUrl` is the backend's own
  * address; media addresses are built from it, flags and club logos without

@@ -29,6 +29,14 @@ export async function castPlaying(state: CastingState, url: string, send: Screen
   await send(state.screenShareSessionId, 'yes', url).catch(ignore);
 }
 
+/** The address the TV shows for a drill: the tutorial's in tutorial mode, else the drill's own. */
+export function castingVideoUrl(
+  drill: { readonly trainingsVideoUrl: string; readonly trainingsVideoTutorialUrl: string },
+  tutorialMode: boolean,
+): string {
+  return tutorialMode ? drill.trainingsVideoTutorialUrl : drill.trainingsVideoUrl;
+}
+
 /** The player reports a pause: while casting, the TV stops. Answers whether a message went out. */
 export async function castPaused(state: CastingState, send: ScreenShareSender = sendScreenShare): Promise<boolean> {
   if (!state.castingActive) return false;
