@@ -293,6 +293,42 @@ describe('document rules', () => {
       expected: 'allowed',
     },
     {
+      name: "a day log entry under another's profile",
+      who: () => bob,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG_DT/f1', { trainings_log_created: new Date() }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a day log entry under her own profile',
+      who: () => alice,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG_DT/f1', { trainings_log_created: new Date() }),
+      expected: 'allowed',
+    },
+    {
+      name: "a day's statistics under another's profile",
+      who: () => bob,
+      write: () => set('Players/alicePlayer/PLAYER_STATS/s1', { stats_date: '2024-3-7', stats_training_time: 60 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "a day's statistics under her own profile",
+      who: () => alice,
+      write: () => set('Players/alicePlayer/PLAYER_STATS/s1', { stats_date: '2024-3-7', stats_training_time: 60 }),
+      expected: 'allowed',
+    },
+    {
+      name: "a day's statistics raised under another's profile",
+      who: () => bob,
+      write: () => update('Players/alicePlayer/PLAYER_STATS/s1', { stats_xp_count: 5000 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'signed out writes a day log entry',
+      who: () => null,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG_DT/f2', { trainings_log_created: new Date() }),
+      expected: 'permission-denied',
+    },
+    {
       name: 'a player edits the catalogue',
       who: () => alice,
       write: () => update('TRAININGS_LEVELS/level1', { trainings_levels_number: 9 }),

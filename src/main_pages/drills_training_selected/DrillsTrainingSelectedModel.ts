@@ -1,4 +1,5 @@
 import type { DocumentReference } from '../../backend/documents';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
@@ -6,6 +7,7 @@ import { makeNavBarModel, type NavBarModel } from '../../components/nav_bar/NavB
 import { makeProgressBarModel, type ProgressBarModel } from '../../components/progress_bar/ProgressBarModel';
 import { drillXpLabel } from '../../custom_code/actions/drillCatalogue';
 import type { DrillStep } from '../../custom_code/actions/drillNavigation';
+import { finishDrill, type FinishDeps, type FinishPage } from '../../custom_code/actions/finishDrill';
 import { levelOfDrill } from '../../custom_code/actions/openDrill';
 import { AnimationInfo, AnimationTrigger, type Effect } from '../../kit/controls/animations';
 import { KivraModel } from '../../kit/model';
@@ -64,7 +66,7 @@ export function trainingXpLabel(
 }
 
 /** The drill page's model: its mode, the press-of-play time, the data the finish reads, and its components' models. */
-export class DrillsTrainingSelectedModel extends KivraModel {
+export class DrillsTrainingSelectedModel extends KivraModel implements FinishPage {
   /** The tutorial video shows; finishes do not count. */
   tutorialMode = false;
   /** Device time of the last press of play. */
@@ -83,6 +85,14 @@ export class DrillsTrainingSelectedModel extends KivraModel {
   drill?: TrainingsRecord;
   drillLogs: TrainingsLogRecord[] = [];
   level?: TrainingsLevelsRecord;
+  /** The page's level and the route's level number. */
+  levelRef: DocumentReference | null = null;
+  levelNumber?: number;
+
+  /** Left by the last counted finish on this page. */
+  dayStatsRef?: DocumentReference;
+  finishXp?: number;
+  playerAfterFinish?: PlayersRecord;
 
   override initState(): void {
     this.progressBarModel1 = this.child(makeProgressBarModel());
@@ -94,10 +104,14 @@ export class DrillsTrainingSelectedModel extends KivraModel {
     drill: TrainingsRecord | undefined,
     logs: TrainingsLogRecord[],
     level: TrainingsLevelsRecord | undefined,
+    levelRef: DocumentReference | null,
+    levelNumber: number | undefined,
   ): void {
     this.drill = drill;
     this.drillLogs = logs;
     this.level = level;
+    this.levelRef = levelRef;
+    this.levelNumber = levelNumber;
   }
 
   /** Where a drill change went, in the field of its control. */
@@ -123,11 +137,11 @@ export class DrillsTrainingSelectedModel extends KivraModel {
   }
 
   /**
-   * The player reached the video's last second. The finish rules (what a
-   * counted finish writes and pays) plug in here; until they do, a finish
-   * only shows in the video status the player has already set.
+   * The player reached the video's last second: counts the finish when it
+   * qualifies. Runs to its end after the page is gone (its sheets outlive
+   * the page); never rejects.
    */
-  onFinished(): Promise<void> {
-    return Promise.resolve();
+  onFinished(deps: FinishDeps): Promise<void> {
+    return finishDrill(this, deps);
   }
 }

@@ -11,17 +11,18 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { of } from 'rxjs';
 
-import { useFFAppState } from '../../app/FFAppState';
+import { useFFAppState, type AppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { DeleteScreenShareSessionCall, ScreenShareCall } from '../../backend/api';
 import { device } from '../../backend/device';
-import { query, where, type DocumentReference } from '../../backend/documents';
+import { getDocumentStore, query, where, type DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { queryTrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { showCastingInfoSheet } from '../../components/casting_info/CastingInfoWidget';
+import { showSmallXpReward } from '../../components/cmp_small_xp_reward/CmpSmallXpRewardWidget';
 import { footPictures, type FootSheet } from '../../components/foot_info/footInfo';
 import { showFootInfoSheet } from '../../components/foot_info/FootInfoWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
@@ -35,6 +36,8 @@ import {
   toggleSavedDrill,
   type DrillStep,
 } from '../../custom_code/actions/drillNavigation';
+import { finishAwards } from '../../custom_code/actions/finishAwards';
+import type { FinishDeps } from '../../custom_code/actions/finishDrill';
 import { DrillTapGuard, levelOfDrill } from '../../custom_code/actions/openDrill';
 import {
   castingVideoUrl,
@@ -101,6 +104,26 @@ function stopTv(state: { castingActive: boolean; screenShareSessionId: string })
   );
 }
 
+/** What a finish on this page works with. */
+function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
+  return {
+    store: getDocumentStore(),
+    clock: () => new Date(),
+    player: state.Player,
+    log: (event, parameters) => logFirebaseEvent(event, parameters),
+    clearPlayerCache: () => state.clearPlayerCacheCache(),
+    showXpSheet: showSmallXpReward,
+    refresh: rebuild,
+    reportError: (error) => {
+      console.warn('A drill finish ended early:', error);
+      void device()
+        .crashReporting.recordError(error, { fatal: false })
+        .catch(() => undefined);
+    },
+    awards: finishAwards,
+  };
+}
+
 /** One drill: its video, the foot parts it trains, the mode, and the way to its neighbours. */
 export default function DrillsTrainingSelectedWidget({
   level: routeLevel,
@@ -147,7 +170,7 @@ export default function DrillsTrainingSelectedWidget({
   );
   const { data: levelRecord } = useObservable(level$);
   // What the finish reads, kept on the model.
-  model.keepLoaded(drill ?? undefined, logs ?? [], levelRecord ?? undefined);
+  model.keepLoaded(drill ?? undefined, logs ?? [], levelRecord ?? undefined, level, levelNumber);
 
   const fullScreen = state.appVideoStatus.videoFullScreen;
   const profile = player.data;
@@ -337,7 +360,7 @@ export default function DrillsTrainingSelectedWidget({
                 onPause={async () => {
                   if (await castPaused(state, sendScreenShare)) rebuild();
                 }}
-                onFinished={() => model.onFinished()}
+                onFinished={() => model.onFinished(drillFinishDeps(state, rebuild))}
                 onNext={() => onStep('endNext')}
               />
             </div>
