@@ -58,7 +58,10 @@ function prepare(name: string, options: NavigateOptions) {
   const extra = options.extra ?? {};
   extrasByLocation.set(location, extra);
   const info = extra[transitionInfoKey];
-  return { location, animation: transitionAnimation(info instanceof TransitionInfo ? info : TransitionInfo.appDefault()) };
+  return {
+    location,
+    animation: transitionAnimation(info instanceof TransitionInfo ? info : TransitionInfo.appDefault()),
+  };
 }
 
 /** Opens the route on top of the current page. */
@@ -81,7 +84,12 @@ export function goLocation(location: string): void {
 }
 
 /** `goNamed` after a sign-in or sign-out, unless the page is gone or a remembered location takes over. */
-export function goNamedAuth(name: string, mounted: boolean, options: NavigateOptions = {}, ignoreRedirect = false): void {
+export function goNamedAuth(
+  name: string,
+  mounted: boolean,
+  options: NavigateOptions = {},
+  ignoreRedirect = false,
+): void {
   if (!mounted || shouldRedirect(ignoreRedirect)) return;
   goNamed(name, options);
 }
