@@ -69,6 +69,10 @@ export type KivraSettings = {
   readonly coachSampleDrillId: string;
   /** The example video of coach feedback, played from the network. */
   readonly coachSampleVideoUrl: string;
+  /** Web-shop discount code a completed level 1 to 3 gives (socks, balls, shin guards). */
+  readonly levelGiftDiscountCode: string;
+  /** Web-shop discount code a completed higher level gives (the championship mat). */
+  readonly giftEuroDiscountCode: string;
   /** The web SDK's app options; in local mode a "demo-" project that only the local backend answers. */
   readonly firebaseOptions: Readonly<Record<string, string>>;
 };
@@ -109,15 +113,24 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
       flags.map((code) => [code, text(env, `VITE_KIVRA_FLAG_${code.toUpperCase()}`, asset(`flags/${code}.png`))]),
     ),
     trainingTipImageUrl: text(env, 'VITE_KIVRA_TRAINING_TIP_IMAGE', asset('training-tip.png')),
-    storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
+    storeListingUrl: text(
+      env,
+      'VITE_KIVRA_STORE_URL',
+      'https://play.google.com/store/apps/details?id=app.kivra.training',
+    ),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
-    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(/\/+$/, ''),
+    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(
+      /\/+$/,
+      '',
+    ),
     searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'KIVRALOCAL'),
     searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'kivra-local-search-key'),
     appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
     // The demo data's level-1 drill "V Shape 2" carries this identifier.
     coachSampleDrillId: text(env, 'VITE_KIVRA_COACH_SAMPLE_DRILL_ID', 'demo-v-shape-2'),
     coachSampleVideoUrl: text(env, 'VITE_KIVRA_COACH_SAMPLE_VIDEO', `${localUrl}/demo-media/coach-sample.mp4`),
+    levelGiftDiscountCode: text(env, 'VITE_KIVRA_LEVEL_GIFT_CODE', 'KIVRA20'),
+    giftEuroDiscountCode: text(env, 'VITE_KIVRA_GIFT_EURO_CODE', 'KIVRACHAMP'),
     firebaseOptions: Object.fromEntries(
       Object.entries({
         apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),

@@ -9,6 +9,7 @@ import { ScreenShareCall } from '../../backend/api';
 import { device } from '../../backend/device';
 import { getDocumentStore, query, where, type DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { queryTrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
@@ -27,8 +28,8 @@ import {
   toggleSavedDrill,
   type DrillStep,
 } from '../../custom_code/actions/drillNavigation';
-import { finishAwards } from '../../custom_code/actions/finishAwards';
 import type { FinishDeps } from '../../custom_code/actions/finishDrill';
+import { takeTopSnapshots } from '../../custom_code/actions/leaderboardEntry';
 import { DrillTapGuard } from '../../custom_code/actions/openDrill';
 import { VideoPlayerScreen } from '../../custom_code/widgets/video_player_screen/VideoPlayerScreen';
 import { animateOnPageLoad } from '../../kit/controls/animations';
@@ -47,6 +48,7 @@ import {
   trainingPageAnimations,
   trainingXpLabel,
 } from './DrillsTrainingSelectedModel';
+import { drillPageAwards } from './drillPageAwards';
 import './DrillsTrainingSelectedWidget.css';
 
 const page = 'DrillsTrainingSelected';
@@ -89,7 +91,12 @@ function stopTv(state: { castingActive: boolean; screenShareSessionId: string })
 }
 
 /** What a finish on this page works with. */
-function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
+function drillFinishDeps(
+  state: AppState,
+  model: DrillsTrainingSelectedModel,
+  pagePlayer: PlayersRecord | undefined,
+  rebuild: () => void,
+): FinishDeps {
   return {
     store: getDocumentStore(),
     clock: () => new Date(),
@@ -104,7 +111,11 @@ function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
         .crashReporting.recordError(error, { fatal: false })
         .catch(() => undefined);
     },
-    awards: finishAwards,
+    awards: drillPageAwards({
+      pagePlayer: () => pagePlayer,
+      snapshots: () => ({ month: model.monthTop11AtOpen, week: model.weekTop11AtOpen }),
+      clearLevelCache: () => state.clearLevelCacheCache(),
+    }),
   };
 }
 
@@ -123,6 +134,11 @@ export default function DrillsTrainingSelectedWidget({
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: page });
+    // After the first frame, once per page: later finishes compare with the ranking as it opened.
+    void takeTopSnapshots(
+      (period, players) => model.keepTopSnapshot(period, players),
+      (error) => console.warn('A leaderboard snapshot could not be read:', error),
+    );
     rebuild();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -308,7 +324,7 @@ export default function DrillsTrainingSelectedWidget({
                 isTutorial={model.tutorialMode}
                 isMuted={state.castingActive}
                 onPlayPressed={() => model.onPlayPressed()}
-                onFinished={() => model.onFinished(drillFinishDeps(state, rebuild))}
+                onFinished={() => model.onFinished(drillFinishDeps(state, model, profile, rebuild))}
                 onNext={() => onStep('endNext')}
               />
             </div>
