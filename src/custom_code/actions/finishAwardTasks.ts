@@ -162,13 +162,12 @@ export function awardTasks(deps: AwardDeps): FinishAwards['awardTasks'] {
   }
 
   async function favouriteClub(finish: CountedFinish): Promise<void> {
+    const name = finish.playerAfterFinish.profilesFavoriteClubName;
+    // No favourite, no club: a member club stored without a name must not collect every such player's XP.
+    if (name === '') return;
     const [club] = await queryClubsRecordOnce({
       queryBuilder: (q) =>
-        query(
-          q,
-          where('clubs_name', '==', finish.playerAfterFinish.profilesFavoriteClubName),
-          where('clubs_is_champions_league_member', '==', true),
-        ),
+        query(q, where('clubs_name', '==', name), where('clubs_is_champions_league_member', '==', true)),
     });
     if (!club) return;
     await updateDoc(club.reference, mapToFirestore({ clubs_xp_ballance_double: increment(favouriteClubXp) }));
