@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { doc, setDefaultDocumentStore } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
