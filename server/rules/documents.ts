@@ -113,8 +113,7 @@ const keeps =
     changedFields(req.before, req.after).every((field) => !fields.includes(field));
 
 /** The confirmation code is the backend's alone; the confirmed flag is set by the backend or an administrator. */
-const ownUsersWrite: Check = (req) =>
-  req.auth?.uid === req.ids.uid && keeps('email_verification_code', 'emailVerified')(req);
+const ownUsersWrite: Check = (req) => req.auth?.uid === req.ids.uid && keeps('email_verification_code', 'emailVerified')(req);
 const adminUsersWrite: Check = (req) => req.isAdmin() && keeps('email_verification_code')(req);
 
 /** A player profile belongs to the caller when its "profiles_users_ref" names the caller's users document. */

@@ -355,7 +355,7 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
-      name: 'another player deletes the profile',
+      name: "another player deletes the profile",
       who: () => bob,
       write: () => del('Players/alicePlayer'),
       expected: 'permission-denied',
@@ -501,10 +501,7 @@ describe('document rules', () => {
   describe('issue reports', () => {
     // Names her account as a profile would, outside "Players".
     beforeAll(() => {
-      server.ctx.store!.commit(
-        [set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) })],
-        null,
-      );
+      server.ctx.store!.commit([set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) })], null);
     });
     const report = (userUid: () => string, player?: string | null) => () =>
       set(`ISSUE_REPORT/r${Math.random().toString(36).slice(2, 8)}`, {
@@ -514,43 +511,13 @@ describe('document rules', () => {
         ...(player === undefined ? {} : { playerRef: player === null ? null : boxed.ref(player) }),
       });
     it.each([
-      {
-        name: 'in her own name about her own profile',
-        who: () => alice,
-        write: report(() => alice.uid, 'Players/alicePlayer'),
-        expected: 'allowed',
-      },
-      {
-        name: 'in her own name without a profile',
-        who: () => alice,
-        write: report(() => alice.uid),
-        expected: 'allowed',
-      },
-      {
-        name: 'in her own name with an empty profile',
-        who: () => alice,
-        write: report(() => alice.uid, null),
-        expected: 'allowed',
-      },
+      { name: 'in her own name about her own profile', who: () => alice, write: report(() => alice.uid, 'Players/alicePlayer'), expected: 'allowed' },
+      { name: 'in her own name without a profile', who: () => alice, write: report(() => alice.uid), expected: 'allowed' },
+      { name: 'in her own name with an empty profile', who: () => alice, write: report(() => alice.uid, null), expected: 'allowed' },
       { name: "in another user's name", who: () => bob, write: report(() => alice.uid), expected: 'permission-denied' },
-      {
-        name: "about another account's profile",
-        who: () => bob,
-        write: report(() => bob.uid, 'Players/alicePlayer'),
-        expected: 'permission-denied',
-      },
-      {
-        name: 'about a profile that does not exist',
-        who: () => alice,
-        write: report(() => alice.uid, 'Players/nobody'),
-        expected: 'permission-denied',
-      },
-      {
-        name: 'about a document that is no profile',
-        who: () => alice,
-        write: report(() => alice.uid, 'ARTICLE/lookalike'),
-        expected: 'permission-denied',
-      },
+      { name: "about another account's profile", who: () => bob, write: report(() => bob.uid, 'Players/alicePlayer'), expected: 'permission-denied' },
+      { name: 'about a profile that does not exist', who: () => alice, write: report(() => alice.uid, 'Players/nobody'), expected: 'permission-denied' },
+      { name: 'about a document that is no profile', who: () => alice, write: report(() => alice.uid, 'ARTICLE/lookalike'), expected: 'permission-denied' },
     ])('a report $name: $expected', ({ who, write, expected }) => {
       expect(commitAs(who(), write())).toBe(expected);
     });
@@ -559,10 +526,7 @@ describe('document rules', () => {
       { name: 'the reporter', who: () => alice, expected: 'permission-denied' },
       { name: 'an administrator', who: () => admin, expected: 'allowed' },
     ])('$name reads a report: $expected', ({ who, expected }) => {
-      server.ctx.store!.commit(
-        [report(() => alice.uid)()].map((w) => ({ ...w, path: 'ISSUE_REPORT/read1' })),
-        null,
-      );
+      server.ctx.store!.commit([report(() => alice.uid)()].map((w) => ({ ...w, path: 'ISSUE_REPORT/read1' })), null);
       expect(readAs(who(), 'ISSUE_REPORT/read1')).toBe(expected);
     });
   });
@@ -579,42 +543,12 @@ describe('document rules', () => {
     let n = 0;
     it.each([
       { name: 'her own, without a player', who: () => alice, data: () => review(() => alice), expected: 'allowed' },
-      {
-        name: 'her own, with her player',
-        who: () => alice,
-        data: () => review(() => alice, { customer_review_profile: boxed.ref('Players/alicePlayer') }),
-        expected: 'allowed',
-      },
-      {
-        name: "in another account's name",
-        who: () => bob,
-        data: () => review(() => alice),
-        expected: 'permission-denied',
-      },
-      {
-        name: "with another account's player",
-        who: () => bob,
-        data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/alicePlayer') }),
-        expected: 'permission-denied',
-      },
-      {
-        name: 'with a player that does not exist',
-        who: () => bob,
-        data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/nobody') }),
-        expected: 'permission-denied',
-      },
-      {
-        name: 'already marked used',
-        who: () => alice,
-        data: () => review(() => alice, { customer_review_used: false }),
-        expected: 'permission-denied',
-      },
-      {
-        name: 'signed out, naming no account',
-        who: () => null,
-        data: () => ({ customer_review_name: 'Ann' }),
-        expected: 'permission-denied',
-      },
+      { name: 'her own, with her player', who: () => alice, data: () => review(() => alice, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'allowed' },
+      { name: "in another account's name", who: () => bob, data: () => review(() => alice), expected: 'permission-denied' },
+      { name: "with another account's player", who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'permission-denied' },
+      { name: 'with a player that does not exist', who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/nobody') }), expected: 'permission-denied' },
+      { name: 'already marked used', who: () => alice, data: () => review(() => alice, { customer_review_used: false }), expected: 'permission-denied' },
+      { name: 'signed out, naming no account', who: () => null, data: () => ({ customer_review_name: 'Ann' }), expected: 'permission-denied' },
     ])('created $name: $expected', ({ who, data, expected }) => {
       expect(commitAs(who(), set(`CUSTOMER_REVIEW/r${n++}`, data()))).toBe(expected);
     });

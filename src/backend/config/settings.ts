@@ -121,10 +121,7 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     lockedAwardImageUrl: text(env, 'VITE_KIVRA_LOCKED_AWARD_IMAGE', asset('trophy-locked.svg')),
     storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
-    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(
-      /\/+$/,
-      '',
-    ),
+    serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(/\/+$/, ''),
     searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'KIVRALOCAL'),
     searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'kivra-local-search-key'),
     appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
