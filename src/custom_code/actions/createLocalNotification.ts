@@ -9,6 +9,7 @@ import {
   type DocumentReference,
   type DocumentStore,
 } from '../../backend/documents';
+import { settings } from '../../backend/config';
 import { debugLog } from '../../backend/schema/util';
 
 /** The languages a personal notification carries, each in its own title and message field. */
@@ -17,9 +18,19 @@ type NotificationLanguage = (typeof notificationLanguages)[number];
 
 type KindTexts = {
   readonly linkActionType: string;
+  /** The web-shop code its messages name where they say {code}. */
+  readonly discountCode?: (codes: DiscountCodes) => string;
   readonly title: Readonly<Record<NotificationLanguage, string>>;
   readonly message: Readonly<Record<NotificationLanguage, string>>;
 };
+
+/** The web shop's two discount codes, from the deployment's settings. */
+export type DiscountCodes = { readonly levelGift: string; readonly giftEuro: string };
+
+function discountCodes(): DiscountCodes {
+  const { levelGiftDiscountCode, giftEuroDiscountCode } = settings();
+  return { levelGift: levelGiftDiscountCode, giftEuro: giftEuroDiscountCode };
+}
 
 /** What each kind of personal notification says, and the link type stored with it. */
 export const notificationKinds: Readonly<Record<string, KindTexts>> = {
@@ -67,6 +78,7 @@ export const notificationKinds: Readonly<Record<string, KindTexts>> = {
   },
   levelGift: {
     linkActionType: 'shop',
+    discountCode: (codes) => codes.levelGift,
     title: {
       en: 'New gift!',
       de: 'Neues Geschenk!',
@@ -77,17 +89,18 @@ export const notificationKinds: Readonly<Record<string, KindTexts>> = {
       lt: 'Nauja dovana!',
     },
     message: {
-      en: 'Congratulations on completing the level! Use the code LEVELUP20 for 20 % off socks, balls or shin guards in our shop.',
-      de: 'Glückwunsch zum geschafften Level! Mit dem Code LEVELUP20 bekommst du 20 % Rabatt auf Socken, Bälle oder Schienbeinschoner in unserem Shop.',
-      es: '¡Enhorabuena por completar el nivel! Usa el código LEVELUP20 para un 20 % de descuento en calcetines, balones o espinilleras en nuestra tienda.',
-      fr: 'Bravo, tu as terminé le niveau ! Avec le code LEVELUP20, profite de 20 % de réduction sur les chaussettes, ballons ou protège-tibias de notre boutique.',
-      it: 'Complimenti per aver completato il livello! Usa il codice LEVELUP20 per il 20 % di sconto su calzettoni, palloni o parastinchi nel nostro negozio.',
-      pt: 'Parabéns por concluir o nível! Use o código LEVELUP20 para 20 % de desconto em meiões, bolas ou caneleiras na nossa loja.',
-      lt: 'Sveikiname įveikus lygį! Su kodu LEVELUP20 gausi 20 % nuolaidą kojinėms, kamuoliams ar blauzdų apsaugoms mūsų parduotuvėje.',
+      en: 'Congratulations on completing the level! Use the code {code} for 20 % off socks, balls or shin guards in our shop.',
+      de: 'Glückwunsch zum geschafften Level! Mit dem Code {code} bekommst du 20 % Rabatt auf Socken, Bälle oder Schienbeinschoner in unserem Shop.',
+      es: '¡Enhorabuena por completar el nivel! Usa el código {code} para un 20 % de descuento en calcetines, balones o espinilleras en nuestra tienda.',
+      fr: 'Bravo, tu as terminé le niveau ! Avec le code {code}, profite de 20 % de réduction sur les chaussettes, ballons ou protège-tibias de notre boutique.',
+      it: 'Complimenti per aver completato il livello! Usa il codice {code} per il 20 % di sconto su calzettoni, palloni o parastinchi nel nostro negozio.',
+      pt: 'Parabéns por concluir o nível! Use o código {code} para 20 % de desconto em meiões, bolas ou caneleiras na nossa loja.',
+      lt: 'Sveikiname įveikus lygį! Su kodu {code} gausi 20 % nuolaidą kojinėms, kamuoliams ar blauzdų apsaugoms mūsų parduotuvėje.',
     },
   },
   giftEuro: {
     linkActionType: 'shop',
+    discountCode: (codes) => codes.giftEuro,
     title: {
       en: 'New gift!',
       de: 'Neues Geschenk!',
@@ -98,13 +111,13 @@ export const notificationKinds: Readonly<Record<string, KindTexts>> = {
       lt: 'Nauja dovana!',
     },
     message: {
-      en: 'You are one of our best players! Upgrade to the championship edition of the training mat with the code CHAMPMAT in our shop.',
-      de: 'Du gehörst zu unseren besten Spielern! Hol dir mit dem Code CHAMPMAT die Meisterschafts-Edition der Trainingsmatte in unserem Shop.',
-      es: '¡Eres uno de nuestros mejores jugadores! Pásate a la edición campeonato de la esterilla de entrenamiento con el código CHAMPMAT en nuestra tienda.',
-      fr: "Tu fais partie de nos meilleurs joueurs ! Passe à l'édition championnat du tapis d'entraînement avec le code CHAMPMAT dans notre boutique.",
-      it: 'Sei uno dei nostri migliori giocatori! Passa all’edizione campionato del tappetino da allenamento con il codice CHAMPMAT nel nostro negozio.',
-      pt: 'Você é um dos nossos melhores jogadores! Passe para a edição campeonato do tapete de treino com o código CHAMPMAT na nossa loja.',
-      lt: 'Esi vienas geriausių mūsų žaidėjų! Su kodu CHAMPMAT įsigyk čempionato treniruočių kilimėlio versiją mūsų parduotuvėje.',
+      en: 'You are one of our best players! Upgrade to the championship edition of the training mat with the code {code} in our shop.',
+      de: 'Du gehörst zu unseren besten Spielern! Hol dir mit dem Code {code} die Meisterschafts-Edition der Trainingsmatte in unserem Shop.',
+      es: '¡Eres uno de nuestros mejores jugadores! Pásate a la edición campeonato de la esterilla de entrenamiento con el código {code} en nuestra tienda.',
+      fr: "Tu fais partie de nos meilleurs joueurs ! Passe à l'édition championnat du tapis d'entraînement avec le code {code} dans notre boutique.",
+      it: 'Sei uno dei nostri migliori giocatori! Passa all’edizione campionato del tappetino da allenamento con il codice {code} nel nostro negozio.',
+      pt: 'Você é um dos nossos melhores jogadores! Passe para a edição campeonato do tapete de treino com o código {code} na nossa loja.',
+      lt: 'Esi vienas geriausių mūsų žaidėjų! Su kodu {code} įsigyk čempionato treniruočių kilimėlio versiją mūsų parduotuvėje.',
     },
   },
   coachReviewEligible: {
@@ -152,12 +165,14 @@ export const notificationKinds: Readonly<Record<string, KindTexts>> = {
 };
 
 /** The title, message and link fields of a kind; a kind not in the table gives empty texts. */
-export function notificationTextFields(kind: string): Record<string, string> {
+export function notificationTextFields(kind: string, codes: DiscountCodes = discountCodes()): Record<string, string> {
   const texts = Object.hasOwn(notificationKinds, kind) ? notificationKinds[kind] : null;
+  const code = texts?.discountCode?.(codes) ?? '';
   const fields: Record<string, string> = {};
   for (const language of notificationLanguages) {
     fields[`title_${language}`] = texts?.title[language] ?? '';
-    fields[`message_${language}`] = texts?.message[language] ?? '';
+    // split/join: a code is shown as it is, "$" and all.
+    fields[`message_${language}`] = (texts?.message[language] ?? '').split('{code}').join(code);
   }
   fields.link_action_type = texts?.linkActionType ?? '';
   return fields;

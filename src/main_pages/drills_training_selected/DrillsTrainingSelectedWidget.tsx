@@ -17,6 +17,7 @@ import { DeleteScreenShareSessionCall, ScreenShareCall } from '../../backend/api
 import { device } from '../../backend/device';
 import { getDocumentStore, query, where, type DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { queryTrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
@@ -36,8 +37,8 @@ import {
   toggleSavedDrill,
   type DrillStep,
 } from '../../custom_code/actions/drillNavigation';
-import { finishAwards } from '../../custom_code/actions/finishAwards';
 import type { FinishDeps } from '../../custom_code/actions/finishDrill';
+import { takeTopSnapshots } from '../../custom_code/actions/leaderboardEntry';
 import { DrillTapGuard, levelOfDrill } from '../../custom_code/actions/openDrill';
 import {
   castingVideoUrl,
@@ -63,6 +64,7 @@ import {
   trainingPageAnimations,
   trainingXpLabel,
 } from './DrillsTrainingSelectedModel';
+import { drillPageAwards } from './drillPageAwards';
 import './DrillsTrainingSelectedWidget.css';
 
 const page = 'DrillsTrainingSelected';
@@ -105,7 +107,12 @@ function stopTv(state: { castingActive: boolean; screenShareSessionId: string })
 }
 
 /** What a finish on this page works with. */
-function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
+function drillFinishDeps(
+  state: AppState,
+  model: DrillsTrainingSelectedModel,
+  pagePlayer: PlayersRecord | undefined,
+  rebuild: () => void,
+): FinishDeps {
   return {
     store: getDocumentStore(),
     clock: () => new Date(),
@@ -120,7 +127,11 @@ function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
         .crashReporting.recordError(error, { fatal: false })
         .catch(() => undefined);
     },
-    awards: finishAwards,
+    awards: drillPageAwards({
+      pagePlayer: () => pagePlayer,
+      snapshots: () => ({ month: model.monthTop11AtOpen, week: model.weekTop11AtOpen }),
+      clearLevelCache: () => state.clearLevelCacheCache(),
+    }),
   };
 }
 
@@ -139,6 +150,11 @@ export default function DrillsTrainingSelectedWidget({
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: page });
+    // After the first frame, once per page: later finishes compare with the ranking as it opened.
+    void takeTopSnapshots(
+      (period, players) => model.keepTopSnapshot(period, players),
+      (error) => console.warn('A leaderboard snapshot could not be read:', error),
+    );
     rebuild();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -360,7 +376,7 @@ export default function DrillsTrainingSelectedWidget({
                 onPause={async () => {
                   if (await castPaused(state, sendScreenShare)) rebuild();
                 }}
-                onFinished={() => model.onFinished(drillFinishDeps(state, rebuild))}
+                onFinished={() => model.onFinished(drillFinishDeps(state, model, profile, rebuild))}
                 onNext={() => onStep('endNext')}
               />
             </div>
