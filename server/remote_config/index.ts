@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { ServiceInstaller } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
+import { demoRemoteConfig } from '../seed/demoData';
 
 export type RemoteConfigState = {
   /** Server values by key, as texts (the way the hosted service hands them out). */
@@ -46,10 +47,18 @@ export const installRemoteConfig: ServiceInstaller = (app, ctx) => {
   const save = () => {
     if (file) writeFileSync(file, JSON.stringify({ values: state.values }, null, 2));
   };
+  // A new demo database starts with the demo's server values; the app's built-in defaults stay as they are.
+  if (ctx.options.seedDemo && ctx.store?.isNew && !(file && existsSync(file))) {
+    state.values = { ...demoRemoteConfig };
+    save();
+  }
 
   app.get('/__config/remote', (_req, reply) => {
     state.fetches++;
-    if (state.fail) return reply.code(503).send({ error: { code: 'unavailable', message: 'Remote configuration is switched to fail' } });
+    if (state.fail)
+      return reply
+        .code(503)
+        .send({ error: { code: 'unavailable', message: 'Remote configuration is switched to fail' } });
     return { values: state.values };
   });
 

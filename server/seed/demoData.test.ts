@@ -167,6 +167,33 @@ describe('the demo data set', () => {
       new Set(['warmup', 'cooldown', 'juggle']),
     );
   });
+  it("gives the demo player a pop-up and two unseen personal notifications with only the app's own fields", () => {
+    const notes = docs
+      .filter((d) => collectionOf(d.path) === 'NOTIFICATIONS')
+      .map((d) => ({ d, n: read(d) as unknown as schema.NotificationsRecord }));
+    expect(notes.filter(({ n }) => n.isPopup && n.generalNotificationActive && n.type === 'general')).toHaveLength(1);
+    const personal = notes.filter(({ n }) => n.type === 'individual');
+    expect(personal.map(({ n }) => [n.targetPlayerId?.path, n.isSeen])).toEqual([
+      [`Players/${DEMO_PLAYER_PROFILE_ID}`, false],
+      [`Players/${DEMO_PLAYER_PROFILE_ID}`, false],
+    ]);
+    const own = [
+      'type',
+      'target_player_id',
+      'link_action_type',
+      'notification_template',
+      'is_seen',
+      'is_dismissed',
+      'creation_date',
+    ];
+    for (const { d } of personal) {
+      expect(
+        Object.keys(d.data)
+          .filter((key) => !/^(title|message)_(en|de|es|fr|it|pt|lt)$/.test(key))
+          .sort(),
+      ).toEqual(own.sort());
+    }
+  });
 });
 
 describe('seeding the local backend', () => {
@@ -206,11 +233,22 @@ describe('seeding the local backend', () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kivra-seed-'));
     try {
       expect(plain.ctx.store!.exportDocuments()).toEqual([]);
+      const config = async (s: KivraServer) =>
+        ((await (await fetch(`${s.url}/__config/remote`)).json()) as { values: unknown }).values;
+      expect(await config(plain)).toEqual({});
       const first = await startServer({ port: 0, seedDemo: true, dataDir });
+      // The demo's switches are server values of a new database; a person's later change stays.
+      expect(await config(first)).toEqual({ notificationsFeatureEnabled: 'true' });
+      await fetch(`${first.url}/__dev/remote-config`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ values: { notificationsFeatureEnabled: false } }),
+      });
       first.ctx.store!.commit([{ kind: 'delete', path: 'ADMIN_SETTINGS/settings' }], null);
       await first.close();
       const again = await startServer({ port: 0, seedDemo: true, dataDir });
       const stored = again.ctx.store!.exportDocuments();
+      expect(await config(again)).toEqual({ notificationsFeatureEnabled: 'false' });
       await again.close();
       expect(stored.length).toBe(docs.length - 1);
       expect(stored.some((d) => d.path === 'ADMIN_SETTINGS/settings')).toBe(false);
