@@ -31,6 +31,7 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
   CreateProfile8Widget: () => import('../login_n_e_w/create_profile8/CreateProfile8Widget'),
   NewProfileWidget: () => import('../main_pages/new_profile/NewProfileWidget'),
+  ProfileWidget: () => import('../secondary_pages/profile/ProfileWidget'),
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
