@@ -33,12 +33,12 @@ test('a route opened again shows its new parameters, and the page under it keeps
   await expect((await top(page)).getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
   await expect(pages(page)).toHaveCount(1);
 
-  await pushNamed(page, 'SkillCardPlayerSelection', { selectedUserRef: 'A' });
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/A');
-  await pushNamed(page, 'SkillCardPlayerSelection', { selectedUserRef: 'B' });
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/B');
+  await pushNamed(page, 'SelectedVideo', { selectedVideo: 'A' });
+  await expect((await top(page)).getByTestId('param-selectedVideo')).toHaveText('WUCD/A');
+  await pushNamed(page, 'SelectedVideo', { selectedVideo: 'B' });
+  await expect((await top(page)).getByTestId('param-selectedVideo')).toHaveText('WUCD/B');
   // Both pages are open, each with its own reference.
-  await expect(page.getByTestId('param-selectedUserRef')).toHaveText(['Players/A', 'Players/B']);
+  await expect(page.getByTestId('param-selectedVideo')).toHaveText(['WUCD/A', 'WUCD/B']);
 
   // A record loaded from its reference text, then another.
   await pushNamed(page, 'learn_Coach', { coach: 'coach1' });
@@ -59,9 +59,9 @@ test('a route opened again shows its new parameters, and the page under it keeps
   await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach2');
   await safePop(page);
   await safePop(page);
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/B');
+  await expect((await top(page)).getByTestId('param-selectedVideo')).toHaveText('WUCD/B');
   await safePop(page);
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/A');
+  await expect((await top(page)).getByTestId('param-selectedVideo')).toHaveText('WUCD/A');
   await expect(pages(page)).toHaveCount(2);
   await expect(page.getByTestId('param-newsSelection')).toHaveCount(0);
 });

@@ -37,6 +37,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
   LeaderboardWidget: () => import('../main_pages/leaderboard/LeaderboardWidget'),
   FollowerSearchWidget: () => import('../main_pages/follower_search/FollowerSearchWidget'),
+  SkillCardPlayerSelectionWidget: () =>
+    import('../main_pages/skill_card_player_selection/SkillCardPlayerSelectionWidget'),
+  TrophyRoomPlayerSelectionWidget: () =>
+    import('../main_pages/trophy_room_player_selection/TrophyRoomPlayerSelectionWidget'),
   CoachFeedback1InfoWidget: () => import('../main_pages/coach_feedback1_info/CoachFeedback1InfoWidget'),
   CoachFeedback2UploadVideoWidget: () =>
     import('../main_pages/coach_feedback2_upload_video/CoachFeedback2UploadVideoWidget'),
