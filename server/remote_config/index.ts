@@ -35,7 +35,12 @@ export function checkOverrides(body: unknown): string | null {
 
 export const installRemoteConfig: ServiceInstaller = (app, ctx) => {
   const file = ctx.options.dataDir ? path.join(ctx.options.dataDir, 'remote-config.json') : null;
-  const state: RemoteConfigState = { values: {}, fail: false, fetches: 0 };
+  // A new demo starts with the demo's switches; saved values (a person's changes) win afterwards.
+  const state: RemoteConfigState = {
+    values: ctx.options.seedDemo ? { ...demoRemoteConfig } : {},
+    fail: false,
+    fetches: 0,
+  };
   if (file && existsSync(file)) {
     try {
       const saved = JSON.parse(readFileSync(file, 'utf8')) as { values?: Record<string, string> };
@@ -47,11 +52,6 @@ export const installRemoteConfig: ServiceInstaller = (app, ctx) => {
   const save = () => {
     if (file) writeFileSync(file, JSON.stringify({ values: state.values }, null, 2));
   };
-  // A new demo database starts with the demo's server values; the app's built-in defaults stay as they are.
-  if (ctx.options.seedDemo && ctx.store?.isNew && !(file && existsSync(file))) {
-    state.values = { ...demoRemoteConfig };
-    save();
-  }
 
   app.get('/__config/remote', (_req, reply) => {
     state.fetches++;

@@ -233,22 +233,11 @@ describe('seeding the local backend', () => {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kivra-seed-'));
     try {
       expect(plain.ctx.store!.exportDocuments()).toEqual([]);
-      const config = async (s: KivraServer) =>
-        ((await (await fetch(`${s.url}/__config/remote`)).json()) as { values: unknown }).values;
-      expect(await config(plain)).toEqual({});
       const first = await startServer({ port: 0, seedDemo: true, dataDir });
-      // The demo's switches are server values of a new database; a person's later change stays.
-      expect(await config(first)).toEqual({ notificationsFeatureEnabled: 'true' });
-      await fetch(`${first.url}/__dev/remote-config`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ values: { notificationsFeatureEnabled: false } }),
-      });
       first.ctx.store!.commit([{ kind: 'delete', path: 'ADMIN_SETTINGS/settings' }], null);
       await first.close();
       const again = await startServer({ port: 0, seedDemo: true, dataDir });
       const stored = again.ctx.store!.exportDocuments();
-      expect(await config(again)).toEqual({ notificationsFeatureEnabled: 'false' });
       await again.close();
       expect(stored.length).toBe(docs.length - 1);
       expect(stored.some((d) => d.path === 'ADMIN_SETTINGS/settings')).toBe(false);

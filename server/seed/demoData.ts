@@ -30,9 +30,6 @@ export const DEMO_VIDEO_SECONDS: Readonly<Record<string, number>> = {
 };
 
 /** The coach-feedback sample drill's identifier; the app's default setting names the same. */
-/** Server values of the remote configuration in a new demo database (texts, as the hosted service hands them out). */
-export const demoRemoteConfig: Readonly<Record<string, string>> = { notificationsFeatureEnabled: 'true' };
-
 export const DEMO_COACH_SAMPLE_DRILL_ID = 'demo-v-shape-2';
 
 const LANGS = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'] as const;
@@ -59,6 +56,12 @@ function family(
   for (const l of langs) out[prefix + suffix(l)] = t[l];
   return out;
 }
+
+/** Remote-configuration values of a new demo, as the hosted service hands them out (texts). */
+export const demoRemoteConfig: Readonly<Record<string, string>> = {
+  castingFeatureEnabled: 'true',
+  notificationsFeatureEnabled: 'true',
+};
 
 /**
  * The demo documents in the stored wire form. `baseUrl` is the backend's own
@@ -761,7 +764,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
           wucd_title: `${title} ${filter} ${n}`,
           wucd_video_url: media('routine.mp4'),
           wucd_type: type,
-          wucd_text_duration: '0:06 min',
+          wucd_text_duration: '0:06',
           wucd_index: (filter === 'beginner' ? 0 : filter === 'intermediate' ? 2 : 4) + n,
           wucd_filter: filter,
         }),
@@ -773,7 +776,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       wucd_title: title,
       wucd_video_url: media(i === 0 ? 'drill-long-a.mp4' : 'routine.mp4'),
       wucd_type: 'juggle',
-      wucd_text_duration: i === 0 ? '0:35 min' : '0:06 min',
+      wucd_text_duration: i === 0 ? '0:35' : '0:06',
       wucd_index: i + 1,
     }),
   );

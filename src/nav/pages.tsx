@@ -62,6 +62,8 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   ChangeEmailWidget: () => import('../secondary_pages/change_email/ChangeEmailWidget'),
   DeleteAccountWidget: () => import('../secondary_pages/delete_account/DeleteAccountWidget'),
   DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
+  SelectedVideoListWidget: () => import('../main_pages/selected_video_list/SelectedVideoListWidget'),
+  SelectedVideoWidget: () => import('../main_pages/selected_video/SelectedVideoWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
   AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
