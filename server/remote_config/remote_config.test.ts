@@ -38,18 +38,18 @@ describe('remote configuration stand-in', () => {
     expect(state.fetches).toBe(3);
   });
 
-  it('a new demo has casting switched on; a change made there is kept', async () => {
+  it('a new demo has casting and notifications switched on; a change made there is kept', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'kivra-rc-'));
     dirs.push(dir);
     server = await startServer({ port: 0, dataDir: dir, seedDemo: true });
     expect(await (await fetch(`${server.url}/__config/remote`)).json()).toEqual({
-      values: { castingFeatureEnabled: 'true' },
+      values: { castingFeatureEnabled: 'true', notificationsFeatureEnabled: 'true' },
     });
     await post(`${server.url}/__dev/remote-config`, { values: { castingFeatureEnabled: false } });
     await server.close();
     server = await startServer({ port: 0, dataDir: dir, seedDemo: true });
     expect(await (await fetch(`${server.url}/__config/remote`)).json()).toEqual({
-      values: { castingFeatureEnabled: 'false' },
+      values: { castingFeatureEnabled: 'false', notificationsFeatureEnabled: 'true' },
     });
   });
 

@@ -498,6 +498,37 @@ describe('document rules', () => {
     expect(commitAs(who(), write())).toBe(expected);
   });
 
+  describe('marking a personal notification', () => {
+    beforeAll(() => {
+      server.ctx.store!.commit(
+        [
+          set('NOTIFICATIONS/forAlice', {
+            type: 'individual',
+            target_player_id: boxed.ref('Players/alicePlayer'),
+            title_en: 'Somebody followed you!',
+            is_seen: false,
+            is_dismissed: false,
+          }),
+        ],
+        null,
+      );
+    });
+    it.each([
+      { name: 'the owner marks it seen', who: () => alice, data: { is_seen: true }, expected: 'allowed' },
+      { name: 'the owner dismisses it', who: () => alice, data: { is_dismissed: true }, expected: 'allowed' },
+      { name: 'another player marks it seen', who: () => bob, data: { is_seen: true }, expected: 'permission-denied' },
+      { name: 'the owner rewrites its title', who: () => alice, data: { title_en: 'Hi' }, expected: 'permission-denied' },
+      {
+        name: 'the owner hands it to another player',
+        who: () => alice,
+        data: { target_player_id: boxed.ref('Players/bobPlayer') },
+        expected: 'permission-denied',
+      },
+    ])('$name: $expected', ({ who, data, expected }) => {
+      expect(commitAs(who(), update('NOTIFICATIONS/forAlice', data))).toBe(expected);
+    });
+  });
+
   describe('issue reports', () => {
     // Names her account as a profile would, outside "Players".
     beforeAll(() => {

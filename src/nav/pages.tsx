@@ -69,6 +69,7 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
+  NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
