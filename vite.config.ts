@@ -72,6 +72,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        // Ionic's React wrappers are made by these two factories; a few of its calls lack
+        // the pure mark the others carry, which kept unused components (ion-nav) in the first script.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

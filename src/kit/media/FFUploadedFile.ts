@@ -1,5 +1,3 @@
-import { fileNameOf, type SelectedFile } from './mediaFiles';
-
 type Serialized = {
   name: string | null;
   bytes: number[] | null;
@@ -87,14 +85,4 @@ function numberOrUndefined(value: unknown, field: string): number | undefined {
   if (value == null) return undefined;
   if (typeof value !== 'number') throw new TypeError(`The ${field} of an uploaded file must be a number`);
   return value;
-}
-
-/** The picked file as an uploaded-file value: its file name, bytes and, when known, its size. */
-export function toUploadedFile(file: SelectedFile): FFUploadedFile {
-  return new FFUploadedFile({
-    name: fileNameOf(file),
-    bytes: file.bytes,
-    height: file.dimensions?.height,
-    width: file.dimensions?.width,
-  });
 }
