@@ -37,7 +37,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx scripts/e2e-server.ts',
     url: `http://127.0.0.1:${port}/__health`,
-    env: { PORT: String(port), TZ: 'Pacific/Auckland' },
+    // Like a hosted project with e-mail enumeration protection: an address changes through its mailed link.
+    env: { PORT: String(port), TZ: 'Pacific/Auckland', KIVRA_EMAIL_CHANGE_NEEDS_LINK: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

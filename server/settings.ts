@@ -19,6 +19,11 @@ export type BackendSettings = {
   readonly testTvCode: number;
   /** Seconds after sign-in during which delete and e-mail change count as recent (KIVRA_RECENT_SIGN_IN_SECONDS). */
   readonly recentSignInSeconds: number;
+  /**
+   * A sign-in address changes only through the link mailed to the new one, as in a hosted project with
+   * e-mail enumeration protection: a direct change is refused (KIVRA_EMAIL_CHANGE_NEEDS_LINK, "1" or "0").
+   */
+  readonly emailChangeNeedsLink: boolean;
   /** Where issue reports are mailed (KIVRA_SUPPORT_EMAIL). */
   readonly supportEmail: string;
   /** Extra browser origins allowed to call the backend's REST services (KIVRA_CORS_ORIGINS, comma separated). */
@@ -45,7 +50,7 @@ export const settingDefaults = {
   searchApiKey: 'kivra-local-search-key',
   testTvCode: 424242,
   recentSignInSeconds: 300,
-  supportEmail: 'support@kivra.local',
+  supportEmail: 'support@kivra.app',
   signInFailuresPerMinute: 10,
   mailsPerMinute: 1,
   signUpsPerMinute: 30,
@@ -65,6 +70,12 @@ function whole(name: string, value: string | undefined, fallback: number): numbe
   return n;
 }
 
+function flag(name: string, value: string | undefined): boolean {
+  if (value === undefined || value.trim() === '' || value.trim() === '0') return false;
+  if (value.trim() === '1') return true;
+  throw new Error(`${name} must be 1 or 0, got "${value}"`);
+}
+
 /** Reads the settings from an environment (process.env by default). */
 export function readSettings(env: Record<string, string | undefined> = process.env): BackendSettings {
   const demoPassword = env.KIVRA_DEMO_PASSWORD ?? settingDefaults.demoPassword;
@@ -82,6 +93,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       env.KIVRA_RECENT_SIGN_IN_SECONDS,
       settingDefaults.recentSignInSeconds,
     ),
+    emailChangeNeedsLink: flag('KIVRA_EMAIL_CHANGE_NEEDS_LINK', env.KIVRA_EMAIL_CHANGE_NEEDS_LINK),
     supportEmail: env.KIVRA_SUPPORT_EMAIL ?? settingDefaults.supportEmail,
     corsOrigins: list(env.KIVRA_CORS_ORIGINS, ''),
     publicHosts: list(env.KIVRA_PUBLIC_HOSTS, '').map((host) => host.toLowerCase()),

@@ -24,8 +24,8 @@ test('the demo player browses the catalogue, opens a drill once and finds the sa
 
   await tab(page, 'Drills').click();
   const level1 = shown(page).getByTestId('level-card').filter({ hasText: 'Level 1' });
-  // One of its two drills is finished.
-  await expect(level1.getByTestId('level-ring')).toHaveText('1/2');
+  // One of its three drills is finished.
+  await expect(level1.getByTestId('level-ring')).toHaveText('1/3');
   await level1.click();
 
   await expect(page.getByTestId('drills-level-selected')).toBeVisible();
@@ -40,12 +40,10 @@ test('the demo player browses the catalogue, opens a drill once and finds the sa
 
   // Two fast taps open one page.
   await toeTaps.dblclick();
-  await expect(page.getByTestId('placeholder-DrillsTrainingSelectedWidget')).toHaveCount(1);
-  await expect(page.getByTestId('param-level')).toContainText('TRAININGS_LEVELS/level1');
-  await expect(page.getByTestId('param-levelNumber')).toHaveText('1');
-  await expect(page.getByTestId('param-favorites')).toHaveText('false');
+  await expect(page.getByTestId('drills-training-selected')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=level1&levelNumber=1&favorites=false$/);
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('placeholder-DrillsTrainingSelectedWidget')).toHaveCount(1);
+  await expect(page.getByTestId('drills-training-selected')).toHaveCount(1);
 
   await back(page);
   await expect(page.getByTestId('drills-level-selected')).toBeVisible();

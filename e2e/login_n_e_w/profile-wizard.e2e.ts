@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { exportDocuments, goNamed, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
+import {
+  exportDocuments,
+  goNamed,
+  importDocuments,
+  newAccount,
+  pushNamed,
+  shownPage,
+  signIn,
+} from '../support/session';
 
 const photo = path.resolve(import.meta.dirname, '..', 'fixtures', 'photo.png');
 
@@ -21,7 +29,7 @@ function ageOn(today: Date, year: number, month: number, day: number): number {
   return today.getFullYear() - year - (before ? 1 : 0);
 }
 
-test('a new profile from the side menu: photo, name, then gender and birth date', async ({ page, request }) => {
+test('a new profile from the side menu through every step to the home page', async ({ page, request }) => {
   const account = await newAccount(request, 'wizard');
   await signIn(page, account.email, account.password);
   // The picker holds the menu but shows no button for it; the home page does.
@@ -74,7 +82,50 @@ test('a new profile from the side menu: photo, name, then gender and birth date'
   await expect(step2.getByTestId('age-field')).toHaveText(String(age));
 
   await step2.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('placeholder-CreateProfile3Widget')).toBeVisible();
+
+  // Step 3: country and club come from their pickers and show on the page once a sheet closes.
+  const step3 = page.getByTestId('createProfile3');
+  await expect(step3).toBeVisible();
+  await expect(step3.getByTestId('country-field')).toHaveText('Country name');
+  await expect(step3.getByTestId('club-field')).toHaveText('Favorite club');
+  await expect(step3.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await step3.getByTestId('country-field').click();
+  const countries = page.getByTestId('country-picker');
+  await expect(countries.getByRole('button')).toHaveCount(16);
+  await expect(countries.getByRole('button').first()).toHaveText('Austria');
+  await page.screenshot({ path: 'test-results/wizard-step3-countries.png' });
+  await countries.getByRole('button', { name: 'Germany' }).click();
+  await expect(countries).toHaveCount(0);
+  await expect(step3.getByTestId('country-field')).toHaveText('Germany');
+  await step3.getByTestId('club-field').click();
+  await page.getByTestId('club-picker').getByRole('button', { name: 'Forest Rangers' }).click();
+  await expect(page.getByTestId('club-picker')).toHaveCount(0);
+  await expect(step3.getByTestId('club-field')).toHaveText('Forest Rangers');
+  await page.screenshot({ path: 'test-results/wizard-step3.png' });
+  await step3.getByRole('button', { name: 'Continue' }).click();
+
+  // Step 4: a foot card and the shirt number from its sheet.
+  const step4 = page.getByTestId('createProfile4');
+  await expect(step4).toBeVisible();
+  await expect(step4.getByTestId('player-number-field')).toHaveText('Select');
+  await step4.getByRole('button', { name: 'Both' }).click();
+  await expect(step4.getByRole('button', { name: 'Both' })).toHaveAttribute('aria-pressed', 'true');
+  await step4.getByTestId('player-number-field').click();
+  const numbers = page.getByTestId('player-number-picker');
+  await expect(numbers.getByRole('button')).toHaveCount(99);
+  await page.screenshot({ path: 'test-results/wizard-step4-numbers.png' });
+  await numbers.getByRole('button', { name: '7', exact: true }).click();
+  await expect(numbers).toHaveCount(0);
+  await expect(step4.getByTestId('player-number-field')).toHaveText('7');
+  await page.screenshot({ path: 'test-results/wizard-step4.png' });
+  await step4.getByRole('button', { name: 'Continue' }).click();
+
+  // Steps 5 and 7 skipped, step 8 ends the wizard on the home page with nothing to go back to.
+  await page.getByTestId('createProfile5').getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByTestId('createProfile7').getByRole('button', { name: 'Skip for now' }).click();
+  await page.getByTestId('createProfile8').getByRole('button', { name: 'Start exploring the App' }).click();
+  await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 
   const players = await playersOf(page, account.uid);
   expect(players).toHaveLength(1);
@@ -85,6 +136,11 @@ test('a new profile from the side menu: photo, name, then gender and birth date'
     profiles_age: { int: age },
     profiles_training_level: { int: 1 },
     profiles_xp_awards: { arr: [{ ref: 'XP/xpImage' }] },
+    profiles_country_name: 'Germany',
+    profiles_favorite_club_name: 'Forest Rangers',
+    profiles_score_uefa: { int: 0 },
+    profiles_player_number: { int: 7 },
+    profiles_preferred_foot: 'Both',
   });
   expect(String(profile.data.profiles_image)).toContain(`users%2F${account.uid}%2Fuploads`);
   expect(await page.evaluate(() => localStorage.getItem('kivra.secure.ff_Player'))).toBe(profile.path);

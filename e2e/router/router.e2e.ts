@@ -96,10 +96,8 @@ test('the dispatcher ends on the training page with a stack of one page', async 
       queryParameters: { docRefTrainingLev: 'lvl1', levelNumber: '1' },
     }),
   );
-  await expect(placeholder(page, 'DrillsTrainingSelectedWidget')).toBeVisible();
+  await expect(page.getByTestId('drills-training-selected')).toBeVisible();
   await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=lvl1&levelNumber=1&favorites=false$/);
-  await expect(page.getByTestId('param-favorites')).toHaveText('false');
-  await expect(page.getByTestId('param-level')).toHaveText('TRAININGS_LEVELS/lvl1');
   // Only the target is left: the dispatcher and the page below it are gone.
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect(page.locator('[data-testid="dispatcher"]')).toHaveCount(0);
@@ -123,7 +121,7 @@ test('a page slid up from the bottom moves in over its duration; a zero fade sho
   await page.evaluate(() =>
     (window as unknown as { kivraTest: Slide }).kivraTest.pushWithTransition('TermsAndConditions', 'bottomToTop', 1500),
   );
-  const entering = placeholder(page, 'TermsAndConditionsWidget');
+  const entering = page.getByTestId('terms-and-conditions');
   await expect(entering).toBeAttached();
   await page.waitForTimeout(300);
   const midway = await entering.evaluate((el) => ({
@@ -138,7 +136,7 @@ test('a page slid up from the bottom moves in over its duration; a zero fade sho
   await page.evaluate(() =>
     (window as unknown as { kivraTest: Slide }).kivraTest.pushWithTransition('PrivacyPolicy', 'fade', 0),
   );
-  const faded = placeholder(page, 'PrivacyPolicyWidget');
+  const faded = page.getByTestId('privacy-policy');
   await expect(faded).toBeVisible({ timeout: 1000 });
   expect(await faded.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 });

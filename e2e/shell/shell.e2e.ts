@@ -113,7 +113,7 @@ test.describe('bottom navigation bar', () => {
     // Nor does Stats: its loading view closes by itself instead of covering the screen.
     await bar(page).getByRole('button', { name: 'Stats' }).click();
     await page.waitForTimeout(500);
-    await expect(page.locator('.leaderboard-loading-view')).toHaveCount(0);
+    await expect(page.locator('.cmp-loading-widget')).toHaveCount(0);
     await expect(page.getByTestId('drills-all')).toBeVisible();
 
     await openMenu(page);
@@ -130,8 +130,8 @@ test.describe('bottom navigation bar', () => {
 
     // Stats loads the leaderboard behind a full-screen dialog; Mia follows nobody.
     await bar(page).getByRole('button', { name: 'Stats' }).click();
-    await expect(page.getByTestId('placeholder-LeaderboardWidget')).toBeVisible();
-    await expect(page.getByTestId('param-followList')).toHaveText('(none)');
+    await expect(shownPage(page, 'leaderboard-widget').getByTestId('top-list')).toBeVisible();
+    await expect(page).toHaveURL(/\/leaderboard$/);
     await expect(bar(page).getByRole('button', { name: 'Stats' })).toHaveAttribute('aria-current', 'page');
   });
 });

@@ -11,6 +11,7 @@ type Hooks = {
   pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   safePop(): void;
+  setLanguage(code: string): void;
 };
 
 const hooks = (page: Page) => page.waitForFunction(() => 'kivraTest' in window);
@@ -60,7 +61,10 @@ export async function goNamed(page: Page, name: string, queryParameters?: Record
   await hooks(page);
   await page.evaluate(
     ({ name, queryParameters }) =>
-      (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(name, queryParameters ? { queryParameters } : undefined),
+      (window as unknown as { kivraTest: Hooks }).kivraTest.goNamed(
+        name,
+        queryParameters ? { queryParameters } : undefined,
+      ),
     { name, queryParameters },
   );
 }
@@ -70,7 +74,10 @@ export async function pushNamed(page: Page, name: string, queryParameters?: Reco
   await hooks(page);
   await page.evaluate(
     ({ name, queryParameters }) =>
-      (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(name, queryParameters ? { queryParameters } : undefined),
+      (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(
+        name,
+        queryParameters ? { queryParameters } : undefined,
+      ),
     { name, queryParameters },
   );
 }
@@ -79,6 +86,13 @@ export async function pushNamed(page: Page, name: string, queryParameters?: Reco
 export async function safePop(page: Page): Promise<void> {
   await hooks(page);
   await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.safePop());
+}
+
+/** Switches the app's language at once, as the language chooser does. */
+export async function setLanguage(page: Page, code: string): Promise<void> {
+  await hooks(page);
+  await page.evaluate((code) => (window as unknown as { kivraTest: Hooks }).kivraTest.setLanguage(code), code);
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
 }
 
 export type StoredDocument = { path: string; data: unknown };
@@ -93,6 +107,13 @@ export async function exportDocuments(request: APIRequestContext): Promise<Store
   const response = await request.get('/__dev/export');
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { documents: StoredDocument[] }).documents;
+}
+
+/** The store's open live listeners: document paths, and each query's collection with its filters. */
+export async function openListeners(request: APIRequestContext): Promise<{ documents: string[]; queries: string[] }> {
+  const response = await request.get('/__dev/listeners');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { documents: string[]; queries: string[] };
 }
 
 let accounts = 0;

@@ -79,6 +79,8 @@ export class AuthService {
   now: () => number = Date.now;
   /** Told after a password change or a deletion made the account's older tokens invalid. */
   onTokensRevoked: (uid: string) => void = () => {};
+  /** Refuse a direct change of address, as a hosted project with e-mail enumeration protection does. */
+  emailChangeNeedsLink = settings().emailChangeNeedsLink;
   rateLimits: AuthRateLimits = {
     signInFailures: settings().signInFailuresPerMinute,
     mails: settings().mailsPerMinute,
@@ -160,9 +162,13 @@ export class AuthService {
     return { account, authTime: Number(claims.auth_time), provider };
   }
 
+  /** Whether a sign-in made at `authTime` (seconds) is recent enough for a change of address or a deletion. */
+  isRecentSignIn(authTime: number, now = this.now()): boolean {
+    return Number.isFinite(authTime) && now / 1000 - authTime <= settings().recentSignInSeconds;
+  }
+
   private requireRecent(authTime: number): void {
-    if (this.now() / 1000 - authTime > settings().recentSignInSeconds)
-      throw new AuthError('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
+    if (!this.isRecentSignIn(authTime)) throw new AuthError('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
   }
 
   /** The verified caller of an app request, or null. */
@@ -361,6 +367,9 @@ export class AuthService {
     const password = text(body, 'password');
     if (email !== undefined || password !== undefined) this.requireRecent(authTime);
 
+    if (email !== undefined && this.emailChangeNeedsLink) {
+      throw new AuthError('OPERATION_NOT_ALLOWED : The address changes only through the link mailed to it');
+    }
     const changes: Parameters<AccountStore['update']>[1] = {};
     if (email !== undefined) {
       const next = normaliseEmail(email);
@@ -399,9 +408,14 @@ export class AuthService {
   delete(body: Body): Body {
     const { account, authTime } = this.claimsOf(body.idToken);
     this.requireRecent(authTime);
-    this.accounts.delete(account.uid);
-    this.onTokensRevoked(account.uid);
+    this.deleteAccount(account.uid);
     return { kind: 'identitytoolkit#DeleteAccountResponse' };
+  }
+
+  /** Removes an account and ends its sessions (trusted callers, after their own checks). */
+  deleteAccount(uid: string): void {
+    this.accounts.delete(uid);
+    this.onTokensRevoked(uid);
   }
 
   sendOobCode(body: Body): Body {

@@ -44,6 +44,32 @@ describe('development endpoints', () => {
     expect(() => server.ctx.store!.commit([{ kind: 'set', path: 'Items/x', data: {} }], null)).not.toThrow();
   });
 
+  it('listeners lists each open live listener until it is closed', async () => {
+    const live = server.ctx.store!.live;
+    const stopDoc = live.listenDocument(
+      'Items/a',
+      () => null,
+      () => {},
+      () => {},
+    );
+    const spec = {
+      collectionPath: 'Items',
+      filters: [{ field: 'n', op: '==' as const, value: { int: 1 } }],
+      orders: [],
+    };
+    const stopQuery = live.listenQuery(
+      spec,
+      () => null,
+      () => {},
+      () => {},
+    );
+    const listed = async () => (await server.app.inject({ method: 'GET', url: '/__dev/listeners' })).json<unknown>();
+    expect(await listed()).toEqual({ documents: ['Items/a'], queries: ['Items n == {"int":1}'] });
+    stopDoc();
+    stopQuery();
+    expect(await listed()).toEqual({ documents: [], queries: [] });
+  });
+
   it.each([
     { name: 'no path', payload: { op: 'write' } },
     { name: 'an unknown operation', payload: { path: 'Items', op: 'explode' } },

@@ -1,5 +1,5 @@
 // Development endpoints for tests and people at the machine: export, import,
-// reset and failure injection of the document store. Loopback callers only,
+// reset, failure injection and the open live listeners of the document store. Loopback callers only,
 // and absent altogether when the dev tools are off.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -57,6 +57,9 @@ export const installDevRoutes: ServiceInstaller = async (app, ctx) => {
         return sendError(reply, error);
       }
     });
+
+    /** The live listeners now open: {documents: [path], queries: [collection and filters]}. */
+    dev.get('/__dev/listeners', (_req, reply) => reply.send(store.live.summary()));
 
     dev.post('/__dev/reset', (_req, reply) => {
       store.reset();

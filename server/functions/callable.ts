@@ -21,6 +21,8 @@ export class CallableError extends Error {
   constructor(
     readonly status: CallableStatus,
     message: string,
+    /** Reaches the caller as the error's details (the SDK's `FunctionsError.details`). */
+    readonly details?: Readonly<Record<string, unknown>>,
   ) {
     super(message);
   }
@@ -36,7 +38,13 @@ export type CallableRequest = {
 export type CallableFunction = (request: CallableRequest) => unknown;
 
 function send(reply: FastifyReply, error: CallableError) {
-  return reply.code(httpStatus[error.status]).send({ error: { status: error.status, message: error.message } });
+  return reply.code(httpStatus[error.status]).send({
+    error: {
+      status: error.status,
+      message: error.message,
+      ...(error.details !== undefined ? { details: error.details } : {}),
+    },
+  });
 }
 
 /** A call's data is a few fields; a large body is refused before it is read. */

@@ -12,6 +12,9 @@ import {
 } from './emailVerification';
 import { privateApiCalls } from './mails';
 import { authServiceOf } from '../auth';
+import { fileStoreOf } from '../storage';
+import { settings } from '../settings';
+import { deleteAccount, deletePlayerProfile, type AccountDeletionDeps } from './accountDeletion';
 
 export { CallableError, type CallableFunction, type CallableRequest } from './callable';
 
@@ -99,15 +102,31 @@ function ffPrivateApiCall(ctx: ServerContext, now: () => number): CallableFuncti
   };
 }
 
+/** The deletions' collaborators: the store, the uploads and the sign-in service with its own clock rule. */
+export function accountDeletionDeps(ctx: ServerContext, now: () => number): AccountDeletionDeps {
+  return {
+    store: storeOf(ctx),
+    now,
+    isRecentSignIn: (authTime, at) => authServiceOf(ctx).isRecentSignIn(authTime, at),
+    deleteFiles: (prefix) => fileStoreOf(ctx).deleteUnder(settings().storageBucket, prefix),
+    deleteSignInAccount: (uid) => authServiceOf(ctx).deleteAccount(uid),
+  };
+}
+
 /** Callable functions at `POST /<project>/<region>/<name>`. */
 export const installFunctions: ServiceInstaller = async (app, ctx) => {
   const now = Date.now;
   const deps = () => verificationDeps(ctx, now);
+  // A sign-in is recent or old on the sign-in service's own clock.
+  const signInClock = () => authServiceOf(ctx).now();
   await installCallables(app, ctx, {
     addFcmToken: addFcmToken(ctx),
     ffPrivateApiCall: ffPrivateApiCall(ctx, now),
     sendEmailVerificationCode: (request) => sendEmailVerificationCode(deps(), requireAuth(request)),
     confirmEmailVerificationCode: (request) => confirmEmailVerificationCode(deps(), requireAuth(request), dataMap(request).code),
     syncEmailVerified: (request) => syncEmailVerified(deps(), requireAuth(request)),
+    deletePlayerProfile: (request) =>
+      deletePlayerProfile(accountDeletionDeps(ctx, signInClock), requireAuth(request), dataMap(request).playerPath),
+    deleteAccount: (request) => deleteAccount(accountDeletionDeps(ctx, signInClock), requireAuth(request)),
   });
 };

@@ -127,6 +127,25 @@ const playerOwnerOrAdmin: Check = (req) => req.isAdmin() || ownsPlayer(req.get(`
 
 const catalogue: CollectionRules = { read: signedIn, create: admin, update: admin, delete: admin };
 
+/**
+ * Story moderation is the administrators': a player's own write may clear the
+ * decline reason and the approved-story flag, never set them.
+ */
+const storyFieldsOnlyCleared: Check = (req) => {
+  const changed = changedFields(req.before, req.after);
+  if (changed.includes('profiles_story_presence') && req.after?.profiles_story_presence !== false) return false;
+  if (changed.includes('profiles_story_feedback') && req.after?.profiles_story_feedback !== '') return false;
+  return true;
+};
+
+/** A player's own story waits for approval: it is written "Pending" and keeps its creation time. */
+const ownPendingStory =
+  (keepsCreation: boolean): Check =>
+  (req) =>
+    ownsPlayer(req.get(`Players/${req.ids.player}`), req) &&
+    req.after?.status === 'Pending' &&
+    (!keepsCreation || same(req.before?.creationDate, req.after.creationDate));
+
 // ---------------------------------------------------------------------------
 // The table: one entry per collection, by path pattern. Add a collection's
 // rules here; a path that matches no pattern is refused.
@@ -143,18 +162,34 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   ],
   // Confirmation codes, their expiry and wrong attempts: kept by the backend's code functions, closed to every client.
   ['email_verifications/{uid}', {}],
-  // Device tokens of push delivery; written only by the backend's "addFcmToken".
-  ['users/{uid}/fcm_tokens/{token}', { read: (req) => req.auth?.uid === req.ids.uid }],
+  // Device tokens of push delivery; written only by the backend's "addFcmToken". The owner may
+  // remove one, so a device that signs out stops receiving that account's notifications.
+  [
+    'users/{uid}/fcm_tokens/{token}',
+    { read: (req) => req.auth?.uid === req.ids.uid, delete: (req) => req.auth?.uid === req.ids.uid },
+  ],
   [
     'Players/{player}',
     {
       read: signedIn,
-      create: (req) => ownsPlayer(req.after, req),
-      update: either(admin, (req) => ownsPlayer(req.before, req) && ownsPlayer(req.after, req)),
+      create: (req) => ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
+      update: either(
+        admin,
+        (req) => ownsPlayer(req.before, req) && ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
+      ),
       delete: either(admin, (req) => ownsPlayer(req.before, req)),
     },
   ],
-  ...(['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS', 'Player_Stories'] as const).map(
+  [
+    'Players/{player}/Player_Stories/{id}',
+    {
+      read: signedIn,
+      create: either(admin, ownPendingStory(false)),
+      update: either(admin, ownPendingStory(true)),
+      delete: playerOwnerOrAdmin,
+    },
+  ],
+  ...(['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS'] as const).map(
     (sub) =>
       [
         `Players/{player}/${sub}/{id}`,
@@ -222,10 +257,13 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       create: admin,
       update: either(admin, (req) => {
         const player = refPath(req.before?.player_reference);
+        // The player answers an invitation with a video; every other step is the administrators'.
         return (
           player !== null &&
           ownsPlayer(req.get(player), req) &&
-          onlyChanges('uploaded_player_video_url', 'review_status')(req)
+          onlyChanges('uploaded_player_video_url', 'review_status')(req) &&
+          req.before?.review_status === 'eligible' &&
+          req.after?.review_status === 'uploaded-video'
         );
       }),
       delete: admin,
@@ -262,9 +300,21 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       delete: admin,
     },
   ],
+  // Issue reports and improvement feedback: in the caller's own name, about one of the caller's profiles or none.
   [
     'ISSUE_REPORT/{id}',
-    { read: admin, create: (req) => refPath(req.after?.userRef) === ownUserPath(req), update: admin, delete: admin },
+    {
+      read: admin,
+      create: (req) => {
+        if (!signedIn(req) || refPath(req.after?.userRef) !== ownUserPath(req)) return false;
+        const player = req.after?.playerRef;
+        if (player === undefined || player === null) return true;
+        const path = refPath(player);
+        return path !== null && /^Players\/[^/]+$/.test(path) && ownsPlayer(req.get(path), req);
+      },
+      update: admin,
+      delete: admin,
+    },
   ],
   // Push requests are handed to the backend's delivery and never read back.
   [

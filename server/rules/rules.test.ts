@@ -237,9 +237,35 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      // Following writes the follower's own list only; the followed profile is never written.
+      name: "another player puts himself in the profile's follow list",
+      who: () => bob,
+      write: () => update('Players/alicePlayer', { profiles_followers: [boxed.ref('Players/bobPlayer')] }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player tells another of a follow',
+      who: () => bob,
+      write: () =>
+        set('NOTIFICATIONS/followed1', { type: 'individual', target_player_id: boxed.ref('Players/alicePlayer') }),
+      expected: 'allowed',
+    },
+    {
+      name: 'a player writes a notification for everyone',
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/general1', { type: 'general', title_en: 'Hi all' }),
+      expected: 'permission-denied',
+    },
+    {
       name: 'the owner hands her profile to another account',
       who: () => alice,
       write: () => update('Players/alicePlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "another player deletes the profile",
+      who: () => bob,
+      write: () => del('Players/alicePlayer'),
       expected: 'permission-denied',
     },
     {
@@ -265,6 +291,42 @@ describe('document rules', () => {
       who: () => alice,
       write: () => set('Players/alicePlayer/TRAININGS_LOG/t1', { trainings_log_trainings_reps: 1 }),
       expected: 'allowed',
+    },
+    {
+      name: "a day log entry under another's profile",
+      who: () => bob,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG_DT/f1', { trainings_log_created: new Date() }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a day log entry under her own profile',
+      who: () => alice,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG_DT/f1', { trainings_log_created: new Date() }),
+      expected: 'allowed',
+    },
+    {
+      name: "a day's statistics under another's profile",
+      who: () => bob,
+      write: () => set('Players/alicePlayer/PLAYER_STATS/s1', { stats_date: '2024-3-7', stats_training_time: 60 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "a day's statistics under her own profile",
+      who: () => alice,
+      write: () => set('Players/alicePlayer/PLAYER_STATS/s1', { stats_date: '2024-3-7', stats_training_time: 60 }),
+      expected: 'allowed',
+    },
+    {
+      name: "a day's statistics raised under another's profile",
+      who: () => bob,
+      write: () => update('Players/alicePlayer/PLAYER_STATS/s1', { stats_xp_count: 5000 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'signed out writes a day log entry',
+      who: () => null,
+      write: () => set('Players/alicePlayer/TRAININGS_LOG_DT/f2', { trainings_log_created: new Date() }),
+      expected: 'permission-denied',
     },
     {
       name: 'a player edits the catalogue',
@@ -317,6 +379,24 @@ describe('document rules', () => {
       expected: 'allowed',
     },
     {
+      name: 'the owner removes her device token',
+      who: () => alice,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'allowed',
+    },
+    {
+      name: "a player removes another's device token",
+      who: () => bob,
+      write: () => del(`users/${alice.uid}/fcm_tokens/t1`),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'the owner writes a device token herself',
+      who: () => alice,
+      write: () => set(`users/${alice.uid}/fcm_tokens/t1`, { fcm_token: 'x' }),
+      expected: 'permission-denied',
+    },
+    {
       name: 'signed out writes anything',
       who: () => null,
       write: () => set('ISSUE_REPORT/i1', { issue_report_title: 't' }),
@@ -324,6 +404,39 @@ describe('document rules', () => {
     },
   ])('$name: $expected', ({ who, write, expected }) => {
     expect(commitAs(who(), write())).toBe(expected);
+  });
+
+  describe('issue reports', () => {
+    // Names her account as a profile would, outside "Players".
+    beforeAll(() => {
+      server.ctx.store!.commit([set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) })], null);
+    });
+    const report = (userUid: () => string, player?: string | null) => () =>
+      set(`ISSUE_REPORT/r${Math.random().toString(36).slice(2, 8)}`, {
+        issue_report_title: 'Video stops',
+        issue_report_description: '',
+        userRef: boxed.ref(`users/${userUid()}`),
+        ...(player === undefined ? {} : { playerRef: player === null ? null : boxed.ref(player) }),
+      });
+    it.each([
+      { name: 'in her own name about her own profile', who: () => alice, write: report(() => alice.uid, 'Players/alicePlayer'), expected: 'allowed' },
+      { name: 'in her own name without a profile', who: () => alice, write: report(() => alice.uid), expected: 'allowed' },
+      { name: 'in her own name with an empty profile', who: () => alice, write: report(() => alice.uid, null), expected: 'allowed' },
+      { name: "in another user's name", who: () => bob, write: report(() => alice.uid), expected: 'permission-denied' },
+      { name: "about another account's profile", who: () => bob, write: report(() => bob.uid, 'Players/alicePlayer'), expected: 'permission-denied' },
+      { name: 'about a profile that does not exist', who: () => alice, write: report(() => alice.uid, 'Players/nobody'), expected: 'permission-denied' },
+      { name: 'about a document that is no profile', who: () => alice, write: report(() => alice.uid, 'ARTICLE/lookalike'), expected: 'permission-denied' },
+    ])('a report $name: $expected', ({ who, write, expected }) => {
+      expect(commitAs(who(), write())).toBe(expected);
+    });
+
+    it.each([
+      { name: 'the reporter', who: () => alice, expected: 'permission-denied' },
+      { name: 'an administrator', who: () => admin, expected: 'allowed' },
+    ])('$name reads a report: $expected', ({ who, expected }) => {
+      server.ctx.store!.commit([report(() => alice.uid)()].map((w) => ({ ...w, path: 'ISSUE_REPORT/read1' })), null);
+      expect(readAs(who(), 'ISSUE_REPORT/read1')).toBe(expected);
+    });
   });
 
   describe('a customer review', () => {

@@ -12,6 +12,8 @@ import * as schema from '../../src/backend/schema';
 import { DocumentSnapshot, DocumentStore, doc } from '../../src/backend/documents';
 // eslint-disable-next-line no-restricted-imports
 import { fromWireMap } from '../../src/backend/documents/local';
+// eslint-disable-next-line no-restricted-imports
+import { settingsFrom } from '../../src/backend/config/settings';
 import type { WireValue } from '../../src/backend/wire/values';
 import {
   DEMO_ADMIN_UID,
@@ -103,14 +105,29 @@ describe('the demo data set', () => {
     expect(problems).toEqual([]);
   });
 
-  it('gives drills the real length of their videos, and two drills of at least 35 seconds in level 1', () => {
+  it('gives drills the real length of their videos, and three drills of at least 35 seconds in level 1', () => {
     for (const [file, seconds] of Object.entries(DEMO_VIDEO_SECONDS))
       expect(mp4Seconds(file), file).toBeCloseTo(seconds, 0);
     const drills = docs
       .filter((d) => d.path.startsWith('TRAININGS_LEVELS/level1/TRAININGS/'))
       .map(read) as schema.TrainingsRecord[];
     expect(drills.map((t) => t.trainingsDuration).every((s) => s >= 35)).toBe(true);
-    expect(drills).toHaveLength(2);
+    expect(drills).toHaveLength(3);
+  });
+
+  it('holds the coach-feedback sample drill in level 1 under the identifier the app looks for, and an invitation', () => {
+    const samples = docs
+      .filter((d) => collectionOf(d.path) === 'TRAININGS')
+      .map(read)
+      .filter((t) => (t as schema.TrainingsRecord).trainingsBubbleIoUid === settingsFrom({}).coachSampleDrillId);
+    expect(samples.map((t) => [t.reference.parent.parent?.path, (t as schema.TrainingsRecord).trainingsName])).toEqual([
+      ['TRAININGS_LEVELS/level1', 'V Shape 2'],
+    ]);
+    const invited = docs
+      .filter((d) => collectionOf(d.path) === 'CoachReview')
+      .map((d) => read(d) as schema.CoachReviewRecord)
+      .filter((r) => r.playerReference?.path === `Players/${DEMO_PLAYER_PROFILE_ID}`);
+    expect(invited.map((r) => r.reviewStatus)).toEqual(['eligible']);
   });
 
   it('lists each level with the count of its drills, some of them locked for a new player', () => {

@@ -23,7 +23,11 @@ export const DEMO_VIDEO_SECONDS: Readonly<Record<string, number>> = {
   'drill-short-c.mp4': 5,
   'tutorial.mp4': 4,
   'routine.mp4': 6,
+  'coach-sample.mp4': 6,
 };
+
+/** The coach-feedback sample drill's identifier; the app's default setting names the same. */
+export const DEMO_COACH_SAMPLE_DRILL_ID = 'demo-v-shape-2';
 
 const LANGS = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'] as const;
 type Lang = (typeof LANGS)[number];
@@ -228,7 +232,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
 
   // Training levels and their drills. Level numbers above a player's training
   // level show locked, so a new player (level 1) sees essentials 2 and levels 2 to 5 locked.
-  type Drill = { name: string; video: string; feet: ('inside' | 'outside' | 'laces' | 'sole' | 'thigh')[] };
+  type Drill = {
+    name: string;
+    video: string;
+    feet: ('inside' | 'outside' | 'laces' | 'sole' | 'thigh')[];
+    /** The drill's identifier in the older web application. */
+    oldId?: string;
+  };
   type Level = {
     id: string;
     number: number;
@@ -272,6 +282,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       drills: [
         { name: 'Toe taps', video: 'drill-long-a.mp4', feet: ['sole'] },
         { name: 'Inside-outside', video: 'drill-long-b.mp4', feet: ['inside', 'outside'] },
+        { name: 'V Shape 2', video: 'drill-long-a.mp4', feet: ['sole', 'inside'], oldId: DEMO_COACH_SAMPLE_DRILL_ID },
       ],
     },
     {
@@ -356,6 +367,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
         trainings_level_number: level.number,
         trainings_name: drill.name,
         trainings_number_index: i + 1,
+        ...(drill.oldId ? { trainings_bubble_io_uid: drill.oldId } : {}),
         ...family('trainings_text_video_text_', texts(`Keep the ball close: ${drill.name.toLowerCase()}.`), [
           'de',
           'en',
@@ -625,6 +637,12 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     review_status: 'review-ready',
     review_date: daysAgo(25, 10),
     month_year: `${daysAgo(25).getMonth() + 1}/${daysAgo(25).getFullYear()}`,
+  });
+  // The demo player is in this month's top 11 and invited to send a video.
+  put('CoachReview/review2', {
+    player_reference: ref(demoPlayer),
+    review_status: 'eligible',
+    month_year: `${now.getMonth() + 1}/${now.getFullYear()}`,
   });
 
   // Notifications.

@@ -180,6 +180,19 @@ export class FileStore {
     return createReadStream(this.pathOf(file));
   }
 
+  /** Deletes every object of the bucket whose name starts with `prefix`; answers how many went. */
+  deleteUnder(bucket: string, prefix: string): number {
+    if (prefix === '') throw new Error('An empty prefix would name every object');
+    // A plain comparison of the name's start: the prefix's own characters are never patterns.
+    const rows = this.db
+      .prepare('SELECT name, blob FROM files WHERE bucket = ? AND instr(name, ?) = 1')
+      .all(bucket, prefix) as { name: string; blob: string }[];
+    const remove = this.db.prepare('DELETE FROM files WHERE bucket = ? AND name = ?');
+    this.db.transaction(() => rows.forEach((row) => remove.run(bucket, row.name)))();
+    for (const row of rows) rmSync(path.join(this.blobs, row.blob), { force: true });
+    return rows.length;
+  }
+
   delete(bucket: string, name: string): boolean {
     const row = this.row(bucket, name);
     if (!row) return false;

@@ -1,15 +1,14 @@
 // Checks a query-shape log against firestore.indexes.json; exits 1 when an index is missing.
 // Usage: tsx server/store/checkIndexes.ts [log file] (default: $KIVRA_QUERY_SHAPE_LOG)
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { missingIndexes, readShapeLog, type QueryShape } from './shapes';
+import { INDEX_FILE, missingIndexes, readIndexFile, readShapeLog, type QueryShape } from './shapes';
 
-export const INDEX_FILE = path.resolve(import.meta.dirname, '../../firestore.indexes.json');
+export { INDEX_FILE } from './shapes';
 
 /** The shapes of the list that firestore.indexes.json does not serve. */
 export function shapesWithoutIndex(shapes: readonly QueryShape[], file = INDEX_FILE): QueryShape[] {
-  return missingIndexes(shapes, JSON.parse(readFileSync(file, 'utf8')) as Parameters<typeof missingIndexes>[1]);
+  return missingIndexes(shapes, readIndexFile(file));
 }
 
 export function describeShape(s: QueryShape): string {

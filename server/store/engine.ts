@@ -13,7 +13,7 @@ import { MAX_DOCUMENT_BYTES, checkDocumentPath, checkMap, checkQuery, checkWrite
 import { LiveQueries } from './live';
 import { MemoryIndex, indexKey } from './memoryIndex';
 import { CompiledQuery, type StoredDocument } from './query';
-import { QueryShapeLog } from './shapes';
+import { indexDefinition, indexShape, missingIndexes, QueryShapeLog, readIndexFile, type IndexFile } from './shapes';
 import { applyWrite } from './writes';
 
 /** A request made on behalf of the app's user: rules are checked. Trusted backend code passes null instead. */
@@ -68,6 +68,11 @@ export class DocumentEngine {
   readonly isNew: boolean;
   /** Replaceable, so a test can keep its own shapes out of a shared log file. */
   shapeLog: QueryShapeLog;
+  /**
+   * The declared composite indexes: like the hosted database, a query that
+   * needs one that is not declared is refused. Null declares every index.
+   */
+  declaredIndexes: IndexFile | null;
   /** Live document and query listeners (used by the WebSocket channel; usable by any service). */
   readonly live: LiveQueries;
 
@@ -87,13 +92,16 @@ export class DocumentEngine {
   /**
    * @param file the SQLite file, or null for an in-memory database.
    * @param rules read on every request, so the rules service may install after the store.
+   * @param declaredIndexes the declared indexes; firestore.indexes.json unless given.
    */
   constructor(
     file: string | null,
     private readonly rules: () => DocumentRules | undefined = () => undefined,
     shapeLog?: QueryShapeLog,
+    declaredIndexes?: IndexFile | null,
   ) {
     this.shapeLog = shapeLog ?? new QueryShapeLog();
+    this.declaredIndexes = declaredIndexes === undefined ? readIndexFile() : declaredIndexes;
     this.db = new Database(file ?? ':memory:');
     if (file) {
       this.db.pragma('journal_mode = WAL');
@@ -244,11 +252,23 @@ export class DocumentEngine {
     return doc ? { path, data: doc.data } : null;
   }
 
-  /** Checks a query from outside and compiles it; records its index shape. */
+  /**
+   * Checks a query from outside and compiles it; records its index shape. A
+   * query that needs a composite index the declared ones lack is refused with
+   * "failed-precondition", naming the index to add.
+   */
   compile(spec: WireQuery): CompiledQuery {
     const checked = checkQuery(spec);
     const compiled = new CompiledQuery(checked);
     this.shapeLog.record(checked);
+    const declared = this.declaredIndexes;
+    const shape = declared ? indexShape(checked) : null;
+    if (declared && shape && missingIndexes([shape], declared).length > 0) {
+      throw new DocumentStoreError(
+        'failed-precondition',
+        `The query requires an index. Add to "indexes" in firestore.indexes.json: ${JSON.stringify(indexDefinition(shape))}`,
+      );
+    }
     return compiled;
   }
 

@@ -146,6 +146,103 @@ describe('matching shapes to declared indexes', () => {
   });
 });
 
+describe('the store refuses a query without its index', () => {
+  const players = (filters: WireQuery['filters'], orders: WireQuery['orders'] = []): WireQuery => ({
+    collectionPath: 'Players',
+    filters,
+    orders,
+  });
+  const club = { field: 'profiles_club_name', op: '==' as const, value: 'Club 1' };
+
+  it.each([
+    {
+      name: 'an equality and an order the file lists',
+      spec: players([club], [{ field: 'profiles_score_month', direction: 'desc' }]),
+    },
+    {
+      name: 'the listed order read backwards',
+      spec: players([club], [{ field: 'profiles_score_month', direction: 'asc' }]),
+    },
+    {
+      name: 'one order, served by the built-in indexes',
+      spec: players([], [{ field: 'profiles_name', direction: 'asc' }]),
+    },
+    {
+      name: 'a group query on a field the file overrides',
+      spec: {
+        collectionGroup: 'fcm_tokens',
+        filters: [{ field: 'fcm_token', op: '==' as const, value: 't' }],
+        orders: [],
+      },
+    },
+  ])('runs $name', ({ spec }) => {
+    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null));
+    expect(() => engine.runQuery(spec)).not.toThrow();
+    engine.close();
+  });
+
+  it.each([
+    {
+      name: 'an equality and an order the file lacks',
+      spec: players([club], [{ field: 'profiles_name', direction: 'asc' }]),
+      index: {
+        collectionGroup: 'Players',
+        queryScope: 'COLLECTION',
+        fields: [
+          { fieldPath: 'profiles_club_name', order: 'ASCENDING' },
+          { fieldPath: 'profiles_name', order: 'ASCENDING' },
+        ],
+      },
+    },
+    {
+      name: 'a group query ordered by a field without a group index',
+      spec: {
+        collectionGroup: 'TRAININGS_LOG',
+        filters: [],
+        orders: [{ field: 'trainings_log_date', direction: 'desc' as const }],
+      },
+      index: {
+        collectionGroup: 'TRAININGS_LOG',
+        queryScope: 'COLLECTION_GROUP',
+        fields: [{ fieldPath: 'trainings_log_date', order: 'DESCENDING' }],
+      },
+    },
+  ])('refuses $name with failed-precondition and the index to add, in every kind of read', ({ spec, index }) => {
+    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null, true));
+    const refusal = { code: 'failed-precondition', message: expect.stringContaining(JSON.stringify(index)) as string };
+    expect(() => engine.runQuery(spec)).toThrow(expect.objectContaining(refusal));
+    expect(() => engine.count(spec)).toThrow(expect.objectContaining(refusal));
+    const errors: unknown[] = [];
+    engine.live.listenQuery(
+      spec,
+      () => null,
+      () => {},
+      (e) => errors.push(e),
+    );
+    expect(errors).toEqual([expect.objectContaining(refusal)]);
+    // The whole-run check still sees the shape.
+    expect(engine.shapeLog.shapes()).toHaveLength(1);
+    engine.close();
+  });
+
+  it('runs a refused query once its index is declared', () => {
+    const spec = players([club], [{ field: 'profiles_name', direction: 'asc' }]);
+    const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null), {
+      indexes: [
+        {
+          collectionGroup: 'Players',
+          fields: [
+            { fieldPath: 'profiles_club_name', order: 'ASCENDING' },
+            { fieldPath: 'profiles_name', order: 'ASCENDING' },
+          ],
+        },
+      ],
+    });
+    expect(() => engine.runQuery(spec)).not.toThrow();
+    engine.close();
+  });
+});
+
 describe('firestore.indexes.json', () => {
   it('serves the store benchmark queries', () => {
     const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null, true));

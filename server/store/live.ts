@@ -163,6 +163,21 @@ export class LiveQueries {
     }
   }
 
+  /**
+   * What is being listened to now, one line per listener: a document path, or
+   * a query's collection (or "group:" and its id) followed by its filters.
+   */
+  summary(): { documents: string[]; queries: string[] } {
+    const documents = [...this.docListeners.entries()].flatMap(([path, set]) => [...set].map(() => path));
+    const queries = [...this.queryListeners].map(({ query: { spec } }) =>
+      [
+        spec.collectionPath ?? `group:${spec.collectionGroup}`,
+        ...spec.filters.map((f) => `${f.field} ${f.op} ${JSON.stringify(f.value)}`),
+      ].join(' '),
+    );
+    return { documents: documents.sort(), queries: queries.sort() };
+  }
+
   /** Every live listener whose caller function is the given one. */
   listenersOf(caller: () => Caller | null): Listener[] {
     const out: Listener[] = [];

@@ -9,7 +9,8 @@ import { DocumentEngine } from './engine';
 import { CompiledQuery } from './query';
 import { QueryShapeLog } from './shapes';
 
-const newEngine = () => new DocumentEngine(null, undefined, new QueryShapeLog(null));
+// Shapes of its own, kept out of the run's log and free of the declared indexes.
+const newEngine = () => new DocumentEngine(null, undefined, new QueryShapeLog(null), null);
 
 /** What a scan of every document gives: the engine before it had indexes. */
 function scanned(engine: DocumentEngine, spec: WireQuery): string[] {

@@ -7,6 +7,7 @@
 // ranges over several fields. Collection-group queries get no automatic
 // indexes: even one filtered or ordered field needs a declared one.
 import { appendFileSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { WireQuery } from '../../src/backend/wire/protocol';
 import { effectiveOrder } from './query';
@@ -58,7 +59,10 @@ export function indexShape(spec: WireQuery): QueryShape | null {
   return { collectionGroup, queryScope, equalities, orders };
 }
 
-type IndexFile = {
+/** The index definitions deployed with the hosted database. */
+export const INDEX_FILE = path.resolve(import.meta.dirname, '../../firestore.indexes.json');
+
+export type IndexFile = {
   indexes?: {
     collectionGroup: string;
     queryScope?: string;
@@ -95,6 +99,22 @@ function indexServes(fields: readonly ShapeField[], shape: QueryShape): boolean 
   const same = shape.orders.every((o, i) => tail[i].field === o.field && tail[i].mode === o.mode);
   const reversed = shape.orders.every((o, i) => tail[i].field === o.field && tail[i].mode === flip(o.mode));
   return same || reversed;
+}
+
+/** Reads an index file (firestore.indexes.json by default). */
+export function readIndexFile(file = INDEX_FILE): IndexFile {
+  return JSON.parse(readFileSync(file, 'utf8')) as IndexFile;
+}
+
+/** The entry of firestore.indexes.json's "indexes" that serves the shape. */
+export function indexDefinition(shape: QueryShape): NonNullable<IndexFile['indexes']>[number] {
+  return {
+    collectionGroup: shape.collectionGroup,
+    queryScope: shape.queryScope,
+    fields: [...shape.equalities, ...shape.orders].map((f) =>
+      f.mode === 'CONTAINS' ? { fieldPath: f.field, arrayConfig: 'CONTAINS' } : { fieldPath: f.field, order: f.mode },
+    ),
+  };
 }
 
 /** The shapes that no index of the file serves. */

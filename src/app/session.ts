@@ -1,6 +1,12 @@
 import type { Subscription } from 'rxjs';
 
-import { authenticatedUserStream, connectStoreToSignIn, jwtTokenStream, zorvFirebaseUserStream } from '../auth';
+import {
+  authenticatedUserStream,
+  connectAnalyticsToSignIn,
+  connectStoreToSignIn,
+  jwtTokenStream,
+  zorvFirebaseUserStream,
+} from '../auth';
 import { initAuth } from '../backend/auth';
 import { installPush } from '../backend/push/installPush';
 import { installPlayerSearch } from '../backend/search';
@@ -22,6 +28,7 @@ export function prepareSession(): Promise<void> {
 export async function startSession(): Promise<() => void> {
   await prepareSession();
   installTestHooks();
+  connectAnalyticsToSignIn();
   const disconnect = connectStoreToSignIn();
   // Before the router builds its first page, so that every page is wrapped.
   const stopPush = installPush();

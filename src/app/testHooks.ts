@@ -1,5 +1,6 @@
 import { authManager } from '../auth';
 import { harnessEnabled } from '../kit/harness/harnessRoutes';
+import { setAppLanguage } from '../kit/util/setAppLanguage';
 import { goNamed, pushNamed, safePop } from '../nav/navigation';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { TransitionInfo, transitionInfoKey, type PageTransitionType } from '../nav/TransitionInfo';
@@ -18,6 +19,7 @@ export function installTestHooks(): void {
         pushNamed(name, { extra: { [transitionInfoKey]: new TransitionInfo(true, type, duration) } }),
       goNamed,
       safePop,
+      setLanguage: setAppLanguage,
       redirectLocation: () => AppStateNotifier.instance.getRedirectLocation(),
     },
   });

@@ -15,7 +15,12 @@ import { syncStoreAuth } from './storeAuth';
 /** What the operations need of the calling page: the text lookup of its language. */
 export type AuthPageContext = { getText(key: string): string };
 
-const wrongCredentialCodes = new Set(['invalid-credential', 'invalid-login-credentials', 'wrong-password', 'user-not-found']);
+const wrongCredentialCodes = new Set([
+  'invalid-credential',
+  'invalid-login-credentials',
+  'wrong-password',
+  'user-not-found',
+]);
 
 /** The message of a sign-in failure, by the service's error code. */
 export function signInErrorMessage(context: AuthPageContext, error: AuthServiceError): string {
@@ -25,12 +30,38 @@ export function signInErrorMessage(context: AuthPageContext, error: AuthServiceE
 }
 
 function errorText(context: AuthPageContext, error: AuthServiceError): string {
-  return context.getText('444hcth0').replace('[error]', error.message ?? '');
+  // A function, so that "$&" and the like in the message are shown as written.
+  return context.getText('444hcth0').replace('[error]', () => error.message ?? '');
 }
 
 export type EmailChangeOutcome = 'changed' | 'confirmationSent' | 'failed';
 
+/**
+ * A change confirmed through the mailed link reaches the sign-in account only:
+ * the users document then still names the old address. It gets the account's.
+ * Housekeeping: a failed write is only reported, the sign-in goes on.
+ */
+async function keepUsersEmailCurrent(): Promise<void> {
+  const account = authService.currentAccount;
+  const record = currentUserDocument();
+  if (!account?.email || !record || record.reference.id !== account.uid || record.email === account.email) return;
+  try {
+    // The live copy of the document follows with the next snapshot.
+    await updateUserDocument(record, account.email);
+  } catch (error) {
+    console.warn('The users document keeps its old address:', error);
+  }
+}
+
 export class FirebaseAuthManager {
+  private readonly signOutSteps = new Set<() => Promise<void>>();
+
+  /** A step run (and awaited) before every sign-out; its failure is logged and the sign-out goes on. */
+  beforeSignOut(step: () => Promise<void>): () => void {
+    this.signOutSteps.add(step);
+    return () => this.signOutSteps.delete(step);
+  }
+
   /** Runs a sign-in, logs it, makes sure the users document exists; service errors end in a snack bar. */
   private async signInOrCreateAccount(
     context: AuthPageContext,
@@ -49,6 +80,7 @@ export class FirebaseAuthManager {
     logFirebaseAuthEvent(credential.user, method);
     await syncStoreAuth();
     setCurrentUserDocument(await maybeCreateUser(credential.user, authService.currentAccount));
+    await keepUsersEmailCurrent();
     return new ZorvFirebaseUser(credential.user);
   }
 
@@ -57,7 +89,11 @@ export class FirebaseAuthManager {
   }
 
   createAccountWithEmail(context: AuthPageContext, email: string, password: string): Promise<BaseAuthUser | null> {
-    return this.signInOrCreateAccount(context, () => authService.createAccountWithEmail(email.trim(), password), 'EMAIL');
+    return this.signInOrCreateAccount(
+      context,
+      () => authService.createAccountWithEmail(email.trim(), password),
+      'EMAIL',
+    );
   }
 
   signInWithGoogle(context: AuthPageContext): Promise<BaseAuthUser | null> {
@@ -75,6 +111,13 @@ export class FirebaseAuthManager {
 
   async signOut(): Promise<void> {
     logFirebaseEvent('SIGN_OUT');
+    for (const step of this.signOutSteps) {
+      try {
+        await step();
+      } catch (error) {
+        console.warn('A step before signing out failed:', error);
+      }
+    }
     await authService.signOut();
     await syncStoreAuth();
   }
@@ -136,7 +179,10 @@ export class FirebaseAuthManager {
   }
 
   async refreshUser(): Promise<void> {
-    await currentUser()?.refreshUser();
+    const user = currentUser();
+    if (!user) return;
+    await user.refreshUser();
+    await keepUsersEmailCurrent();
   }
 }
 

@@ -4,6 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import WebSocket from 'ws';
 
 import { startServer, type KivraServer } from '../../server/app';
+import { authServiceOf } from '../../server/auth';
+import { outboxOf } from '../../server/outbox';
 import { authService, initAuth } from '../backend/auth';
 import { overrideSettings, settings } from '../backend/config';
 import { DocumentStore, setDefaultDocumentStore } from '../backend/documents';
@@ -90,6 +92,38 @@ describe('e-mail sign-in', () => {
     expect(await authManager.updateEmail(changed, context)).toBe('changed');
     expect(authService.currentAccount?.email).toBe(changed);
     expect(storedUser(user!.uid!)?.email).toBe(changed);
+  });
+
+  it.each([
+    { name: 'the account is reloaded', after: () => authManager.refreshUser() },
+    {
+      name: 'the next sign-in',
+      after: async (email: string) => {
+        await authService.signOut();
+        await authManager.signInWithEmail(context, email, 'secret-123');
+      },
+    },
+  ])('after a change through the mailed link, writes the new address when $name', async ({ after }) => {
+    const service = authServiceOf(server.ctx);
+    service.emailChangeNeedsLink = true;
+    try {
+      const user = await authManager.createAccountWithEmail(context, freshEmail(), 'secret-123');
+      const changed = freshEmail();
+      expect(await authManager.updateEmail(changed, context)).toBe('confirmationSent');
+      expect(storedUser(user!.uid!)?.email).not.toBe(changed);
+
+      const link = /http\S+/.exec(outboxOf(server.ctx).list()[0].text)![0];
+      const applied = await fetch(`${server.url}/__auth/action`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ mode: 'verifyAndChangeEmail', oobCode: new URL(link).searchParams.get('oobCode')! }),
+      });
+      expect(applied.status).toBe(200);
+      await after(changed);
+      expect(storedUser(user!.uid!)?.email).toBe(changed);
+    } finally {
+      service.emailChangeNeedsLink = false;
+    }
   });
 });
 

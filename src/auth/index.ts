@@ -1,4 +1,5 @@
 // Who is signed in, and the sign-in operations pages call.
+export { connectAnalyticsToSignIn } from './analyticsUser';
 export { BaseAuthUser, ZorvFirebaseUser, type AuthUserInfo } from './authUser';
 export { authenticatedUserStream, holdSignedOut, jwtTokenStream, signedOutHoldMs, zorvFirebaseUserStream } from './authStreams';
 export { AuthUserStreamWidget } from './AuthUserStreamWidget';

@@ -1,12 +1,13 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { matchPath, Route, useLocation } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
 import { extrasFor, registerNavigator } from './navigation';
+import { PageStackOutlet, usePageEntry } from './PageStack';
 import { pageComponent, preloadPage } from './pages';
 import { followRedirect, redirectFor } from './redirect';
 import { routeTable, type RouteSpec } from './routeTable';
@@ -24,19 +25,25 @@ export function setPageWrapper(wrapper: PageWrapper): void {
 // Opted in to the next major's behaviour, which also keeps its warnings out of the console.
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
-/** The app's router: every route of the table in Ionic's page stack (plus test-only routes, when given). */
+/**
+ * The app's router: every route of the table (plus test-only routes, when
+ * given) in Ionic's outlet, whose pages our own stack manages: one page per
+ * pushed or gone-to location.
+ */
 export function KivraRouter({ extraRoutes = [] }: { extraRoutes?: readonly ReactNode[] }) {
   return (
     <IonReactRouter future={routerFuture}>
       <NavigatorBridge />
-      <IonRouterOutlet animated>
-        {routeTable.map((route) => (
-          <Route key={route.name} path={route.path} element={<RoutePage route={route} />} />
-        ))}
-        {extraRoutes}
-        {/* A location that matches no route shows the page of "/", as it is. */}
-        <Route path="*" element={<InitialPage bare />} />
-      </IonRouterOutlet>
+      <PageStackOutlet>
+        <IonRouterOutlet animated>
+          {routeTable.map((route) => (
+            <Route key={route.name} path={route.path} element={<RoutePage route={route} />} />
+          ))}
+          {extraRoutes}
+          {/* A location that matches no route shows the page of "/", as it is. */}
+          <Route path="*" element={<InitialPage bare />} />
+        </IonRouterOutlet>
+      </PageStackOutlet>
     </IonReactRouter>
   );
 }
@@ -54,7 +61,9 @@ function InitialPage({ bare = false }: { bare?: boolean }) {
   const notifier = AppStateNotifier.instance;
   useNotifier(notifier);
   const route = routeTable[0];
-  if (bare) return <BuiltPage route={route} widget={initialWidget(notifier)} href="/" />;
+  const widget = initialWidget(notifier);
+  // The profile picker and the welcome page are different pages, each with its own model.
+  if (bare) return <BuiltPage key={widget} route={route} widget={widget} href="/" />;
   return <RoutePage route={route} />;
 }
 
@@ -69,12 +78,12 @@ function initialWidget(notifier: AppStateNotifier): string {
 export function RoutePage({ route }: { route: RouteSpec }) {
   const notifier = AppStateNotifier.instance;
   useNotifier(notifier);
-  const location = useLocation();
-  const [href] = useState(() => location.pathname + location.search);
-  // Matched as the outlet matches (letter case and a trailing "/" aside), so every location it shows here is redirected.
-  const current = matchPath({ path: route.path, end: true }, location.pathname) !== null;
-
-  const here = location.pathname + location.search;
+  const page = usePageEntry();
+  if (!page) throw new Error('A route page must sit in the router');
+  // Each page has its own location for life; only the page on top is redirected.
+  const href = page.entry.href;
+  const current = page.current;
+  const here = href;
   // Deciding is pure; the location is remembered or forgotten only in the effect, once per commit.
   const redirect = current ? redirectFor(route, here, notifier) : null;
   const redirecting = redirect !== null && redirect.to !== null;
@@ -89,7 +98,7 @@ export function RoutePage({ route }: { route: RouteSpec }) {
     if (current && waiting) preloadPage(widget);
   }, [current, waiting, widget]);
   if (waiting) return <SplashWidget />;
-  return <>{wrapPage(<BuiltPage route={route} widget={widget} href={href} />)}</>;
+  return <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} />)}</>;
 }
 
 function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; href: string }) {

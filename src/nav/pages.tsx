@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { shellEmbedding } from '../components/page_shell/shellPages';
-import { PlaceholderPageWidget } from './placeholder_page/PlaceholderPageWidget';
 
 /** A page widget receives its route's parameters as props, by parameter name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,14 +24,40 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   CreateProfile0Widget: () => import('../login_n_e_w/create_profile0/CreateProfile0Widget'),
   CreateProfile1Widget: () => import('../login_n_e_w/create_profile1/CreateProfile1Widget'),
   CreateProfile2Widget: () => import('../login_n_e_w/create_profile2/CreateProfile2Widget'),
+  CreateProfile3Widget: () => import('../login_n_e_w/create_profile3/CreateProfile3Widget'),
+  CreateProfile4Widget: () => import('../login_n_e_w/create_profile4/CreateProfile4Widget'),
   CreateProfile5Widget: () => import('../login_n_e_w/create_profile5/CreateProfile5Widget'),
   CreateProfile6Widget: () => import('../login_n_e_w/create_profile6/CreateProfile6Widget'),
   CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
   CreateProfile8Widget: () => import('../login_n_e_w/create_profile8/CreateProfile8Widget'),
   NewProfileWidget: () => import('../main_pages/new_profile/NewProfileWidget'),
+  ProfileWidget: () => import('../secondary_pages/profile/ProfileWidget'),
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
+  LeaderboardWidget: () => import('../main_pages/leaderboard/LeaderboardWidget'),
+  FollowerSearchWidget: () => import('../main_pages/follower_search/FollowerSearchWidget'),
+  CoachFeedback1InfoWidget: () => import('../main_pages/coach_feedback1_info/CoachFeedback1InfoWidget'),
+  CoachFeedback2UploadVideoWidget: () =>
+    import('../main_pages/coach_feedback2_upload_video/CoachFeedback2UploadVideoWidget'),
+  CoachFeedback3ThankYouWidget: () => import('../main_pages/coach_feedback3_thank_you/CoachFeedback3ThankYouWidget'),
+  CoachFeedback4ReviewReadyWidget: () =>
+    import('../main_pages/coach_feedback4_review_ready/CoachFeedback4ReviewReadyWidget'),
+  LegalWidget: () => import('../secondary_pages/legal/LegalWidget'),
+  PrivacyPolicyWidget: () => import('../secondary_pages/privacy_policy/PrivacyPolicyWidget'),
+  TermsAndConditionsWidget: () => import('../secondary_pages/terms_and_conditions/TermsAndConditionsWidget'),
+  MediaUploadRulesWidget: () => import('../secondary_pages/media_upload_rules/MediaUploadRulesWidget'),
+  HowItWorksWidget: () => import('../secondary_pages/how_it_works/HowItWorksWidget'),
+  ReportIssueWidget: () => import('../secondary_pages/report_issue/ReportIssueWidget'),
+  TrainingTipsWidget: () => import('../secondary_pages/training_tips/TrainingTipsWidget'),
+  TrainingTipSelectedWidget: () => import('../secondary_pages/training_tip_selected/TrainingTipSelectedWidget'),
+  AccountsAndSecurityWidget: () => import('../secondary_pages/accounts_and_security/AccountsAndSecurityWidget'),
+  ManageProfilesWidget: () => import('../secondary_pages/manage_profiles/ManageProfilesWidget'),
+  ManageProfilesSelectedWidget: () =>
+    import('../secondary_pages/manage_profiles_selected/ManageProfilesSelectedWidget'),
+  ChangeEmailWidget: () => import('../secondary_pages/change_email/ChangeEmailWidget'),
+  DeleteAccountWidget: () => import('../secondary_pages/delete_account/DeleteAccountWidget'),
+  DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
   AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
@@ -51,6 +76,11 @@ export function pageComponent(widget: string): LazyExoticComponent<PageComponent
   }
   return page;
 }
+
+// A chunk of their own, so that the first frame does not wait for the toolbar they show.
+const PlaceholderPageWidget = lazy(() =>
+  import('./placeholder_page/PlaceholderPageWidget').then((m) => ({ default: m.PlaceholderPageWidget })),
+);
 
 // Placeholders of pages that embed the bottom bar or hold the side menu show them.
 const ShellPlaceholderPage = lazy(() =>

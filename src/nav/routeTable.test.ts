@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { routeByName, routeByPath, routeTable } from './routeTable';
+import { isAdminOnlyRoute, routeByName, routeByPath, routeTable } from './routeTable';
 
 describe('route table', () => {
   it('holds 88 routes with unique names and paths', () => {
@@ -36,5 +36,11 @@ describe('route table', () => {
     expect(admin.every((n) => n.startsWith('admin_') || n === 'Admin_Euro24')).toBe(true);
     expect(admin).toContain('Admin_Euro24');
     expect(routeByPath('/adminCoachReviewVideo')?.requireAuth).toBe(true);
+    // Every page under /admin is marked, and the gate's reader follows the flag.
+    const underAdmin = routeTable.filter((r) => r.path.startsWith('/admin')).map((r) => r.name);
+    expect(admin.sort()).toEqual(underAdmin.sort());
+    expect(routeTable.filter((r) => isAdminOnlyRoute(r.name)).map((r) => r.name).sort()).toEqual(underAdmin.sort());
+    expect(isAdminOnlyRoute('Main')).toBe(false);
+    expect(isAdminOnlyRoute('no such route')).toBe(false);
   });
 });

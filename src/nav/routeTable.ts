@@ -128,6 +128,11 @@ export function routeByName(name: string): RouteSpec | undefined {
   return byName.get(name);
 }
 
+/** Whether the named route is an administration page: what the admin console's gate reads. */
+export function isAdminOnlyRoute(name: string): boolean {
+  return byName.get(name)?.adminOnly === true;
+}
+
 /** The route of a location path (no query); undefined when none matches. */
 export function routeByPath(path: string): RouteSpec | undefined {
   return byPath.get(path);

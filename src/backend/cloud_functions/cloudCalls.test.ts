@@ -4,7 +4,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type KivraServer } from '../../../server/app';
 import { authServiceOf } from '../../../server/auth';
 import { outboxOf } from '../../../server/outbox';
-import { settings as serverSettings } from '../../../server/settings';
+import { settingDefaults, settings as serverSettings } from '../../../server/settings';
+import { textData } from '../../i18n/text_data';
 import { authService } from '../auth';
 import { overrideSettings } from '../config';
 import { debugLog } from '../schema/util';
@@ -68,6 +69,10 @@ describe('e-mail calls', () => {
     expect(response.statusCode).toBe(202);
     expect(latestMail()).toMatchObject({ kind, to });
     expect(logged).toEqual([]);
+  });
+
+  it('mails issue reports by default to the address the report page names', () => {
+    expect(settingDefaults.supportEmail).toBe(textData.supportEmail);
   });
 
   it('answers a response without a body when the function refuses the call', async () => {

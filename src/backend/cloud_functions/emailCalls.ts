@@ -1,18 +1,16 @@
 // The app's e-mails, sent by the private proxy function "ffPrivateApiCall",
 // which runs the named outside call on the server.
 import { ApiCallResponse } from '../api/ApiManager';
-import { debugLog } from '../schema/util';
 import { makeCloudCall } from './makeCloudCall';
 
+/**
+ * A failed call answers a response without a body; an answer whose "headers"
+ * is no map or whose "statusCode" is no whole number fails the call, so a
+ * broken proxy is not taken for a sent mail.
+ */
 async function privateApiCall(callName: string, variables: Record<string, unknown>): Promise<ApiCallResponse> {
   const result = await makeCloudCall('ffPrivateApiCall', { callName, variables });
-  try {
-    return ApiCallResponse.fromCloudCallResponse(result);
-  } catch (error) {
-    // No page reads the answer: a malformed one must not break the page that sent the mail.
-    debugLog.write(`Cloud call error: ${String(error)}`);
-    return ApiCallResponse.empty();
-  }
+  return ApiCallResponse.fromCloudCallResponse(result);
 }
 
 /** Sends the six-digit confirmation code to the address. */

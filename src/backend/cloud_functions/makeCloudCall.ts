@@ -36,6 +36,37 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A call's outcome: the answer map, or the function's error code (without the "functions/" prefix), message and details. */
+export type CloudCallOutcome =
+  | { readonly ok: true; readonly data: Record<string, unknown> }
+  | { readonly ok: false; readonly code: string; readonly message: string; readonly details: unknown };
+
+/**
+ * Calls the named function and tells a refusal apart from an answer, for the
+ * callers that must show why. Never fails: other errors come back as "internal".
+ */
+export async function callCloudFunction(
+  callName: string,
+  input: Readonly<Record<string, unknown>>,
+): Promise<CloudCallOutcome> {
+  try {
+    const callable = httpsCallable(service(), callName, {
+      timeout: cloudCallTimeoutMs,
+      limitedUseAppCheckTokens: false,
+    });
+    const result = await callable(input);
+    return { ok: true, data: isMap(result.data) ? { ...result.data } : {} };
+  } catch (error) {
+    if (error instanceof FunctionsError) {
+      const code = error.code.replace(/^functions\//, '');
+      debugLog.write(`Cloud call error!\nCode: ${code}\nDetails: ${String(error.details)}\nMessage: ${error.message}`);
+      return { ok: false, code, message: error.message, details: error.details };
+    }
+    debugLog.write(`Cloud call error: ${String(error)}`);
+    return { ok: false, code: 'internal', message: String(error), details: undefined };
+  }
+}
+
 /**
  * Calls the named function with the input map. Never fails: an error, a
  * time-out or an answer that is no map is logged and gives an empty map.
@@ -44,20 +75,6 @@ export async function makeCloudCall(
   callName: string,
   input: Readonly<Record<string, unknown>>,
 ): Promise<Record<string, unknown>> {
-  try {
-    const callable = httpsCallable(service(), callName, {
-      timeout: cloudCallTimeoutMs,
-      limitedUseAppCheckTokens: false,
-    });
-    const result = await callable(input);
-    return isMap(result.data) ? { ...result.data } : {};
-  } catch (error) {
-    if (error instanceof FunctionsError) {
-      const code = error.code.replace(/^functions\//, '');
-      debugLog.write(`Cloud call error!\nCode: ${code}\nDetails: ${String(error.details)}\nMessage: ${error.message}`);
-    } else {
-      debugLog.write(`Cloud call error: ${String(error)}`);
-    }
-    return {};
-  }
+  const outcome = await callCloudFunction(callName, input);
+  return outcome.ok ? outcome.data : {};
 }

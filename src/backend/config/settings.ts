@@ -52,6 +52,8 @@ export type KivraSettings = {
   readonly medalImageUrls: Readonly<Record<MedalKind, string>>;
   /** Flag image per language code, for the language chooser. */
   readonly languageFlagImageUrls: Readonly<Record<string, string>>;
+  /** The picture every training tip's tile shows. */
+  readonly trainingTipImageUrl: string;
   /** The store listing of the app. */
   readonly storeListingUrl: string;
   /** Base address of the older web application's interface. */
@@ -63,6 +65,10 @@ export type KivraSettings = {
   readonly searchApiKey: string;
   /** Site key of the web attestation provider (hosted web builds only); empty skips it there. */
   readonly appCheckSiteKey: string;
+  /** "trainings_bubble_io_uid" of the drill coach feedback asks the player to film. */
+  readonly coachSampleDrillId: string;
+  /** The example video of coach feedback, played from the network. */
+  readonly coachSampleVideoUrl: string;
   /** The web SDK's app options; in local mode a "demo-" project that only the local backend answers. */
   readonly firebaseOptions: Readonly<Record<string, string>>;
 };
@@ -102,12 +108,16 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     languageFlagImageUrls: Object.fromEntries(
       flags.map((code) => [code, text(env, `VITE_KIVRA_FLAG_${code.toUpperCase()}`, asset(`flags/${code}.png`))]),
     ),
+    trainingTipImageUrl: text(env, 'VITE_KIVRA_TRAINING_TIP_IMAGE', asset('training-tip.png')),
     storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
     serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(/\/+$/, ''),
     searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'KIVRALOCAL'),
     searchApiKey: text(env, 'VITE_KIVRA_SEARCH_KEY', 'kivra-local-search-key'),
     appCheckSiteKey: text(env, 'VITE_KIVRA_APP_CHECK_SITE_KEY', ''),
+    // The demo data's level-1 drill "V Shape 2" carries this identifier.
+    coachSampleDrillId: text(env, 'VITE_KIVRA_COACH_SAMPLE_DRILL_ID', 'demo-v-shape-2'),
+    coachSampleVideoUrl: text(env, 'VITE_KIVRA_COACH_SAMPLE_VIDEO', `${localUrl}/demo-media/coach-sample.mp4`),
     firebaseOptions: Object.fromEntries(
       Object.entries({
         apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),

@@ -4,6 +4,7 @@ import { KeepAwake as KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -31,7 +32,14 @@ export function createCapacitorPorts(): DevicePorts {
       set: (key, value) => Preferences.set({ key, value }),
       remove: (key) => Preferences.remove({ key }),
     },
-    orientation: { lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }) },
+    orientation: {
+      lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+      // "landscape" lets the sensor pick either side.
+      lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
+      lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+    },
+    // The core's own plugin: hiding both bars is the immersive mode; the shell draws edge to edge.
+    systemBars: { immersive: () => SystemBars.hide(), edgeToEdge: () => SystemBars.show() },
     crashReporting: {
       async recordError(error, { fatal }) {
         // The plugin records non-fatal exceptions only; a key marks the fatal ones.
@@ -45,7 +53,10 @@ export function createCapacitorPorts(): DevicePorts {
     // The native plugin uses Play Integrity on Android.
     attestation: { activate: () => FirebaseAppCheck.initialize({ isTokenAutoRefreshEnabled: true }) },
     appVersion: { getVersion: async () => (await App.getInfo()).version },
-    storeReview: { requestReview: () => InAppReview.requestReview() },
+    storeReview: {
+      isAvailable: () => Promise.resolve(Capacitor.isPluginAvailable('InAppReview')),
+      requestReview: () => InAppReview.requestReview(),
+    },
     haptics: {
       impact: (style) => HapticsPlugin.impact({ style: impactStyles[style] }),
       selection: () => HapticsPlugin.selectionChanged(),

@@ -20,6 +20,18 @@ export interface SecureStore extends KeyValueStore {
 export interface Orientation {
   /** Allows portrait up and portrait down only. */
   lockPortrait(): Promise<void>;
+  /** Allows the two landscape orientations only (left and right). */
+  lockLandscape(): Promise<void>;
+  /** Allows portrait up only. */
+  lockPortraitUp(): Promise<void>;
+}
+
+/** How the system bars show around the app. */
+export interface SystemBars {
+  /** Hides the status and navigation bars; the app takes the whole screen. */
+  immersive(): Promise<void>;
+  /** Shows both bars again, the app drawn behind them. */
+  edgeToEdge(): Promise<void>;
 }
 
 export interface CrashReporting {
@@ -40,6 +52,8 @@ export interface AppVersion {
 }
 
 export interface StoreReview {
+  /** Whether this platform's store offers its in-app review prompt. */
+  isAvailable(): Promise<boolean>;
   /** Asks the store for its in-app review prompt; the store decides whether it shows. */
   requestReview(): Promise<void>;
 }
@@ -69,6 +83,7 @@ export type DevicePorts = {
   readonly secureStore: SecureStore;
   readonly preferences: KeyValueStore;
   readonly orientation: Orientation;
+  readonly systemBars: SystemBars;
   readonly crashReporting: CrashReporting;
   readonly attestation: AppAttestation;
   readonly appVersion: AppVersion;

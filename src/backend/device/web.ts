@@ -77,7 +77,23 @@ export function createWebPorts(): DevicePorts {
     secureStore: createBrowserSecureStore(),
     preferences: createBrowserStore('kivra.pref.'),
     // A browser grants orientation locks only in full screen; the web manifest asks for portrait.
-    orientation: { lockPortrait: () => Promise.resolve() },
+    // Full screen and landscape are asked for; a browser that refuses leaves the player filling the window.
+    orientation: {
+      lockPortrait: () => Promise.resolve(),
+      lockLandscape: () => lockScreen('landscape'),
+      lockPortraitUp: () => Promise.resolve(),
+    },
+    systemBars: {
+      async immersive() {
+        const root = document.documentElement;
+        if (document.fullscreenElement || !root.requestFullscreen) return;
+        await root.requestFullscreen().catch(() => undefined);
+      },
+      async edgeToEdge() {
+        if (!document.fullscreenElement) return;
+        await document.exitFullscreen().catch(() => undefined);
+      },
+    },
     crashReporting: {
       recordError(error, { fatal }) {
         recorded.push({ error, fatal });
@@ -90,7 +106,8 @@ export function createWebPorts(): DevicePorts {
     attestation: { activate: () => Promise.resolve() },
     appVersion: { getVersion: () => Promise.resolve(version) },
     // A browser has no in-app review prompt.
-    storeReview: { requestReview: () => Promise.resolve() },
+    // A browser has no store to rate the app in.
+    storeReview: { isAvailable: () => Promise.resolve(false), requestReview: () => Promise.resolve() },
     haptics: {
       impact: (style) => vibrate(style === 'heavy' ? 30 : style === 'medium' ? 20 : 10),
       selection: () => vibrate(5),
@@ -118,6 +135,12 @@ export function createWebPorts(): DevicePorts {
     },
     urlLauncher: { open: (url) => Promise.resolve(openInWindow(url)) },
   };
+}
+
+async function lockScreen(orientation: string): Promise<void> {
+  const target = screen.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  if (typeof target?.lock !== 'function') return;
+  await target.lock(orientation).catch(() => undefined);
 }
 
 function vibrate(ms: number): Promise<void> {

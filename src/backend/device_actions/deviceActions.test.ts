@@ -7,8 +7,9 @@ import { startServer, type KivraServer } from '../../../server/app';
 import { authServiceOf } from '../../../server/auth';
 import { authService } from '../auth';
 import { overrideSettings } from '../config';
+import { setDevicePorts } from '../device';
 import { debugLog } from '../schema/util';
-import { generateDownloadUrl, hideKeyboard, uploadData } from '.';
+import { generateDownloadUrl, hideKeyboard, requestReview, uploadData } from '.';
 
 let server: KivraServer;
 const logged: string[] = [];
@@ -62,5 +63,46 @@ describe('hideKeyboard', () => {
     await hideKeyboard({ activeElement: body as unknown as Element, body: body as unknown as HTMLElement });
     await hideKeyboard({ activeElement: null, body: body as unknown as HTMLElement });
     expect(blurred).toEqual(['field']);
+  });
+});
+
+describe('requestReview', () => {
+  /** A store whose answers the case gives; records each request. */
+  function store(isAvailable: () => Promise<boolean>, request: () => Promise<void> = () => Promise.resolve()) {
+    const asked: string[] = [];
+    setDevicePorts({
+      storeReview: {
+        isAvailable,
+        requestReview: () => (asked.push('request'), request()),
+      },
+    });
+    return asked;
+  }
+
+  it.each([
+    { name: 'asks for the prompt when the store offers it', available: true, requests: ['request'] },
+    { name: 'does nothing when the store does not offer it', available: false, requests: [] },
+  ])('$name', async ({ available, requests }) => {
+    const asked = store(() => Promise.resolve(available));
+    await requestReview();
+    expect(asked).toEqual(requests);
+  });
+
+  it('passes on a platform that fails to say whether the prompt is offered', async () => {
+    const asked = store(() => Promise.reject(new Error('no store service')));
+    await expect(requestReview()).rejects.toThrow('no store service');
+    expect(asked).toEqual([]);
+  });
+
+  it('does not wait for the prompt, and logs a prompt that fails later', async () => {
+    let fail: (error: Error) => void = () => {};
+    store(
+      () => Promise.resolve(true),
+      () => new Promise<void>((_, reject) => (fail = reject)),
+    );
+    await requestReview();
+    fail(new Error('flow aborted'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged).toContainEqual('Review prompt failed: Error: flow aborted');
   });
 });

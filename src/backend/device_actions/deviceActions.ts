@@ -48,12 +48,15 @@ export function getAppVersion(): Promise<string> {
   return device().appVersion.getVersion();
 }
 
-/** Asks the store for its review prompt without waiting for the outcome; the store decides whether it shows. */
-export function requestReview(): Promise<void> {
-  device()
-    .storeReview.requestReview()
-    .catch((error: unknown) => debugLog.write(`Review prompt failed: ${String(error)}`));
-  return Promise.resolve();
+/**
+ * When the store offers its review prompt, asks for it without waiting for the
+ * outcome (the store decides whether it shows); otherwise does nothing. A
+ * failure of the platform to answer or to start the request reaches the caller.
+ */
+export async function requestReview(): Promise<void> {
+  const review = device().storeReview;
+  if (!(await review.isAvailable())) return;
+  review.requestReview().catch((error: unknown) => debugLog.write(`Review prompt failed: ${String(error)}`));
 }
 
 /** Takes the focus from the focused field, which closes the keyboard; does nothing when no field has it. */

@@ -1,6 +1,7 @@
 // Registers this device's messaging token for the signed-in user with the
 // callable function "addFcmToken": once per distinct user, after permission,
-// and again for every refreshed token until that user signs out.
+// and again for every refreshed token until that user signs out; signing out
+// removes the token again.
 import {
   catchError,
   defer,
@@ -14,6 +15,7 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { collection, deleteDoc, doc, getDocs, query, where, type DocumentStore } from '../documents';
 import type { UsersRecord } from '../schema';
 import { debugLog } from '../schema/util';
 import type { MessagingService } from './MessagingService';
@@ -50,6 +52,8 @@ export type FcmTokenSources = {
   readonly users: Observable<UsersRecord | null>;
   readonly messaging: () => MessagingService;
   readonly call: CloudCall;
+  /** Told of each token handed to "addFcmToken", so that signing out can take it back. */
+  readonly onRegister?: (info: UserTokenInfo) => void;
 };
 
 /**
@@ -63,9 +67,26 @@ export function makeFcmTokenUserStream(sources: FcmTokenSources): Observable<Pro
     map((record) => (record ? record.reference.path : null)),
     distinctUntilChanged(),
     switchMap((path) => (path === null ? EMPTY : getFcmTokenStream(path, sources.messaging()))),
-    map(({ userPath, fcmToken }) =>
-      sources.call('addFcmToken', { userDocPath: userPath, fcmToken, deviceType: 'Android' }),
-    ),
+    map((info) => {
+      sources.onRegister?.(info);
+      return sources.call('addFcmToken', {
+        userDocPath: info.userPath,
+        fcmToken: info.fcmToken,
+        deviceType: 'Android',
+      });
+    }),
     share(),
   );
+}
+
+/**
+ * Removes this device's token from the user's "fcm_tokens" (the owner may
+ * delete its own tokens), so the device no longer receives that user's
+ * notifications. Answers how many token documents went; a failure rejects.
+ */
+export async function removeFcmToken(store: DocumentStore, { userPath, fcmToken }: UserTokenInfo): Promise<number> {
+  const tokens = collection(doc(store, userPath), 'fcm_tokens');
+  const found = await getDocs(query(tokens, where('fcm_token', '==', fcmToken)));
+  await Promise.all(found.docs.map((d) => deleteDoc(d.ref)));
+  return found.docs.length;
 }

@@ -1,6 +1,7 @@
+import { authManager } from '../../auth';
 import { harnessEnabled } from '../../kit/harness/harnessRoutes';
 import { setPageWrapper } from '../../nav/KivraRouter';
-import { fcmTokenUserStream, pushNotificationCentre } from '.';
+import { fcmTokenUserStream, forgetDeviceToken, pushNotificationCentre } from '.';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { installPushTestHooks } from './pushTestHooks';
 
@@ -8,11 +9,15 @@ import { installPushTestHooks } from './pushTestHooks';
  * Wraps every page of the router in the notification handler and starts the
  * device-token registration. Call once after the backend has started and
  * before the router builds its first page; the returned function ends the
- * registration.
+ * registration. Signing out first removes the device's token again.
  */
 export function installPush(): () => void {
   setPageWrapper((page) => <PushNotificationsHandler child={page} centre={pushNotificationCentre} />);
   if (harnessEnabled) installPushTestHooks();
   const registration = fcmTokenUserStream().subscribe();
-  return () => registration.unsubscribe();
+  const stopForgetting = authManager.beforeSignOut(forgetDeviceToken);
+  return () => {
+    registration.unsubscribe();
+    stopForgetting();
+  };
 }

@@ -1,6 +1,6 @@
 // How a notification's parameter data becomes the typed parameters of the
 // page it names. References and documents arrive as full document paths.
-import { getDocumentParameter, getParameter, type PushParamKind } from '../../nav/params';
+import { getDocumentParameter, getParameter, type PushParamKind } from '../../nav/params/pushParams';
 import { routeTable } from '../../nav/routeTable';
 import { CoachesRecord, CoachReviewRecord, LearnArticlesRecord, TrainingsRecord } from '../schema';
 

@@ -1,7 +1,7 @@
 // Push requests: one document per notification in "ff_user_push_notifications",
 // which the backend delivers to the recipients' registered devices.
 import { addDoc, collection, getDocumentStore, type DocumentReference } from '../documents';
-import { serializeParameterData } from '../../nav/params';
+import { serializeParameterData } from '../../nav/params/pushParams';
 import { debugLog } from '../schema/util';
 
 export const pushRequestsCollection = 'ff_user_push_notifications';

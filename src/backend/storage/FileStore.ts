@@ -17,6 +17,21 @@ export interface FileStore {
     contentType?: string,
     onProgress?: (progress: UploadProgress) => void,
   ): Promise<string | null>;
+
+  /**
+   * Deletes the file a download address of this store names. A file already
+   * gone counts as deleted. An address of another store (or no address at
+   * all) rejects with `NotThisStoreError`; a refused delete rejects too.
+   */
+  deleteByUrl(url: string): Promise<void>;
+}
+
+/** The address names no file of this store. */
+export class NotThisStoreError extends Error {
+  constructor(readonly url: string) {
+    super(`"${url}" is not a download address of this app's file store`);
+    this.name = 'NotThisStoreError';
+  }
 }
 
 /** The extension of a path: the text after its last "." in its last segment, or null. */

@@ -27,3 +27,8 @@ export async function uploadData(
 ): Promise<string | null> {
   return (await fileStore()).uploadData(path, bytes, contentTypeForPath(path) ?? undefined, onProgress);
 }
+
+/** Deletes the stored file of a download address (see `FileStore.deleteByUrl`). */
+export async function deleteByUrl(url: string): Promise<void> {
+  return (await fileStore()).deleteByUrl(url);
+}

@@ -14,14 +14,14 @@ import { showDialog } from '../../kit/overlay';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { CmpLoadingWidget } from '../cmp_loading/CmpLoadingWidget';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
-import { LeaderboardLoadingView } from './LeaderboardLoadingView';
 import { makeNavBarModel, NavBarModel } from './NavBarModel';
 import { profilePhotoUrl, stopTv } from './navBarRules';
 import { navBarServices, setDefaultLeaderboardLoading } from './navBarServices';
 import './NavBarWidget.css';
 
-setDefaultLeaderboardLoading(() => <LeaderboardLoadingView />);
+setDefaultLeaderboardLoading(() => <CmpLoadingWidget />);
 
 export type NavBarProps = {
   /** 1 Home, 2 Drills, 3 Stats, 4 Learn, 5 Profile; any other number highlights none. */
@@ -76,7 +76,7 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     FFAppState().leaderboardPeriod = 'Month';
     rebuild();
     log('StatsNavBar_alert_dialog');
-    await showDialog(navBarServices().leaderboardLoading(), { className: 'nav-bar-loading-dialog' });
+    await showDialog(navBarServices().leaderboardLoading(), { className: 'cmp-loading-dialog' });
   }
 
   async function onLearn() {

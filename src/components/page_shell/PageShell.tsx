@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonMenu, IonPage } from '@ionic/react';
 import { menu as menuIcon } from 'ionicons/icons';
-import { createContext, useContext, useId, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { wrapWithModel } from '../../kit/model';
 import type { DrawerModel } from '../drawer/DrawerModel';
@@ -39,6 +39,14 @@ export type PageShellProps = {
 export function PageShell({ drawer = false, navBar, models, header, className, testId, children }: PageShellProps) {
   const contentId = `page-shell-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
+  // The menu looks its content up a moment after it is attached and complains when a page that the
+  // router replaced at once has already gone; a page that lasts a frame gets its menu.
+  const [menuAttached, setMenuAttached] = useState(false);
+  useEffect(() => {
+    if (!drawer) return;
+    const frame = requestAnimationFrame(() => setMenuAttached(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawer]);
   const menu = useMemo<ShellMenu>(
     () => ({
       open: () => menuRef.current?.open() ?? Promise.resolve(false),
@@ -51,7 +59,7 @@ export function PageShell({ drawer = false, navBar, models, header, className, t
 
   return (
     <IonPage className={`page-shell ${className ?? ''}`} data-testid={testId}>
-      {drawer && (
+      {drawer && menuAttached && (
         <IonMenu
           ref={menuRef}
           side="end"

@@ -5,7 +5,7 @@ import { startServer, type KivraServer } from '../../../server/app';
 import { doc, DocumentStore, setDefaultDocumentStore } from '../../backend/documents';
 import { createLocalAdapter } from '../../backend/documents/local';
 import { boxed, mapFromPlain } from '../../backend/wire/values';
-import { statsForDays } from './statsForDays';
+import { statsForDays, statsWeekly } from './statsForDays';
 
 let server: KivraServer;
 let store: DocumentStore;
@@ -41,6 +41,25 @@ beforeAll(async () => {
     // A drill that no longer exists is counted but gives no name.
     'Players/p2/PLAYER_STATS/today': { stats_datetime: midnight(0), stats_trainings_ref: [drill('gone')] },
   };
+  const at = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+  const day = (date: Date, seconds: number, xp: number, drills: string[] = []) => ({
+    stats_datetime: date,
+    stats_training_time: seconds,
+    stats_xp_count: xp,
+    stats_trainings_ref: drills.map(drill),
+  });
+  Object.assign(docs, {
+    // Pinned days: Monday 4 March 2024 to Sunday 10 March; daylight saving ended on Sunday 7 April.
+    'Players/week/PLAYER_STATS/lastSunday': day(at(2024, 3, 3), 3600, 100),
+    'Players/week/PLAYER_STATS/monday': day(at(2024, 3, 4), 2100, 10),
+    'Players/week/PLAYER_STATS/tuesday': day(at(2024, 3, 5), 1200, 5),
+    'Players/week/PLAYER_STATS/wednesdayA': day(at(2024, 3, 6), 900, 3),
+    'Players/week/PLAYER_STATS/wednesdayB': day(at(2024, 3, 6), 600, 4),
+    'Players/week/PLAYER_STATS/sunday': day(at(2024, 3, 10), 300, 50),
+    'Players/week/PLAYER_STATS/nextMonday': day(at(2024, 3, 11), 6000, 999),
+    'Players/dst/PLAYER_STATS/eighthDay': day(at(2024, 4, 3), 600, 7, ['b']),
+    'Players/dst/PLAYER_STATS/seventhDay': day(at(2024, 4, 4), 60, 2, ['a', 'b', 'b', 'a']),
+  });
   server.ctx.store!.importDocuments(Object.entries(docs).map(([path, data]) => ({ path, data: mapFromPlain(data) })));
 });
 
@@ -110,6 +129,22 @@ describe('statsForDays', () => {
       },
     },
     {
+      // The span starts 7 x 24 h before midnight, an hour into 3 April after the clocks went back.
+      name: 'a span across a daylight-saving change, with a tie going to the first drill met',
+      player: 'dst',
+      days: 7,
+      oneDay: false,
+      now: new Date(2024, 3, 10, 12),
+      expected: {
+        time_minutes: 1,
+        xp: 2,
+        completed_trainings: 4,
+        unique_trainings: 2,
+        mostFrequentTrainingName: 'Toe taps',
+        mostFrequentTrainingMinutes: 3,
+      },
+    },
+    {
       // The span ends at no upper bound and starts from the clock's midnight.
       name: 'a span counted from the clock, not from the date',
       player: 'p1',
@@ -134,4 +169,53 @@ describe('statsForDays', () => {
       expect(stats.toMap()).toEqual(expected);
     },
   );
+});
+
+describe('statsWeekly', () => {
+  const zeros = [0, 0, 0, 0, 0, 0, 0];
+  it.each([
+    {
+      name: 'a player without statistics',
+      player: 'nobody',
+      now: new Date(2024, 2, 6, 9),
+      expected: { minutes: zeros, minutesRaw: zeros, xp: zeros, totalMinutes: 0, totalXP: 0, DayOfTheWeek: 3 },
+    },
+    {
+      name: 'on a Monday the week is today alone',
+      player: 'week',
+      now: new Date(2024, 2, 4, 10),
+      expected: {
+        minutes: [20, 0, 0, 0, 0, 0, 0],
+        minutesRaw: [35, 0, 0, 0, 0, 0, 0],
+        xp: [10, 0, 0, 0, 0, 0, 0],
+        totalMinutes: 35,
+        totalXP: 10,
+        DayOfTheWeek: 1,
+      },
+    },
+    {
+      // 35 minutes ring at 20, exactly 20 stay 20, two documents of a day add up.
+      name: 'on a Sunday the week is seven days',
+      player: 'week',
+      now: new Date(2024, 2, 10, 23, 30),
+      expected: {
+        minutes: [20, 20, 20, 0, 0, 0, 5],
+        minutesRaw: [35, 20, 25, 0, 0, 0, 5],
+        xp: [10, 5, 7, 0, 0, 0, 50],
+        totalMinutes: 85,
+        totalXP: 72,
+        DayOfTheWeek: 7,
+      },
+    },
+  ])('$name', async ({ player, now, expected }) => {
+    const week = await statsWeekly(doc(store, 'Players', player), () => now);
+    expect({
+      minutes: week.minutes,
+      minutesRaw: week.minutesRaw,
+      xp: week.xp,
+      totalMinutes: week.totalMinutes,
+      totalXP: week.totalXP,
+      DayOfTheWeek: week.DayOfTheWeek,
+    }).toEqual(expected);
+  });
 });

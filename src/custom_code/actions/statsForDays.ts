@@ -9,6 +9,7 @@ import {
   type DocumentReference,
 } from '../../backend/documents';
 import { StatsDaysStruct } from '../../backend/schema/structs/StatsDaysStruct';
+import { StatsForWeekStruct } from '../../backend/schema/structs/StatsForWeekStruct';
 
 /** The reader's signature, for callers that take it as a collaborator. */
 export type StatsForDays = (
@@ -82,5 +83,53 @@ export async function statsForDays(
     uniqueTrainings: counts.size,
     mostFrequentTrainingName: name,
     mostFrequentTrainingMinutes: topMinutes,
+  });
+}
+
+/** The ring of a day stops at this many minutes, whatever the player's daily goal. */
+export const weekRingMinutes = 20;
+
+/**
+ * The current week, Monday to today, one slot per weekday (index 0 is
+ * Monday): minutes for the ring (at most 20 a day), the uncapped minutes and
+ * the XP, their totals and today's weekday (1 is Monday). Monday is found in
+ * fixed 24 h steps back from today's midnight. Several documents of one day
+ * add up in every list, the ring's still stopping at 20. One query, no order and no limit; a failed read rejects.
+ */
+export async function statsWeekly(
+  player: DocumentReference,
+  clock: () => Date = () => new Date(),
+): Promise<StatsForWeekStruct> {
+  const today = localMidnight(clock());
+  const weekday = ((today.getDay() + 6) % 7) + 1;
+  const monday = new Date(today.getTime() - (weekday - 1) * dayMs);
+  const snapshot = await getDocs(
+    query(
+      collection(player, 'PLAYER_STATS'),
+      where('stats_datetime', '>=', Timestamp.fromDate(monday)),
+      where('stats_datetime', '<=', Timestamp.fromDate(today)),
+    ),
+  );
+  const minutes = [0, 0, 0, 0, 0, 0, 0];
+  const minutesRaw = [0, 0, 0, 0, 0, 0, 0];
+  const xp = [0, 0, 0, 0, 0, 0, 0];
+  for (const document of snapshot.docs) {
+    const data = document.data();
+    const day = data.stats_datetime;
+    if (!(day instanceof Timestamp)) continue;
+    const slot = (day.toDate().getDay() + 6) % 7;
+    const m = numberOf(data.stats_training_time) / 60;
+    minutesRaw[slot] += m;
+    minutes[slot] = Math.min(weekRingMinutes, minutes[slot] + m);
+    xp[slot] += numberOf(data.stats_xp_count);
+  }
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+  return new StatsForWeekStruct({
+    minutes,
+    minutesRaw,
+    xp,
+    totalMinutes: sum(minutesRaw),
+    totalXP: sum(xp),
+    dayOfTheWeek: weekday,
   });
 }

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { authService } from '../../backend/auth';
 import { settings } from '../../backend/config';
+import { doc, getDocumentStore } from '../../backend/documents';
 import { setFileStore } from '../../backend/storage';
+import { DeleteUserStoryAdminWidget } from '../../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
 import { currentUserUid } from '../../auth';
 import { showReviewQuestion } from '../../components/review_q/ReviewQWidget';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../controls/buttons';
@@ -14,6 +16,7 @@ import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../overlay
 import { KivraTheme } from '../theme';
 import { HarnessButton } from './HarnessButton';
 import { KitHarnessControls } from './KitHarnessControls';
+import { KitHarnessPickers } from './KitHarnessPickers';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
 
@@ -71,6 +74,7 @@ export default function KitHarnessPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [signedInAs, setSignedInAs] = useState<string | null>(null);
+  const [storyPath, setStoryPath] = useState('');
   const onBackend = params.get('store') === 'backend';
 
   useEffect(() => {
@@ -205,6 +209,20 @@ export default function KitHarnessPage() {
           {uploadError && <p role="alert">{uploadError}</p>}
         </section>
 
+        {/* The admin console will open this from its list of stories awaiting approval. */}
+        <section aria-label="Stories">
+          <input aria-label="Story path" value={storyPath} onChange={(e) => setStoryPath(e.target.value)} />
+          <HarnessButton
+            text="Open decline sheet"
+            onPressed={() => {
+              const story = doc(getDocumentStore(), storyPath);
+              const player = story.parent.parent;
+              if (!player) return;
+              void showSheet(<DeleteUserStoryAdminWidget story={story} player={player} />).then(() => note('decline'));
+            }}
+          />
+        </section>
+
         <section aria-label="Videos">
           <HarnessButton text="Open cover page" onPressed={() => router.push('/kit-harness/cover')} />
           <div data-testid="video-a">
@@ -225,6 +243,7 @@ export default function KitHarnessPage() {
         </section>
 
         <KitHarnessControls />
+        <KitHarnessPickers />
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,13 @@
+import type { SelectedFile } from './mediaFiles';
+
+/**
+ * The file name of a picked file: the last segment of its storage path. Kept
+ * here, not beside the picking, so route parameters leave the MIME table out of the first frame.
+ */
+export function fileNameOf(file: SelectedFile): string {
+  return file.storagePath.slice(file.storagePath.lastIndexOf('/') + 1);
+}
+
 type Serialized = {
   name: string | null;
   bytes: number[] | null;
@@ -85,4 +95,14 @@ function numberOrUndefined(value: unknown, field: string): number | undefined {
   if (value == null) return undefined;
   if (typeof value !== 'number') throw new TypeError(`The ${field} of an uploaded file must be a number`);
   return value;
+}
+
+/** The picked file as an uploaded-file value: its file name, bytes and, when known, its size. */
+export function toUploadedFile(file: SelectedFile): FFUploadedFile {
+  return new FFUploadedFile({
+    name: fileNameOf(file),
+    bytes: file.bytes,
+    height: file.dimensions?.height,
+    width: file.dimensions?.width,
+  });
 }

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overlayStack, snackbarQueue } from '../overlay';
-import { FFUploadedFile } from './FFUploadedFile';
-import {
-  isAcceptedFileFormat,
-  isVideoPick,
-  MediaSource,
-  storagePathFor,
-  toUploadedFile,
-  type SelectedFile,
-} from './mediaFiles';
+import { FFUploadedFile, toUploadedFile } from './FFUploadedFile';
+import { isAcceptedFileFormat, isVideoPick, MediaSource, storagePathFor, type SelectedFile } from './mediaFiles';
 import { sourceTiles } from './MediaSourceSheet';
 import { fittedSize, setMediaPicker, type PickedFile } from './pickMedia';
 import { pickAndUploadMedia, validateFileFormat } from './uploadMedia';

@@ -1,5 +1,4 @@
 import { contentTypeForPath, extensionOf } from '../../backend/storage/FileStore';
-import { FFUploadedFile } from './FFUploadedFile';
 
 /** Where a picked file comes from. */
 export enum MediaSource {
@@ -63,17 +62,4 @@ export function isAcceptedFileFormat(path: string): boolean {
   return type !== null && acceptedUploadTypes.includes(type);
 }
 
-/** The file name of a picked file: the last segment of its storage path. */
-export function fileNameOf(file: SelectedFile): string {
-  return file.storagePath.slice(file.storagePath.lastIndexOf('/') + 1);
-}
-
-/** The picked file as an uploaded-file value: its file name, bytes and, when known, its size. */
-export function toUploadedFile(file: SelectedFile): FFUploadedFile {
-  return new FFUploadedFile({
-    name: fileNameOf(file),
-    bytes: file.bytes,
-    height: file.dimensions?.height,
-    width: file.dimensions?.width,
-  });
-}
+export { fileNameOf } from './FFUploadedFile';

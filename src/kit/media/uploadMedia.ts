@@ -94,12 +94,26 @@ export type UploadMediaOptions = SelectMediaWithSheetOptions & {
  * progress message and throws on.
  */
 export async function pickAndUploadMedia(options: UploadMediaOptions): Promise<string | null> {
+  const outcome = await pickAndUploadMediaOutcome(options);
+  return outcome.kind === 'uploaded' ? outcome.address : null;
+}
+
+/**
+ * How an upload action ended: nothing picked or a file refused by the tests
+ * ("none"), an upload without an address ("failed"), or the first address.
+ */
+export type MediaUploadOutcome =
+  { readonly kind: 'none' } | { readonly kind: 'failed' } | { readonly kind: 'uploaded'; readonly address: string };
+
+/** `pickAndUploadMedia`, telling a failed upload apart from nothing uploaded. */
+export async function pickAndUploadMediaOutcome(options: UploadMediaOptions): Promise<MediaUploadOutcome> {
   const { texts, reportProgress = false, upload = uploadSelectedMedia } = options;
+  const none = { kind: 'none' } as const;
   const files = await selectMediaWithSourceBottomSheet(options);
-  if (!files || files.length === 0) return null;
+  if (!files || files.length === 0) return none;
   for (const file of files) {
-    if (!validateSelectedFileFormat(file, texts)) return null;
-    if (!validateFileSize(file)) return null;
+    if (!validateSelectedFileFormat(file, texts)) return none;
+    if (!validateFileSize(file)) return none;
   }
   if (reportProgress) showUploadMessage(texts.getText('cqrzzdar'), { showLoading: true });
   let addresses: string[];
@@ -111,5 +125,5 @@ export async function pickAndUploadMedia(options: UploadMediaOptions): Promise<s
   }
   const ok = addresses.length === files.length;
   if (reportProgress) showUploadMessage(texts.getText(ok ? 'cah5ck71' : 'kwx1p4b8'));
-  return ok ? addresses[0] : null;
+  return ok ? { kind: 'uploaded', address: addresses[0] } : { kind: 'failed' };
 }

@@ -19,7 +19,7 @@ export * from './gradient';
 export { getJsonField, valueOrDefault } from './json';
 export { launchURL } from './launchURL';
 export { returnWeekday } from './returnWeekday';
-export { RouteObserver, routeObserver, type RouteAware } from './routeObserver';
+export { PageRouteContext, RouteObserver, routeObserver, usePageRouteKey, type RouteAware } from './routeObserver';
 export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
 export { useSafeSetState } from './safeSetState';
 export { showSnackbar } from './snackbar';

@@ -1,3 +1,5 @@
+import { createContext, useContext } from 'react';
+
 /** What a page learns about the pages around it. */
 export interface RouteAware {
   /** Another page was pushed on top of this one. */
@@ -40,3 +42,11 @@ export class RouteObserver {
 }
 
 export const routeObserver = new RouteObserver();
+
+/** The route key of the page a view sits in (set by the router); null outside its pages. */
+export const PageRouteContext = createContext<string | null>(null);
+
+/** The route key of the page around the caller, for `routeObserver.subscribe`; null outside the router's pages. */
+export function usePageRouteKey(): string | null {
+  return useContext(PageRouteContext);
+}

@@ -23,6 +23,11 @@ export class NewProfileModel extends KivraModel {
   lockedXpList?: DocumentReference[];
   /** The address of the story media uploaded last. */
   uploadedStoryMediaUrl = '';
+  /** Read and written by the story section's add action. */
+  readonly uploadedStoryMedia = {
+    get: (): string => this.uploadedStoryMediaUrl,
+    set: (value: string): void => void (this.uploadedStoryMediaUrl = value),
+  };
   mainLogoModel!: MainLogoModel;
   drawerModel!: DrawerModel;
   navBarModel!: NavBarModel;

@@ -14,6 +14,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
+import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
 import { cardTab, metricsTab, NewProfileModel, trophiesTab, type NewProfileParams } from './NewProfileModel';
 import './NewProfileWidget.css';
@@ -165,8 +166,9 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
                 />,
                 rebuild,
               )}
-              {/* The story section comes with the player media pages. */}
-              <div className="new-profile-story" />
+              <div className="new-profile-story">
+                <StorySectionWidget player={player} uploadedAddress={model.uploadedStoryMedia} rebuild={rebuild} />
+              </div>
             </div>
           </div>
           <div

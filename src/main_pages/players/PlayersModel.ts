@@ -1,5 +1,10 @@
 import { query, where, type DocumentReference } from '../../backend/documents';
-import { queryPlayersRecordCount, type TrainingsLevelsRecord, type TrainingsRecord } from '../../backend/schema';
+import {
+  PlayersRecord,
+  queryPlayersRecordCount,
+  type TrainingsLevelsRecord,
+  type TrainingsRecord,
+} from '../../backend/schema';
 import type { FirstDrill } from '../../custom_code/actions/pickPlayerProfile';
 import { makeDrawerModel, type DrawerModel } from '../../components/drawer/DrawerModel';
 import { KivraModel } from '../../kit/model';
@@ -23,6 +28,15 @@ export class PlayersModel extends KivraModel {
     this.profileCount = await queryPlayersRecordCount({
       queryBuilder: (q) => query(q, where('profiles_users_ref', '==', user)),
     });
+  }
+
+  /** Whether the profile exists and belongs to the account; a profile that cannot be read counts as not. */
+  async isOwnProfile(profile: DocumentReference, user: DocumentReference): Promise<boolean> {
+    try {
+      return (await PlayersRecord.getDocumentOnce(profile)).profilesUsersRef?.path === user.path;
+    } catch {
+      return false;
+    }
   }
 
   /** Keeps what a pick read for a profile without a last drill. */

@@ -9,8 +9,9 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { syncEmailVerified } from '../../backend/cloud_functions';
 import { settings } from '../../backend/config';
 import { hideKeyboard } from '../../backend/device_actions';
-import { query, where } from '../../backend/documents';
+import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryPlayersRecord, type PlayersRecord } from '../../backend/schema';
+import { showConfirmDeleteProfile } from '../../components/confirm_delete_profile/ConfirmDeleteProfileWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import {
   haptic,
@@ -30,7 +31,9 @@ import { addProfileTarget, PlayersModel } from './PlayersModel';
 import './PlayersWidget.css';
 
 /** The profile picker: up to ten profiles of the account; the tapped one becomes the selected player. */
-export default function PlayersWidget() {
+export type PlayersParams = { deletePlayerRef?: DocumentReference };
+
+export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
   const { model, rebuild } = useModel(PlayersModel);
   const localizations = useFFLocalizations();
   const mounted = useMounted();
@@ -74,6 +77,24 @@ export default function PlayersWidget() {
       })(),
     ]);
   });
+
+  // A link or a message can name any profile, also while the page is open: it only asks, and for an own profile alone.
+  const askedPath = deletePlayerRef?.path;
+  useEffect(() => {
+    if (!deletePlayerRef) return;
+    let shown = true;
+    void (async () => {
+      const user = currentUserReference();
+      if (!user) return;
+      log('Players_backend_call');
+      if ((await model.isOwnProfile(deletePlayerRef, user)) && shown) await showConfirmDeleteProfile(deletePlayerRef);
+    })();
+    return () => {
+      shown = false;
+    };
+    // The reference is rebuilt on every render; its path is what identifies it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [askedPath]);
 
   const userPath = currentUserReference()?.path;
   const profiles$ = useMemo(() => {

@@ -1,4 +1,4 @@
+// The text forms of route parameters. Those of push data are in ./pushParams, kept out of the first frame.
 export { convertAlgoliaParam } from './algolia';
 export * from './paramText';
-export * from './pushParams';
-export { DateTimeRange, setPlaceBuilder, type PlaceFields } from './values';
+export { DateTimeRange, type PlaceFields } from './values';

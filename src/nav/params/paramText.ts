@@ -11,6 +11,7 @@ import {
   cssColorText,
   debugLog,
   doubleText,
+  type FFPlace,
   LatLng,
   parseCssColor,
   scalarFromParamText,
@@ -96,7 +97,7 @@ export function placeToString(place: PlaceFields): string {
 }
 
 /** A missing "latLng" is the point 0,0 and a missing text is ""; a present but unreadable point throws. */
-export function placeFromString(text: string): PlaceFields {
+export function placeFromString(text: string): FFPlace {
   const decoded: unknown = JSON.parse(text);
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
     throw new TypeError('A place must be a JSON object');

@@ -8,19 +8,17 @@ import {
 } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { VideoDTStruct } from '../../backend/schema/structs/VideoDTStruct';
-import { Color, debugLog, LatLng } from '../../backend/schema/util';
+import { Color, debugLog, FFPlace, LatLng } from '../../backend/schema/util';
 import { FFUploadedFile } from '../../kit/media/FFUploadedFile';
 import {
   convertAlgoliaParam,
   DateTimeRange,
   deserializeParam,
   getDocList,
-  getDocumentParameter,
-  getParameter,
   serializeParam,
-  serializeParameterData,
   type ParamType,
 } from '.';
+import { getDocumentParameter, getParameter, serializeParameterData } from './pushParams';
 
 const docs: Record<string, Record<string, unknown>> = {
   'Players/p1': { profiles_name: 'Mia' },
@@ -94,8 +92,10 @@ describe('route parameter text forms', () => {
   it('writes a place as JSON and reads it back', () => {
     const text = serializeParam(place, 'FFPlace')!;
     expect(JSON.parse(text)).toEqual({ ...place, latLng: '52.5,13.0' });
-    const back = deserializeParam<typeof place>(text, 'FFPlace')!;
-    expect(back.latLng.isEqual(place.latLng)).toBe(true);
+    const back = deserializeParam<FFPlace>(text, 'FFPlace')!;
+    expect(back).toBeInstanceOf(FFPlace);
+    expect(back.isEqual(new FFPlace(place))).toBe(true);
+    expect(serializeParam(back, 'FFPlace')).toBe(text);
     expect({ ...back, latLng: null }).toEqual({ ...place, latLng: null });
     const bare = deserializeParam<typeof place>('{"name":null}', 'FFPlace')!;
     expect([bare.latLng.isEqual(new LatLng(0, 0)), bare.name, bare.city]).toEqual([true, '', '']);

@@ -1,4 +1,4 @@
-import { LatLng } from '../../backend/schema/util';
+import { FFPlace, LatLng } from '../../backend/schema/util';
 
 /** A span of time from `start` to `end`. */
 export class DateTimeRange {
@@ -27,18 +27,14 @@ export type PlaceFields = {
   readonly zipCode: string;
 };
 
-let makePlace: (fields: PlaceFields) => PlaceFields = (fields) => Object.freeze({ ...fields });
-
-/** The kit's place type hands in its constructor, so that read places are of that type. */
-export function setPlaceBuilder(builder: (fields: PlaceFields) => PlaceFields): void {
-  makePlace = builder;
+/** A place read back from its text form. */
+export function buildPlace(fields: PlaceFields): FFPlace {
+  return new FFPlace(fields);
 }
 
-export function buildPlace(fields: PlaceFields): PlaceFields {
-  return makePlace(fields);
-}
-
+/** An `FFPlace`, or any value with its seven fields. */
 export function isPlace(value: unknown): value is PlaceFields {
+  if (value instanceof FFPlace) return true;
   if (value === null || typeof value !== 'object') return false;
   const v = value as Record<string, unknown>;
   return (

@@ -3,6 +3,7 @@ export * from './castToType';
 export * from './hashText';
 export * from './color';
 export * from './latLng';
+export * from './place';
 export * from './paramText';
 export * from './withoutNulls';
 export * from './debugLog';

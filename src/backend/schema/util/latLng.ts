@@ -1,5 +1,13 @@
 import { doubleText } from './paramText';
 
+const bits = new DataView(new ArrayBuffer(8));
+
+/** A 32-bit hash of a double; equal numbers (0 and -0 among them) hash equally. */
+export function hashDouble(n: number): number {
+  bits.setFloat64(0, n === 0 ? 0 : n);
+  return (bits.getInt32(0) ^ bits.getInt32(4)) | 0;
+}
+
 /** A geographic point in degrees. Immutable. */
 export class LatLng {
   constructor(
@@ -14,6 +22,11 @@ export class LatLng {
 
   isEqual(other: unknown): boolean {
     return other instanceof LatLng && other.lat === this.lat && other.lng === this.lng;
+  }
+
+  /** The sum of the hashes of both coordinates. */
+  get hashCode(): number {
+    return (hashDouble(this.lat) + hashDouble(this.lng)) | 0;
   }
 
   toString(): string {

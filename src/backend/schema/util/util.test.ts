@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { castToType } from './castToType';
 import { Color, colorFromCssString, cssColorText, getSchemaColor, opaqueBlack, parseCssColor } from './color';
-import { LatLng, latLngFromString } from './latLng';
+import { hashDouble, LatLng, latLngFromString } from './latLng';
+import { FFPlace } from './place';
 import { scalarFromParamText, scalarToParamText } from './paramText';
 import { schemelessImageUrl } from './schemelessUrl';
 import { withoutNulls } from './withoutNulls';
@@ -69,6 +70,64 @@ describe('LatLng', () => {
     expect(new LatLng(52.5, 13).serialize()).toBe('52.5,13.0');
     expect(latLngFromString('52.5 , 13.4')?.isEqual(new LatLng(52.5, 13.4))).toBe(true);
     expect(latLngFromString('1,2,3')).toBeUndefined();
+  });
+});
+
+describe('LatLng equality and hash', () => {
+  it.each([
+    { name: 'the same point', a: new LatLng(52.5, 13), b: new LatLng(52.5, 13.0), equal: true },
+    { name: 'zero and negative zero', a: new LatLng(0, 0), b: new LatLng(-0, 0), equal: true },
+    { name: 'another longitude', a: new LatLng(52.5, 13), b: new LatLng(52.5, 13.000001), equal: false },
+    { name: 'swapped coordinates', a: new LatLng(1, 2), b: new LatLng(2, 1), equal: false },
+  ])('$name', ({ a, b, equal }) => {
+    expect(a.isEqual(b)).toBe(equal);
+    if (equal) expect(a.hashCode).toBe(b.hashCode);
+  });
+
+  it("hashes as the sum of the coordinates' hashes, and shows itself for logs", () => {
+    const p = new LatLng(52.5, 13);
+    expect(p.hashCode).toBe((hashDouble(52.5) + hashDouble(13)) | 0);
+    expect(hashDouble(52.5)).not.toBe(hashDouble(13));
+    expect(p.toString()).toBe('LatLng(lat: 52.5, lng: 13.0)');
+  });
+});
+
+describe('FFPlace', () => {
+  const pitch = new FFPlace({ latLng: new LatLng(52.5, 13), name: 'Pitch', city: 'Berlin', zipCode: '10115' });
+
+  it.each([
+    {
+      name: 'every field the same',
+      other: new FFPlace({ latLng: new LatLng(52.5, 13), name: 'Pitch', city: 'Berlin', zipCode: '10115' }),
+      equal: true,
+    },
+    { name: 'another name at the same point', other: new FFPlace({ ...pitch, name: 'Hall' }), equal: false },
+    { name: 'another zip code', other: new FFPlace({ ...pitch, zipCode: '10117' }), equal: false },
+    { name: 'another point', other: new FFPlace({ ...pitch, latLng: new LatLng(52.5, 13.1) }), equal: false },
+    { name: 'a plain object with the same fields', other: { ...pitch }, equal: false },
+  ])('against $name: equal $equal', ({ other, equal }) => {
+    expect(pitch.isEqual(other)).toBe(equal);
+  });
+
+  it('hashes the point only, so places differing in their texts hash equally', () => {
+    expect(new FFPlace({ ...pitch, name: 'Hall', country: 'Germany' }).hashCode).toBe(pitch.hashCode);
+    expect(pitch.hashCode).toBe(pitch.latLng.hashCode);
+    expect(new FFPlace({ ...pitch, latLng: new LatLng(1, 2) }).hashCode).not.toBe(pitch.hashCode);
+  });
+
+  it('is immutable, and shows one indented line per field for logs', () => {
+    expect(Object.isFrozen(pitch)).toBe(true);
+    expect(pitch.toString()).toBe(
+      'FFPlace(\n' +
+        '        latLng: LatLng(lat: 52.5, lng: 13.0),\n' +
+        '        name: Pitch,\n' +
+        '        address: ,\n' +
+        '        city: Berlin,\n' +
+        '        state: ,\n' +
+        '        country: ,\n' +
+        '        zipCode: 10115,\n' +
+        '      )',
+    );
   });
 });
 

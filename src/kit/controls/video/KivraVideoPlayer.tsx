@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { device } from '../../../backend/device';
+import { routeObserver, usePageRouteKey } from '../../util/routeObserver';
 import { addReadyPlayer, pauseOthers, playerBox, removeReadyPlayer } from './videoPlayers';
 import './KivraVideoPlayer.css';
 
@@ -19,6 +20,8 @@ export type KivraVideoPlayerProps = {
   autoPlay: boolean;
   loop: boolean;
   showControls: boolean;
+  /** Without sound (default false); a muted video may start by itself where a loud one may not. */
+  muted?: boolean;
   className?: string;
 };
 
@@ -56,12 +59,14 @@ function PlayerForSource({
   autoPlay,
   loop,
   showControls,
+  muted = false,
   className,
 }: KivraVideoPlayerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const [aspect, setAspect] = useState<number | null>(null);
   const [screenWidth, setScreenWidth] = useState(() => window.innerWidth);
+  const routeKey = usePageRouteKey();
 
   useEffect(() => {
     const onResize = () => setScreenWidth(window.innerWidth);
@@ -107,13 +112,9 @@ function PlayerForSource({
       }
     };
     // Another page pushed over this one (or this one leaving): the video pauses and stays paused.
-    // Ionic marks a page that another covers with "ion-page-hidden".
     const page = video.closest('.ion-page');
     const onCovered = () => video.pause();
-    const coverWatch = new MutationObserver(() => {
-      if (page?.classList.contains('ion-page-hidden')) video.pause();
-    });
-    if (page) coverWatch.observe(page, { attributes: true, attributeFilter: ['class'] });
+    const unsubscribe = routeKey !== null ? routeObserver.subscribe(routeKey, { didPushNext: onCovered }) : null;
 
     video.addEventListener('loadedmetadata', onReady);
     video.addEventListener('error', onError);
@@ -132,14 +133,14 @@ function PlayerForSource({
       video.removeEventListener('ended', onStop);
       document.removeEventListener('fullscreenchange', onFullscreen);
       page?.removeEventListener('ionViewWillLeave', onCovered);
-      coverWatch.disconnect();
+      unsubscribe?.();
       removeReadyPlayer(video);
       setPlaying(video, false);
       video.pause();
       video.removeAttribute('src');
       video.load();
     };
-  }, [source]);
+  }, [source, routeKey]);
 
   const box = playerBox({ width, height }, screenWidth, aspect);
   return (
@@ -156,7 +157,7 @@ function PlayerForSource({
         controls={showControls}
         autoPlay={autoPlay}
         loop={loop}
-        muted={false}
+        muted={muted}
         playsInline
         preload="auto"
       />

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  chooseProfile,
+  demoPlayer,
+  goNamed,
+  newAccount,
+  openListeners,
+  pushNamed,
+  safePop,
+  signIn,
+} from '../support/session';
+
+const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** The page on top, once the page it covers has finished leaving. */
+async function top(page: Page) {
+  await expect(shown(page)).toHaveCount(1);
+  return shown(page);
+}
+
+test('a route opened again shows its new parameters, and the page under it keeps its own', async ({ page }) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  // The catalogue shows its tabs for a chosen profile.
+  await goNamed(page, 'Players');
+  await chooseProfile(page, 'Alex');
+
+  // The catalogue's tabs: 1 is Drills, 2 is Saved.
+  await goNamed(page, 'DrillsAll', { tab: '1' });
+  await expect((await top(page)).getByRole('tab', { name: 'Drills' })).toHaveAttribute('aria-selected', 'true');
+  await goNamed(page, 'DrillsAll', { tab: '2' });
+  await expect((await top(page)).getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
+  await expect(pages(page)).toHaveCount(1);
+
+  await pushNamed(page, 'SkillCardPlayerSelection', { selectedUserRef: 'A' });
+  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/A');
+  await pushNamed(page, 'SkillCardPlayerSelection', { selectedUserRef: 'B' });
+  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/B');
+  // Both pages are open, each with its own reference.
+  await expect(page.getByTestId('param-selectedUserRef')).toHaveText(['Players/A', 'Players/B']);
+
+  // A record loaded from its reference text, then another.
+  await pushNamed(page, 'learn_Coach', { coach: 'coach1' });
+  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach1');
+  await pushNamed(page, 'learn_Coach', { coach: 'coach2' });
+  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach2');
+
+  await pushNamed(page, 'Notifications', { newsSelection: 'true' });
+  await expect((await top(page)).getByTestId('param-newsSelection')).toHaveText('true');
+  await pushNamed(page, 'Notifications', { newsSelection: 'false' });
+  await expect((await top(page)).getByTestId('param-newsSelection')).toHaveText('false');
+  await expect(pages(page)).toHaveCount(7);
+
+  // Back through the stack: each page shows what it was opened with, and a closed page is gone.
+  await safePop(page);
+  await expect((await top(page)).getByTestId('param-newsSelection')).toHaveText('true');
+  await safePop(page);
+  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach2');
+  await safePop(page);
+  await safePop(page);
+  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/B');
+  await safePop(page);
+  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/A');
+  await expect(pages(page)).toHaveCount(2);
+  await expect(page.getByTestId('param-newsSelection')).toHaveCount(0);
+});
+
+test('a closed page is unmounted and its live query ends on the backend', async ({ page, request }) => {
+  const account = await newAccount(request);
+  await signIn(page, account.email, account.password);
+  // The side menu of each shell page lists the account's profiles live.
+  const mine = async () =>
+    (await openListeners(request)).queries.filter((q) => q.startsWith('Players ') && q.includes(`users/${account.uid}`))
+      .length;
+
+  await goNamed(page, 'Main');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-MainWidget');
+  await expect.poll(mine).toBeGreaterThan(0);
+  const base = await mine();
+  await pushNamed(page, 'DrillsAll', { tab: '1' });
+  await expect((await top(page)).getByRole('heading', { name: 'DRILLS' })).toBeVisible();
+  await expect.poll(mine).toBeGreaterThan(base);
+
+  await safePop(page);
+  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-MainWidget');
+  await expect(pages(page)).toHaveCount(1);
+  await expect.poll(mine).toBe(base);
+});

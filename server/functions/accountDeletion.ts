@@ -1,0 +1,129 @@
+import type { WireWrite } from '../../src/backend/wire/protocol';
+import { wire, type WireValue } from '../../src/backend/wire/values';
+import type { AuthContext } from '../context';
+import type { DocumentEngine } from '../store/engine';
+import { CallableError } from './callable';
+
+/** The documents under a profile that go with it: its training history, statistics and stories. */
+export const PLAYER_SUB_COLLECTIONS = ['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS', 'Player_Stories'] as const;
+
+/** The hosted sign-in service's code for a sign-in too old to delete the account; the app shows its own text for it. */
+export const REQUIRES_RECENT_LOGIN = 'requires-recent-login';
+
+/** What the deletions work with; `now` is injected so the recent-sign-in rule can be tested. */
+export type AccountDeletionDeps = {
+  readonly store: DocumentEngine;
+  readonly now: () => number;
+  /** The sign-in service's rule: whether a sign-in at `authTime` (seconds) may still delete the account at `now`. */
+  readonly isRecentSignIn: (authTime: number, now: number) => boolean;
+  /** Removes the uploads whose names start with the prefix. */
+  readonly deleteFiles: (prefix: string) => number;
+  /** Removes the sign-in account and ends its sessions. */
+  readonly deleteSignInAccount: (uid: string) => void;
+};
+
+const PLAYER_PATH = /^Players\/[^/]+$/;
+
+function refPath(value: WireValue | undefined): string | null {
+  return value && typeof value === 'object' && 'ref' in value ? value.ref.replace(/^\/+/, '') : null;
+}
+
+const allOf = (store: DocumentEngine, collectionPath: string) =>
+  store.runQuery({ collectionPath, filters: [], orders: [] }, null);
+
+/**
+ * The writes that remove a profile for good: the document, everything in its
+ * sub-collections, and its place in other players' followers.
+ */
+function profileRemoval(store: DocumentEngine, playerPath: string): WireWrite[] {
+  const followed = store
+    .runQuery(
+      {
+        collectionPath: 'Players',
+        filters: [{ field: 'profiles_followers', op: 'array-contains', value: wire.ref(playerPath) }],
+        orders: [],
+      },
+      null,
+    )
+    .filter((doc) => doc.path !== playerPath);
+  return [
+    ...PLAYER_SUB_COLLECTIONS.flatMap((sub) =>
+      allOf(store, `${playerPath}/${sub}`).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
+    ),
+    ...followed.map((doc) => ({
+      kind: 'update' as const,
+      path: doc.path,
+      data: { profiles_followers: { op: 'arrayRemove' as const, elements: [wire.ref(playerPath)] } },
+    })),
+    { kind: 'delete', path: playerPath },
+  ];
+}
+
+function ownProfiles(store: DocumentEngine, uid: string): string[] {
+  return store
+    .runQuery(
+      {
+        collectionPath: 'Players',
+        filters: [{ field: 'profiles_users_ref', op: '==', value: wire.ref(`users/${uid}`) }],
+        orders: [],
+      },
+      null,
+    )
+    .map((doc) => doc.path);
+}
+
+/**
+ * "deletePlayerProfile" {playerPath}: deletes one profile of the caller with
+ * its history, statistics and stories and takes it out of every followers
+ * list, in one commit. A profile that names no owner belongs to nobody.
+ */
+export function deletePlayerProfile(
+  deps: AccountDeletionDeps,
+  auth: AuthContext,
+  playerPath: unknown,
+): { deleted: true; documents: number } {
+  if (typeof playerPath !== 'string' || !PLAYER_PATH.test(playerPath)) {
+    throw new CallableError('INVALID_ARGUMENT', '"playerPath" must be the path of a Players document.');
+  }
+  const player = deps.store.getDocument(playerPath, null);
+  if (!player) throw new CallableError('NOT_FOUND', 'The profile does not exist.');
+  const owner = refPath(player.data.profiles_users_ref);
+  if (owner === null || owner !== `users/${auth.uid}`) {
+    throw new CallableError('PERMISSION_DENIED', 'Only the account that owns a profile can delete it.');
+  }
+  const writes = profileRemoval(deps.store, playerPath);
+  deps.store.commit(writes, null);
+  return { deleted: true, documents: writes.filter((w) => w.kind === 'delete').length };
+}
+
+/**
+ * "deleteAccount": closes the caller's account. The recent-sign-in rule is
+ * checked before anything is touched, so a refusal leaves all in place; then
+ * every profile (with its cascade), the users document with its device
+ * tokens go in one commit, the uploads under "users/{uid}/", and last the
+ * sign-in account.
+ */
+export function deleteAccount(deps: AccountDeletionDeps, auth: AuthContext): { deleted: true; profiles: number } {
+  const authTime = auth.claims.auth_time;
+  if (typeof authTime !== 'number' || !deps.isRecentSignIn(authTime, deps.now())) {
+    throw new CallableError('FAILED_PRECONDITION', 'The sign-in is too old to delete the account.', {
+      code: REQUIRES_RECENT_LOGIN,
+    });
+  }
+  const userPath = `users/${auth.uid}`;
+  const profiles = ownProfiles(deps.store, auth.uid);
+  const writes: WireWrite[] = [
+    ...profiles.flatMap((path) => profileRemoval(deps.store, path)),
+    ...allOf(deps.store, `${userPath}/fcm_tokens`).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
+    { kind: 'delete', path: userPath },
+  ];
+  // One profile may follow another of the same account: drop the updates of documents deleted anyway.
+  const deleted = new Set(writes.filter((w) => w.kind === 'delete').map((w) => w.path));
+  deps.store.commit(
+    writes.filter((w) => w.kind === 'delete' || !deleted.has(w.path)),
+    null,
+  );
+  deps.deleteFiles(`${userPath}/`);
+  deps.deleteSignInAccount(auth.uid);
+  return { deleted: true, profiles: profiles.length };
+}

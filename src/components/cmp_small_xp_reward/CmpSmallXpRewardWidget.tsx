@@ -1,0 +1,59 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+
+import { unfocusOnTap } from '../../kit/helpers';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { showSheet, useOverlayClose } from '../../kit/overlay';
+import { CmpSmallXpRewardModel } from './CmpSmallXpRewardModel';
+import './CmpSmallXpRewardWidget.css';
+
+/** A downward drag this far closes the sheet. */
+const closingDragPx = 48;
+
+/** The XP line of the sheet, with no blank before "XP points" (25 gives "+25XP points"). */
+export function xpPointsText(xpCount: number): string {
+  return `+${xpCount}XP points`;
+}
+
+/** What a counted finish has just paid; it stays until dragged down or tapped outside. */
+export function CmpSmallXpRewardWidget({ xpCount }: { xpCount: number }) {
+  const { rebuild } = useModel(CmpSmallXpRewardModel);
+  const localizations = useFFLocalizations();
+  const close = useOverlayClose();
+  const dragStart = useRef<number | null>(null);
+  useEffect(() => {
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function onPointerDown(event: PointerEvent) {
+    dragStart.current = event.clientY;
+  }
+  function onPointerMove(event: PointerEvent) {
+    if (dragStart.current !== null && event.clientY - dragStart.current >= closingDragPx) {
+      dragStart.current = null;
+      close();
+    }
+  }
+
+  return (
+    <div
+      className="cmp-small-xp-reward-widget"
+      data-testid="small-xp-reward"
+      onClick={unfocusOnTap}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => (dragStart.current = null)}
+      onPointerCancel={() => (dragStart.current = null)}
+    >
+      <span className="cmp-small-xp-reward-handle" />
+      <h2 className="cmp-small-xp-reward-title kivra-text-headlineSmall">{localizations.getText('ncafliyx')}</h2>
+      <p className="cmp-small-xp-reward-xp kivra-text-titleLarge">{xpPointsText(xpCount)}</p>
+    </div>
+  );
+}
+
+/** Shows the small XP sheet; resolves once it has closed. */
+export async function showSmallXpReward(xpCount: number): Promise<void> {
+  await showSheet(<CmpSmallXpRewardWidget xpCount={xpCount} />, { className: 'cmp-small-xp-reward-sheet' });
+}

@@ -1,0 +1,3 @@
+import { KivraModel } from '../../kit/model';
+
+export class DropdownFavClubModel extends KivraModel {}

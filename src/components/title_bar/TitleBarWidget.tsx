@@ -1,0 +1,88 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { useLayoutEffect, useRef } from 'react';
+
+import { logFirebaseEvent } from '../../backend/analytics';
+import { KivraIconButton } from '../../kit/controls/buttons';
+import { safePop } from '../../nav/navigation';
+import './TitleBarWidget.css';
+
+export type TitleBarProps = {
+  /** The title on one line, shrinking down to `minTitleSize` before it is clipped. */
+  title: string;
+  /** The page's own event for its back button, logged before "IconButton_navigate_back". */
+  backEvent: string;
+  minTitleSize?: number;
+  /** Size of the back button and of its chevron. */
+  backBoxSize?: number;
+  backIconSize?: number;
+};
+
+/** The fixed bar of the help, legal and tips pages: a back chevron and the page's title. */
+export function TitleBarWidget({
+  title,
+  backEvent,
+  minTitleSize = 18,
+  backBoxSize = 44,
+  backIconSize = 26,
+}: TitleBarProps) {
+  function onBack() {
+    logFirebaseEvent(backEvent);
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+    return Promise.resolve();
+  }
+  return (
+    <header className="title-bar-widget">
+      <KivraIconButton
+        icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+        ariaLabel="Back"
+        cornerRadius={20}
+        boxSize={backBoxSize}
+        iconSize={backIconSize}
+        iconColor="var(--kivra-primary-text)"
+        onPressed={onBack}
+      />
+      <h1 className="title-bar-title kivra-text-headlineSmall">
+        <FitLine text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
+      </h1>
+    </header>
+  );
+}
+
+/** One line whose font shrinks, down to `minSize`, until it fits its box; beyond that it is clipped. */
+export function FitLine({
+  text,
+  maxSize,
+  minSize,
+  className,
+}: {
+  text: string;
+  maxSize: number;
+  minSize: number;
+  className?: string;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const fit = () => {
+      let size = maxSize;
+      node.style.fontSize = `${size}px`;
+      while (size > minSize && node.scrollWidth > node.clientWidth) {
+        size -= 1;
+        node.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    // A page laid out later (still hidden, fonts loading) fits again when its box changes.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
+    observer?.observe(node);
+    return () => observer?.disconnect();
+  }, [text, maxSize, minSize]);
+  return (
+    <span ref={box} className={className}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { addDoc, collection, doc, setDefaultDocumentStore } from '../../backend/documents';
+import type { HapticStyle } from '../../backend/device';
+import { pushRequestFields, pushRequestsCollection, type PushRequest } from '../../backend/push';
+import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { boxed } from '../../backend/wire/values';
+import { createLocalNotification } from './createLocalNotification';
+import { followPlayer, unfollowPlayer, type FollowServices } from './followPlayer';
+import { signedInBackend, type SignedInBackend } from './signedInBackend';
+
+let backend: SignedInBackend;
+const now = new Date(2026, 2, 3, 10, 0);
+let events: string[];
+let haptics: HapticStyle[];
+let pushes: Promise<unknown>[];
+
+beforeAll(async () => {
+  backend = await signedInBackend();
+  setDefaultDocumentStore(backend.store);
+});
+afterAll(async () => {
+  setDefaultDocumentStore(null);
+  await backend.close();
+});
+
+function load({ followers = [] as string[], targetUser = true, template = 'Green' } = {}) {
+  backend.load({
+    'Players/me': {
+      profiles_name: 'Ana',
+      profiles_users_ref: boxed.ref(backend.user.path),
+      profiles_followers: followers.map((path) => boxed.ref(path)),
+    },
+    'Players/t': { profiles_name: 'Tim', ...(targetUser ? { profiles_users_ref: boxed.ref('users/tim') } : {}) },
+    'NOTIFICATION_TEMPLATES/first': { template_name: template },
+  });
+}
+
+beforeEach(() => {
+  events = [];
+  haptics = [];
+  pushes = [];
+  load();
+});
+
+const services: () => Partial<FollowServices> = () => ({
+  log: (event) => events.push(event),
+  haptic: (style) => (haptics.push(style), Promise.resolve()),
+  push: (request: PushRequest) => {
+    const fields = pushRequestFields(request, backend.user, now);
+    if (fields) pushes.push(addDoc(collection(backend.store, pushRequestsCollection), fields));
+  },
+  notify: (target, kind) => createLocalNotification(target, kind, { now: () => now }),
+});
+const search = { triggerEvent: 'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP', stepPrefix: 'AddFollower' };
+const read = (id: string) => PlayersRecord.getDocumentOnce(doc(backend.store, 'Players', id));
+const followers = async () => (await read('me')).profilesFollowers.map((ref) => ref.path);
+const stored = (prefix: string) =>
+  backend.server.ctx.store!.exportDocuments().filter((d) => d.path.startsWith(`${prefix}/`));
+
+describe('followPlayer', () => {
+  it('a first follow adds the own reference, then the target, and tells the target once', async () => {
+    expect(await followPlayer(await read('me'), await read('t'), { ...search, services: services() })).toBe('followed');
+    await Promise.all(pushes);
+    expect(await followers()).toEqual(['Players/me', 'Players/t']);
+    expect(events).toEqual([
+      'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP',
+      'AddFollower_backend_call',
+      'AddFollower_backend_call',
+      'AddFollower_custom_action',
+      'AddFollower_trigger_push_notification',
+      'AddFollower_haptic_feedback',
+    ]);
+    expect(haptics).toEqual(['medium']);
+    const [note] = stored('NOTIFICATIONS');
+    expect(stored('NOTIFICATIONS')).toHaveLength(1);
+    expect(note.data).toMatchObject({
+      type: 'individual',
+      target_player_id: { ref: 'Players/t' },
+      notification_template: { ref: 'NOTIFICATION_TEMPLATES/first' },
+      title_en: 'Somebody followed you!',
+      message_en: 'Keep up the good work and continue to inspire others!',
+      link_action_type: 'players',
+      is_seen: false,
+      is_dismissed: false,
+    });
+    const [push] = stored(pushRequestsCollection);
+    expect(stored(pushRequestsCollection)).toHaveLength(1);
+    expect(push.data).toMatchObject({
+      notification_title: 'You have a new fan!',
+      notification_text: 'You have been followed by Ana!',
+      user_refs: 'users/tim',
+      initial_page_name: 'Players',
+      parameter_data: '{}',
+    });
+    expect(push.data).not.toHaveProperty('notification_sound');
+  });
+
+  it('a later follow adds only the target', async () => {
+    load({ followers: ['Players/me'] });
+    await followPlayer(await read('me'), await read('t'), { ...search, services: services() });
+    expect(await followers()).toEqual(['Players/me', 'Players/t']);
+    expect(events.filter((e) => e === 'AddFollower_backend_call')).toHaveLength(1);
+  });
+
+  it('a target without an account gets the follow and the notification, but no push and no haptic', async () => {
+    load({ targetUser: false });
+    await followPlayer(await read('me'), await read('t'), { ...search, services: services() });
+    expect(await followers()).toEqual(['Players/me', 'Players/t']);
+    expect(stored('NOTIFICATIONS')).toHaveLength(1);
+    expect(pushes).toHaveLength(0);
+    expect(haptics).toEqual([]);
+  });
+
+  it('two quick runs and a run for a followed target send one notification and one push', async () => {
+    const [me, t] = [await read('me'), await read('t')];
+    const outcomes = await Promise.all([
+      followPlayer(me, t, { ...search, services: services() }),
+      followPlayer(me, t, { ...search, services: services() }),
+    ]);
+    expect(outcomes).toEqual(['followed', 'running']);
+    expect(await followPlayer(await read('me'), t, { ...search, services: services() })).toBe('already');
+    await Promise.all(pushes);
+    expect(stored('NOTIFICATIONS')).toHaveLength(1);
+    expect(stored(pushRequestsCollection)).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'a failed follow write: no notification, no push',
+      failing: 'Players/me',
+      followers: ['Players/me'],
+      listed: ['Players/me'],
+      notes: 0,
+    },
+    {
+      name: 'a failed notification: the follow stays, no push',
+      failing: 'NOTIFICATIONS',
+      followers: [],
+      listed: ['Players/me', 'Players/t'],
+      notes: 0,
+    },
+  ])('$name', async ({ failing, followers: before, listed, notes }) => {
+    load({ followers: before });
+    backend.server.ctx.store!.failNext({ path: failing, op: 'write' });
+    await expect(
+      followPlayer(await read('me'), await read('t'), { ...search, services: services() }),
+    ).rejects.toThrow();
+    expect(await followers()).toEqual(listed);
+    expect(stored('NOTIFICATIONS')).toHaveLength(notes);
+    expect(pushes).toHaveLength(0);
+    expect(haptics).toEqual([]);
+  });
+
+  it('the skill card reads the target afresh for the push recipient', async () => {
+    const stale = PlayersRecord.getDocumentFromData({}, doc(backend.store, 'Players', 't'));
+    await followPlayer(await read('me'), stale, {
+      triggerEvent: 'SKILL_CARD_PLAYER_SELECTION_Follow_ON_TA',
+      stepPrefix: 'Follow',
+      readTargetFresh: true,
+      services: services(),
+    });
+    await Promise.all(pushes);
+    expect(stored(pushRequestsCollection)[0].data).toMatchObject({ user_refs: 'users/tim' });
+    expect(events.filter((e) => e === 'Follow_backend_call')).toHaveLength(3);
+  });
+});
+
+describe('unfollowPlayer', () => {
+  it('removes only the target, the own reference stays', async () => {
+    load({ followers: ['Players/me', 'Players/t'] });
+    const options = {
+      triggerEvent: 'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
+      stepPrefix: 'RemoveFollower',
+      services: services(),
+    };
+    await unfollowPlayer(doc(backend.store, 'Players/me'), doc(backend.store, 'Players/t'), options);
+    expect(await followers()).toEqual(['Players/me']);
+    expect(events).toEqual([
+      'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
+      'RemoveFollower_backend_call',
+      'RemoveFollower_haptic_feedback',
+    ]);
+    expect(haptics).toEqual(['medium']);
+    expect(stored('NOTIFICATIONS')).toHaveLength(0);
+  });
+});
+
+describe('createLocalNotification', () => {
+  it('without a "Green" template writes nothing and completes', async () => {
+    load({ template: 'Blue' });
+    expect(await createLocalNotification(doc(backend.store, 'Players/t'), 'followed')).toBeNull();
+    expect(stored('NOTIFICATIONS')).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: 'every field of the table, in seven languages',
+      kind: 'coachReviewReady',
+      link: 'coach-review',
+      filled: true,
+    },
+    { name: 'an unknown kind: empty texts and link', kind: 'constructor', link: '', filled: false },
+  ])('$name', async ({ kind, link, filled }) => {
+    await createLocalNotification(doc(backend.store, 'Players/t'), kind, { now: () => now });
+    const data = stored('NOTIFICATIONS')[0].data as Record<string, unknown>;
+    expect(Object.keys(data).sort()).toEqual(
+      [
+        'type',
+        'target_player_id',
+        'link_action_type',
+        'notification_template',
+        'is_seen',
+        'is_dismissed',
+        'creation_date',
+        ...['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'].flatMap((l) => [`title_${l}`, `message_${l}`]),
+      ].sort(),
+    );
+    expect(data.link_action_type).toBe(link);
+    const texts = Object.entries(data).filter(([key]) => /^(title|message)_/.test(key));
+    expect(texts.every(([, text]) => (text !== '') === filled)).toBe(true);
+  });
+});

@@ -1,0 +1,96 @@
+import { FFAppState } from '../../app/FFAppState';
+import { device } from '../../backend/device';
+import { showCountryPicker, showFavClubPicker } from '../../components/profile_pickers';
+import { countryAndClubData } from '../../custom_code/actions/profilePickers';
+import { updateWizardPlayer } from '../../custom_code/actions/wizardWrites';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { WizardStepFrame, logWizardEvent, useWizardPage, wizardGo, wizardPush } from '../wizard_step_frame';
+import { CreateProfile3Model } from './CreateProfile3Model';
+import './CreateProfile3Widget.css';
+
+/** Step 3: country and favourite club, chosen in their pickers and shown from the app state. */
+export default function CreateProfile3Widget() {
+  const { model, rebuild } = useModel(CreateProfile3Model);
+  const texts = useFFLocalizations();
+  useWizardPage('createProfile3', rebuild);
+  const { selectedCountry, selectedFavoriteClub } = FFAppState();
+  const canContinue = selectedCountry !== '' || selectedFavoriteClub !== '';
+
+  const onField = (control: string, open: () => Promise<void>) => async () => {
+    logWizardEvent(`CREATE_PROFILE3_${control}_ON_TAP`);
+    logWizardEvent(`${control}_haptic_feedback`);
+    void device().haptics.impact('medium');
+    logWizardEvent(`${control}_bottom_sheet`);
+    await open();
+    // The pickers set the app state by plain assignment; show it now the sheet is gone.
+    rebuild();
+  };
+
+  // Every button writes both names from the app state (the pickers have written them once already).
+  const write = () => updateWizardPlayer(FFAppState().Player, countryAndClubData(FFAppState()));
+
+  const onButton = (trigger: string) => async () => {
+    logWizardEvent(trigger);
+    logWizardEvent('Button_backend_call');
+    if (!(await write())) return;
+    logWizardEvent('Button_navigate_to');
+    wizardPush('createProfile4');
+  };
+
+  const onSaveAndFinish = async () => {
+    logWizardEvent('CREATE_PROFILE3_SaveAndFinish_ON_TAP');
+    logWizardEvent('SaveAndFinish_backend_call');
+    if (!(await write())) return;
+    logWizardEvent('SaveAndFinish_navigate_to');
+    wizardGo('Main');
+  };
+
+  const field = (label: string, value: string, placeholder: string, testId: string, onTap: () => Promise<void>) => (
+    <button
+      type="button"
+      className={`wizard-text-field create-profile3-field${value === '' ? ' create-profile3-field-empty' : ''}`}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => void onTap()}
+    >
+      {value === '' ? placeholder : value}
+    </button>
+  );
+
+  return (
+    <WizardStepFrame
+      className="create-profile3-widget"
+      testId="createProfile3"
+      step={3}
+      progressModel={model.newProfileProgressModel}
+      rebuild={rebuild}
+      eventPage="CREATE_PROFILE3"
+      headingKey="vb8kzpz2"
+      continueButton={{
+        labelKey: 'k3guqp2p',
+        active: canContinue,
+        onPressed: canContinue ? onButton('CREATE_PROFILE3_PAGE_CONTINUE_BTN_ON_TAP') : undefined,
+      }}
+      skipButton={{ labelKey: '4lc8pi8h', onPressed: onButton('CREATE_PROFILE3_SKIP_FOR_NOW_BTN_ON_TAP') }}
+      saveAndFinish={{ labelKey: 'h5ykucoz', onTap: onSaveAndFinish }}
+    >
+      <div className="kivra-text wizard-label">{texts.getText('77yhgbuq')}</div>
+      {field(
+        texts.getText('77yhgbuq'),
+        selectedCountry,
+        'Country name',
+        'country-field',
+        onField('CountryContainer', showCountryPicker),
+      )}
+      <div className="kivra-text wizard-label">{texts.getText('3vqkoj11')}</div>
+      {field(
+        texts.getText('3vqkoj11'),
+        selectedFavoriteClub,
+        'Favorite club',
+        'club-field',
+        onField('FavClubContainer', showFavClubPicker),
+      )}
+    </WizardStepFrame>
+  );
+}

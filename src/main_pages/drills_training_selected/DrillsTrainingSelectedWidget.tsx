@@ -1,0 +1,414 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward, chevronBackOutline, helpCircleOutline, star, starOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import { of } from 'rxjs';
+
+import { useFFAppState, type AppState } from '../../app/FFAppState';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { ScreenShareCall } from '../../backend/api';
+import { device } from '../../backend/device';
+import { getDocumentStore, query, where, type DocumentReference } from '../../backend/documents';
+import { getRemoteConfigBool } from '../../backend/remote_config';
+import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
+import { queryTrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
+import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import { showSmallXpReward } from '../../components/cmp_small_xp_reward/CmpSmallXpRewardWidget';
+import { footPictures, type FootSheet } from '../../components/foot_info/footInfo';
+import { showFootInfoSheet } from '../../components/foot_info/FootInfoWidget';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { PageShell } from '../../components/page_shell/PageShell';
+import { DrillRepetitionsWidget, ZeroRepetitionsWidget } from '../../components/progress_bar/DrillRepetitionsWidget';
+import { holdsDrill } from '../../custom_code/actions/drillCatalogue';
+import {
+  changeDrill,
+  drillChangeDeps,
+  saveDrillDeps,
+  toggleSavedDrill,
+  type DrillStep,
+} from '../../custom_code/actions/drillNavigation';
+import { finishAwards } from '../../custom_code/actions/finishAwards';
+import type { FinishDeps } from '../../custom_code/actions/finishDrill';
+import { DrillTapGuard } from '../../custom_code/actions/openDrill';
+import { VideoPlayerScreen } from '../../custom_code/widgets/video_player_screen/VideoPlayerScreen';
+import { animateOnPageLoad } from '../../kit/controls/animations';
+import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
+import { unfocusOnTap } from '../../kit/helpers';
+import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel, wrapWithModel } from '../../kit/model';
+import { useObservable, withoutNulls } from '../../kit/util';
+import { goNamed, pushNamed } from '../../nav/navigation';
+import { serializeParam } from '../../nav/params';
+import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import {
+  DrillsTrainingSelectedModel,
+  trainingLevel,
+  trainingPageAnimations,
+  trainingXpLabel,
+} from './DrillsTrainingSelectedModel';
+import './DrillsTrainingSelectedWidget.css';
+
+const page = 'DrillsTrainingSelected';
+const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
+
+export type DrillsTrainingSelectedParams = {
+  level?: DocumentReference;
+  levelNumber?: number;
+  favorites?: boolean;
+};
+
+const arrowButton: FFButtonOptions = {
+  textStyle: { fontFamily: 'Work Sans', fontSize: 0, color: 'var(--kivra-primary-text)' },
+  elevation: 0,
+  height: 48,
+  width: 56,
+  padding: {},
+  color: 'var(--kivra-widget-aa)',
+  iconPadding: {},
+  borderRadius: 12,
+};
+
+const warmUpButton: FFButtonOptions = {
+  textStyle: { fontFamily: 'Work Sans', fontSize: 15, fontWeight: 500, color: 'var(--kivra-primary-text)' },
+  elevation: 0,
+  height: 48,
+  padding: { start: 12, end: 12 },
+  color: 'var(--kivra-warm-up-blue-aa)',
+  iconPadding: {},
+  borderRadius: 12,
+};
+
+/** While casting, the TV stops showing the video. */
+function stopTv(state: { castingActive: boolean; screenShareSessionId: string }): Promise<void> {
+  if (!state.castingActive) return Promise.resolve();
+  return ScreenShareCall.call({ sessionId: state.screenShareSessionId, start: 'no' }).then(
+    () => undefined,
+    (error: unknown) => console.warn('Screen-share call failed:', error),
+  );
+}
+
+/** What a finish on this page works with. */
+function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
+  return {
+    store: getDocumentStore(),
+    clock: () => new Date(),
+    player: state.Player,
+    log: (event, parameters) => logFirebaseEvent(event, parameters),
+    clearPlayerCache: () => state.clearPlayerCacheCache(),
+    showXpSheet: showSmallXpReward,
+    refresh: rebuild,
+    reportError: (error) => {
+      console.warn('A drill finish ended early:', error);
+      void device()
+        .crashReporting.recordError(error, { fatal: false })
+        .catch(() => undefined);
+    },
+    awards: finishAwards,
+  };
+}
+
+/** One drill: its video, the foot parts it trains, the mode, and the way to its neighbours. */
+export default function DrillsTrainingSelectedWidget({
+  level: routeLevel,
+  levelNumber,
+  favorites = false,
+}: DrillsTrainingSelectedParams) {
+  const { model, rebuild } = useModel(DrillsTrainingSelectedModel);
+  const state = useFFAppState();
+  const localizations = useFFLocalizations();
+  const player = useCachedPlayer();
+  const [animations] = useState(trainingPageAnimations);
+  const [starGuard] = useState(() => new DrillTapGuard());
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: page });
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The page's drill stays the one it opened with: a drill change opens a new page.
+  const [training] = useState(() => state.Training);
+  const level = trainingLevel(routeLevel, training);
+  const drill$ = useMemo(() => (training ? TrainingsRecord.getDocument(training) : of(null)), [training]);
+  const { data: drill } = useObservable(drill$);
+  const playerRef = state.Player;
+  const playerPath = playerRef?.path;
+  const logs$ = useMemo(
+    () =>
+      playerRef && training
+        ? queryTrainingsLogRecord({
+            parent: playerRef,
+            queryBuilder: (q) => query(q, where('trainings_log_trainings_ref', '==', training)),
+          })
+        : of([]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [playerPath, training],
+  );
+  const { data: logs } = useObservable(logs$);
+  const levelPath = level?.path;
+  const level$ = useMemo(
+    () => (level ? TrainingsLevelsRecord.getDocument(level) : of(null)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [levelPath],
+  );
+  const { data: levelRecord } = useObservable(level$);
+  // What the finish reads, kept on the model.
+  model.keepLoaded(drill ?? undefined, logs ?? [], levelRecord ?? undefined, level, levelNumber);
+
+  const fullScreen = state.appVideoStatus.videoFullScreen;
+  const profile = player.data;
+
+  function onBack() {
+    void stopTv(state);
+    if (favorites) {
+      goNamed('DrillsSaved', { extra: instantFade() });
+      return;
+    }
+    goNamed('DrillsLevelSelected', {
+      queryParameters: withoutNulls({
+        level: serializeParam(level, 'DocumentReference'),
+        levelNumber: serializeParam(levelNumber, 'int'),
+        profilesTrainingLevel: serializeParam(profile?.profilesTrainingLevel ?? 0, 'int'),
+      }),
+      extra: instantFade(),
+    });
+  }
+
+  async function onStep(step: DrillStep): Promise<void> {
+    if (!drill) return;
+    const saved = profile?.profilesSavedDrills ?? [];
+    try {
+      const target = await changeDrill(step, drill, { level, levelNumber, favorites }, saved, drillChangeDeps(state));
+      model.keepDrillChange(step, favorites, target);
+    } catch (error) {
+      console.warn('Moving to another drill ended:', error);
+    }
+    rebuild();
+  }
+
+  async function onMode(tutorial: boolean): Promise<void> {
+    await stopTv(state);
+    model.setTutorialMode(tutorial);
+    rebuild();
+    await device()
+      .haptics.impact('medium')
+      .catch(() => undefined);
+  }
+
+  async function onWarmUp(): Promise<void> {
+    await stopTv(state);
+    pushNamed('DrillsAll', { queryParameters: { tab: serializeParam(0, 'int') }, extra: instantFade() });
+  }
+
+  async function onFoot(sheet: FootSheet, picture: boolean): Promise<void> {
+    if (picture)
+      await device()
+        .haptics.selection()
+        .catch(() => undefined);
+    await showFootInfoSheet(sheet);
+    rebuild();
+  }
+
+  function onStar(): Promise<void> {
+    const drillNow = drill;
+    if (!playerRef || !drillNow) return Promise.resolve();
+    return starGuard
+      .run(() => toggleSavedDrill(playerRef, drillNow, saveDrillDeps(state, rebuild)))
+      .then(
+        () => undefined,
+        (error: unknown) => console.warn('Saving the drill ended:', error),
+      );
+  }
+
+  const header = !fullScreen && (
+    <header className="drills-training-selected-bar" data-testid="training-bar">
+      <div className="drills-training-selected-bar-line">
+        <KivraIconButton
+          icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+          onPressed={() => Promise.resolve(onBack())}
+          cornerRadius={20}
+          boxSize={44}
+          iconSize={26}
+          ariaLabel="Back"
+        />
+        <span className="drills-training-selected-name kivra-text-titleLarge" data-testid="training-name">
+          {drill?.trainingsName ?? ''}
+        </span>
+        {/* TV casting places its icon here. */}
+        <span className="drills-training-selected-cast" data-casting={getRemoteConfigBool('castingFeatureEnabled')} />
+        {drill && profile && (
+          <KivraIconButton
+            icon={
+              <IonIcon
+                icon={holdsDrill(profile.profilesSavedDrills, drill.reference) ? star : starOutline}
+                aria-hidden="true"
+              />
+            }
+            onPressed={onStar}
+            cornerRadius={20}
+            boxSize={44}
+            iconSize={26}
+            iconColor="var(--kivra-warning)"
+            ariaLabel={holdsDrill(profile.profilesSavedDrills, drill.reference) ? 'Unsave drill' : 'Save drill'}
+          />
+        )}
+      </div>
+      {drill && profile && (
+        <div className="drills-training-selected-bar-line drills-training-selected-details">
+          <span>{`${drill.trainingsTextDuration} min`}</span>
+          <span className="drills-training-selected-xp" data-testid="training-xp">
+            {levelRecord ? trainingXpLabel(levelRecord, drill.reference, profile.profilesCompletedUniqueTrainings) : ''}
+          </span>
+          {wrapWithModel(
+            model.progressBarModel1,
+            <DrillRepetitionsWidget player={playerRef} drill={drill.reference} />,
+            rebuild,
+          )}
+          {!holdsDrill(profile.profilesCompletedUniqueTrainings, drill.reference) &&
+            !state.appVideoStatus.videoIsCompleted &&
+            wrapWithModel(model.progressBarModel2, <ZeroRepetitionsWidget />, rebuild)}
+        </div>
+      )}
+    </header>
+  );
+
+  const shell = {
+    className: `drills-training-selected-widget${fullScreen ? ' drills-training-selected-full' : ''}`,
+    testId: 'drills-training-selected',
+    navBar: fullScreen
+      ? null
+      : { selected: 2, image: profile?.profilesImage ?? '', gender: profile?.profilesGender ?? '' },
+    models: { navBarModel: model.navBarModel, rebuild },
+  };
+
+  if (player.loading) {
+    return (
+      <PageShell {...shell} navBar={null}>
+        <LoadingIndicator />
+      </PageShell>
+    );
+  }
+
+  if (!training) return <PageShell {...shell} header={header} />;
+
+  return (
+    <PageShell {...shell} header={header}>
+      <div className="drills-training-selected-body" onClick={unfocusOnTap}>
+        {!drill || !logs ? (
+          <LoadingIndicator />
+        ) : (
+          <>
+            <div className="drills-training-selected-player">
+              <VideoPlayerScreen
+                width={350}
+                height={200}
+                videoUrl={drill.trainingsVideoUrl}
+                tutorialVideoUrl={drill.trainingsVideoTutorialUrl}
+                isTutorial={model.tutorialMode}
+                isMuted={state.castingActive}
+                onPlayPressed={() => model.onPlayPressed()}
+                onFinished={() => model.onFinished(drillFinishDeps(state, rebuild))}
+                onNext={() => onStep('endNext')}
+              />
+            </div>
+            {!fullScreen && (
+              <>
+                <section className="drills-training-selected-panel" data-testid="training-panel">
+                  <div className="drills-training-selected-rhythm">
+                    {(
+                      [
+                        [ZorvGlyph.timer, 'uqesngg9'],
+                        [ZorvGlyph.rest, 'vnk3mns1'],
+                        [ZorvGlyph.repeat, '2ze9dvpe'],
+                      ] as const
+                    ).map(([glyph, key]) => (
+                      <span key={key} className="drills-training-selected-rhythm-line">
+                        <ZorvIcon glyph={glyph} size={20} color="var(--kivra-green-aa)" />
+                        <span>{localizations.getText(key)}</span>
+                      </span>
+                    ))}
+                  </div>
+                  <div className="drills-training-selected-feet">
+                    {footPictures(drill).map((foot) => (
+                      <button
+                        key={foot.picture}
+                        type="button"
+                        className="drills-training-selected-foot"
+                        aria-label={`Foot part: ${foot.sheet}`}
+                        data-testid="foot-picture"
+                        onClick={() => void onFoot(foot.sheet, true)}
+                      >
+                        {animateOnPageLoad(
+                          <img src={`/${foot.picture}`} alt="" />,
+                          animations[`imageOnPageLoadAnimation${foot.animation as 1 | 2 | 3 | 4 | 5 | 6 | 7}`],
+                        )}
+                      </button>
+                    ))}
+                  </div>
+                  <KivraIconButton
+                    className="drills-training-selected-help"
+                    icon={<IonIcon icon={helpCircleOutline} aria-hidden="true" />}
+                    onPressed={() => onFoot('info', false)}
+                    cornerRadius={20}
+                    boxSize={40}
+                    iconSize={24}
+                    ariaLabel="How to train"
+                  />
+                </section>
+                {!levelRecord ? (
+                  <LoadingIndicator size={30} />
+                ) : (
+                  <>
+                    {levelRecord.trainingsLevelsType !== 'essentials' && (
+                      <div className="drills-training-selected-modes" role="group">
+                        <button
+                          type="button"
+                          className="drills-training-selected-mode drills-training-selected-tutorial"
+                          aria-pressed={model.tutorialMode}
+                          onClick={() => void onMode(true)}
+                        >
+                          {localizations.getText('rn5ktxnl')}
+                        </button>
+                        <button
+                          type="button"
+                          className="drills-training-selected-mode drills-training-selected-training"
+                          aria-pressed={!model.tutorialMode}
+                          onClick={() => void onMode(false)}
+                        >
+                          <ZorvIcon glyph={ZorvGlyph.ball} size={18} />
+                          <span>{localizations.getText('j3w6nzub')}</span>
+                        </button>
+                      </div>
+                    )}
+                    <div className="drills-training-selected-row">
+                      <FFButtonWidget
+                        options={arrowButton}
+                        icon={<IonIcon icon={arrowBack} aria-hidden="true" />}
+                        ariaLabel="Previous drill"
+                        onPressed={() => onStep('previous')}
+                      />
+                      <div className="drills-training-selected-warm-up">
+                        <FFButtonWidget
+                          text={localizations.getText('xcj11nhk')}
+                          options={warmUpButton}
+                          onPressed={onWarmUp}
+                        />
+                      </div>
+                      <FFButtonWidget
+                        options={arrowButton}
+                        icon={<IonIcon icon={arrowForward} aria-hidden="true" />}
+                        ariaLabel="Next drill"
+                        onPressed={() => onStep('next')}
+                      />
+                    </div>
+                  </>
+                )}
+              </>
+            )}
+          </>
+        )}
+      </div>
+    </PageShell>
+  );
+}

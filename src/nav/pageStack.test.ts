@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+
+import { nextStack, type RouteChange, type StackEntry } from './pageStack';
+
+const change = (
+  id: string,
+  href: string,
+  routeAction?: RouteChange['routeAction'],
+  routeDirection?: RouteChange['routeDirection'],
+): RouteChange => {
+  const [pathname, search = ''] = href.split(/(?=\?)/);
+  return { id, pathname, search, routeAction, routeDirection };
+};
+
+/** Runs navigations from an empty stack; answers the locations left open and those closed at the last step. */
+function walk(changes: RouteChange[]) {
+  let stack: readonly StackEntry[] = [];
+  let closed: readonly StackEntry[] = [];
+  let back = false;
+  for (const c of changes) ({ stack, closed, back } = nextStack(stack, c));
+  return { open: stack.map((e) => e.href), closed: closed.map((e) => e.href), back, stack };
+}
+
+const start = change('r0', '/main');
+
+describe('page stack', () => {
+  it.each([
+    {
+      name: 'a push of an open route with other parameters opens a second page',
+      changes: [start, change('r1', '/card?ref=A', 'push', 'forward'), change('r2', '/card?ref=B', 'push', 'forward')],
+      open: ['/main', '/card?ref=A', '/card?ref=B'],
+      closed: [],
+    },
+    {
+      name: 'back closes the top page only, even when the page below shows the same route',
+      changes: [
+        start,
+        change('r1', '/card?ref=A', 'push', 'forward'),
+        change('r2', '/card?ref=B', 'push', 'forward'),
+        change('r1', '/card?ref=A', 'pop', 'back'),
+      ],
+      open: ['/main', '/card?ref=A'],
+      closed: ['/card?ref=B'],
+    },
+    {
+      name: 'going to a route replaces every page, the same route included',
+      changes: [
+        start,
+        change('r1', '/drillsAll?tab=1', 'push', 'forward'),
+        change('r2', '/drillsAll?tab=2', 'replace', 'root'),
+      ],
+      open: ['/drillsAll?tab=2'],
+      closed: ['/main', '/drillsAll?tab=1'],
+    },
+    {
+      name: 'a replace swaps the top page and keeps those below',
+      changes: [start, change('r1', '/a', 'push', 'forward'), change('r2', '/b', 'replace', 'none')],
+      open: ['/main', '/b'],
+      closed: ['/a'],
+    },
+    {
+      name: 'a back navigation made as a new location returns to the open page at that location',
+      changes: [start, change('r1', '/a', 'push', 'forward'), change('r9', '/main', 'pop', 'back')],
+      open: ['/main'],
+      closed: ['/a'],
+    },
+    {
+      name: 'a back navigation to a location not open takes the top page’s place',
+      changes: [start, change('r1', '/a', 'push', 'forward'), change('r9', '/elsewhere', 'pop', 'back')],
+      open: ['/main', '/elsewhere'],
+      closed: ['/a'],
+    },
+    {
+      name: 'the same navigation reported again changes nothing',
+      changes: [start, change('r1', '/a', 'push', 'forward'), change('r1', '/a', 'push', 'forward')],
+      open: ['/main', '/a'],
+      closed: [],
+    },
+  ])('$name', ({ changes, open, closed }) => {
+    expect(walk(changes)).toMatchObject({ open, closed });
+  });
+
+  it('keeps the instance of every page that stays open, and gives each new location its own', () => {
+    const first = walk([start, change('r1', '/card?ref=A', 'push', 'forward')]).stack;
+    const pushed = nextStack(first, change('r2', '/card?ref=A&x=1', 'push', 'forward')).stack;
+    expect(pushed.slice(0, 2)).toEqual(first);
+    expect(new Set(pushed.map((e) => e.key)).size).toBe(3);
+    const popped = nextStack(pushed, change('r1', '/card?ref=A', 'pop', 'back'));
+    expect(popped.stack).toEqual(first);
+    expect(popped.back).toBe(true);
+  });
+});

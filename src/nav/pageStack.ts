@@ -1,0 +1,84 @@
+/**
+ * The stack of pages as a plain value: which location each page shows and
+ * which pages a navigation keeps, opens or closes. Every pushed or gone-to
+ * location is an entry of its own, so the same route can lie twice in the
+ * stack, each with its own parameters.
+ */
+
+export type StackEntry = {
+  /** Unique for the life of the app; the page's instance and its route key. */
+  readonly key: string;
+  /** The navigation that opened the entry (Ionic's route id). */
+  readonly routeId: string;
+  readonly pathname: string;
+  /** The location text with its query, as the page reads its parameters. */
+  readonly href: string;
+};
+
+/** What the router reports of one navigation. */
+export type RouteChange = {
+  readonly id: string;
+  readonly pathname: string;
+  readonly search: string;
+  readonly routeAction?: 'push' | 'pop' | 'replace';
+  readonly routeDirection?: 'forward' | 'back' | 'root' | 'none';
+};
+
+export type StackStep = {
+  readonly stack: readonly StackEntry[];
+  /** Entries the navigation closed (to be unmounted once they have left). */
+  readonly closed: readonly StackEntry[];
+  /** True when the top page moved back to one already open. */
+  readonly back: boolean;
+};
+
+let counter = 0;
+
+export function entryFor(change: RouteChange): StackEntry {
+  counter += 1;
+  return {
+    key: `page-${counter}`,
+    routeId: change.id,
+    pathname: change.pathname,
+    href: change.pathname + change.search,
+  };
+}
+
+const hrefOf = (change: RouteChange) => change.pathname + change.search;
+
+/** The index of the entry below the top that the change returns to, or -1. */
+function returnIndex(stack: readonly StackEntry[], change: RouteChange): number {
+  for (let i = stack.length - 2; i >= 0; i--) if (stack[i].routeId === change.id) return i;
+  if (change.routeDirection !== 'back') return -1;
+  // A back navigation Ionic made as a new location: the nearest open page at that location.
+  for (let i = stack.length - 2; i >= 0; i--) if (stack[i].href === hrefOf(change)) return i;
+  return -1;
+}
+
+/**
+ * The stack after one navigation: going to a route (root) leaves its page
+ * alone; a push opens a new page on top, even of a route already open; back
+ * closes every page above the one returned to; a replace swaps the top page.
+ */
+export function nextStack(stack: readonly StackEntry[], change: RouteChange): StackStep {
+  const top = stack.at(-1);
+  if (top && top.routeId === change.id && top.href === hrefOf(change)) return { stack, closed: [], back: false };
+  if (change.routeDirection === 'root' || !top) {
+    return { stack: [entryFor(change)], closed: [...stack], back: false };
+  }
+  if (change.routeAction === 'pop' || change.routeAction === 'replace' || change.routeDirection === 'back') {
+    const i = returnIndex(stack, change);
+    if (i >= 0 && stack[i].href === hrefOf(change)) {
+      return { stack: stack.slice(0, i + 1), closed: stack.slice(i + 1), back: true };
+    }
+    if (change.routeAction !== 'push') {
+      // Nowhere to return to: the new location takes the top page's place.
+      return {
+        stack: [...stack.slice(0, -1), entryFor(change)],
+        closed: [top],
+        back: change.routeDirection === 'back',
+      };
+    }
+  }
+  return { stack: [...stack, entryFor(change)], closed: [], back: false };
+}

@@ -1,0 +1,63 @@
+import { useEffect, useMemo } from 'react';
+import { of } from 'rxjs';
+
+import { logFirebaseEvent } from '../../backend/analytics';
+import type { DocumentReference } from '../../backend/documents';
+import { ArticleRecord } from '../../backend/schema/ArticleRecord';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { PageShell } from '../../components/page_shell/PageShell';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { unfocusPageOnTap } from '../../kit/helpers';
+import { useModel } from '../../kit/model';
+import { useObservable } from '../../kit/util';
+import { TrainingTipSelectedModel } from './TrainingTipSelectedModel';
+import './TrainingTipSelectedWidget.css';
+
+const page = 'TrainingTipSelected';
+
+export type TrainingTipSelectedParams = { articleReference?: DocumentReference };
+
+/** One training tip's English name and text, following the document live. */
+export default function TrainingTipSelectedWidget({ articleReference }: TrainingTipSelectedParams) {
+  const { model, rebuild } = useModel(TrainingTipSelectedModel);
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: page });
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const path = articleReference?.path;
+  const tip$ = useMemo(
+    () => (articleReference ? ArticleRecord.getDocument(articleReference) : of(null)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [path],
+  );
+  const { data: tip, error, loading } = useObservable(tip$);
+
+  const shell = {
+    navBar: { selected: 0, gender: 'man' },
+    models: { navBarModel: model.navBarModel, rebuild },
+  };
+  // No reference, or one to a tip that is gone: an empty title and card rather than a spinner for ever.
+  if (loading && !error) {
+    return (
+      <PageShell className="training-tip-selected-widget" testId="training-tip-selected" {...shell}>
+        <LoadingIndicator />
+      </PageShell>
+    );
+  }
+  return (
+    <PageShell
+      className="training-tip-selected-widget"
+      testId="training-tip-selected"
+      header={<TitleBarWidget title={tip?.articlesNameEn ?? ''} backEvent="TRAINING_TIP_SELECTED_chevron_left_round" />}
+      {...shell}
+    >
+      <div className="training-tip-selected-body" onClick={unfocusPageOnTap}>
+        <div className="training-tip-selected-card" data-testid="training-tip-text">
+          {tip?.articlesTextEn ?? ''}
+        </div>
+      </div>
+    </PageShell>
+  );
+}
