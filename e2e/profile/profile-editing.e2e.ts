@@ -2,10 +2,9 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPlayer, exportDocuments, shownPage, signIn } from '../support/session';
+import { chooseProfile, exportDocuments, importDocuments, newAccount, shownPage, signIn } from '../support/session';
 
 const fixtures = path.resolve(import.meta.dirname, '..', 'fixtures');
-const sam = 'Players/kivraDemoProfile000002';
 
 type Wire = Record<string, unknown>;
 const plain = (value: unknown): unknown => {
@@ -30,9 +29,27 @@ async function pickPhoto(page: Page, file: string) {
   await (await chooser).setFiles(path.join(fixtures, file));
 }
 
-test('editing the second profile: name, a training day, the first photo and its award', async ({ page }) => {
+test('editing the second profile: name, a training day, the first photo and its award', async ({ page, request }) => {
   test.setTimeout(60_000);
-  await signIn(page, demoPlayer.email, demoPlayer.password);
+  // An account of its own shaped like the demo's second profile, so parallel tests never see these edits.
+  const account = await newAccount(request, 'profile-edit');
+  const sam = `Players/${account.uid}sam`;
+  await importDocuments(request, [
+    {
+      path: sam,
+      data: {
+        profiles_name: 'Sam',
+        profiles_image: '',
+        profiles_gender: 'Female',
+        profiles_training_level: { int: 1 },
+        profiles_xp_wallet_balance: { int: 0 },
+        profiles_score_week: { int: 0 },
+        profiles_score_month: { int: 0 },
+        profiles_users_ref: { ref: `users/${account.uid}` },
+      },
+    },
+  ]);
+  await signIn(page, account.email, account.password);
   await chooseProfile(page, 'Sam');
   const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await top.locator('.nav-bar-widget').getByRole('button', { name: 'Profile' }).click();

@@ -54,6 +54,9 @@ function family(
   return out;
 }
 
+/** Remote-configuration values of a new demo, as the hosted service hands them out (texts). */
+export const demoRemoteConfig: Readonly<Record<string, string>> = { castingFeatureEnabled: 'true' };
+
 /**
  * The demo documents in the stored wire form. `baseUrl` is the backend's own
  * address; media addresses are built from it, flags and club logos without
@@ -738,7 +741,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
           wucd_title: `${title} ${filter} ${n}`,
           wucd_video_url: media('routine.mp4'),
           wucd_type: type,
-          wucd_text_duration: '0:06 min',
+          wucd_text_duration: '0:06',
           wucd_index: (filter === 'beginner' ? 0 : filter === 'intermediate' ? 2 : 4) + n,
           wucd_filter: filter,
         }),
@@ -750,7 +753,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       wucd_title: title,
       wucd_video_url: media(i === 0 ? 'drill-long-a.mp4' : 'routine.mp4'),
       wucd_type: 'juggle',
-      wucd_text_duration: i === 0 ? '0:35 min' : '0:06 min',
+      wucd_text_duration: i === 0 ? '0:35' : '0:06',
       wucd_index: i + 1,
     }),
   );

@@ -1,6 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
 
 import { AppStateNotifier } from './AppStateNotifier';
+import { renewTopLocation } from './PageStack';
 import { routeByName } from './routeTable';
 import { TransitionInfo, transitionAnimation, transitionInfoKey } from './TransitionInfo';
 
@@ -47,12 +48,20 @@ export function locationFor(name: string, queryParameters: QueryParameters = {})
   return text ? `${route.path}?${text}` : route.path;
 }
 
+/** Whether the browser shows this location now: the router ignores a navigation to it. */
+function isShown(location: string): boolean {
+  return typeof window !== 'undefined' && window.location.pathname + window.location.search === location;
+}
+
 function prepare(name: string, options: NavigateOptions) {
   const location = locationFor(name, options.queryParameters);
   const extra = options.extra ?? {};
   extrasByLocation.set(location, extra);
   const info = extra[transitionInfoKey];
-  return { location, animation: transitionAnimation(info instanceof TransitionInfo ? info : TransitionInfo.appDefault()) };
+  return {
+    location,
+    animation: transitionAnimation(info instanceof TransitionInfo ? info : TransitionInfo.appDefault()),
+  };
 }
 
 /** Opens the route on top of the current page. */
@@ -64,6 +73,8 @@ export function pushNamed(name: string, options: NavigateOptions = {}): void {
 /** Replaces the whole stack of pages by the route's page. */
 export function goNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
+  // Browser history cannot hold a second entry for the location shown; a go needs none.
+  if (isShown(location) && renewTopLocation(false, animation)) return;
   requireNavigator().navigateRoot(location, animation);
 }
 
@@ -73,7 +84,12 @@ export function goLocation(location: string): void {
 }
 
 /** `goNamed` after a sign-in or sign-out, unless the page is gone or a remembered location takes over. */
-export function goNamedAuth(name: string, mounted: boolean, options: NavigateOptions = {}, ignoreRedirect = false): void {
+export function goNamedAuth(
+  name: string,
+  mounted: boolean,
+  options: NavigateOptions = {},
+  ignoreRedirect = false,
+): void {
   if (!mounted || shouldRedirect(ignoreRedirect)) return;
   goNamed(name, options);
 }

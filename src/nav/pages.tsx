@@ -37,6 +37,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
   LeaderboardWidget: () => import('../main_pages/leaderboard/LeaderboardWidget'),
   FollowerSearchWidget: () => import('../main_pages/follower_search/FollowerSearchWidget'),
+  SkillCardPlayerSelectionWidget: () =>
+    import('../main_pages/skill_card_player_selection/SkillCardPlayerSelectionWidget'),
+  TrophyRoomPlayerSelectionWidget: () =>
+    import('../main_pages/trophy_room_player_selection/TrophyRoomPlayerSelectionWidget'),
   CoachFeedback1InfoWidget: () => import('../main_pages/coach_feedback1_info/CoachFeedback1InfoWidget'),
   CoachFeedback2UploadVideoWidget: () =>
     import('../main_pages/coach_feedback2_upload_video/CoachFeedback2UploadVideoWidget'),
@@ -58,6 +62,8 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   ChangeEmailWidget: () => import('../secondary_pages/change_email/ChangeEmailWidget'),
   DeleteAccountWidget: () => import('../secondary_pages/delete_account/DeleteAccountWidget'),
   DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
+  SelectedVideoListWidget: () => import('../main_pages/selected_video_list/SelectedVideoListWidget'),
+  SelectedVideoWidget: () => import('../main_pages/selected_video/SelectedVideoWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
   AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),

@@ -1,11 +1,19 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward, chevronBackOutline, helpCircleOutline, star, starOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  arrowForward,
+  chevronBackOutline,
+  helpCircleOutline,
+  star,
+  starOutline,
+  tvOutline,
+} from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState, type AppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { ScreenShareCall } from '../../backend/api';
+import { DeleteScreenShareSessionCall, ScreenShareCall } from '../../backend/api';
 import { device } from '../../backend/device';
 import { getDocumentStore, query, where, type DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
@@ -13,6 +21,7 @@ import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecor
 import { queryTrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import { showCastingInfoSheet } from '../../components/casting_info/CastingInfoWidget';
 import { showSmallXpReward } from '../../components/cmp_small_xp_reward/CmpSmallXpRewardWidget';
 import { footPictures, type FootSheet } from '../../components/foot_info/footInfo';
 import { showFootInfoSheet } from '../../components/foot_info/FootInfoWidget';
@@ -29,7 +38,14 @@ import {
 } from '../../custom_code/actions/drillNavigation';
 import { finishAwards } from '../../custom_code/actions/finishAwards';
 import type { FinishDeps } from '../../custom_code/actions/finishDrill';
-import { DrillTapGuard } from '../../custom_code/actions/openDrill';
+import { DrillTapGuard, levelOfDrill } from '../../custom_code/actions/openDrill';
+import {
+  castingVideoUrl,
+  castPaused,
+  castPlaying,
+  endCasting,
+  sendScreenShare,
+} from '../../custom_code/actions/tvCasting';
 import { VideoPlayerScreen } from '../../custom_code/widgets/video_player_screen/VideoPlayerScreen';
 import { animateOnPageLoad } from '../../kit/controls/animations';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
@@ -221,6 +237,28 @@ export default function DrillsTrainingSelectedWidget({
       );
   }
 
+  async function onCast(): Promise<void> {
+    if (!state.castingActive) {
+      await showCastingInfoSheet({ level, levelNumber });
+      rebuild();
+      await device()
+        .haptics.impact('medium')
+        .catch(() => undefined);
+      return;
+    }
+    // Reopened with sound, from the level that holds the drill.
+    await endCasting(
+      { level: training ? levelOfDrill(training) : level, levelNumber: drill?.trainingsLevelNumber ?? 0 },
+      {
+        state,
+        endSession: (sessionId) => DeleteScreenShareSessionCall.call({ sessionId }),
+        rebuild,
+        haptic: () => device().haptics.impact('medium'),
+        go: goNamed,
+      },
+    );
+  }
+
   const header = !fullScreen && (
     <header className="drills-training-selected-bar" data-testid="training-bar">
       <div className="drills-training-selected-bar-line">
@@ -235,8 +273,18 @@ export default function DrillsTrainingSelectedWidget({
         <span className="drills-training-selected-name kivra-text-titleLarge" data-testid="training-name">
           {drill?.trainingsName ?? ''}
         </span>
-        {/* TV casting places its icon here. */}
-        <span className="drills-training-selected-cast" data-casting={getRemoteConfigBool('castingFeatureEnabled')} />
+        {getRemoteConfigBool('castingFeatureEnabled') && (
+          <KivraIconButton
+            className="drills-training-selected-cast"
+            icon={<IonIcon icon={tvOutline} aria-hidden="true" />}
+            onPressed={onCast}
+            cornerRadius={20}
+            boxSize={44}
+            iconSize={24}
+            iconColor={state.castingActive ? 'var(--kivra-warning)' : 'var(--kivra-white-aa)'}
+            ariaLabel={state.castingActive ? 'Stop casting' : 'Cast to TV'}
+          />
+        )}
         {drill && profile && (
           <KivraIconButton
             icon={
@@ -308,6 +356,10 @@ export default function DrillsTrainingSelectedWidget({
                 isTutorial={model.tutorialMode}
                 isMuted={state.castingActive}
                 onPlayPressed={() => model.onPlayPressed()}
+                onPlaying={() => castPlaying(state, castingVideoUrl(drill, model.tutorialMode))}
+                onPause={async () => {
+                  if (await castPaused(state, sendScreenShare)) rebuild();
+                }}
                 onFinished={() => model.onFinished(drillFinishDeps(state, rebuild))}
                 onNext={() => onStep('endNext')}
               />
