@@ -107,6 +107,11 @@ function placeholderFor(widget: string): PageComponent {
   return Placeholder;
 }
 
+/** Starts loading a page's code ahead of its first showing; a failure shows when the page opens. */
+export function preloadPage(widget: string): void {
+  pageLoaders[widget]?.().catch(() => undefined);
+}
+
 export function isBuiltPage(widget: string): boolean {
   return widget in pageLoaders;
 }
