@@ -1,0 +1,41 @@
+import type { StatsForWeekStruct } from '../../backend/schema/structs/StatsForWeekStruct';
+import { KivraModel } from '../../kit/model';
+import { DayProgressModel } from '../day_progress/DayProgressModel';
+
+/** The weekly card's model: one model per day cell and the week last read. */
+export class WeeklyStatsModel extends KivraModel {
+  dayProgressMondayModel!: DayProgressModel;
+  dayProgressTuesdayModel!: DayProgressModel;
+  dayProgressWednesdayModel!: DayProgressModel;
+  dayProgressThursdayModel!: DayProgressModel;
+  dayProgressFridayModel!: DayProgressModel;
+  dayProgressSaturdayModel!: DayProgressModel;
+  dayProgressSundayModel!: DayProgressModel;
+  /** The last answer of the week's reader; unset until it answered. */
+  weekStats?: StatsForWeekStruct;
+  /** The read runs once per card, even when the card is built again. */
+  loadStarted = false;
+
+  override initState(): void {
+    this.dayProgressMondayModel = this.child(new DayProgressModel());
+    this.dayProgressTuesdayModel = this.child(new DayProgressModel());
+    this.dayProgressWednesdayModel = this.child(new DayProgressModel());
+    this.dayProgressThursdayModel = this.child(new DayProgressModel());
+    this.dayProgressFridayModel = this.child(new DayProgressModel());
+    this.dayProgressSaturdayModel = this.child(new DayProgressModel());
+    this.dayProgressSundayModel = this.child(new DayProgressModel());
+  }
+
+  /** The day cells' models, Monday first. */
+  get dayModels(): DayProgressModel[] {
+    return [
+      this.dayProgressMondayModel,
+      this.dayProgressTuesdayModel,
+      this.dayProgressWednesdayModel,
+      this.dayProgressThursdayModel,
+      this.dayProgressFridayModel,
+      this.dayProgressSaturdayModel,
+      this.dayProgressSundayModel,
+    ];
+  }
+}
