@@ -48,15 +48,15 @@ test('the demo player lands on Home, opens a drill from the continue card and th
   expect(JSON.parse(url.searchParams.get('weekStatsParam')!)).toHaveProperty('completed_trainings', '4');
 });
 
-test('a player whose newest finish is three days old loses the streak on opening Home', async ({
-  page,
-  request,
-}) => {
+test('a player whose newest finish is three days old loses the streak on opening Home', async ({ page, request }) => {
   const account = await newAccount(request, 'home');
   const playerPath = `Players/${account.uid}ria`;
   const threeDaysAgo = Math.floor(Date.now() / 1000) - 3 * 86_400;
   await importDocuments(request, [
-    { path: `users/${account.uid}`, data: { email: account.email, uid: account.uid, users_terms_and_conditions: true } },
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
     {
       path: playerPath,
       data: {

@@ -126,7 +126,10 @@ function DrillArea({
   const { data: last } = useObservable(last$);
   const drills$ = useMemo(
     () =>
-      queryTrainingsRecord({ parent: level.reference, queryBuilder: (q) => query(q, orderBy('trainings_number_index')) }),
+      queryTrainingsRecord({
+        parent: level.reference,
+        queryBuilder: (q) => query(q, orderBy('trainings_number_index')),
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [level.reference.path],
   );

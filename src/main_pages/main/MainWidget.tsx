@@ -285,7 +285,9 @@ function CoachBanner() {
     <div className="main-coach" data-testid="coach-banner">
       {cards.map((card) => (
         <section key={card} className="main-coach-card" data-testid={`coach-${card}`}>
-          <span className="main-coach-title kivra-text-titleMedium">{localizations.getText(coachTexts[card].title)}</span>
+          <span className="main-coach-title kivra-text-titleMedium">
+            {localizations.getText(coachTexts[card].title)}
+          </span>
           <span className="main-coach-text">{localizations.getText(coachTexts[card].text)}</span>
           {card === 'eligible' && (
             <FFButtonWidget
@@ -404,7 +406,11 @@ function TipsCard() {
           <img className="main-tip-picture" src={tip.picture} alt="" />
           <p className="main-tip-text">
             {tip.parts.map((part) =>
-              part.bold ? <strong key={part.key}>{localizations.getText(part.key)}</strong> : <span key={part.key}>{localizations.getText(part.key)}</span>,
+              part.bold ? (
+                <strong key={part.key}>{localizations.getText(part.key)}</strong>
+              ) : (
+                <span key={part.key}>{localizations.getText(part.key)}</span>
+              ),
             )}
           </p>
         </div>
