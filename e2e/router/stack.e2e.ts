@@ -75,7 +75,7 @@ test('a closed page is unmounted and its live query ends on the backend', async 
       .length;
 
   await goNamed(page, 'Main');
-  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-MainWidget');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'main');
   await expect.poll(mine).toBeGreaterThan(0);
   const base = await mine();
   await pushNamed(page, 'DrillsAll', { tab: '1' });
@@ -83,7 +83,7 @@ test('a closed page is unmounted and its live query ends on the backend', async 
   await expect.poll(mine).toBeGreaterThan(base);
 
   await safePop(page);
-  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-MainWidget');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'main');
   await expect(pages(page)).toHaveCount(1);
   await expect.poll(mine).toBe(base);
 });

@@ -100,6 +100,33 @@ export default function MainWidget() {
   const settings$ = useMemo(() => queryAdminSettingsRecord(), []);
   const { data: adminSettings } = useObservable(settings$);
 
+  const header = (
+    <header className="main-header">
+      <div className="main-title-row">
+        {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
+        <span className="main-title kivra-text-headlineMedium">{localizations.getText('yljrjqyh')}</span>
+      </div>
+      <div className="main-header-actions">
+        {/* The notification bell with its unread badge stands here, before the menu. */}
+        <MenuButton />
+      </div>
+    </header>
+  );
+  const shellModels = { drawerModel: model.drawerModel, navBarModel: model.navBarModel, rebuild };
+
+  // Without a selected profile nothing can load: the menu and the bar lead on (the menu lists the profiles).
+  if (!FFAppState().Player) {
+    return (
+      <PageShell
+        className="main-widget"
+        testId="main"
+        drawer
+        navBar={{ selected: 1, image: '', gender: '' }}
+        models={shellModels}
+        header={header}
+      />
+    );
+  }
   if (!player.data) {
     return (
       <PageShell className="main-widget" testId="main">
@@ -147,19 +174,8 @@ export default function MainWidget() {
       testId="main"
       drawer
       navBar={{ selected: 1, image: record.profilesImage, gender: record.profilesGender }}
-      models={{ drawerModel: model.drawerModel, navBarModel: model.navBarModel, rebuild }}
-      header={
-        <header className="main-header">
-          <div className="main-title-row">
-            {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
-            <span className="main-title kivra-text-headlineMedium">{localizations.getText('yljrjqyh')}</span>
-          </div>
-          <div className="main-header-actions">
-            {/* The notification bell with its unread badge stands here, before the menu. */}
-            <MenuButton />
-          </div>
-        </header>
-      }
+      models={shellModels}
+      header={header}
     >
       <div className="main-body" onClick={(event) => unfocusPageOnTap(event)}>
         {adminSettings === undefined ? (

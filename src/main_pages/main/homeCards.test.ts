@@ -50,11 +50,14 @@ describe('player card', () => {
       texts: {},
       photo: () => 'https://img/me.png',
     },
-  ])('$name', ({ data, texts, photo }) => {
-    const shown = playerCardTexts(player(data));
-    expect(shown).toMatchObject(texts);
-    expect(shown.photo).toBe(photo());
-  });
+  ] satisfies { name: string; data: Record<string, unknown>; texts: object; photo: () => string }[])(
+    '$name',
+    ({ data, texts, photo }) => {
+      const shown = playerCardTexts(player(data));
+      expect(shown).toMatchObject(texts);
+      expect(shown.photo).toBe(photo());
+    },
+  );
 
   it.each([
     { goal: 30, expected: 30 },
