@@ -64,9 +64,9 @@ test.describe('sign-in redirect', () => {
   test('with a remembered sign-in, a cold deep link ends on the requested page', async ({ page }) => {
     await page.goto('/');
     await signIn(page);
-    await page.goto('/profile?unused=1');
-    await expect(placeholder(page, 'ProfileWidget')).toBeVisible();
-    await expect(page).toHaveURL(/\/profile\?unused=1$/);
+    await page.goto('/shop?unused=1');
+    await expect(placeholder(page, 'ShopWidget')).toBeVisible();
+    await expect(page).toHaveURL(/\/shop\?unused=1$/);
   });
 
   test('an unknown location shows the page of "/"', async ({ page }) => {

@@ -33,37 +33,29 @@ test('a route opened again shows its new parameters, and the page under it keeps
   await expect((await top(page)).getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
   await expect(pages(page)).toHaveCount(1);
 
-  await pushNamed(page, 'SkillCardPlayerSelection', { selectedUserRef: 'A' });
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/A');
-  await pushNamed(page, 'SkillCardPlayerSelection', { selectedUserRef: 'B' });
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/B');
-  // Both pages are open, each with its own reference.
-  await expect(page.getByTestId('param-selectedUserRef')).toHaveText(['Players/A', 'Players/B']);
+  await pushNamed(page, 'learn_Selected', { imageUrl: 'A' });
+  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"A"');
+  await pushNamed(page, 'learn_Selected', { imageUrl: 'B' });
+  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"B"');
+  // Both pages are open, each with its own parameter.
+  await expect(page.getByTestId('param-imageUrl')).toHaveText(['"A"', '"B"']);
 
   // A record loaded from its reference text, then another.
   await pushNamed(page, 'learn_Coach', { coach: 'coach1' });
   await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach1');
   await pushNamed(page, 'learn_Coach', { coach: 'coach2' });
   await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach2');
-
-  await pushNamed(page, 'Notifications', { newsSelection: 'true' });
-  await expect((await top(page)).getByTestId('param-newsSelection')).toHaveText('true');
-  await pushNamed(page, 'Notifications', { newsSelection: 'false' });
-  await expect((await top(page)).getByTestId('param-newsSelection')).toHaveText('false');
-  await expect(pages(page)).toHaveCount(7);
+  await expect(pages(page)).toHaveCount(5);
 
   // Back through the stack: each page shows what it was opened with, and a closed page is gone.
   await safePop(page);
-  await expect((await top(page)).getByTestId('param-newsSelection')).toHaveText('true');
+  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach1');
   await safePop(page);
-  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach2');
+  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"B"');
   await safePop(page);
-  await safePop(page);
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/B');
-  await safePop(page);
-  await expect((await top(page)).getByTestId('param-selectedUserRef')).toHaveText('Players/A');
+  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"A"');
   await expect(pages(page)).toHaveCount(2);
-  await expect(page.getByTestId('param-newsSelection')).toHaveCount(0);
+  await expect(page.getByTestId('param-coach')).toHaveCount(0);
 });
 
 test('a closed page is unmounted and its live query ends on the backend', async ({ page, request }) => {
@@ -74,8 +66,8 @@ test('a closed page is unmounted and its live query ends on the backend', async 
     (await openListeners(request)).queries.filter((q) => q.startsWith('Players ') && q.includes(`users/${account.uid}`))
       .length;
 
-  await goNamed(page, 'Main');
-  await expect(await top(page)).toHaveAttribute('data-testid', 'main');
+  await goNamed(page, 'learn_Index');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-LearnIndexWidget');
   await expect.poll(mine).toBeGreaterThan(0);
   const base = await mine();
   await pushNamed(page, 'DrillsAll', { tab: '1' });
@@ -83,7 +75,7 @@ test('a closed page is unmounted and its live query ends on the backend', async 
   await expect.poll(mine).toBeGreaterThan(base);
 
   await safePop(page);
-  await expect(await top(page)).toHaveAttribute('data-testid', 'main');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-LearnIndexWidget');
   await expect(pages(page)).toHaveCount(1);
   await expect.poll(mine).toBe(base);
 });

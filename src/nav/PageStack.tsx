@@ -85,6 +85,50 @@ function fire(el: HTMLElement | undefined, name: string): void {
 
 const commitTimeoutMs = 5000;
 
+type Renewer = (push: boolean, animation: RouteInfo['routeAnimation']) => void;
+const renewers = new Set<Renewer>();
+let renewals = 0;
+
+/**
+ * Opens a fresh page for the location on top (a push adds one, a go replaces
+ * the stack); false when no page stack is mounted.
+ */
+export function renewTopLocation(push: boolean, animation: RouteInfo['routeAnimation']): boolean {
+  if (renewers.size === 0) return false;
+  for (const renew of renewers) renew(push, animation);
+  return true;
+}
+
+/** The state after one navigation: the new stack, the pages to mount, and the transition to run. */
+function advance(
+  state: State,
+  change: RouteChange,
+  animation: RouteInfo['routeAnimation'],
+  info: RouteInfo,
+): State {
+  const step = nextStack(state.stack, change);
+  if (step.stack === state.stack) return { ...state, info };
+  const top = step.stack.at(-1)!;
+  const old = state.stack.at(-1)!;
+  const root = change.routeDirection === 'root' || change.routeDirection === 'none';
+  const known = new Set(state.mounted.map((e) => e.key));
+  return {
+    info,
+    stack: step.stack,
+    mounted: [...state.mounted, ...step.stack.filter((e) => !known.has(e.key))],
+    transition: {
+      entering: top.key,
+      leaving: old.key === top.key ? null : old.key,
+      direction: root ? undefined : step.back ? 'back' : 'forward',
+      animation,
+      // Every mounted page the new stack lacks, also those of a change whose page never showed.
+      closed: state.mounted.filter((e) => !step.stack.includes(e)).map((e) => e.key),
+      canGoBack: step.stack.length > 1,
+      started: false,
+    },
+  };
+}
+
 /**
  * The outlet's page stack, in place of Ionic's: one page instance per pushed
  * or gone-to location, each with its own location and parameters; a closed
@@ -110,32 +154,28 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
 
   let current = state;
   if (state.info !== routeInfo) {
-    const step = nextStack(state.stack, routeInfo as RouteChange);
-    if (step.stack === state.stack) {
-      current = { ...state, info: routeInfo };
-    } else {
-      const top = step.stack.at(-1)!;
-      const old = state.stack.at(-1)!;
-      const root = routeInfo.routeDirection === 'root' || routeInfo.routeDirection === 'none';
-      const known = new Set(state.mounted.map((e) => e.key));
-      current = {
-        info: routeInfo,
-        stack: step.stack,
-        mounted: [...state.mounted, ...step.stack.filter((e) => !known.has(e.key))],
-        transition: {
-          entering: top.key,
-          leaving: old.key === top.key ? null : old.key,
-          direction: root ? undefined : step.back ? 'back' : 'forward',
-          animation: routeInfo.routeAnimation,
-          // Every mounted page the new stack lacks, also those of a change whose page never showed.
-          closed: state.mounted.filter((e) => !step.stack.includes(e)).map((e) => e.key),
-          canGoBack: step.stack.length > 1,
-          started: false,
-        },
-      };
-    }
+    current = advance(state, routeInfo as RouteChange, routeInfo.routeAnimation, routeInfo);
     setState(current);
   }
+
+  // The router drops a navigation to the location already shown: it still gets a fresh page.
+  useLayoutEffect(() => {
+    const renew = (push: boolean, animation: RouteInfo['routeAnimation']) =>
+      setState((s) => {
+        const top = s.stack.at(-1)!;
+        renewals += 1;
+        const change: RouteChange = {
+          id: `renewal-${renewals}`,
+          pathname: top.pathname,
+          search: top.href.slice(top.pathname.length),
+          routeAction: push ? 'push' : undefined,
+          routeDirection: push ? 'forward' : 'root',
+        };
+        return advance(s, change, animation, s.info);
+      });
+    renewers.add(renew);
+    return () => void renewers.delete(renew);
+  }, []);
 
   const latest = useRef(current);
   const [outletNode, setOutlet] = useState<HTMLIonRouterOutletElement | null>(null);

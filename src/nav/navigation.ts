@@ -1,6 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
 
 import { AppStateNotifier } from './AppStateNotifier';
+import { renewTopLocation } from './PageStack';
 import { routeByName } from './routeTable';
 import { TransitionInfo, transitionAnimation, transitionInfoKey } from './TransitionInfo';
 
@@ -47,6 +48,11 @@ export function locationFor(name: string, queryParameters: QueryParameters = {})
   return text ? `${route.path}?${text}` : route.path;
 }
 
+/** Whether the browser shows this location now: the router ignores a navigation to it. */
+function isShown(location: string): boolean {
+  return typeof window !== 'undefined' && window.location.pathname + window.location.search === location;
+}
+
 function prepare(name: string, options: NavigateOptions) {
   const location = locationFor(name, options.queryParameters);
   const extra = options.extra ?? {};
@@ -58,12 +64,14 @@ function prepare(name: string, options: NavigateOptions) {
 /** Opens the route on top of the current page. */
 export function pushNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
+  if (isShown(location) && renewTopLocation(true, animation)) return;
   requireNavigator().push(location, 'forward', 'push', undefined, animation);
 }
 
 /** Replaces the whole stack of pages by the route's page. */
 export function goNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
+  if (isShown(location) && renewTopLocation(false, animation)) return;
   requireNavigator().navigateRoot(location, animation);
 }
 

@@ -32,11 +32,16 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   CreateProfile7Widget: () => import('../login_n_e_w/create_profile7/CreateProfile7Widget'),
   CreateProfile8Widget: () => import('../login_n_e_w/create_profile8/CreateProfile8Widget'),
   NewProfileWidget: () => import('../main_pages/new_profile/NewProfileWidget'),
+  ProfileWidget: () => import('../secondary_pages/profile/ProfileWidget'),
   DrillsAllWidget: () => import('../main_pages/drills_all/DrillsAllWidget'),
   DrillsLevelSelectedWidget: () => import('../main_pages/drills_level_selected/DrillsLevelSelectedWidget'),
   DrillsSavedWidget: () => import('../main_pages/drills_saved/DrillsSavedWidget'),
   LeaderboardWidget: () => import('../main_pages/leaderboard/LeaderboardWidget'),
   FollowerSearchWidget: () => import('../main_pages/follower_search/FollowerSearchWidget'),
+  SkillCardPlayerSelectionWidget: () =>
+    import('../main_pages/skill_card_player_selection/SkillCardPlayerSelectionWidget'),
+  TrophyRoomPlayerSelectionWidget: () =>
+    import('../main_pages/trophy_room_player_selection/TrophyRoomPlayerSelectionWidget'),
   CoachFeedback1InfoWidget: () => import('../main_pages/coach_feedback1_info/CoachFeedback1InfoWidget'),
   CoachFeedback2UploadVideoWidget: () =>
     import('../main_pages/coach_feedback2_upload_video/CoachFeedback2UploadVideoWidget'),

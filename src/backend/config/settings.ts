@@ -54,6 +54,10 @@ export type KivraSettings = {
   readonly languageFlagImageUrls: Readonly<Record<string, string>>;
   /** The picture every training tip's tile shows. */
   readonly trainingTipImageUrl: string;
+  /** An unlocked award without a picture of its own. */
+  readonly defaultTrophyImageUrl: string;
+  /** The latest-award tile of an award not held (or of a player holding none). */
+  readonly lockedAwardImageUrl: string;
   /** The store listing of the app. */
   readonly storeListingUrl: string;
   /** Base address of the older web application's interface. */
@@ -109,6 +113,8 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
       flags.map((code) => [code, text(env, `VITE_KIVRA_FLAG_${code.toUpperCase()}`, asset(`flags/${code}.png`))]),
     ),
     trainingTipImageUrl: text(env, 'VITE_KIVRA_TRAINING_TIP_IMAGE', asset('training-tip.png')),
+    defaultTrophyImageUrl: text(env, 'VITE_KIVRA_DEFAULT_TROPHY_IMAGE', asset('trophy-default.svg')),
+    lockedAwardImageUrl: text(env, 'VITE_KIVRA_LOCKED_AWARD_IMAGE', asset('trophy-locked.svg')),
     storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
     serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(/\/+$/, ''),

@@ -13,10 +13,19 @@ export type TitleBarProps = {
   /** The page's own event for its back button, logged before "IconButton_navigate_back". */
   backEvent: string;
   minTitleSize?: number;
+  /** Size of the back button and of its chevron. */
+  backBoxSize?: number;
+  backIconSize?: number;
 };
 
 /** The fixed bar of the help, legal and tips pages: a back chevron and the page's title. */
-export function TitleBarWidget({ title, backEvent, minTitleSize = 18 }: TitleBarProps) {
+export function TitleBarWidget({
+  title,
+  backEvent,
+  minTitleSize = 18,
+  backBoxSize = 44,
+  backIconSize = 26,
+}: TitleBarProps) {
   function onBack() {
     logFirebaseEvent(backEvent);
     logFirebaseEvent('IconButton_navigate_back');
@@ -29,8 +38,8 @@ export function TitleBarWidget({ title, backEvent, minTitleSize = 18 }: TitleBar
         icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
         ariaLabel="Back"
         cornerRadius={20}
-        boxSize={44}
-        iconSize={26}
+        boxSize={backBoxSize}
+        iconSize={backIconSize}
         iconColor="var(--kivra-primary-text)"
         onPressed={onBack}
       />

@@ -21,6 +21,8 @@ export const trophiesTab = 2;
 export class NewProfileModel extends KivraModel {
   /** The awards the player lacks; unset until the trophies action has answered. */
   lockedXpList?: DocumentReference[];
+  /** The trophies action failed: the list stays unset for the life of the page. */
+  lockedXpListFailed = false;
   /** The address of the story media uploaded last. */
   uploadedStoryMediaUrl = '';
   /** Read and written by the story section's add action. */

@@ -8,6 +8,7 @@ import { PlayersRecord } from '../../backend/schema';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
 import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';
+import { lockedXpListCustomAction } from '../../custom_code/actions/lockedXpListCustomAction';
 import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -16,6 +17,7 @@ import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
+import { NewProfileTrophiesTab } from './NewProfileTrophiesTab';
 import { cardTab, metricsTab, NewProfileModel, trophiesTab, type NewProfileParams } from './NewProfileModel';
 import './NewProfileWidget.css';
 
@@ -48,7 +50,18 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
       model.tabController.animateTo(Math.min(model.tabController.index + 1, 2), 300);
     }
     logFirebaseEvent('NewProfile_custom_action');
-    // TODO(#29) start the locked-award action here and keep its answer in model.lockedXpList.
+    // Not awaited: the page shows at once and the locked grid fills in when the answer lands.
+    lockedXpListCustomAction(FFAppState().Player!).then(
+      (locked) => {
+        model.lockedXpList = locked;
+        rebuild();
+      },
+      (error: unknown) => {
+        console.warn('The locked awards could not be worked out:', error);
+        model.lockedXpListFailed = true;
+        rebuild();
+      },
+    );
     rebuild();
     // The opening action runs once, with the parameters the page opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -183,13 +196,18 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
               rebuild={rebuild}
             />
           </div>
-          {/* The trophies come with their own tab content. */}
           <div
             className="new-profile-tab-page"
             role="tabpanel"
             aria-hidden={tabs.index !== trophiesTab}
             inert={tabs.index !== trophiesTab}
-          />
+          >
+            <NewProfileTrophiesTab
+              player={player}
+              lockedXpList={model.lockedXpList}
+              lockedFailed={model.lockedXpListFailed}
+            />
+          </div>
         </div>
       </div>
     </PageShell>

@@ -1,0 +1,145 @@
+import { updateDoc, type DocumentReference } from '../../backend/documents';
+import { createPlayersRecordData, type PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { createTrainingDaysStruct, type TrainingDays } from '../../backend/schema/structs/TrainingDaysStruct';
+import { ageCalculation, localDateTimeText } from '../../kit/functions';
+import { formatNumber } from '../../kit/util/format';
+
+/** The three typed fields of the profile editing page. */
+export type TypedField = 'name' | 'instagram' | 'club';
+
+/** How long a typed field waits after its last change before it saves. */
+export const typedFieldDelayMs = 2000;
+
+/** The longest name the Name field takes. */
+export const maxNameLength = 12;
+
+const typedFieldSteps: Readonly<Record<TypedField, { trigger: string; control: string; clearsCache: boolean }>> = {
+  name: { trigger: 'PROFILE_NameInput_ON_TEXTFIELD_CHANGE', control: 'NameInput', clearsCache: true },
+  // The social-media name is not part of what the player cache is read for.
+  instagram: { trigger: 'PROFILE_InstagramInput_ON_TEXTFIELD_CHAN', control: 'InstagramInput', clearsCache: false },
+  club: { trigger: 'PROFILE_ClubInput_ON_TEXTFIELD_CHANGE', control: 'ClubInput', clearsCache: true },
+};
+
+/**
+ * The stored form of a typed social-media name: "@" and the text without its
+ * leading at-signs, or "" when nothing else is left. The field starts with the
+ * stored "@name", so adding one more "@" on every save would pile them up.
+ */
+export function instagramHandle(text: string): string {
+  const rest = text.replace(/^@+/, '');
+  return rest === '' ? '' : `@${rest}`;
+}
+
+/** The update a typed field's save makes. */
+export function typedFieldData(field: TypedField, text: string): Record<string, unknown> {
+  switch (field) {
+    case 'name':
+      return createPlayersRecordData({ profilesName: text });
+    case 'instagram':
+      return createPlayersRecordData({ profilesInstagram: instagramHandle(text) });
+    case 'club':
+      return createPlayersRecordData({ profilesClubName: text });
+  }
+}
+
+export type TypedFieldDeps = {
+  log: (event: string) => void;
+  appState: { clearPlayerCacheCache(): void };
+};
+
+/** One save of a typed field to the given player; a failed update rejects, the cache then left as it is. */
+export async function saveTypedField(
+  field: TypedField,
+  text: string,
+  player: DocumentReference,
+  { log, appState }: TypedFieldDeps,
+): Promise<void> {
+  const { trigger, control, clearsCache } = typedFieldSteps[field];
+  log(trigger);
+  log(`${control}_backend_call`);
+  await updateDoc(player, typedFieldData(field, text));
+  if (!clearsCache) return;
+  log(`${control}_clear_query_cache`);
+  appState.clearPlayerCacheCache();
+}
+
+type Timers = {
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+};
+
+const globalTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * One timer per typed field: every change starts that field's wait again, and
+ * only a wait that runs out saves, with the text of the last change, to the
+ * player that change was made for. Closing the page does not cancel a wait.
+ */
+export class TypedFieldTimers {
+  private readonly pending = new Map<TypedField, unknown>();
+
+  constructor(
+    private readonly save: (field: TypedField, text: string, player: DocumentReference) => Promise<void>,
+    private readonly delayMs = typedFieldDelayMs,
+    private readonly timers: Timers = globalTimers,
+  ) {}
+
+  changed(field: TypedField, text: string, player: DocumentReference): void {
+    const waiting = this.pending.get(field);
+    if (waiting !== undefined) this.timers.clearTimeout(waiting);
+    const handle = this.timers.setTimeout(() => {
+      this.pending.delete(field);
+      // A failed write ends the save silently: the field keeps its text.
+      this.save(field, text, player).catch((error: unknown) => console.warn(`Saving the ${field} failed:`, error));
+    }, this.delayMs);
+    this.pending.set(field, handle);
+  }
+}
+
+/** The training days in the order of their buttons: label key, control name and the plan's key. */
+export const trainingDayButtons = [
+  { labelKey: 'bxv3urds', control: 'ButtonMon', day: 'monday' },
+  { labelKey: 'elfhot85', control: 'ButtonTue', day: 'tuesday' },
+  { labelKey: 's07nzvqp', control: 'ButtonWed', day: 'wednesday' },
+  { labelKey: 'm5smf7yu', control: 'ButtonThu', day: 'thursday' },
+  { labelKey: '6tfqeed9', control: 'ButtonFri', day: 'friday' },
+  { labelKey: '4s7rasyc', control: 'ButtonSat', day: 'saturday' },
+  { labelKey: '39r9tdpi', control: 'ButtonSun', day: 'sunday' },
+] as const satisfies readonly { labelKey: string; control: string; day: keyof TrainingDays }[];
+
+export type TrainingDayButton = (typeof trainingDayButtons)[number];
+
+/**
+ * A day button's tap: the day of the shown plan (absent counts as false)
+ * flipped, written as that one day alone so the other days keep their stored
+ * values. A failed update rejects.
+ */
+export async function flipTrainingDay(
+  shown: Pick<PlayersRecord, 'reference' | 'profilesTrainingPlan'>,
+  { control, day }: Pick<TrainingDayButton, 'control' | 'day'>,
+  log: (event: string) => void,
+): Promise<void> {
+  log(`PROFILE_PAGE_${control}_ON_TAP`);
+  const current = shown.profilesTrainingPlan[day];
+  log(`${control}_backend_call`);
+  await updateDoc(
+    shown.reference,
+    createPlayersRecordData({ profilesTrainingPlan: createTrainingDaysStruct({ [day]: !current }) }),
+  );
+}
+
+/** The Age row: the age in years on `today` ("0" without a birth date or a readable one) and whether it is missing. */
+export function ageRow(birthDate: Date | undefined, today: Date = new Date()): { text: string; missing: boolean } {
+  if (!birthDate) return { text: '0', missing: true };
+  // The calculation reads the date's leading "yyyy-MM-dd", written in local time.
+  const age = ageCalculation(localDateTimeText(birthDate), today);
+  return { text: String(age ?? 0), missing: false };
+}
+
+/** The Daily goal row: the minutes rounded to a whole number, then " min". */
+export function dailyGoalText(minutes: number): string {
+  return `${formatNumber(minutes, '')} min`;
+}
