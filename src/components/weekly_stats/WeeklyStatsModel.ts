@@ -13,8 +13,7 @@ export class WeeklyStatsModel extends KivraModel {
   dayProgressSundayModel!: DayProgressModel;
   /** The last answer of the week's reader; unset until it answered. */
   weekStats?: StatsForWeekStruct;
-  /** The read runs once per card, even when the card is built again. */
-  loadStarted = false;
+  private loadStarted = false;
 
   override initState(): void {
     this.dayProgressMondayModel = this.child(new DayProgressModel());
@@ -24,6 +23,17 @@ export class WeeklyStatsModel extends KivraModel {
     this.dayProgressFridayModel = this.child(new DayProgressModel());
     this.dayProgressSaturdayModel = this.child(new DayProgressModel());
     this.dayProgressSundayModel = this.child(new DayProgressModel());
+  }
+
+  /** True the first time only: the week is read once per card, even when the card is built again. */
+  startLoad(): boolean {
+    if (this.loadStarted) return false;
+    this.loadStarted = true;
+    return true;
+  }
+
+  keepWeek(week: StatsForWeekStruct): void {
+    this.weekStats = week;
   }
 
   /** The day cells' models, Monday first. */

@@ -21,11 +21,10 @@ export function WeeklyStatsWidget({ goal }: { goal: number }) {
 
   useEffect(() => {
     const player = FFAppState().Player;
-    if (model.loadStarted || !player) return;
-    model.loadStarted = true;
+    if (!player || !model.startLoad()) return;
     statsWeekly(player).then(
       (week) => {
-        model.weekStats = week;
+        model.keepWeek(week);
         // A plain assignment: only this card shows the week, so nobody else needs telling.
         FFAppState().weeklyStats = week;
         rebuild();

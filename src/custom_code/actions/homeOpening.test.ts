@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 import { startServer, type KivraServer } from '../../../server/app';
 import { AppState } from '../../app/FFAppState';
 import { MemoryStore } from '../../backend/device/memory';
-import { doc, DocumentStore, getDoc, setDefaultDocumentStore, Timestamp } from '../../backend/documents';
+import { doc, DocumentStore, getDoc, setDefaultDocumentStore, type Timestamp } from '../../backend/documents';
 import { createLocalAdapter } from '../../backend/documents/local';
 import { AdminSettingsRecord } from '../../backend/schema/AdminSettingsRecord';
 import { boxed, mapFromPlain } from '../../backend/wire/values';
@@ -44,7 +44,7 @@ type Setup = {
   latestVersion?: string | null;
 };
 
-async function seed({ dayLogs = [], lastLogin, latestVersion = null }: Setup) {
+function seed({ dayLogs = [], lastLogin, latestVersion = null }: Setup) {
   server.ctx.store!.reset();
   server.ctx.store!.clearFailures();
   const docs: [string, Record<string, unknown>][] = [
@@ -130,7 +130,7 @@ describe('the home opening', () => {
     { name: 'no day log writes nothing', dayLogs: [], reset: false },
     { name: 'a newest entry without a date writes nothing', dayLogs: [null], reset: false },
   ])('streak: $name', async ({ dayLogs, reset }) => {
-    await seed({ dayLogs, lastLogin: now });
+    seed({ dayLogs, lastLogin: now });
     const { steps, openers, cacheCleared } = harness({ agreed: true });
     openers.state.installedAppVersion = '1.0.0';
 
@@ -156,7 +156,7 @@ describe('the home opening', () => {
     },
     { name: 'never logged in', last: undefined, at: now, writes: true },
   ])('last login: $name', async ({ last, at, writes }) => {
-    await seed({ lastLogin: last });
+    seed({ lastLogin: last });
     const { steps, openers } = harness({ agreed: true, clock: () => at });
     openers.state.installedAppVersion = '1.0.0';
 
@@ -168,7 +168,7 @@ describe('the home opening', () => {
   });
 
   it('asks for the update once per run, and not for the same version', async () => {
-    await seed({ latestVersion: '1.2.4', lastLogin: now });
+    seed({ latestVersion: '1.2.4', lastLogin: now });
     const first = harness({ agreed: true });
     await runHomeOpening(first.openers);
     expect(first.steps.filter((s) => s === 'update prompt')).toHaveLength(1);
@@ -180,7 +180,7 @@ describe('the home opening', () => {
     expect(first.steps).not.toContain('app version');
     expect(first.steps).not.toContain('update prompt');
 
-    await seed({ latestVersion: '1.2.3', lastLogin: now });
+    seed({ latestVersion: '1.2.3', lastLogin: now });
     const same = harness({ agreed: true });
     await runHomeOpening(same.openers);
     expect(same.steps).toContain('app version');
@@ -188,7 +188,7 @@ describe('the home opening', () => {
   });
 
   it('a failed settings read ends only the update check, which asks again at the next opening', async () => {
-    await seed({ dayLogs: [hoursAgo(72)], latestVersion: '9.9.9' });
+    seed({ dayLogs: [hoursAgo(72)], latestVersion: '9.9.9' });
     const { steps, state, openers } = harness({ agreed: true });
     server.ctx.store!.failNext({ path: 'ADMIN_SETTINGS/s', op: 'get' });
 
@@ -204,7 +204,7 @@ describe('the home opening', () => {
     { name: 'an account that agreed sees nothing', agreed: true, flag: false, shown: false },
     { name: 'a device that showed it once sees nothing', agreed: false, flag: true, shown: false },
   ])('media terms: $name', async ({ agreed, flag, shown }) => {
-    await seed({ lastLogin: now });
+    seed({ lastLogin: now });
     const { steps, state, openers } = harness({ agreed });
     state.MediaTermsConditions = flag;
     state.installedAppVersion = '1.0.0';
@@ -225,7 +225,7 @@ describe('the home opening', () => {
   });
 
   it('a failed player read ends the opening before any check', async () => {
-    await seed({ dayLogs: [hoursAgo(72)] });
+    seed({ dayLogs: [hoursAgo(72)] });
     const { steps, openers } = harness();
     server.ctx.store!.failNext({ path: playerPath, op: 'get' });
     await expect(runHomeOpening(openers)).rejects.toThrow();
@@ -233,7 +233,7 @@ describe('the home opening', () => {
   });
 
   it('runs the checks that join it with what was read', async () => {
-    await seed({ lastLogin: now });
+    seed({ lastLogin: now });
     const { openers } = harness({ agreed: true });
     openers.state.installedAppVersion = '1.0.0';
     const seen: string[] = [];

@@ -136,7 +136,7 @@ function DrillArea({
   const { data: drills } = useObservable(drills$);
   if (!last || !drills) return <LoadingIndicator />;
   if (drills.length === 0) return null;
-  model.carouselPage ??= carouselStart(last.trainingsNumberIndex, drills.length);
+  if (model.carouselPage === undefined) model.keepCarouselPage(carouselStart(last.trainingsNumberIndex, drills.length));
   return <DrillCarousel player={player} level={level} drills={drills} model={model} rebuild={rebuild} />;
 }
 
@@ -179,7 +179,7 @@ function DrillCarousel({
       if (next === shownSnap.current) return;
       shownSnap.current = next;
       setSnap(next);
-      model.carouselPage = next % drills.length;
+      model.keepCarouselPage(next % drills.length);
       logFirebaseEvent('MAIN_Carousel_pmrqymh6_ON_WIDGET_SWIPE');
       logFirebaseEvent('Carousel_haptic_feedback');
       void device().haptics.impact('light');

@@ -50,6 +50,22 @@ export class MainModel extends KivraModel {
     this.mainLogoModel = this.child(createMainLogoModel());
   }
 
+  /** Keeps the statistics a tap passes on: the weekly card's, or the player card's. */
+  keepStats(weekly: boolean, today: StatsDaysStruct, span: StatsDaysStruct): void {
+    if (weekly) {
+      this.weeklyTodayStats = today;
+      this.weeklySpanStats = span;
+    } else {
+      this.cardTodayStats = today;
+      this.cardSpanStats = span;
+    }
+  }
+
+  /** Keeps the carousel's page (the drill's place in the list). */
+  keepCarouselPage(page: number): void {
+    this.carouselPage = page;
+  }
+
   /** Keeps what the opening read. */
   keepOpening(opening: HomeOpeningResult): void {
     this.recentDayLogs = opening.recentDayLogs;

@@ -145,14 +145,10 @@ export default function MainWidget() {
     const today = await statsForDays(selected, 0, new Date(), true);
     logFirebaseEvent(`${control}_custom_action`);
     const span = await statsForDays(selected, 7, new Date(), false);
+    model.keepStats(statsNav, today, span);
     if (statsNav) {
-      model.weeklyTodayStats = today;
-      model.weeklySpanStats = span;
       logFirebaseEvent(`${control}_haptic_feedback`);
       void device().haptics.impact('medium');
-    } else {
-      model.cardTodayStats = today;
-      model.cardSpanStats = span;
     }
     logFirebaseEvent(`${control}_navigate_to`);
     goNamed('NewProfile', {
