@@ -26,7 +26,8 @@ test('the demo player lands on Home, opens a drill from the continue card and th
   await expect(continueCard.getByTestId('continue-header')).toContainText('Level 1');
   const toeTaps = continueCard.getByTestId('drill-card').filter({ hasText: 'Toe taps' }).first();
   await expect(toeTaps).toHaveClass(/drill-card-last/);
-  await expect(home.getByTestId('coach-eligible')).toBeVisible();
+  // The demo player's coach review (other tests move it on from "eligible").
+  await expect(home.getByTestId('coach-banner')).toBeVisible();
   await expect(home.getByTestId('club-row')).toHaveCount(4);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/home.png', animations: 'disabled' });
