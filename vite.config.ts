@@ -3,6 +3,7 @@ import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 
 import { bundleBudget } from './scripts/bundle-budget.ts';
+import { ionicWrappersApart } from './scripts/ionic-wrappers.ts';
 
 // Ionic's per-component modules only define custom elements when imported;
 // marking them free of side effects lets unused components drop out.
@@ -62,7 +63,12 @@ function textsByLanguage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), textsByLanguage(), bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) })],
+  plugins: [
+    react(),
+    textsByLanguage(),
+    ionicWrappersApart(),
+    bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -32,7 +32,15 @@ describe('size budget', () => {
         chunk('index.js', 200, { isEntry: true, imports: ['vendor.js'] }),
         chunk('vendor.js', 80, { imports: ['index.js'] }),
       ],
-      over: ['first frame'],
+      over: ['first script', 'first frame'],
+    },
+    {
+      name: 'a first script over its own line while the first frame is within its budget',
+      chunks: [
+        chunk('index.js', 235, { isEntry: true }),
+        chunk('en.js', 10, { isDynamicEntry: true, facadeModuleId: '\0virtual:texts/en' }),
+      ],
+      over: ['first script'],
     },
     {
       name: 'a page over its budget',
@@ -65,7 +73,7 @@ describe('size budget', () => {
     expect(budgetReport(lines).warnings).toHaveLength(over.length);
   });
 
-  it('names the first script and the largest page in its summary', () => {
+  it('names the first script, the first frame and the largest page in its summary', () => {
     const { summary } = budgetReport(
       measureBudget([
         chunk('index.js', 10, { isEntry: true }),
@@ -74,7 +82,7 @@ describe('size budget', () => {
       ]),
     );
     expect(summary).toMatch(
-      /^Size budget \(gzip\): first frame 10\.\d kB of 250 kB; largest page BWidget 8\.\d kB of 50 kB$/,
+      /^Size budget \(gzip\): first script 10\.\d kB of 230 kB; first frame 10\.\d kB of 250 kB; largest page BWidget 8\.\d kB of 50 kB$/,
     );
   });
 });

@@ -1,12 +1,14 @@
 // The app's size budget, checked on every build in place of the bundler's
-// one-size chunk warning: the JavaScript the first frame waits for and each
-// lazily loaded page, gzip-compressed as they travel.
+// one-size chunk warning: the first script, the JavaScript the first frame
+// waits for and each lazily loaded page, gzip-compressed as they travel.
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Logger, Plugin } from 'vite';
 
-export const budgetKb = { firstFrame: 250, page: 50 } as const;
+// The first script has its own line below the first frame's, so that what pages add to it
+// (Ionic wrappers they import, shared modules) shows before the frame's budget is gone.
+export const budgetKb = { firstScript: 230, firstFrame: 250, page: 50 } as const;
 
 export type BuiltChunk = {
   readonly fileName: string;
@@ -29,8 +31,8 @@ export type BudgetOptions = {
 };
 
 /**
- * What the first frame waits for (entries, what they import statically, and the largest
- * of `oneBeforeFirstFrame`), then every page chunk, largest first.
+ * The first script (entries and what they import statically), what the first frame waits
+ * for (that and the largest of `oneBeforeFirstFrame`), then every page chunk, largest first.
  */
 export function measureBudget(chunks: readonly BuiltChunk[], options: BudgetOptions = {}): BudgetLine[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -55,15 +57,19 @@ export function measureBudget(chunks: readonly BuiltChunk[], options: BudgetOpti
       budgetKb: budgetKb.page,
     }))
     .sort((a, b) => b.kb - a.kb);
-  return [{ label: 'first frame', kb: firstScript + besideKb, budgetKb: budgetKb.firstFrame }, ...pages];
+  return [
+    { label: 'first script', kb: firstScript, budgetKb: budgetKb.firstScript },
+    { label: 'first frame', kb: firstScript + besideKb, budgetKb: budgetKb.firstFrame },
+    ...pages,
+  ];
 }
 
 const shown = (line: BudgetLine) => `${line.label} ${line.kb.toFixed(1)} kB of ${line.budgetKb} kB`;
 
-/** One summary line, plus a warning for every chunk over its budget. */
+/** One summary line, plus a warning for every line over its budget. */
 export function budgetReport(lines: readonly BudgetLine[]): { summary: string; warnings: string[] } {
-  const [first, largestPage] = lines;
-  const summary = `Size budget (gzip): ${shown(first)}${largestPage ? `; largest ${shown(largestPage)}` : ''}`;
+  const [script, frame, largestPage] = lines;
+  const summary = `Size budget (gzip): ${shown(script)}; ${shown(frame)}${largestPage ? `; largest ${shown(largestPage)}` : ''}`;
   const warnings = lines
     .filter((line) => line.kb > line.budgetKb)
     .map((line) => `Over the size budget: ${shown(line)}`);

@@ -60,5 +60,6 @@ test('a fresh player watches a drill to its end: the XP sheet, the label and the
   expect(JSON.stringify(under('TRAININGS_LOG')[0].data)).toContain('"trainings_log_trainings_reps":{"int":1}');
   expect(under('TRAININGS_LOG_DT')).toHaveLength(1);
   expect(under('PLAYER_STATS')).toHaveLength(1);
-  expect(JSON.stringify(under('PLAYER_STATS')[0].data)).toContain('"stats_xp_count":{"int":50}');
+  // The finish's 50 and the first-drill award's 50, written before its dialog.
+  expect(JSON.stringify(under('PLAYER_STATS')[0].data)).toContain('"stats_xp_count":{"int":100}');
 });

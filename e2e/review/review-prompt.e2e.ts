@@ -4,11 +4,13 @@ import { demoPlayer, exportDocuments, chooseProfile, signIn, type StoredDocument
 
 const demoProfile = 'Players/kivraDemoProfile000001';
 
+// Only this account's improvement notes: other tests file issue reports as the demo player at the same time.
 const notesBy = (documents: StoredDocument[], uid: string) =>
   documents
     .filter((d) => d.path.startsWith('ISSUE_REPORT/'))
     .map((d) => d.data as Record<string, unknown>)
-    .filter((data) => (data.userRef as { ref?: string } | undefined)?.ref === `users/${uid}`);
+    .filter((data) => (data.userRef as { ref?: string } | undefined)?.ref === `users/${uid}`)
+    .filter((data) => data.issue_report_title === 'Improvement feedback');
 
 test('review prompt: "Nope" sends one improvement note of at most 140 characters; "Cancel" sends nothing', async ({
   page,

@@ -27,8 +27,20 @@ export class RateCounter {
     return this.recent(key).length >= this.rule().limit;
   }
 
-  record(key: string): void {
+  /** Counts one event now; answers its time, for `release`. */
+  record(key: string): number {
     if (this.events.size > 10_000) for (const old of [...this.events.keys()]) this.recent(old);
-    this.events.set(key, [...this.recent(key), this.now()]);
+    const at = this.now();
+    this.events.set(key, [...this.recent(key), at]);
+    return at;
+  }
+
+  /** Takes back one event recorded at `at` (an attempt that turned out not to count). */
+  release(key: string, at: number): void {
+    const list = this.events.get(key);
+    const i = list?.indexOf(at) ?? -1;
+    if (i < 0) return;
+    list!.splice(i, 1);
+    if (list!.length === 0) this.events.delete(key);
   }
 }

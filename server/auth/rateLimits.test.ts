@@ -78,3 +78,14 @@ describe('rate limits', () => {
     expect(await call('signUp', { email: email(), password: 'secret-1' })).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
   });
 });
+
+describe('rate limits under parallel requests', () => {
+  it('wrong passwords sent at once still count up to the limit only', async () => {
+    const address = email();
+    await call('signUp', { email: address, password: 'secret-1' });
+    offset += 61_000;
+    const answers = await Promise.all(Array.from({ length: 12 }, () => signIn(address, 'wrong-one')));
+    expect(answers.filter((a) => a === 'INVALID_LOGIN_CREDENTIALS')).toHaveLength(3);
+    expect(await signIn(address, 'secret-1')).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+  });
+});

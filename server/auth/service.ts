@@ -227,15 +227,16 @@ export class AuthService {
     const keys = [`account:${email}`, ...(from !== undefined ? [`from:${from}`] : [])];
     // Also the right password waits: otherwise the refusals would tell when it was guessed.
     if (keys.some((key) => this.failures.exhausted(key))) throw new AuthError(TOO_MANY);
+    // Counted before the password is checked, so attempts sent at once cannot all pass the check
+    // above while the hashing runs; a right password takes its count back.
+    const counted = keys.map((key) => [key, this.failures.record(key)] as const);
     const account = this.accounts.byEmail(email);
     // No stored password is this long: it is refused without hashing it.
     const right =
       !!account && password.length <= MAX_PASSWORD_LENGTH && (await this.accounts.checkPassword(account.uid, password));
     // One answer for an unknown address and a wrong password, as with enumeration protection.
-    if (!account || !right) {
-      for (const key of keys) this.failures.record(key);
-      throw new AuthError('INVALID_LOGIN_CREDENTIALS');
-    }
+    if (!account || !right) throw new AuthError('INVALID_LOGIN_CREDENTIALS');
+    for (const [key, at] of counted) this.failures.release(key, at);
     return {
       kind: 'identitytoolkit#VerifyPasswordResponse',
       registered: true,

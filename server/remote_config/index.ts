@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { ServiceInstaller } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
+import { demoRemoteConfig } from '../seed/demoData';
 
 export type RemoteConfigState = {
   /** Server values by key, as texts (the way the hosted service hands them out). */
@@ -34,7 +35,12 @@ export function checkOverrides(body: unknown): string | null {
 
 export const installRemoteConfig: ServiceInstaller = (app, ctx) => {
   const file = ctx.options.dataDir ? path.join(ctx.options.dataDir, 'remote-config.json') : null;
-  const state: RemoteConfigState = { values: {}, fail: false, fetches: 0 };
+  // A new demo starts with the demo's switches; saved values (a person's changes) win afterwards.
+  const state: RemoteConfigState = {
+    values: ctx.options.seedDemo ? { ...demoRemoteConfig } : {},
+    fail: false,
+    fetches: 0,
+  };
   if (file && existsSync(file)) {
     try {
       const saved = JSON.parse(readFileSync(file, 'utf8')) as { values?: Record<string, string> };
@@ -49,7 +55,10 @@ export const installRemoteConfig: ServiceInstaller = (app, ctx) => {
 
   app.get('/__config/remote', (_req, reply) => {
     state.fetches++;
-    if (state.fail) return reply.code(503).send({ error: { code: 'unavailable', message: 'Remote configuration is switched to fail' } });
+    if (state.fail)
+      return reply
+        .code(503)
+        .send({ error: { code: 'unavailable', message: 'Remote configuration is switched to fail' } });
     return { values: state.values };
   });
 

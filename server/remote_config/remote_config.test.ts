@@ -38,6 +38,21 @@ describe('remote configuration stand-in', () => {
     expect(state.fetches).toBe(3);
   });
 
+  it('a new demo has casting and notifications switched on; a change made there is kept', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'kivra-rc-'));
+    dirs.push(dir);
+    server = await startServer({ port: 0, dataDir: dir, seedDemo: true });
+    expect(await (await fetch(`${server.url}/__config/remote`)).json()).toEqual({
+      values: { castingFeatureEnabled: 'true', notificationsFeatureEnabled: 'true' },
+    });
+    await post(`${server.url}/__dev/remote-config`, { values: { castingFeatureEnabled: false } });
+    await server.close();
+    server = await startServer({ port: 0, dataDir: dir, seedDemo: true });
+    expect(await (await fetch(`${server.url}/__config/remote`)).json()).toEqual({
+      values: { castingFeatureEnabled: 'false', notificationsFeatureEnabled: 'true' },
+    });
+  });
+
   it.each([
     { name: 'a list body', body: [1] },
     { name: 'values as a list', body: { values: ['a'] } },
@@ -64,8 +79,12 @@ describe('remote configuration stand-in', () => {
 describe('analytics stand-in', () => {
   it('keeps posted events in order and refuses malformed ones whole', async () => {
     const url = await start();
-    await post(`${url}/__analytics`, { events: [{ name: 'screen_view', parameters: { screen_name: 'index', user: 'unset' } }] });
-    const bad = await post(`${url}/__analytics`, { events: [{ name: 'ok' }, { name: 'x', parameters: { a: { b: 1 } } }] });
+    await post(`${url}/__analytics`, {
+      events: [{ name: 'screen_view', parameters: { screen_name: 'index', user: 'unset' } }],
+    });
+    const bad = await post(`${url}/__analytics`, {
+      events: [{ name: 'ok' }, { name: 'x', parameters: { a: { b: 1 } } }],
+    });
     expect(bad.status).toBe(400);
     const { events } = (await (await fetch(`${url}/__analytics.json`)).json()) as { events: { name: string }[] };
     expect(events.map((e) => e.name)).toEqual(['screen_view']);

@@ -146,6 +146,61 @@ const ownPendingStory =
     req.after?.status === 'Pending' &&
     (!keepsCreation || same(req.before?.creationDate, req.after.creationDate));
 
+/** The number a stored value holds; null for anything else, absent included. */
+function numberIn(value: WireValue | undefined): number | null {
+  if (value && typeof value === 'object') {
+    if ('int' in value) return value.int;
+    if ('double' in value && typeof value.double === 'number') return value.double;
+  }
+  return null;
+}
+
+/** The write raises one field by exactly this amount, as an increment does (a missing or non-numeric field counts 0). */
+const raisesBy =
+  (field: string, amount: number): Check =>
+  (req) =>
+    onlyChanges(field)(req) && numberIn(req.after?.[field]) === (numberIn(req.before?.[field]) ?? 0) + amount;
+
+const notificationLanguages = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'];
+const notificationTextFields = [
+  ...notificationLanguages.flatMap((l) => [`title_${l}`, `message_${l}`]),
+  'link_action_type',
+];
+/** Every field a personal notification carries, and nothing else. */
+export const personalNotificationFields = [
+  'type',
+  'target_player_id',
+  ...notificationTextFields,
+  'notification_template',
+  'is_seen',
+  'is_dismissed',
+  'creation_date',
+];
+
+/**
+ * The app makes personal notifications for any player (a follow, a level
+ * completed): exactly the fields of one, unseen, with a template. No button,
+ * picture, address or pop-up can be put into another's list.
+ */
+const personalNotification: Check = (req) => {
+  const n = req.after;
+  if (!signedIn(req) || !n) return false;
+  const keys = Object.keys(n);
+  return (
+    keys.length === personalNotificationFields.length &&
+    personalNotificationFields.every((key) => keys.includes(key)) &&
+    n.type === 'individual' &&
+    /^Players\/[^/]+$/.test(refPath(n.target_player_id) ?? '') &&
+    /^NOTIFICATION_TEMPLATES\/[^/]+$/.test(refPath(n.notification_template) ?? '') &&
+    n.is_seen === false &&
+    n.is_dismissed === false &&
+    notificationTextFields.every((key) => typeof n[key] === 'string') &&
+    typeof n.creation_date === 'object' &&
+    n.creation_date !== null &&
+    'ts' in n.creation_date
+  );
+};
+
 // ---------------------------------------------------------------------------
 // The table: one entry per collection, by path pattern. Add a collection's
 // rules here; a path that matches no pattern is refused.
@@ -230,17 +285,16 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'Euro24Groups',
     'WUCD',
   ].map((collection) => [`${collection}/{id}`, catalogue] as const),
-  // A finished drill raises the favourite club's XP by a server-side increment.
+  // A finished drill raises the favourite club's XP by 50, and that is all a player may change of a club.
   [
     'CLUBS/{id}',
-    { ...catalogue, update: either(admin, (req) => signedIn(req) && onlyChanges('clubs_xp_ballance_double')(req)) },
+    { ...catalogue, update: either(admin, (req) => signedIn(req) && raisesBy('clubs_xp_ballance_double', 50)(req)) },
   ],
   [
     'NOTIFICATIONS/{id}',
     {
       read: signedIn,
-      // Personal notifications are made for other players by the app's own actions.
-      create: either(admin, (req) => signedIn(req) && req.after?.type === 'individual'),
+      create: either(admin, personalNotification),
       update: either(
         admin,
         (req) =>

@@ -68,10 +68,37 @@ beforeAll(async () => {
       set(`users/${impostor.uid}`, { email: 'admin@kivra.local', users_role: 'admin' }),
       set('Players/alicePlayer', { profiles_name: 'Alice', profiles_users_ref: boxed.ref(`users/${alice.uid}`) }),
       set('TRAININGS_LEVELS/level1', { trainings_levels_number: 1 }),
+      set('CLUBS/club1', { clubs_name: 'Harbour FC', clubs_xp_ballance_double: boxed.double(120.5) }),
+      set('CLUBS/club2', { clubs_name: 'Hill United' }),
+      set('CLUBS/club3', { clubs_name: 'Dale Town', clubs_xp_ballance_double: boxed.double(10) }),
     ],
     null,
   );
 });
+
+/** A personal notification as the app makes it; `changes` adds, replaces or (undefined) drops fields. */
+function personalNote(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const note: Record<string, unknown> = {
+    type: 'individual',
+    target_player_id: boxed.ref('Players/alicePlayer'),
+    ...Object.fromEntries(
+      ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'].flatMap((l) => [
+        [`title_${l}`, 'Somebody followed you!'],
+        [`message_${l}`, 'Keep it up!'],
+      ]),
+    ),
+    link_action_type: 'players',
+    notification_template: boxed.ref('NOTIFICATION_TEMPLATES/green'),
+    is_seen: false,
+    is_dismissed: false,
+    creation_date: new Date(2026, 0, 5),
+  };
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === undefined) delete note[key];
+    else note[key] = value;
+  }
+  return note;
+}
 
 afterAll(async () => {
   await server.close();
@@ -246,9 +273,74 @@ describe('document rules', () => {
     {
       name: 'a player tells another of a follow',
       who: () => bob,
-      write: () =>
-        set('NOTIFICATIONS/followed1', { type: 'individual', target_player_id: boxed.ref('Players/alicePlayer') }),
+      write: () => set('NOTIFICATIONS/followed1', personalNote()),
       expected: 'allowed',
+    },
+    {
+      name: "a personal notification with a button in another's list",
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/button1', personalNote({ button_text_en: 'Open' })),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a personal notification as a pop-up',
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/popup1', personalNote({ isPopup: true })),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a personal notification created seen',
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/seen1', personalNote({ is_seen: true })),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a personal notification without its template',
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/bare1', personalNote({ notification_template: undefined })),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a personal notification for something not a player',
+      who: () => bob,
+      write: () => set('NOTIFICATIONS/aimed1', personalNote({ target_player_id: boxed.ref(`users/${alice.uid}`) })),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator writes a notification with a button',
+      who: () => admin,
+      write: () => set('NOTIFICATIONS/adminButton1', personalNote({ button_text_en: 'Open' })),
+      expected: 'allowed',
+    },
+    {
+      name: "a finish raises the favourite club's XP by 50",
+      who: () => bob,
+      write: () => update('CLUBS/club1', { clubs_xp_ballance_double: boxed.double(170.5) }),
+      expected: 'allowed',
+    },
+    {
+      name: 'a club without XP yet raised to 50',
+      who: () => bob,
+      write: () => update('CLUBS/club2', { clubs_xp_ballance_double: boxed.double(50) }),
+      expected: 'allowed',
+    },
+    {
+      name: "a player raises a club's XP by 500",
+      who: () => bob,
+      write: () => update('CLUBS/club1', { clubs_xp_ballance_double: boxed.double(620.5) }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "a player lowers a club's XP",
+      who: () => bob,
+      write: () => update('CLUBS/club1', { clubs_xp_ballance_double: boxed.double(0) }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player renames a club along with the +50',
+      who: () => bob,
+      write: () => update('CLUBS/club3', { clubs_xp_ballance_double: boxed.double(60), clubs_name: 'Mine' }),
+      expected: 'permission-denied',
     },
     {
       name: 'a player writes a notification for everyone',
@@ -404,6 +496,37 @@ describe('document rules', () => {
     },
   ])('$name: $expected', ({ who, write, expected }) => {
     expect(commitAs(who(), write())).toBe(expected);
+  });
+
+  describe('marking a personal notification', () => {
+    beforeAll(() => {
+      server.ctx.store!.commit(
+        [
+          set('NOTIFICATIONS/forAlice', {
+            type: 'individual',
+            target_player_id: boxed.ref('Players/alicePlayer'),
+            title_en: 'Somebody followed you!',
+            is_seen: false,
+            is_dismissed: false,
+          }),
+        ],
+        null,
+      );
+    });
+    it.each([
+      { name: 'the owner marks it seen', who: () => alice, data: { is_seen: true }, expected: 'allowed' },
+      { name: 'the owner dismisses it', who: () => alice, data: { is_dismissed: true }, expected: 'allowed' },
+      { name: 'another player marks it seen', who: () => bob, data: { is_seen: true }, expected: 'permission-denied' },
+      { name: 'the owner rewrites its title', who: () => alice, data: { title_en: 'Hi' }, expected: 'permission-denied' },
+      {
+        name: 'the owner hands it to another player',
+        who: () => alice,
+        data: { target_player_id: boxed.ref('Players/bobPlayer') },
+        expected: 'permission-denied',
+      },
+    ])('$name: $expected', ({ who, data, expected }) => {
+      expect(commitAs(who(), update('NOTIFICATIONS/forAlice', data))).toBe(expected);
+    });
   });
 
   describe('issue reports', () => {

@@ -167,6 +167,33 @@ describe('the demo data set', () => {
       new Set(['warmup', 'cooldown', 'juggle']),
     );
   });
+  it("gives the demo player a pop-up and two unseen personal notifications with only the app's own fields", () => {
+    const notes = docs
+      .filter((d) => collectionOf(d.path) === 'NOTIFICATIONS')
+      .map((d) => ({ d, n: read(d) as unknown as schema.NotificationsRecord }));
+    expect(notes.filter(({ n }) => n.isPopup && n.generalNotificationActive && n.type === 'general')).toHaveLength(1);
+    const personal = notes.filter(({ n }) => n.type === 'individual');
+    expect(personal.map(({ n }) => [n.targetPlayerId?.path, n.isSeen])).toEqual([
+      [`Players/${DEMO_PLAYER_PROFILE_ID}`, false],
+      [`Players/${DEMO_PLAYER_PROFILE_ID}`, false],
+    ]);
+    const own = [
+      'type',
+      'target_player_id',
+      'link_action_type',
+      'notification_template',
+      'is_seen',
+      'is_dismissed',
+      'creation_date',
+    ];
+    for (const { d } of personal) {
+      expect(
+        Object.keys(d.data)
+          .filter((key) => !/^(title|message)_(en|de|es|fr|it|pt|lt)$/.test(key))
+          .sort(),
+      ).toEqual(own.sort());
+    }
+  });
 });
 
 describe('seeding the local backend', () => {

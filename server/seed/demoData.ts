@@ -1,6 +1,9 @@
 // The demo data set the local backend loads into a new database: enough of
 // every collection for each page to show something real.
 import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values';
+// The kinds' texts are a plain table without imports; the demo writes the same texts as the app.
+// eslint-disable-next-line no-restricted-imports
+import { notificationTextFields } from '../../src/custom_code/actions/notificationKinds';
 
 export type SeedDocument = { readonly path: string; readonly data: WireMap };
 
@@ -53,6 +56,12 @@ function family(
   for (const l of langs) out[prefix + suffix(l)] = t[l];
   return out;
 }
+
+/** Remote-configuration values of a new demo, as the hosted service hands them out (texts). */
+export const demoRemoteConfig: Readonly<Record<string, string>> = {
+  castingFeatureEnabled: 'true',
+  notificationsFeatureEnabled: 'true',
+};
 
 /**
  * The demo documents in the stored wire form. `baseUrl` is the backend's own
@@ -715,16 +724,34 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     isPopup: false,
     general_notification_active: false,
   });
-  put('NOTIFICATIONS/individual1', {
+  // A general pop-up: the home page shows it once to each player.
+  put('NOTIFICATIONS/popup1', {
+    type: 'general',
+    ...notice({
+      title: 'Welcome to the new season',
+      message: 'Fresh drills every week. Train 10 to 30 minutes a day for the best results!',
+      button: 'Start training',
+    }),
+    link_action_type: 'drills',
+    creation_date: daysAgo(3, 9),
+    target_type: 'all players',
+    notification_template: ref('NOTIFICATION_TEMPLATES/green'),
+    isPopup: true,
+    general_notification_active: true,
+  });
+  // Personal notifications carry exactly the fields the app's own action writes.
+  const personal = (kind: string, days: number, hour: number) => ({
     type: 'individual',
-    ...notice({ title: 'Lena follows you', message: 'Lena started following your progress.', button: 'See profile' }),
-    link_action_type: 'profile',
+    target_player_id: ref(demoPlayer),
+    // The demo's kinds name no discount code.
+    ...notificationTextFields(kind, { levelGift: '', giftEuro: '' }),
+    notification_template: ref('NOTIFICATION_TEMPLATES/green'),
     is_seen: false,
     is_dismissed: false,
-    target_player_id: ref(demoPlayer),
-    creation_date: daysAgo(1, 12),
-    notification_template: ref('NOTIFICATION_TEMPLATES/green'),
+    creation_date: daysAgo(days, hour),
   });
+  put('NOTIFICATIONS/individual1', personal('followed', 1, 12));
+  put('NOTIFICATIONS/individual2', personal('coachReviewEligible', 0, 8));
 
   // Routines: warm-ups and cool-downs at three difficulties, and juggling.
   let wucd = 0;
@@ -738,7 +765,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
           wucd_title: `${title} ${filter} ${n}`,
           wucd_video_url: media('routine.mp4'),
           wucd_type: type,
-          wucd_text_duration: '0:06 min',
+          wucd_text_duration: '0:06',
           wucd_index: (filter === 'beginner' ? 0 : filter === 'intermediate' ? 2 : 4) + n,
           wucd_filter: filter,
         }),
@@ -750,7 +777,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       wucd_title: title,
       wucd_video_url: media(i === 0 ? 'drill-long-a.mp4' : 'routine.mp4'),
       wucd_type: 'juggle',
-      wucd_text_duration: i === 0 ? '0:35 min' : '0:06 min',
+      wucd_text_duration: i === 0 ? '0:35' : '0:06',
       wucd_index: i + 1,
     }),
   );

@@ -8,7 +8,7 @@ import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
 import { extrasFor, registerNavigator } from './navigation';
 import { PageStackOutlet, usePageEntry } from './PageStack';
-import { pageComponent } from './pages';
+import { pageComponent, preloadPage } from './pages';
 import { followRedirect, redirectFor } from './redirect';
 import { routeTable, type RouteSpec } from './routeTable';
 import { SplashWidget } from './splash/SplashWidget';
@@ -91,8 +91,13 @@ export function RoutePage({ route }: { route: RouteSpec }) {
     if (current) followRedirect(route, here, notifier);
   }, [current, route, here, notifier, notifier.changeCount]);
 
-  if (notifier.loading || redirecting || (route.requireAuth && !notifier.loggedIn)) return <SplashWidget />;
+  const waiting = notifier.loading || redirecting || (route.requireAuth && !notifier.loggedIn);
   const widget = route.path === '/' ? initialWidget(notifier) : route.page;
+  // The page's code loads during the splash, so that the page is ready when the splash goes.
+  useEffect(() => {
+    if (current && waiting) preloadPage(widget);
+  }, [current, waiting, widget]);
+  if (waiting) return <SplashWidget />;
   return <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} />)}</>;
 }
 

@@ -22,7 +22,7 @@ import {
 import { matchPath } from 'react-router-dom';
 
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
-import { entryFor, nextStack, type RouteChange, type StackEntry } from './pageStack';
+import { entryFor, nextStack, settleWithin, type RouteChange, type StackEntry } from './pageStack';
 
 /** The page a view sits in: its own location, and whether it is the one on top. */
 export type PageEntry = { readonly entry: StackEntry; readonly current: boolean };
@@ -90,8 +90,8 @@ const renewers = new Set<Renewer>();
 let renewals = 0;
 
 /**
- * Opens a fresh page for the location on top (a push adds one, a go replaces
- * the stack); false when no page stack is mounted.
+ * Opens a fresh page for the location on top, replacing the stack (or, with
+ * `push`, adding one); false when no page stack is mounted.
  */
 export function renewTopLocation(push: boolean, animation: RouteInfo['routeAnimation']): boolean {
   if (renewers.size === 0) return false;
@@ -100,12 +100,7 @@ export function renewTopLocation(push: boolean, animation: RouteInfo['routeAnima
 }
 
 /** The state after one navigation: the new stack, the pages to mount, and the transition to run. */
-function advance(
-  state: State,
-  change: RouteChange,
-  animation: RouteInfo['routeAnimation'],
-  info: RouteInfo,
-): State {
+function advance(state: State, change: RouteChange, animation: RouteInfo['routeAnimation'], info: RouteInfo): State {
   const step = nextStack(state.stack, change);
   if (step.stack === state.stack) return { ...state, info };
   const top = step.stack.at(-1)!;
@@ -236,8 +231,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       showGoBack: t.canGoBack,
       animationBuilder: t.animation,
     });
-    const timeout = new Promise((resolve) => setTimeout(resolve, commitTimeoutMs));
-    void Promise.race([commit, timeout])
+    void settleWithin(commit, commitTimeoutMs)
       .catch((error: unknown) => console.error('Page transition failed:', error))
       .finally(() => {
         entering.classList.remove('ion-page-invisible');

@@ -58,19 +58,22 @@ function prepare(name: string, options: NavigateOptions) {
   const extra = options.extra ?? {};
   extrasByLocation.set(location, extra);
   const info = extra[transitionInfoKey];
-  return { location, animation: transitionAnimation(info instanceof TransitionInfo ? info : TransitionInfo.appDefault()) };
+  return {
+    location,
+    animation: transitionAnimation(info instanceof TransitionInfo ? info : TransitionInfo.appDefault()),
+  };
 }
 
 /** Opens the route on top of the current page. */
 export function pushNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
-  if (isShown(location) && renewTopLocation(true, animation)) return;
   requireNavigator().push(location, 'forward', 'push', undefined, animation);
 }
 
 /** Replaces the whole stack of pages by the route's page. */
 export function goNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
+  // Browser history cannot hold a second entry for the location shown; a go needs none.
   if (isShown(location) && renewTopLocation(false, animation)) return;
   requireNavigator().navigateRoot(location, animation);
 }
@@ -81,7 +84,12 @@ export function goLocation(location: string): void {
 }
 
 /** `goNamed` after a sign-in or sign-out, unless the page is gone or a remembered location takes over. */
-export function goNamedAuth(name: string, mounted: boolean, options: NavigateOptions = {}, ignoreRedirect = false): void {
+export function goNamedAuth(
+  name: string,
+  mounted: boolean,
+  options: NavigateOptions = {},
+  ignoreRedirect = false,
+): void {
   if (!mounted || shouldRedirect(ignoreRedirect)) return;
   goNamed(name, options);
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { nextStack, type RouteChange, type StackEntry } from './pageStack';
+import { nextStack, settleWithin, type RouteChange, type StackEntry } from './pageStack';
 
 const change = (
   id: string,
@@ -88,5 +88,29 @@ describe('page stack', () => {
     const popped = nextStack(pushed, change('r1', '/card?ref=A', 'pop', 'back'));
     expect(popped.stack).toEqual(first);
     expect(popped.back).toBe(true);
+  });
+});
+
+describe('a transition with a time limit', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it.each([
+    { name: 'one that ends', work: () => Promise.resolve('done'), outcome: 'done' },
+    { name: 'one that fails', work: () => Promise.reject(new Error('no')), outcome: 'rejected' },
+  ])('$name leaves no timer running', async ({ work, outcome }) => {
+    vi.useFakeTimers();
+    const settled = await settleWithin(work(), 5000).catch(() => 'rejected');
+    expect(settled).toBe(outcome);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('one that never ends is given up after the limit', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void settleWithin(new Promise(() => {}), 5000).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
   });
 });

@@ -82,3 +82,16 @@ export function nextStack(stack: readonly StackEntry[], change: RouteChange): St
   }
   return { stack: [...stack, entryFor(change)], closed: [], back: false };
 }
+
+/**
+ * Settles with `work`, or resolves after `ms` when `work` takes longer (a
+ * transition that never ends must not hold the stack). The timer is cleared
+ * either way, so a finished transition leaves nothing running.
+ */
+export function settleWithin(work: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}

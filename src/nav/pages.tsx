@@ -63,11 +63,14 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   ChangeEmailWidget: () => import('../secondary_pages/change_email/ChangeEmailWidget'),
   DeleteAccountWidget: () => import('../secondary_pages/delete_account/DeleteAccountWidget'),
   DrillsTrainingSelectedWidget: () => import('../main_pages/drills_training_selected/DrillsTrainingSelectedWidget'),
+  SelectedVideoListWidget: () => import('../main_pages/selected_video_list/SelectedVideoListWidget'),
+  SelectedVideoWidget: () => import('../main_pages/selected_video/SelectedVideoWidget'),
   AppReview1Widget: () => import('../review/app_review1/AppReview1Widget'),
   AppReview2Widget: () => import('../review/app_review2/AppReview2Widget'),
   AppReview3Widget: () => import('../review/app_review3/AppReview3Widget'),
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
+  NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
@@ -103,6 +106,11 @@ function placeholderFor(widget: string): PageComponent {
   const Placeholder = (params: Record<string, unknown>) => <PlaceholderPageWidget page={widget} params={params} />;
   Placeholder.displayName = `Placeholder(${widget})`;
   return Placeholder;
+}
+
+/** Starts loading a page's code ahead of its first showing; a failure shows when the page opens. */
+export function preloadPage(widget: string): void {
+  pageLoaders[widget]?.().catch(() => undefined);
 }
 
 export function isBuiltPage(widget: string): boolean {

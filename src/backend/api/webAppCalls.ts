@@ -31,15 +31,18 @@ const text = (body: unknown, path: string) => castToType('string', getJsonField(
 const whole = (body: unknown, path: string) => castToType('int', getJsonField(body, path));
 const real = (body: unknown, path: string) => castToType('double', getJsonField(body, path));
 
-/** Pairs the app with the TV that shows `code`; the answer names the session. */
+/** Pairs the app with the TV that shows `code`; the answer names the session. A value not given is left out. */
 export const TVcastingConnectionCall = {
-  call({ code, connectedPlayer }: { code: number; connectedPlayer: string }): Promise<ApiCallResponse> {
+  call({ code, connectedPlayer }: { code?: number; connectedPlayer?: string }): Promise<ApiCallResponse> {
+    const params: Record<string, unknown> = {};
+    if (code !== undefined) params.code = code;
+    if (connectedPlayer !== undefined) params.connectedPlayer = connectedPlayer;
     return ApiManager.instance.makeApiCall({
       apiUrl: `${base()}/api/1.1/wf/screen-shareFF`,
       callName: 'TVcastingConnection',
       callType: ApiCallType.GET,
       headers: {},
-      params: { code, connectedPlayer },
+      params,
     });
   },
   sessionID: (body: unknown) => text(body, '$.response.sessionId'),

@@ -1,6 +1,5 @@
 import { DocumentStore, setDefaultDocumentStore } from '../documents';
 import { createLocalAdapter } from '../documents/local';
-import { firebaseApp } from './firebaseApp';
 import { settings } from './settings';
 
 let idTokenSource: () => Promise<string | null> = () => Promise.resolve(null);
@@ -11,21 +10,22 @@ export function setIdTokenSource(source: () => Promise<string | null>): void {
 }
 
 /**
- * Initialises the backend: the web SDK's app (used by auth, storage and
- * functions in both modes) and the document store of the chosen backend.
+ * Initialises the backend: the document store of the chosen backend and, when
+ * hosted, the web SDK's app. Locally that app is made by auth, storage or
+ * functions at first use (`firebaseApp`), so the first frame does not wait for its SDK.
  * @throws Error when the document store cannot be made; nothing works without it
  */
 export async function initFirebase(): Promise<void> {
   const { backend, localUrl } = settings();
-  const app = firebaseApp();
   if (backend === 'local') {
     setDefaultDocumentStore(new DocumentStore(createLocalAdapter(localUrl, { getIdToken: () => idTokenSource() })));
     return;
   }
   // Loaded only in hosted builds, so local builds carry no Firestore SDK.
-  const [{ getFirestore }, { createHostedAdapter }] = await Promise.all([
+  const [{ firebaseApp }, { getFirestore }, { createHostedAdapter }] = await Promise.all([
+    import('./firebaseApp'),
     import('firebase/firestore'),
     import('../documents/hosted'),
   ]);
-  setDefaultDocumentStore(new DocumentStore(createHostedAdapter(getFirestore(app))));
+  setDefaultDocumentStore(new DocumentStore(createHostedAdapter(getFirestore(firebaseApp()))));
 }

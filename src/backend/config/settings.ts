@@ -73,6 +73,10 @@ export type KivraSettings = {
   readonly coachSampleDrillId: string;
   /** The example video of coach feedback, played from the network. */
   readonly coachSampleVideoUrl: string;
+  /** Web-shop discount code a completed level 1 to 3 gives (socks, balls, shin guards). */
+  readonly levelGiftDiscountCode: string;
+  /** Web-shop discount code a completed higher level gives (the championship mat). */
+  readonly giftEuroDiscountCode: string;
   /** The web SDK's app options; in local mode a "demo-" project that only the local backend answers. */
   readonly firebaseOptions: Readonly<Record<string, string>>;
 };
@@ -124,6 +128,8 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     // The demo data's level-1 drill "V Shape 2" carries this identifier.
     coachSampleDrillId: text(env, 'VITE_KIVRA_COACH_SAMPLE_DRILL_ID', 'demo-v-shape-2'),
     coachSampleVideoUrl: text(env, 'VITE_KIVRA_COACH_SAMPLE_VIDEO', `${localUrl}/demo-media/coach-sample.mp4`),
+    levelGiftDiscountCode: text(env, 'VITE_KIVRA_LEVEL_GIFT_CODE', 'KIVRA20'),
+    giftEuroDiscountCode: text(env, 'VITE_KIVRA_GIFT_EURO_CODE', 'KIVRACHAMP'),
     firebaseOptions: Object.fromEntries(
       Object.entries({
         apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),

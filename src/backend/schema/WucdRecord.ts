@@ -14,11 +14,11 @@ const fields = {
 export const WucdRecord = defineTopLevelRecord('WucdRecord', 'WUCD', fields);
 export type WucdRecord = RecordOf<typeof fields>;
 
-/** At most 30 records, whatever the query builder asks. */
-export function queryWucdRecord(options: { queryBuilder?: QueryBuilder } = {}) {
+/** A live query; at most 30 records unless `limit` says otherwise (0 or -1: no limit). */
+export function queryWucdRecord(options: { queryBuilder?: QueryBuilder; limit?: number } = {}) {
   return queryCollection(WucdRecord.collection, WucdRecord.fromSnapshot, {
     queryBuilder: options.queryBuilder,
-    limit: 30,
+    limit: options.limit ?? 30,
   });
 }
 

@@ -40,11 +40,3 @@ export type FinishAwards = {
   ];
   readonly leaderboardChecks: readonly [month: FinishTask, week: FinishTask];
 };
-
-const nothing: FinishTask = () => Promise.resolve();
-
-/** The checks the drill page runs; the awards and the leaderboard checks fill these entries. */
-export const finishAwards: FinishAwards = {
-  awardTasks: [nothing, nothing, nothing, nothing, nothing, nothing],
-  leaderboardChecks: [nothing, nothing],
-};

@@ -118,6 +118,7 @@ export function OverlayHost() {
           position="bottom"
           icon={entry.loading ? spinnerIcon : undefined}
           cssClass={entry.loading ? 'kivra-snackbar kivra-snackbar-loading' : 'kivra-snackbar'}
+          style={entry.backgroundColor ? { ['--background' as string]: entry.backgroundColor } : undefined}
           // Ionic keeps classes it once set, so the open state is an attribute.
           data-state={open ? 'open' : 'closing'}
           onDidDismiss={() => {

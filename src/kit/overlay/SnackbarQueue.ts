@@ -12,6 +12,8 @@ export type SnackbarOptions = {
   persistent?: boolean;
   /** A progress indicator before the text. */
   loading?: boolean;
+  /** The bar's colour (any CSS colour); absent: the theme's. */
+  backgroundColor?: string;
 };
 
 export type SnackbarEntry = {
@@ -19,6 +21,7 @@ export type SnackbarEntry = {
   readonly message: string;
   readonly durationMs: number;
   readonly loading: boolean;
+  readonly backgroundColor?: string;
 };
 
 type Listener = (current: SnackbarEntry | null) => void;
@@ -48,7 +51,13 @@ export class SnackbarQueue {
     if (!Number.isFinite(durationMs) || durationMs < 0) {
       throw new RangeError(`A message needs a duration of 0 ms or more, not ${durationMs}`);
     }
-    const entry: SnackbarEntry = { id: this.nextId++, message, durationMs, loading: options.loading ?? false };
+    const entry: SnackbarEntry = {
+      id: this.nextId++,
+      message,
+      durationMs,
+      loading: options.loading ?? false,
+      ...(options.backgroundColor ? { backgroundColor: options.backgroundColor } : {}),
+    };
     if (options.hideCurrent && this.shown) {
       this.waiting.unshift(entry);
       this.advance();

@@ -71,6 +71,9 @@ export class DrillsTrainingSelectedModel extends KivraModel implements FinishPag
   tutorialMode = false;
   /** Device time of the last press of play. */
   playStartedAt?: Date;
+  /** The 11 best by month and by week score as the page opened; absent until read, or when the read failed. */
+  monthTop11AtOpen?: readonly PlayersRecord[];
+  weekTop11AtOpen?: readonly PlayersRecord[];
   progressBarModel1!: ProgressBarModel;
   progressBarModel2!: ProgressBarModel;
   /** The drill the video end's next moved to (from the saved drills, or by number). */
@@ -112,6 +115,11 @@ export class DrillsTrainingSelectedModel extends KivraModel implements FinishPag
     this.level = level;
     this.levelRef = levelRef;
     this.levelNumber = levelNumber;
+  }
+
+  keepTopSnapshot(period: 'month' | 'week', players: readonly PlayersRecord[]): void {
+    if (period === 'month') this.monthTop11AtOpen = players;
+    else this.weekTop11AtOpen = players;
   }
 
   /** Where a drill change went, in the field of its control. */

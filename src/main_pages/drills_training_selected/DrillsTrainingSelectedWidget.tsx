@@ -1,18 +1,28 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, arrowForward, chevronBackOutline, helpCircleOutline, star, starOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  arrowForward,
+  chevronBackOutline,
+  helpCircleOutline,
+  star,
+  starOutline,
+  tvOutline,
+} from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState, type AppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { ScreenShareCall } from '../../backend/api';
+import { DeleteScreenShareSessionCall, ScreenShareCall } from '../../backend/api';
 import { device } from '../../backend/device';
 import { getDocumentStore, query, where, type DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { queryTrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import { showCastingInfoSheet } from '../../components/casting_info/CastingInfoWidget';
 import { showSmallXpReward } from '../../components/cmp_small_xp_reward/CmpSmallXpRewardWidget';
 import { footPictures, type FootSheet } from '../../components/foot_info/footInfo';
 import { showFootInfoSheet } from '../../components/foot_info/FootInfoWidget';
@@ -27,9 +37,16 @@ import {
   toggleSavedDrill,
   type DrillStep,
 } from '../../custom_code/actions/drillNavigation';
-import { finishAwards } from '../../custom_code/actions/finishAwards';
 import type { FinishDeps } from '../../custom_code/actions/finishDrill';
-import { DrillTapGuard } from '../../custom_code/actions/openDrill';
+import { takeTopSnapshots } from '../../custom_code/actions/leaderboardEntry';
+import { DrillTapGuard, levelOfDrill } from '../../custom_code/actions/openDrill';
+import {
+  castingVideoUrl,
+  castPaused,
+  castPlaying,
+  endCasting,
+  sendScreenShare,
+} from '../../custom_code/actions/tvCasting';
 import { VideoPlayerScreen } from '../../custom_code/widgets/video_player_screen/VideoPlayerScreen';
 import { animateOnPageLoad } from '../../kit/controls/animations';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
@@ -47,6 +64,7 @@ import {
   trainingPageAnimations,
   trainingXpLabel,
 } from './DrillsTrainingSelectedModel';
+import { drillPageAwards } from './drillPageAwards';
 import './DrillsTrainingSelectedWidget.css';
 
 const page = 'DrillsTrainingSelected';
@@ -89,7 +107,12 @@ function stopTv(state: { castingActive: boolean; screenShareSessionId: string })
 }
 
 /** What a finish on this page works with. */
-function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
+function drillFinishDeps(
+  state: AppState,
+  model: DrillsTrainingSelectedModel,
+  pagePlayer: PlayersRecord | undefined,
+  rebuild: () => void,
+): FinishDeps {
   return {
     store: getDocumentStore(),
     clock: () => new Date(),
@@ -104,7 +127,11 @@ function drillFinishDeps(state: AppState, rebuild: () => void): FinishDeps {
         .crashReporting.recordError(error, { fatal: false })
         .catch(() => undefined);
     },
-    awards: finishAwards,
+    awards: drillPageAwards({
+      pagePlayer: () => pagePlayer,
+      snapshots: () => ({ month: model.monthTop11AtOpen, week: model.weekTop11AtOpen }),
+      clearLevelCache: () => state.clearLevelCacheCache(),
+    }),
   };
 }
 
@@ -123,6 +150,11 @@ export default function DrillsTrainingSelectedWidget({
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: page });
+    // After the first frame, once per page: later finishes compare with the ranking as it opened.
+    void takeTopSnapshots(
+      (period, players) => model.keepTopSnapshot(period, players),
+      (error) => console.warn('A leaderboard snapshot could not be read:', error),
+    );
     rebuild();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -221,6 +253,28 @@ export default function DrillsTrainingSelectedWidget({
       );
   }
 
+  async function onCast(): Promise<void> {
+    if (!state.castingActive) {
+      await showCastingInfoSheet({ level, levelNumber });
+      rebuild();
+      await device()
+        .haptics.impact('medium')
+        .catch(() => undefined);
+      return;
+    }
+    // Reopened with sound, from the level that holds the drill.
+    await endCasting(
+      { level: training ? levelOfDrill(training) : level, levelNumber: drill?.trainingsLevelNumber ?? 0 },
+      {
+        state,
+        endSession: (sessionId) => DeleteScreenShareSessionCall.call({ sessionId }),
+        rebuild,
+        haptic: () => device().haptics.impact('medium'),
+        go: goNamed,
+      },
+    );
+  }
+
   const header = !fullScreen && (
     <header className="drills-training-selected-bar" data-testid="training-bar">
       <div className="drills-training-selected-bar-line">
@@ -235,8 +289,18 @@ export default function DrillsTrainingSelectedWidget({
         <span className="drills-training-selected-name kivra-text-titleLarge" data-testid="training-name">
           {drill?.trainingsName ?? ''}
         </span>
-        {/* TV casting places its icon here. */}
-        <span className="drills-training-selected-cast" data-casting={getRemoteConfigBool('castingFeatureEnabled')} />
+        {getRemoteConfigBool('castingFeatureEnabled') && (
+          <KivraIconButton
+            className="drills-training-selected-cast"
+            icon={<IonIcon icon={tvOutline} aria-hidden="true" />}
+            onPressed={onCast}
+            cornerRadius={20}
+            boxSize={44}
+            iconSize={24}
+            iconColor={state.castingActive ? 'var(--kivra-warning)' : 'var(--kivra-white-aa)'}
+            ariaLabel={state.castingActive ? 'Stop casting' : 'Cast to TV'}
+          />
+        )}
         {drill && profile && (
           <KivraIconButton
             icon={
@@ -308,7 +372,11 @@ export default function DrillsTrainingSelectedWidget({
                 isTutorial={model.tutorialMode}
                 isMuted={state.castingActive}
                 onPlayPressed={() => model.onPlayPressed()}
-                onFinished={() => model.onFinished(drillFinishDeps(state, rebuild))}
+                onPlaying={() => castPlaying(state, castingVideoUrl(drill, model.tutorialMode))}
+                onPause={async () => {
+                  if (await castPaused(state, sendScreenShare)) rebuild();
+                }}
+                onFinished={() => model.onFinished(drillFinishDeps(state, model, profile, rebuild))}
                 onNext={() => onStep('endNext')}
               />
             </div>

@@ -4,6 +4,7 @@ export const vectorAnimations = {
   ball: () => import('./lottie/ball.json'),
   flame: () => import('./lottie/flame.json'),
   camera: () => import('./lottie/camera.json'),
+  timer: () => import('./lottie/timer.json'),
 } as const;
 
 export type VectorAnimationName = keyof typeof vectorAnimations;

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { chooseProfile, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
+
+// A pushed page sits after the one below it, which stays in the page while the move runs.
+const top = (page: Page) => shownPage(page, 'notifications-widget').last();
+const cards = (page: Page, list: string) => top(page).getByTestId(list).getByTestId('notification-card');
+
+test('notifications: both personal ones listed and marked seen, News after the marking', async ({ page, request }) => {
+  const account = await newAccount(request, 'notes');
+  const player = `Players/notes${account.uid}`;
+  const at = (hoursAgo: number) => ({ ts: [Math.floor(Date.now() / 1000) - hoursAgo * 3600, 0] });
+  const personal = (title: string, hoursAgo: number) => ({
+    type: 'individual',
+    target_player_id: { ref: player },
+    title_en: title,
+    message_en: 'Keep up the good work and continue to inspire others!',
+    link_action_type: 'players',
+    notification_template: { ref: 'NOTIFICATION_TEMPLATES/green' },
+    is_seen: false,
+    is_dismissed: false,
+    creation_date: at(hoursAgo),
+  });
+  await importDocuments(request, [
+    { path: player, data: { profiles_name: 'Nora', profiles_users_ref: { ref: `users/${account.uid}` } } },
+    { path: `NOTIFICATIONS/older${account.uid}`, data: personal('Somebody followed you!', 5) },
+    { path: `NOTIFICATIONS/newer${account.uid}`, data: personal('Your coach feedback is here!', 1) },
+  ]);
+
+  await signIn(page, account.email, account.password);
+  await chooseProfile(page, 'Nora');
+  await pushNamed(page, 'Notifications');
+
+  // Newest first, framed while unseen; the frames go about 3 s after the page opened.
+  const personalCards = cards(page, 'personal-list');
+  await expect(personalCards.locator('.notification-template-title')).toHaveText([
+    'Your coach feedback is here!',
+    'Somebody followed you!',
+  ]);
+  await expect(personalCards.first()).toHaveAttribute('data-seen', 'false');
+  await page.screenshot({ path: 'test-results/notifications-personal.png' });
+  await expect(personalCards.nth(0)).toHaveAttribute('data-seen', 'true', { timeout: 6000 });
+  await expect(personalCards.nth(1)).toHaveAttribute('data-seen', 'true');
+  await expect(personalCards.first()).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
+  const tab = (name: string) => top(page).getByRole('tab', { name });
+  await expect(tab('Personal')).toHaveAttribute('aria-selected', 'true');
+
+  // Opened on News: Personal first, then the move once the marking is done.
+  await pushNamed(page, 'Notifications', { newsSelection: 'true' });
+  await expect(tab('Personal')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('News')).toHaveAttribute('aria-selected', 'true', { timeout: 6000 });
+  await expect(cards(page, 'news-list').locator('.notification-template-title')).toContainText(['New drills are here']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/notifications-news.png' });
+});

@@ -1,0 +1,171 @@
+// Start-up benchmark: builds the app and a plain Ionic React app of the same versions
+// (bench/plain-ionic), serves each from a local backend and times signed-out cold starts
+// in Chromium at 390 x 844 with the CPU slowed, the two apps taking turns.
+//   npm run bench:start [-- --runs 7 --cpu 4]     (PORT: the first of the two ports used)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+import { startServer } from '../server/app';
+import { findChromium } from './chromium';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+type Times = {
+  /** First contentful paint, ms from the start of navigation. */
+  readonly paint: number;
+  /** The splash left the page (the app only). */
+  readonly splashGone: number | null;
+  /** The first page is shown and the next task queued after its frame has run. */
+  readonly interactive: number;
+};
+
+type Subject = { readonly name: string; readonly url: string; readonly firstPage: string; readonly splash: boolean };
+
+/**
+ * Marks, in the page, when the splash goes and when the first page is shown and answers.
+ * Plain JavaScript text: the test runner's compiler would add helpers to a function passed in.
+ */
+const watchStart = (firstPage: string) => `(() => {
+  const marks = (window.benchMarks = {});
+  const mark = (name) => (marks[name] ??= performance.now());
+  const selector = ${JSON.stringify(firstPage)} + ':not(.ion-page-hidden):not(.ion-page-invisible)';
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.paint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash"]')) mark('splashShown');
+    else if (marks.splashShown !== undefined) mark('splashGone');
+    if (marks.pageShown !== undefined || !document.querySelector(selector)) return;
+    mark('pageShown');
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => mark('interactive');
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+})();`;
+
+async function coldStart(browser: Browser, subject: Subject, cpu: number): Promise<Times> {
+  // A new context each time: empty cache, no stored session.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.addInitScript({ content: watchStart(subject.firstPage) });
+    await page.goto(subject.url);
+    await page.waitForFunction(
+      () => {
+        const marks = (window as unknown as { benchMarks: Record<string, number> }).benchMarks;
+        return marks.interactive !== undefined && marks.paint !== undefined;
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks);
+    return {
+      paint: marks.paint,
+      splashGone: subject.splash ? (marks.splashGone ?? Number.NaN) : null,
+      interactive: marks.interactive,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: { runs: { type: 'string', default: '7' }, cpu: { type: 'string', default: '4' } },
+  });
+  const runs = Number(values.runs);
+  const cpu = Number(values.cpu);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+
+  console.log('Building the app...');
+  if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) {
+    throw new Error('The app build failed');
+  }
+  console.log('Building the plain Ionic app...');
+  const plainDir = mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-plain-'));
+  await build({
+    configFile: false,
+    root: path.join(root, 'bench', 'plain-ionic'),
+    logLevel: 'warn',
+    plugins: [react()],
+    // The bundler settings the architecture asks of any Ionic app: unused components drop out.
+    build: {
+      outDir: plainDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
+      },
+    },
+  });
+
+  const port = Number(process.env.PORT ?? 8795);
+  const appServer = await startServer({ port, staticDir: path.join(root, 'dist'), seedDemo: true, logLevel: 'error' });
+  const plainServer = await startServer({ port: port + 1, staticDir: plainDir, logLevel: 'error' });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  const subjects: Subject[] = [
+    { name: 'app', url: `${appServer.url}/`, firstPage: '.index-widget', splash: true },
+    { name: 'plain Ionic', url: `${plainServer.url}/`, firstPage: '.plain-home', splash: false },
+  ];
+  const results = new Map<string, Times[]>(subjects.map((s) => [s.name, []]));
+  try {
+    for (const subject of subjects) await coldStart(browser, subject, cpu); // warm the servers and the disk
+    for (let run = 1; run <= runs; run++) {
+      for (const subject of subjects) results.get(subject.name)!.push(await coldStart(browser, subject, cpu));
+      process.stdout.write(`\rrun ${run} of ${runs}`);
+    }
+    process.stdout.write('\n');
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), plainServer.close()]);
+    rmSync(plainDir, { recursive: true, force: true });
+  }
+
+  const of = (name: string, pick: (t: Times) => number | null) =>
+    median(results.get(name)!.map((t) => pick(t) ?? Number.NaN));
+  const ms = (value: number) => (Number.isNaN(value) ? '-' : `${Math.round(value)} ms`);
+  const rows: [string, (t: Times) => number | null][] = [
+    ['first contentful paint', (t) => t.paint],
+    ['splash gone', (t) => t.splashGone],
+    ['first page interactive', (t) => t.interactive],
+  ];
+  console.log(
+    `\nSigned-out cold start, 390 x 844, CPU slowed ${cpu} times, median of ${runs} runs (ms from navigation):`,
+  );
+  console.log(`${'measure'.padEnd(26)}${'app'.padStart(10)}${'plain Ionic'.padStart(14)}${'ratio'.padStart(8)}`);
+  for (const [label, pick] of rows) {
+    const app = of('app', pick);
+    const plain = of('plain Ionic', pick);
+    const ratio = Number.isNaN(plain) ? '' : (app / plain).toFixed(2);
+    console.log(`${label.padEnd(26)}${ms(app).padStart(10)}${ms(plain).padStart(14)}${ratio.padStart(8)}`);
+  }
+  const afterSplash = of('app', (t) => t.interactive - t.paint) - 1000;
+  console.log(
+    `first page interactive, after the first paint and the splash's designed 1 s: ${ms(afterSplash)} (target 300 ms)`,
+  );
+}
+
+await main();

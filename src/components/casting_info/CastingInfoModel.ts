@@ -1,0 +1,17 @@
+import { KivraModel, TextController } from '../../kit/model';
+
+/** The casting sheet's code field. */
+export class CastingInfoModel extends KivraModel {
+  codeController!: TextController;
+
+  override initState(): void {
+    this.codeController = this.child(new TextController());
+  }
+
+  /** Only digits, at most six: what the TV shows. */
+  setCode(text: string): void {
+    this.codeController.text = text.replace(/\D/g, '').slice(0, codeLength);
+  }
+}
+
+export const codeLength = 6;

@@ -1,0 +1,4 @@
+import { KivraModel } from '../../kit/model';
+
+/** The notification card keeps nothing of its own; its look comes from the template it reads. */
+export class NotificationTemplateModel extends KivraModel {}

@@ -1,0 +1,121 @@
+import type { NotificationTemplatesRecord } from '../../backend/schema/NotificationTemplatesRecord';
+import type { NotificationsRecord } from '../../backend/schema/NotificationsRecord';
+import { camelKey } from '../../backend/schema/naming';
+import { serializeParam } from '../../nav/params';
+import { colorFromCssString, computeGradientAlignmentX, computeGradientAlignmentY, cssColorText } from '../../kit/util';
+
+/** The languages a notification carries its texts in; any other (Arabic) reads the English member. */
+const carried: ReadonlySet<string> = new Set(['en', 'de', 'es', 'fr', 'it', 'pt', 'lt']);
+
+type Family = 'title' | 'message' | 'button_text';
+const placeholders: Readonly<Record<Family, string>> = {
+  title: 'Title',
+  message: 'Message',
+  button_text: 'Button text',
+};
+
+function member(notification: NotificationsRecord, family: Family, language: string): string {
+  const value: unknown = (notification as unknown as Record<string, unknown>)[camelKey(`${family}_${language}`)];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The text the card shows for one family, or null when the item is not shown.
+ * Whether it is shown depends on the English member alone; an empty member of
+ * the app's language shows the placeholder ("Title", "Message", "Button text").
+ */
+export function notificationText(
+  notification: NotificationsRecord,
+  family: Family,
+  languageCode: string,
+): string | null {
+  if (member(notification, family, 'en') === '') return null;
+  const text = member(notification, family, carried.has(languageCode) ? languageCode : 'en');
+  return text === '' ? placeholders[family] : text;
+}
+
+/** A template colour as CSS; a text that is no colour gives black. */
+export const templateColor = (text: string) => cssColorText(colorFromCssString(text));
+
+/**
+ * The panel's background: a linear gradient that starts at the alignment point
+ * of the template's angle and ends at the opposite point. Alignment runs from
+ * -1 to 1 across each side of the box, so in a box that is not square the line
+ * between the points is no CSS angle of the same number: the CSS angle and the
+ * stops are worked out from the box's size. The horizontal axis follows the
+ * reading direction.
+ */
+export function gradientBackground(
+  template: Pick<
+    NotificationTemplatesRecord,
+    | 'startColor'
+    | 'endColor'
+    | 'gradientAngle'
+    | 'gradientStartColorTransitionPoint'
+    | 'gradientEndColorTransitionPoint'
+  >,
+  width: number,
+  height: number,
+  rightToLeft: boolean,
+): string {
+  const w = Math.max(width, 1);
+  const h = Math.max(height, 1);
+  const x = computeGradientAlignmentX(template.gradientAngle) * (rightToLeft ? -1 : 1);
+  const y = computeGradientAlignmentY(template.gradientAngle);
+  // From the start point (x·w/2, y·h/2) about the centre to the opposite point.
+  const dx = -x * w;
+  const dy = -y * h;
+  const length = Math.hypot(dx, dy);
+  const radians = Math.atan2(dx, -dy);
+  const degrees = ((((radians * 180) / Math.PI) % 360) + 360) % 360;
+  // The CSS gradient line runs through the centre, corner to corner at its angle.
+  const cssLength = Math.abs(w * Math.sin(radians)) + Math.abs(h * Math.cos(radians));
+  const offset = (cssLength - length) / 2;
+  const at = (stop: number) => `${round(offset + stop * length)}px`;
+  return (
+    `linear-gradient(${round(degrees)}deg, ` +
+    `${templateColor(template.startColor)} ${at(template.gradientStartColorTransitionPoint)}, ` +
+    `${templateColor(template.endColor)} ${at(template.gradientEndColorTransitionPoint)})`
+  );
+}
+
+const round = (value: number) => Math.round(value * 100) / 100;
+
+export type LinkOpeners = {
+  push(name: string, queryParameters?: Record<string, string>): void;
+  launch(url: string): Promise<boolean>;
+};
+
+/** Where each link type of a button or an image leads; a type not here does nothing. */
+export const linkRoutes: Readonly<Record<string, { name: string; queryParameters?: Record<string, string> }>> = {
+  shop: { name: 'Shop' },
+  leaderboard: { name: 'Leaderboard' },
+  home: { name: 'Main' },
+  drills: { name: 'DrillsAll', queryParameters: { tab: serializeParam(1, 'int')! } },
+  profile: { name: 'NewProfile' },
+  notifications: { name: 'Notifications' },
+  'notifications-news': { name: 'Notifications', queryParameters: { newsSelection: serializeParam(true, 'bool')! } },
+  referral: { name: 'Referal' },
+  'champions-league': { name: 'ChampionsLeague' },
+  'coach-review': { name: 'CoachFeedback_4_ReviewReady' },
+};
+
+/**
+ * Runs a link type: pushes its page, or for "url" launches the address (only
+ * the schemes the launcher allows). A failed launch rejects with
+ * "Could not launch <address>: <cause>".
+ */
+export async function runLinkAction(type: string, address: string, openers: LinkOpeners): Promise<void> {
+  if (type === 'url') {
+    try {
+      await openers.launch(address);
+    } catch (error) {
+      // The launcher words a platform failure this way itself; an address it cannot read fails before.
+      if (error instanceof Error && error.message.startsWith('Could not launch ')) throw error;
+      throw new Error(`Could not launch ${address}: ${String(error)}`, { cause: error });
+    }
+    return;
+  }
+  const route = Object.hasOwn(linkRoutes, type) ? linkRoutes[type] : null;
+  if (route) openers.push(route.name, route.queryParameters);
+}

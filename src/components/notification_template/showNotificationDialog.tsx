@@ -1,0 +1,18 @@
+import type { DocumentReference } from '../../backend/documents';
+import type { NotificationsRecord } from '../../backend/schema/NotificationsRecord';
+import { unfocusOnTap } from '../../kit/helpers';
+import { showDialog } from '../../kit/overlay';
+import { NotificationTemplateWidget } from './NotificationTemplateWidget';
+
+/** The card of a pop-up in a dialog 90 % of the screen wide; a tap outside closes it. Resolves once closed. */
+export async function showNotificationDialog(
+  template: DocumentReference,
+  notification: NotificationsRecord,
+): Promise<void> {
+  await showDialog(
+    <div className="notification-popup-box" onClick={unfocusOnTap} data-testid="notification-popup">
+      <NotificationTemplateWidget template={template} notification={notification} />
+    </div>,
+    { className: 'notification-popup-dialog' },
+  );
+}

@@ -1,0 +1,47 @@
+import { device } from '../../backend/device';
+import { getDocumentStore } from '../../backend/documents';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { createLocalNotification } from '../../custom_code/actions/createLocalNotification';
+import { awardTasks, type AwardDialogs } from '../../custom_code/actions/finishAwardTasks';
+import type { FinishAwards } from '../../custom_code/actions/finishAwards';
+import { leaderboardChecks, type TopSnapshots } from '../../custom_code/actions/leaderboardEntry';
+
+// The dialogs load with their first showing: most finishes give no award.
+const awardDialog = () => import('../../components/cmp_x_p_award/CmpXPAwardWidget');
+const topDialog = () => import('../../components/cmp_top_entry/CmpTopEntryWidget');
+
+const dialogs: AwardDialogs = {
+  drills: (count, xp) => awardDialog().then((m) => m.showAwardDialog('drills', count, xp)),
+  minutes: (minutes, xp) => awardDialog().then((m) => m.showAwardDialog('minutes', minutes, xp)),
+  streak: (days, xp) => awardDialog().then((m) => m.showAwardDialog('streak', days, xp)),
+  level: (number, xp) => awardDialog().then((m) => m.showAwardDialog('level', number, xp)),
+  dailyGoal: () => import('../../components/cmp_daily_goal/CmpDailyGoalWidget').then((m) => m.showDailyGoalDialog()),
+  review: () => import('../../components/review_q/ReviewQWidget').then((m) => m.showReviewQuestion()),
+};
+
+/** The checks after a counted finish on the drill page. */
+export function drillPageAwards({
+  pagePlayer,
+  snapshots,
+  clearLevelCache,
+}: {
+  pagePlayer: () => PlayersRecord | undefined;
+  snapshots: () => TopSnapshots;
+  clearLevelCache: () => void;
+}): FinishAwards {
+  return {
+    awardTasks: awardTasks({
+      store: getDocumentStore(),
+      dialogs,
+      vibrate: () => device().haptics.vibrate(),
+      notify: (player, kind) => createLocalNotification(player, kind),
+      clearLevelCache,
+      pagePlayer,
+    }),
+    leaderboardChecks: leaderboardChecks({
+      snapshots,
+      showMonth: (count) => topDialog().then((m) => m.showTopEntryDialog('month', count)),
+      showWeek: (count) => topDialog().then((m) => m.showTopEntryDialog('week', count)),
+    }),
+  };
+}

@@ -1,0 +1,193 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import { of, type Observable } from 'rxjs';
+
+import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
+import { device } from '../../backend/device';
+import { orderBy, query, where } from '../../backend/documents';
+import { queryNotificationsRecord, type NotificationsRecord } from '../../backend/schema/NotificationsRecord';
+import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { NotificationTemplateWidget } from '../../components/notification_template/NotificationTemplateWidget';
+import { PageShell } from '../../components/page_shell/PageShell';
+import { markIndividualNotificationsAsSeen } from '../../custom_code/actions/markIndividualNotificationsAsSeen';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel, useNotifier } from '../../kit/model';
+import { useObservable } from '../../kit/util';
+import { pushNamed } from '../../nav/navigation';
+import { newsTab, NotificationsModel, personalTab } from './NotificationsModel';
+import './NotificationsWidget.css';
+
+const page = 'Notifications';
+const tabKeys = ['qq4tjq7b', '5hd6qoe2'] as const;
+
+/** The selected player's notifications: Personal (their own) and News (active general ones). */
+export default function NotificationsWidget({ newsSelection = false }: { newsSelection?: boolean }) {
+  const { model, rebuild } = useModel(NotificationsModel);
+  const state = useFFAppState();
+  const localizations = useFFLocalizations();
+  const tabs = model.tabController;
+  useNotifier(tabs);
+  const [player, setPlayer] = useState<PlayersRecord | null>(null);
+  const playerPath = state.Player?.path ?? null;
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: page });
+    const selected = FFAppState().Player;
+    void (async () => {
+      try {
+        logFirebaseEvent(stepEventName(page, 'custom_action'));
+        await markIndividualNotificationsAsSeen(selected);
+      } catch (error) {
+        // The frames stay; the page stays on Personal.
+        console.warn('Marking the notifications as seen failed:', error);
+        return;
+      }
+      if (newsSelection) tabs.animateTo(newsTab, 300);
+    })();
+    // Once per opening, with the parameters the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const selected = FFAppState().Player;
+    if (!selected) return;
+    let live = true;
+    PlayersRecord.getDocumentOnce(selected).then(
+      (record) => live && setPlayer(record),
+      (error: unknown) => console.warn('Reading the player failed:', error),
+    );
+    return () => void (live = false);
+  }, [playerPath]);
+
+  const personal$ = useMemo(
+    () =>
+      state.Player
+        ? queryNotificationsRecord({
+            queryBuilder: (q) =>
+              query(
+                q,
+                where('type', '==', 'individual'),
+                where('target_player_id', '==', state.Player),
+                where('is_dismissed', '==', false),
+                orderBy('creation_date', 'desc'),
+              ),
+          })
+        : of([]),
+    // The reference is rebuilt on every read of the state; its path identifies it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [playerPath],
+  );
+  const news$ = useMemo(
+    () =>
+      queryNotificationsRecord({
+        queryBuilder: (q) =>
+          query(
+            q,
+            where('type', '==', 'general'),
+            where('general_notification_active', '==', true),
+            orderBy('creation_date', 'desc'),
+          ),
+      }),
+    [],
+  );
+
+  if (!player) {
+    return (
+      <PageShell className="notifications-widget" testId="notifications">
+        <LoadingIndicator />
+      </PageShell>
+    );
+  }
+
+  function selectTab(index: number) {
+    logFirebaseEvent(triggerEventName(page, 'PAGE', 'TabBar', 'TAP'));
+    void device().haptics.impact('light');
+    tabs.animateTo(index, 300);
+  }
+
+  function onBack() {
+    logFirebaseEvent(triggerEventName(page, 'PAGE', 'IconButton', 'TAP'));
+    logFirebaseEvent(stepEventName('IconButton', 'navigate_to'));
+    pushNamed('Main');
+  }
+
+  return (
+    <PageShell
+      className="notifications-widget"
+      testId="notifications"
+      navBar={{ selected: 1, image: player.profilesImage, gender: player.profilesGender }}
+      models={{ navBarModel: model.navBarModel, rebuild }}
+      header={
+        <header className="notifications-bar">
+          <button type="button" className="notifications-back" aria-label="Back" onClick={onBack}>
+            <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+          </button>
+          <h1 className="notifications-title kivra-text-headlineSmall">{localizations.getText('wxptpzmv')}</h1>
+        </header>
+      }
+    >
+      <div className="notifications-body">
+        <div className="notifications-tab-bar" role="tablist">
+          {tabKeys.map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={tabs.index === index}
+              className="notifications-tab"
+              onClick={() => selectTab(index)}
+            >
+              {localizations.getText(key)}
+            </button>
+          ))}
+          <span
+            className="notifications-tab-indicator"
+            style={{ transform: `translateX(${tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
+          />
+        </div>
+        <div
+          className="notifications-tab-track"
+          style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
+        >
+          <NotificationList source$={personal$} shown={tabs.index === personalTab} testId="personal-list" />
+          <NotificationList source$={news$} shown={tabs.index === newsTab} testId="news-list" />
+        </div>
+      </div>
+    </PageShell>
+  );
+}
+
+function NotificationList({
+  source$,
+  shown,
+  testId,
+}: {
+  source$: Observable<NotificationsRecord[]>;
+  shown: boolean;
+  testId: string;
+}) {
+  const { data, loading } = useObservable(source$);
+  return (
+    <div className="notifications-tab-page" role="tabpanel" aria-hidden={!shown} inert={!shown} data-testid={testId}>
+      {loading || !data ? (
+        <LoadingIndicator />
+      ) : (
+        <div className="notifications-list">
+          {data.map((notification) => (
+            <Card key={notification.reference.path} notification={notification} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Card({ notification }: { notification: NotificationsRecord }) {
+  // Every notification the app and the authoring write carries a template; one without is not listed.
+  const template = notification.notificationTemplate;
+  if (!template) return null;
+  return <NotificationTemplateWidget template={template} notification={notification} />;
+}
