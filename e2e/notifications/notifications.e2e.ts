@@ -22,6 +22,11 @@ test('notifications: both personal ones listed and marked seen, News after the m
     creation_date: at(hoursAgo),
   });
   await importDocuments(request, [
+    // Agreed to the media terms, so the home page asks nothing.
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
     { path: player, data: { profiles_name: 'Nora', profiles_users_ref: { ref: `users/${account.uid}` } } },
     { path: `NOTIFICATIONS/older${account.uid}`, data: personal('Somebody followed you!', 5) },
     { path: `NOTIFICATIONS/newer${account.uid}`, data: personal('Your coach feedback is here!', 1) },
