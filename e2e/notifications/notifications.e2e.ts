@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
+import { chooseProfile, goNamed, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
 
 // A pushed page sits after the one below it, which stays in the page while the move runs.
 const top = (page: Page) => shownPage(page, 'notifications-widget').last();
 const cards = (page: Page, list: string) => top(page).getByTestId(list).getByTestId('notification-card');
 
-test('notifications: both personal ones listed and marked seen, News after the marking', async ({ page, request }) => {
+test('notifications: the home pop-up once and the bell, both personal ones listed and marked seen, News after the marking', async ({
+  page,
+  request,
+}) => {
   const account = await newAccount(request, 'notes');
   const player = `Players/notes${account.uid}`;
   const at = (hoursAgo: number) => ({ ts: [Math.floor(Date.now() / 1000) - hoursAgo * 3600, 0] });
@@ -34,7 +37,21 @@ test('notifications: both personal ones listed and marked seen, News after the m
 
   await signIn(page, account.email, account.password);
   await chooseProfile(page, 'Nora');
-  await pushNamed(page, 'Notifications');
+
+  // Home: the demo's general pop-up once, in its dialog; a tap outside closes it. The bell counts.
+  const home = () => shownPage(page, 'main-widget');
+  const popup = page.getByTestId('notification-popup');
+  await expect(popup).toBeVisible();
+  await page.screenshot({ path: 'test-results/notifications-popup.png' });
+  await page.mouse.click(8, 8);
+  await expect(popup).toHaveCount(0);
+  await expect(home().getByTestId('notification-badge')).toBeVisible();
+  // A second opening: no pop-up, and the two unseen personal ones on the badge.
+  await goNamed(page, 'Main');
+  await expect(home().getByTestId('notification-badge')).toHaveText('2');
+  await page.waitForTimeout(500);
+  await expect(popup).toHaveCount(0);
+  await home().getByRole('button', { name: 'Notifications' }).click();
 
   // Newest first, framed while unseen; the frames go about 3 s after the page opened.
   const personalCards = cards(page, 'personal-list');
@@ -49,6 +66,12 @@ test('notifications: both personal ones listed and marked seen, News after the m
   await expect(personalCards.first()).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
   const tab = (name: string) => top(page).getByRole('tab', { name });
   await expect(tab('Personal')).toHaveAttribute('aria-selected', 'true');
+
+  // Back opens Home again, with nothing left unread.
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(home().getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(home().getByTestId('notification-badge')).toHaveCount(0);
 
   // Opened on News: Personal first, then the move once the marking is done.
   await pushNamed(page, 'Notifications', { newsSelection: 'true' });

@@ -16,6 +16,8 @@ import { getRemoteConfigBool } from '../../backend/remote_config';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
+import { NotificationBellWidget } from '../../components/notification_bell/NotificationBellWidget';
+import { showNotificationDialog } from '../../components/notification_template/showNotificationDialog';
 import { showMediaTermsDialog } from '../../components/media_terms_conditions/MediaTermsConditionsWidget';
 import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
 import { FaIcon } from '../../components/page_shell/ShellIcons';
@@ -29,6 +31,7 @@ import {
   type HomeOpeners,
   type HomeOpeningTask,
 } from '../../custom_code/actions/homeOpening';
+import { showNotificationPopup, updateUnreadCount } from '../../custom_code/actions/homeNotificationChecks';
 import { statsForDays } from '../../custom_code/actions/statsForDays';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
@@ -53,11 +56,28 @@ const coachButton: FFButtonOptions = {
   borderRadius: 10,
 };
 
-/**
- * The checks that join the opening after the built-in four: the notification
- * pop-up and the unread count go here, in that order.
- */
-const notificationChecks = (): HomeOpeningTask[] => [];
+/** The checks that join the opening after the built-in four: the notification pop-up, then the unread count. */
+function notificationChecks(model: MainModel, rebuild: () => void): HomeOpeningTask[] {
+  return [
+    async () => {
+      model.popupNotification = await showNotificationPopup(FFAppState().Player, {
+        vibrate: () => device().haptics.vibrate(),
+        show: showNotificationDialog,
+      });
+    },
+    async () => {
+      const unread = await updateUnreadCount(FFAppState().Player, {
+        enabled: () => getRemoteConfigBool('notificationsFeatureEnabled'),
+        store: (count) => {
+          FFAppState().newNotificationCount = count;
+          rebuild();
+        },
+        log: (event) => logFirebaseEvent(event),
+      });
+      if (unread !== null) model.unreadCount = unread;
+    },
+  ];
+}
 
 function homeOpeners(rebuild: () => void): HomeOpeners {
   return {
@@ -86,7 +106,7 @@ export default function MainWidget() {
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: 'Main' });
-    runHomeOpening(homeOpeners(rebuild), notificationChecks()).then(
+    runHomeOpening(homeOpeners(rebuild), notificationChecks(model, rebuild)).then(
       (opening) => {
         if (opening) model.keepOpening(opening);
       },
@@ -107,7 +127,7 @@ export default function MainWidget() {
         <span className="main-title kivra-text-headlineMedium">{localizations.getText('yljrjqyh')}</span>
       </div>
       <div className="main-header-actions">
-        {/* The notification bell with its unread badge stands here, before the menu. */}
+        <NotificationBellWidget />
         <MenuButton />
       </div>
     </header>
