@@ -30,7 +30,14 @@ test('notifications: the home pop-up once and the bell, both personal ones liste
       path: `users/${account.uid}`,
       data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
     },
-    { path: player, data: { profiles_name: 'Nora', profiles_users_ref: { ref: `users/${account.uid}` } } },
+    {
+      path: player,
+      data: {
+        profiles_name: 'Nora',
+        profiles_users_ref: { ref: `users/${account.uid}` },
+        seen_General_notifications: { arr: [] },
+      },
+    },
     { path: `NOTIFICATIONS/older${account.uid}`, data: personal('Somebody followed you!', 5) },
     { path: `NOTIFICATIONS/newer${account.uid}`, data: personal('Your coach feedback is here!', 1) },
   ]);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chooseProfile, goNamed, shownPage, signIn as signInThroughLogin } from '../support/session';
+import { chooseProfile, goNamed, importDocuments, shownPage, signIn as signInThroughLogin } from '../support/session';
 
 const password = process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1';
 const demoPlayer = 'player@kivra.local';
@@ -40,14 +40,8 @@ async function freshAccount(request: APIRequestContext) {
     },
     { path: players.tom, data: { profiles_name: 'Tom', profiles_gender: 'Male', profiles_users_ref: user } },
   ];
-  const imported = await request.post('/__dev/import', { data: { documents } });
-  expect(imported.ok()).toBe(true);
+  await importDocuments(request, documents);
   return { email, secret, uid, players };
-}
-
-async function importDocuments(request: APIRequestContext, documents: { path: string; data: unknown }[]) {
-  const imported = await request.post('/__dev/import', { data: { documents } });
-  expect(imported.ok()).toBe(true);
 }
 
 const menuButton = (page: Page) =>
