@@ -30,16 +30,18 @@ export async function signIn(page: Page, email: string, password: string): Promi
   if (running) {
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await pushNamed(page, 'login');
-  }
-  else await page.goto('/login');
+  } else await page.goto('/login');
   const login = shownPage(page, 'login-widget');
   await login.locator('input[autocomplete="email"]').fill(email);
   await login.locator('input[autocomplete="current-password"]').fill(password);
   await login.locator('.login-button').click();
   await page.waitForURL((url) => url.pathname !== '/login');
-  const answer = await page.request.post('/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local-api-key', {
-    data: { email: email.trim(), password, returnSecureToken: true },
-  });
+  const answer = await page.request.post(
+    '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local-api-key',
+    {
+      data: { email: email.trim(), password, returnSecureToken: true },
+    },
+  );
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { localId: string }).localId;
 }
@@ -138,4 +140,35 @@ export async function newAccount(
   const { localId: uid } = (await signUp.json()) as { localId: string };
   if (confirmed) await importDocuments(request, [{ path: `users/${uid}`, data: { email, uid, emailVerified: true } }]);
   return { email, password, uid };
+}
+
+/**
+ * A new account that has accepted the terms, with one level-1 player of its
+ * own (`Players/<uid><playerId>`), signed in and that player chosen.
+ */
+export async function signInWithNewPlayer(
+  page: Page,
+  request: APIRequestContext,
+  { prefix, name, playerId }: { prefix: string; name: string; playerId: string },
+): Promise<{ email: string; password: string; uid: string; playerPath: string }> {
+  const account = await newAccount(request, prefix);
+  const playerPath = `Players/${account.uid}${playerId}`;
+  await importDocuments(request, [
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
+    {
+      path: playerPath,
+      data: {
+        profiles_name: name,
+        profiles_gender: 'Male',
+        profiles_training_level: { int: 1 },
+        profiles_users_ref: { ref: `users/${account.uid}` },
+      },
+    },
+  ]);
+  await signIn(page, account.email, account.password);
+  await chooseProfile(page, name);
+  return { ...account, playerPath };
 }
