@@ -8,6 +8,7 @@ import { PlayersRecord } from '../../backend/schema';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
 import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';
+import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTabBarWidget';
 import { lockedXpListCustomAction } from '../../custom_code/actions/lockedXpListCustomAction';
 import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
 import { unfocusPageOnTap } from '../../kit/helpers';
@@ -139,24 +140,12 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
           else if (dx >= swipeDistance) selectTab(tabs.index - 1);
         }}
       >
-        <div className="new-profile-tab-bar" role="tablist">
-          {tabKeys.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tabs.index === index}
-              className="new-profile-tab"
-              onClick={() => selectTab(index)}
-            >
-              {localizations.getText(key)}
-            </button>
-          ))}
-          <span
-            className="new-profile-tab-indicator"
-            style={{ transform: `translateX(${tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
-          />
-        </div>
+        <SlidingTabBarWidget
+          classPrefix="new-profile"
+          labels={tabKeys.map((key) => localizations.getText(key))}
+          tabs={tabs}
+          onSelect={selectTab}
+        />
         <div
           className="new-profile-tab-track"
           style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
