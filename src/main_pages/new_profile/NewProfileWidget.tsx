@@ -1,10 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { of } from 'rxjs';
+import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { PlayersRecord } from '../../backend/schema';
+import { useLivePlayer } from '../../components/live_reads/useLivePlayer';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
 import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';
@@ -14,7 +13,6 @@ import { runActionAnimation, setupAnimations } from '../../kit/controls/animatio
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
@@ -68,14 +66,7 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const playerPath = state.Player?.path;
-  const player$ = useMemo(
-    () => (state.Player ? PlayersRecord.getDocument(state.Player) : of(null)),
-    // The reference is rebuilt on every read of the state; its path identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
-  );
-  const { data: player } = useObservable(player$);
+  const { data: player } = useLivePlayer(state.Player);
 
   const shimmer = () => void runActionAnimation(animations, 'imageOnActionTriggerAnimation');
 
