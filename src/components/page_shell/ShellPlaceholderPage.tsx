@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { PlaceholderBody } from '../../nav/placeholder_page/PlaceholderPageWidget';
-import { useLivePlayer } from '../live_reads/useLivePlayer';
+import { useLivePlayer } from '../live_reads/useLiveDocument';
 import { PageShell, ShellMenuButton } from './PageShell';
 import { shellEmbedding } from './shellPages';
 

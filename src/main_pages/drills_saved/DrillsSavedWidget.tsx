@@ -5,7 +5,7 @@ import { logFirebaseEvent, triggerEventName } from '../../backend/analytics';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { BackBarWidget } from '../../components/back_bar/BackBarWidget';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
-import { useLivePlayer } from '../../components/live_reads/useLivePlayer';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { SavedDrillCardWidget } from '../../components/saved_drill_card/SavedDrillCardWidget';

@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { useLivePlayer } from '../../components/live_reads/useLivePlayer';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { followPlayer, unfollowPlayer } from '../../custom_code/actions/followPlayer';

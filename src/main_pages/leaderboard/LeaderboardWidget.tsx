@@ -9,7 +9,7 @@ import { settings } from '../../backend/config';
 import { device } from '../../backend/device';
 import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { useLivePlayer } from '../../components/live_reads/useLivePlayer';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell } from '../../components/page_shell/PageShell';

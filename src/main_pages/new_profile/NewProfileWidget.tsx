@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { useLivePlayer } from '../../components/live_reads/useLivePlayer';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
 import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';

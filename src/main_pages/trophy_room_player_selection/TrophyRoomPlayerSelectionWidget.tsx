@@ -6,7 +6,7 @@ import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
 import { queryXpRecord } from '../../backend/schema/XpRecord';
-import { useLivePlayer } from '../../components/live_reads/useLivePlayer';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { catalogueByPath, TrophyGridWidget } from '../../components/trophy_grid/TrophyGridWidget';
