@@ -124,7 +124,7 @@ test('a new profile from the side menu through every step to the home page', asy
   await page.getByTestId('createProfile5').getByRole('button', { name: 'Skip for now' }).click();
   await page.getByTestId('createProfile7').getByRole('button', { name: 'Skip for now' }).click();
   await page.getByTestId('createProfile8').getByRole('button', { name: 'Start exploring the App' }).click();
-  await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+  await expect(page.getByTestId('main')).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 
   const players = await playersOf(page, account.uid);
@@ -199,7 +199,7 @@ test('steps 5 to 8: a club, training days, a position and the Instagram name end
   await page.screenshot({ path: 'test-results/wizard-step8.png' });
   await step8.getByRole('button', { name: 'Start exploring the App' }).click();
 
-  await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+  await expect(page.getByTestId('main')).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   const stored = (await exportDocuments(request)).find((d) => d.path === player)!.data as Record<string, unknown>;
   expect(stored).toMatchObject({

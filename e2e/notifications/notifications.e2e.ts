@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
+import { chooseProfile, goNamed, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
 
 // A pushed page sits after the one below it, which stays in the page while the move runs.
 const top = (page: Page) => shownPage(page, 'notifications-widget').last();
 const cards = (page: Page, list: string) => top(page).getByTestId(list).getByTestId('notification-card');
 
-test('notifications: both personal ones listed and marked seen, News after the marking', async ({ page, request }) => {
+test('notifications: the home pop-up once and the bell, both personal ones listed and marked seen, News after the marking', async ({
+  page,
+  request,
+}) => {
   const account = await newAccount(request, 'notes');
   const player = `Players/notes${account.uid}`;
   const at = (hoursAgo: number) => ({ ts: [Math.floor(Date.now() / 1000) - hoursAgo * 3600, 0] });
@@ -22,14 +25,40 @@ test('notifications: both personal ones listed and marked seen, News after the m
     creation_date: at(hoursAgo),
   });
   await importDocuments(request, [
-    { path: player, data: { profiles_name: 'Nora', profiles_users_ref: { ref: `users/${account.uid}` } } },
+    // Agreed to the media terms, so the home page asks nothing.
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
+    {
+      path: player,
+      data: {
+        profiles_name: 'Nora',
+        profiles_users_ref: { ref: `users/${account.uid}` },
+        seen_General_notifications: { arr: [] },
+      },
+    },
     { path: `NOTIFICATIONS/older${account.uid}`, data: personal('Somebody followed you!', 5) },
     { path: `NOTIFICATIONS/newer${account.uid}`, data: personal('Your coach feedback is here!', 1) },
   ]);
 
   await signIn(page, account.email, account.password);
   await chooseProfile(page, 'Nora');
-  await pushNamed(page, 'Notifications');
+
+  // Home: the demo's general pop-up once, in its dialog; a tap outside closes it. The bell counts.
+  const home = () => shownPage(page, 'main-widget');
+  const popup = page.getByTestId('notification-popup');
+  await expect(popup).toBeVisible();
+  await page.screenshot({ path: 'test-results/notifications-popup.png' });
+  await page.mouse.click(8, 8);
+  await expect(popup).toHaveCount(0);
+  await expect(home().getByTestId('notification-badge')).toBeVisible();
+  // A second opening: no pop-up, and the two unseen personal ones on the badge.
+  await goNamed(page, 'Main');
+  await expect(home().getByTestId('notification-badge')).toHaveText('2');
+  await page.waitForTimeout(500);
+  await expect(popup).toHaveCount(0);
+  await home().getByRole('button', { name: 'Notifications' }).click();
 
   // Newest first, framed while unseen; the frames go about 3 s after the page opened.
   const personalCards = cards(page, 'personal-list');
@@ -44,6 +73,12 @@ test('notifications: both personal ones listed and marked seen, News after the m
   await expect(personalCards.first()).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
   const tab = (name: string) => top(page).getByRole('tab', { name });
   await expect(tab('Personal')).toHaveAttribute('aria-selected', 'true');
+
+  // Back opens Home again, with nothing left unread.
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(home().getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(home().getByTestId('notification-badge')).toHaveCount(0);
 
   // Opened on News: Personal first, then the move once the marking is done.
   await pushNamed(page, 'Notifications', { newsSelection: 'true' });

@@ -35,6 +35,11 @@ test('editing the second profile: name, a training day, the first photo and its 
   const account = await newAccount(request, 'profile-edit');
   const sam = `Players/${account.uid}sam`;
   await importDocuments(request, [
+    // Agreed to the media terms, so the home page asks nothing.
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
     {
       path: sam,
       data: {

@@ -29,7 +29,7 @@ async function deliveries(request: APIRequestContext, token: string): Promise<De
   return listing.deliveries.filter((d) => d.token === token);
 }
 
-/** Sends a notification naming Notifications to the signed-in user until this device has received it. */
+/** Sends a notification naming a learn article (a page still shown as its placeholder) to the signed-in user until this device has received it. */
 async function notifySelf(page: Page, request: APIRequestContext, uid: string, token: string): Promise<string> {
   const before = (await deliveries(request, token)).length;
   let found: Delivery | undefined;
@@ -43,8 +43,8 @@ async function notifySelf(page: Page, request: APIRequestContext, uid: string, t
               title: 'News',
               text: 'Something new',
               userPaths: [`users/${uid}`],
-              page: 'Notifications',
-              parameterData: { newsSelection: true },
+              page: 'learn_Selected',
+              parameterData: { imageUrl: 'from-push' },
             }),
           uid,
         );
@@ -71,10 +71,10 @@ test('an opened notification opens its page once, however often it is opened', a
 
   const messageId = await notifySelf(page, request, uid, token);
   expect(await open(request, token, messageId)).toBe('running');
-  const notifications = page.getByTestId('placeholder-NotificationsWidget');
-  await expect(notifications).toBeVisible();
-  await expect(page).toHaveURL(/\/notifications$/);
-  await expect(notifications.getByTestId('param-newsSelection')).toHaveText('true');
+  const opened = page.getByTestId('placeholder-LearnSelectedWidget');
+  await expect(opened).toBeVisible();
+  await expect(page).toHaveURL(/\/learnSelected/);
+  await expect(opened.getByTestId('param-imageUrl')).toHaveText('"from-push"');
 
   await safePop(page);
   await expect(page).toHaveURL(/\/players$/);
@@ -96,8 +96,8 @@ test('the notification that launched the app opens on top of the first page', as
   await expect.poll(() => open(request, token, messageId), { timeout: 5000 }).toBe('launched on next start');
   const next = await context.newPage();
   await next.goto('/');
-  await expect(next.getByTestId('placeholder-NotificationsWidget')).toBeVisible();
-  await expect(next).toHaveURL(/\/notifications$/);
+  await expect(next.getByTestId('placeholder-LearnSelectedWidget')).toBeVisible();
+  await expect(next).toHaveURL(/\/learnSelected/);
   await safePop(next);
   await expect(shownPage(next, 'players-widget')).toBeVisible();
 });

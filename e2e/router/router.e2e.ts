@@ -23,7 +23,7 @@ test.describe('sign-in redirect', () => {
     await expect(shownPage(page, 'index-widget')).toBeVisible();
     await expect(page).toHaveURL(/\/index$/);
     await signIn(page);
-    await expect(placeholder(page, 'MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
     expect(await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation())).toBeNull();
   });
@@ -39,7 +39,7 @@ test.describe('sign-in redirect', () => {
     }
     await signIn(page);
     await expect(page).toHaveURL(/\/MAIN$/);
-    await expect(placeholder(page, 'MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
   });
 
   test('a second signed-out visit keeps the first remembered location', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { goNamed, shownPage, signIn as signInThroughLogin } from '../support/session';
+import { chooseProfile, goNamed, importDocuments, shownPage, signIn as signInThroughLogin } from '../support/session';
 
 const password = process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1';
 const demoPlayer = 'player@kivra.local';
@@ -40,14 +40,8 @@ async function freshAccount(request: APIRequestContext) {
     },
     { path: players.tom, data: { profiles_name: 'Tom', profiles_gender: 'Male', profiles_users_ref: user } },
   ];
-  const imported = await request.post('/__dev/import', { data: { documents } });
-  expect(imported.ok()).toBe(true);
+  await importDocuments(request, documents);
   return { email, secret, uid, players };
-}
-
-async function importDocuments(request: APIRequestContext, documents: { path: string; data: unknown }[]) {
-  const imported = await request.post('/__dev/import', { data: { documents } });
-  expect(imported.ok()).toBe(true);
 }
 
 const menuButton = (page: Page) =>
@@ -76,7 +70,7 @@ test.describe('bottom navigation bar', () => {
   test('four items by default, the page item highlighted, and each item goes to its page', async ({ page }) => {
     await signIn(page, demoPlayer);
     await go(page, 'Main');
-    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
     await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Drills', 'Stats', 'Profile']);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     await page.screenshot({ path: 'test-results/shell-main.png', animations: 'disabled' });
@@ -118,7 +112,7 @@ test.describe('bottom navigation bar', () => {
 
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
-    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
     // Mia has no photo and is "Women": the female default photo.
     await expect(bar(page).locator('.nav-bar-photo')).toHaveAttribute('src', /profile-female\.png$/);
     await bar(page).getByRole('button', { name: 'Profile' }).click();
@@ -150,7 +144,7 @@ test.describe('side menu', () => {
     await page.screenshot({ path: 'test-results/shell-menu.png', animations: 'disabled' });
 
     await sideMenu(page).getByRole('button', { name: 'Tom' }).click();
-    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('kivra.secure.ff_Player'))).toBe(account.players.tom);
     expect(await page.evaluate(() => localStorage.getItem('kivra.secure.ff_currentPlayerReference'))).toBe(
@@ -214,12 +208,12 @@ test.describe('side menu', () => {
     await go(page, 'Main');
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Mia' }).click();
-    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
     await openMenu(page);
     await expect(sideMenu(page).getByTestId('referral-badge')).toHaveText('3');
 
     await sideMenu(page).getByRole('button', { name: 'Tom' }).click();
-    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
     await openMenu(page);
     await expect(sideMenu(page).getByRole('button', { name: 'Refer a friend' })).toBeVisible();
     await expect(sideMenu(page).getByTestId('referral-badge')).toHaveCount(0);
@@ -253,7 +247,7 @@ test.describe('language chooser', () => {
     await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Profil']);
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-MainWidget')).toBeVisible();
+    await expect(page.getByTestId('main')).toBeVisible();
     await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Profil']);
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Sprache ändern' }).click();
@@ -302,10 +296,10 @@ for (const { locale, labels } of [
 
     test('the page text keeps 16 px off the start edge of the screen', async ({ page }) => {
       await signIn(page, demoPlayer);
-      await go(page, 'Main');
-      const shown = '[data-testid="placeholder-MainWidget"]:not(.ion-page-hidden)';
-      await expect(page.locator(`${shown} p`)).toBeVisible();
-      expect(await startInset(page, shown, `${shown} p`)).toBeCloseTo(16, 0);
+      await chooseProfile(page, 'Alex');
+      const shown = '[data-testid="main"]:not(.ion-page-hidden)';
+      await expect(page.locator(`${shown} .main-player`)).toBeVisible();
+      expect(await startInset(page, shown, `${shown} .main-player`)).toBeCloseTo(16, 0);
     });
 
     test('the "Add new Profile" row stands 25 px from the start edge of the menu', async ({ page }) => {

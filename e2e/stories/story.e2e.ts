@@ -30,6 +30,10 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
   ]);
   await signIn(page, account.email, account.password);
   await chooseProfile(page, 'Storyteller');
+  // Home asks for the terms once on this device; a tap outside closes it without agreeing.
+  await expect(page.getByTestId('media-terms-dialog')).toBeVisible();
+  await page.mouse.click(195, 20);
+  await expect(page.getByTestId('media-terms-dialog')).toHaveCount(0);
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Profile' }).click();
 
   const section = shown(page).getByTestId('story-section');

@@ -99,8 +99,24 @@ export async function setLanguage(page: Page, code: string): Promise<void> {
 
 export type StoredDocument = { path: string; data: unknown };
 
+/** The demo's general pop-up, which the home page shows once to each player. */
+export const demoPopup = 'NOTIFICATIONS/popup1';
+
+const isProfile = (path: string) => /^Players\/[^/]+$/.test(path);
+
+/**
+ * Loads documents as they stand. A profile that does not say what pop-ups it has seen has seen the
+ * demo's one, so its first Home opens no dialog over the page a test drives; give a profile
+ * "seen_General_notifications" of its own to see it.
+ */
 export async function importDocuments(request: APIRequestContext, documents: StoredDocument[]): Promise<void> {
-  const imported = await request.post('/__dev/import', { data: { documents } });
+  const seenPopup = { arr: [{ ref: demoPopup }] };
+  const prepared = documents.map((d) =>
+    isProfile(d.path) && d.data && typeof d.data === 'object' && !('seen_General_notifications' in d.data)
+      ? { ...d, data: { ...d.data, seen_General_notifications: seenPopup } }
+      : d,
+  );
+  const imported = await request.post('/__dev/import', { data: { documents: prepared } });
   expect(imported.ok()).toBe(true);
 }
 

@@ -556,7 +556,8 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     profiles_referalCode: 0,
     profiles_score_uefa: 200,
     profiles_training_goal_minutes: real(20),
-    seen_General_notifications: [],
+    // Alex has seen the season pop-up already; the second profile gets it on its first Home.
+    seen_General_notifications: [ref('NOTIFICATIONS/popup1')],
     profiles_preferred_foot: 'Right',
     profiles_training_plan: {
       Monday: true,
@@ -724,7 +725,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     isPopup: false,
     general_notification_active: false,
   });
-  // A general pop-up: the home page shows it once to each player.
+  // A general pop-up: the home page shows it once to each player (Alex has seen it).
   put('NOTIFICATIONS/popup1', {
     type: 'general',
     ...notice({

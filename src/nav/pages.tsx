@@ -13,6 +13,7 @@ type PageModule = { default: PageComponent };
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+  MainWidget: () => import('../main_pages/main/MainWidget'),
   IndexWidget: () => import('../login_n_e_w/index/IndexWidget'),
   SignupWidget: () => import('../login_n_e_w/signup/SignupWidget'),
   SignupEmailWidget: () => import('../login_n_e_w/signup_email/SignupEmailWidget'),

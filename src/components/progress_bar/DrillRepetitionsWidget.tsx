@@ -1,6 +1,6 @@
 import { faLock } from '@fortawesome/free-solid-svg-icons';
 import { useMemo } from 'react';
-import { of } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
@@ -26,6 +26,8 @@ export type DrillRepetitionsProps = {
   drill: DocumentReference;
   /** A padlock stands in place of the medal (the drill's level lies above the player). */
   locked?: boolean;
+  /** The entry query to read, when several cards of one drill share it; else the widget makes its own. */
+  entries$?: Observable<TrainingsLogRecord[]>;
 };
 
 /**
@@ -33,13 +35,13 @@ export type DrillRepetitionsProps = {
  * answers, an empty box while the player never finished the drill, else the
  * bars and, to their right, the medal (or a padlock).
  */
-export function DrillRepetitionsWidget({ player, drill, locked = false }: DrillRepetitionsProps) {
+export function DrillRepetitionsWidget({ player, drill, locked = false, entries$: shared }: DrillRepetitionsProps) {
   const playerPath = player?.path;
   const entries$ = useMemo(
-    () => drillLogEntry$(player, drill),
+    () => shared ?? drillLogEntry$(player, drill),
     // References are rebuilt on every render; their paths identify them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath, drill.path],
+    [shared, playerPath, drill.path],
   );
   const { data: entries, loading } = useObservable(entries$);
   if (loading || entries === undefined) {

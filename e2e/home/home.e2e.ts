@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  chooseProfile,
+  demoPlayer,
+  exportDocuments,
+  importDocuments,
+  newAccount,
+  safePop,
+  signIn,
+} from '../support/session';
+
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+test('the demo player lands on Home, opens a drill from the continue card and the week on the profile', async ({
+  page,
+}) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await chooseProfile(page, 'Alex');
+
+  const home = shown(page);
+  await expect(home.getByTestId('player-card')).toContainText('Alex');
+  await expect(home.getByTestId('player-card')).toContainText('350 XP');
+  await expect(home.getByTestId('day-cell')).toHaveCount(7);
+  const continueCard = home.getByTestId('continue-card');
+  await expect(continueCard.getByTestId('continue-header')).toContainText('Level 1');
+  const toeTaps = continueCard.getByTestId('drill-card').filter({ hasText: 'Toe taps' }).first();
+  await expect(toeTaps).toHaveClass(/drill-card-last/);
+  // The demo player's coach review (other tests move it on from "eligible").
+  await expect(home.getByTestId('coach-banner')).toBeVisible();
+  await expect(home.getByTestId('club-row')).toHaveCount(4);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/home.png', animations: 'disabled' });
+  await home.getByTestId('tips-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/home-lower.png', animations: 'disabled' });
+
+  await continueCard.getByTestId('drill-card').filter({ hasText: 'Inside-outside' }).first().click();
+  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=level1&levelNumber=1&favorites=false$/);
+  await expect(page.getByTestId('drills-training-selected')).toBeVisible();
+
+  await safePop(page);
+  await expect(page).toHaveURL(/\/main$/);
+  await shown(page).getByTestId('weekly-card').click();
+  await expect(page).toHaveURL(/\/newProfile\?/);
+  const url = new URL(page.url());
+  expect(url.searchParams.get('statsNav')).toBe('true');
+  // Today's statistics and those of the last week, as data structures.
+  expect(JSON.parse(url.searchParams.get('oneDayStatsParam')!)).toHaveProperty('completed_trainings', '0');
+  expect(JSON.parse(url.searchParams.get('weekStatsParam')!)).toHaveProperty('completed_trainings', '4');
+});
+
+test('a player whose newest finish is three days old loses the streak on opening Home', async ({ page, request }) => {
+  const account = await newAccount(request, 'home');
+  const playerPath = `Players/${account.uid}ria`;
+  const threeDaysAgo = Math.floor(Date.now() / 1000) - 3 * 86_400;
+  await importDocuments(request, [
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
+    {
+      path: playerPath,
+      data: {
+        profiles_name: 'Ria',
+        profiles_streak: { int: 5 },
+        profiles_users_ref: { ref: `users/${account.uid}` },
+      },
+    },
+    { path: `${playerPath}/TRAININGS_LOG_DT/old`, data: { trainings_log_created: { ts: [threeDaysAgo, 0] } } },
+  ]);
+  await signIn(page, account.email, account.password);
+  await chooseProfile(page, 'Ria');
+  await expect(shown(page).getByTestId('player-card')).toContainText('Ria');
+
+  await expect
+    .poll(async () => {
+      const player = (await exportDocuments(request)).find((d) => d.path === playerPath);
+      return JSON.stringify(player?.data);
+    })
+    .toContain('"profiles_streak":{"int":0}');
+});

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+
+import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { statsWeekly } from '../../custom_code/actions/statsForDays';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel, wrapWithModel } from '../../kit/model';
+import { DayProgressWidget } from '../day_progress/DayProgressWidget';
+import { WeeklyStatsModel } from './WeeklyStatsModel';
+import { weekCells } from './weekCells';
+import './WeeklyStatsWidget.css';
+
+/**
+ * The current week as seven day rings towards the daily goal, with the week's
+ * total time and XP. Reads the week once after its first frame; until then it
+ * shows the week the app state holds.
+ */
+export function WeeklyStatsWidget({ goal }: { goal: number }) {
+  const { model, rebuild } = useModel(WeeklyStatsModel);
+  const state = useFFAppState();
+  const localizations = useFFLocalizations();
+
+  useEffect(() => {
+    const player = FFAppState().Player;
+    if (!player || !model.startLoad()) return;
+    statsWeekly(player).then(
+      (week) => {
+        model.keepWeek(week);
+        // A plain assignment: only this card shows the week, so nobody else needs telling.
+        FFAppState().weeklyStats = week;
+        rebuild();
+      },
+      (error: unknown) => console.warn('The week was not read:', error),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const week = weekCells(state.weeklyStats, goal);
+  return (
+    <div className="weekly-stats-widget" data-testid="weekly-card">
+      <div className="weekly-stats-days">
+        {week.days.map((day, i) => (
+          <div key={i} className="weekly-stats-day">
+            {wrapWithModel(
+              model.dayModels[i],
+              <DayProgressWidget
+                ringMinutes={day.ringMinutes}
+                rawMinutes={day.rawMinutes}
+                letter={day.letter}
+                goal={goal}
+                today={day.today}
+              />,
+              rebuild,
+            )}
+          </div>
+        ))}
+      </div>
+      <div className="weekly-stats-total">
+        <span>{localizations.getText('j497csmb')}</span>
+        <span className="weekly-stats-figure" data-testid="weekly-minutes">
+          {week.totalMinutes}
+        </span>
+      </div>
+      <div className="weekly-stats-total">
+        <span>{localizations.getText('7johpzze')}</span>
+        <span className="weekly-stats-figure" data-testid="weekly-xp">
+          {week.totalXp}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import type { AdminSettingsRecord } from '../../backend/schema/AdminSettingsRecord';
+import type { NotificationsRecord } from '../../backend/schema/NotificationsRecord';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { StatsDaysStruct } from '../../backend/schema/structs/StatsDaysStruct';
+import type { TrainingsLogDtRecord } from '../../backend/schema/TrainingsLogDtRecord';
+import { CmpDrillsInLevelModel } from '../../components/cmp_drills_in_level/CmpDrillsInLevelModel';
+import { makeDrawerModel, type DrawerModel } from '../../components/drawer/DrawerModel';
+import { createMainLogoModel, type MainLogoModel } from '../../components/main_logo/MainLogoModel';
+import { makeNavBarModel, type NavBarModel } from '../../components/nav_bar/NavBarModel';
+import { WeeklyStatsModel } from '../../components/weekly_stats/WeeklyStatsModel';
+import type { HomeOpeningResult } from '../../custom_code/actions/homeOpening';
+import { DrillTapGuard } from '../../custom_code/actions/openDrill';
+import { KivraModel } from '../../kit/model';
+
+/**
+ * The home page's model: its components' models, what the opening read and
+ * the statistics its taps pass on. The learn strip's model joins the six
+ * component models once the strip is built.
+ */
+export class MainModel extends KivraModel {
+  drawerModel!: DrawerModel;
+  weeklyStatsModel!: WeeklyStatsModel;
+  cmpDrillsInLevelModel!: CmpDrillsInLevelModel;
+  navBarModel!: NavBarModel;
+  mainLogoModel!: MainLogoModel;
+
+  recentDayLogs: TrainingsLogDtRecord[] = [];
+  playerDocument?: PlayersRecord;
+  installedVersion?: string;
+  adminSettings?: AdminSettingsRecord | null;
+  // Set by the notification checks (pop-up and unread count) that join the opening.
+  popupNotification?: NotificationsRecord | null;
+  unreadCount?: number;
+
+  cardTodayStats = new StatsDaysStruct();
+  cardSpanStats = new StatsDaysStruct();
+  weeklyTodayStats = new StatsDaysStruct();
+  weeklySpanStats = new StatsDaysStruct();
+
+  /** The continue card's carousel page, kept while the page lives; unset until first built. */
+  carouselPage?: number;
+  /** One drill opening at a time. */
+  readonly tapGuard = new DrillTapGuard();
+
+  override initState(): void {
+    this.drawerModel = this.child(makeDrawerModel());
+    this.weeklyStatsModel = this.child(new WeeklyStatsModel());
+    this.cmpDrillsInLevelModel = this.child(new CmpDrillsInLevelModel());
+    this.navBarModel = this.child(makeNavBarModel());
+    this.mainLogoModel = this.child(createMainLogoModel());
+  }
+
+  /** Keeps the statistics a tap passes on: the weekly card's, or the player card's. */
+  keepStats(weekly: boolean, today: StatsDaysStruct, span: StatsDaysStruct): void {
+    if (weekly) {
+      this.weeklyTodayStats = today;
+      this.weeklySpanStats = span;
+    } else {
+      this.cardTodayStats = today;
+      this.cardSpanStats = span;
+    }
+  }
+
+  /** Keeps the carousel's page (the drill's place in the list). */
+  keepCarouselPage(page: number): void {
+    this.carouselPage = page;
+  }
+
+  /** Keeps what the opening read. */
+  keepOpening(opening: HomeOpeningResult): void {
+    this.recentDayLogs = opening.recentDayLogs;
+    this.playerDocument = opening.playerDocument;
+    this.installedVersion = opening.installedVersion;
+    this.adminSettings = opening.adminSettings;
+  }
+}

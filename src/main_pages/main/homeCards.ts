@@ -1,0 +1,69 @@
+import { settings } from '../../backend/config';
+import type { ClubsRecord } from '../../backend/schema/ClubsRecord';
+import type { CoachReviewRecord } from '../../backend/schema/CoachReviewRecord';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { schemelessImageUrl } from '../../backend/schema/util/schemelessUrl';
+import { returnRatio } from '../../custom_code/actions/returnRatio';
+import { formatNumber } from '../../kit/util/format';
+
+/** The home card's photo: the player's own, else the female default for exactly "Female", else the male one. */
+export function homePhotoUrl(image: string, gender: string): string {
+  if (image !== '') return image;
+  return gender === 'Female' ? settings().defaultFemaleProfilePhotoUrl : settings().defaultMaleProfilePhotoUrl;
+}
+
+/** What the player card shows, with its fallbacks. */
+export function playerCardTexts(player: PlayersRecord) {
+  const position = player.profilesPositionShortName === '' ? 'CMD' : player.profilesPositionShortName;
+  return {
+    name: player.profilesName === '' ? 'NA' : player.profilesName,
+    photo: homePhotoUrl(player.profilesImage, player.profilesGender),
+    xp: `${player.profilesXpWalletBalance} XP`,
+    number: String(player.profilesPlayerNumber),
+    position: Array.from(position).slice(0, 4).join(''),
+    trainingTime: formatNumber(player.profilesTrainingTime, '0'),
+    drills: String(player.profilesDrillsCount),
+    streak: String(player.profilesStreak),
+  };
+}
+
+/** The weekly card's daily goal: the player's when above 0, else 20 minutes. */
+export function weeklyGoal(goalMinutes: number): number {
+  return goalMinutes > 0 ? goalMinutes : 20;
+}
+
+export type CoachCard = 'info' | 'eligible' | 'uploaded-video' | 'review-ready';
+
+const statusCards: readonly CoachCard[] = ['eligible', 'uploaded-video', 'review-ready'];
+
+/**
+ * The coach banner's cards, top to bottom: the information card only for no
+ * review at all (when switched on), then one card per known status present.
+ */
+export function coachBannerCards(reviews: readonly Pick<CoachReviewRecord, 'reviewStatus'>[], showInfo: boolean) {
+  if (reviews.length === 0) return showInfo ? (['info'] as CoachCard[]) : [];
+  const present = new Set(reviews.map((review) => review.reviewStatus));
+  return statusCards.filter((status) => present.has(status));
+}
+
+export type ClubRow = {
+  club: ClubsRecord;
+  logo: string;
+  balance: string;
+  /** The bar's fill, 0 to 1; 0 while the first club holds nothing. */
+  share: number;
+  /** The player's favourite club. */
+  selected: boolean;
+};
+
+/** The club card's rows: bars against the first (richest) club, the favourite marked by name. */
+export function clubRows(clubs: readonly ClubsRecord[], favoriteClubName: string): ClubRow[] {
+  const total = clubs[0]?.clubsXpBallanceDouble;
+  return clubs.map((club) => ({
+    club,
+    logo: schemelessImageUrl(club.clubsImageUrl),
+    balance: `${formatNumber(club.clubsXpBallanceDouble, '')} XP`,
+    share: returnRatio(total, club.clubsXpBallanceDouble) ?? 0,
+    selected: club.clubsName === favoriteClubName,
+  }));
+}
