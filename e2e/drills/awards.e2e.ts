@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, exportDocuments, importDocuments, newAccount, signIn } from '../support/session';
+import { exportDocuments, importDocuments, signInWithNewPlayer } from '../support/session';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
@@ -29,25 +29,7 @@ test('a fresh player earns the first-drill award, then completes Level 1 and ope
 }) => {
   // Two finishes of about 36 s each.
   test.setTimeout(240_000);
-  const account = await newAccount(request, 'awards');
-  const playerPath = `Players/${account.uid}kim`;
-  await importDocuments(request, [
-    {
-      path: `users/${account.uid}`,
-      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
-    },
-    {
-      path: playerPath,
-      data: {
-        profiles_name: 'Kim',
-        profiles_gender: 'Male',
-        profiles_training_level: { int: 1 },
-        profiles_users_ref: { ref: `users/${account.uid}` },
-      },
-    },
-  ]);
-  await signIn(page, account.email, account.password);
-  await chooseProfile(page, 'Kim');
+  const { playerPath } = await signInWithNewPlayer(page, request, { prefix: 'awards', name: 'Kim', playerId: 'kim' });
 
   await finishDrill(page, 'Toe taps');
   const award = page.getByRole('dialog', { name: '1 Drills completed!' });

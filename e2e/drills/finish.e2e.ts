@@ -1,31 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, exportDocuments, importDocuments, newAccount, signIn } from '../support/session';
+import { exportDocuments, signInWithNewPlayer } from '../support/session';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 test('a fresh player watches a drill to its end: the XP sheet, the label and the logs', async ({ page, request }) => {
   // The finish counts only after 31 s of play; the drill runs 36 s.
   test.setTimeout(120_000);
-  const account = await newAccount(request, 'finish');
-  const playerPath = `Players/${account.uid}kim`;
-  await importDocuments(request, [
-    {
-      path: `users/${account.uid}`,
-      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
-    },
-    {
-      path: playerPath,
-      data: {
-        profiles_name: 'Kim',
-        profiles_gender: 'Male',
-        profiles_training_level: { int: 1 },
-        profiles_users_ref: { ref: `users/${account.uid}` },
-      },
-    },
-  ]);
-  await signIn(page, account.email, account.password);
-  await chooseProfile(page, 'Kim');
+  const { playerPath } = await signInWithNewPlayer(page, request, { prefix: 'finish', name: 'Kim', playerId: 'kim' });
 
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Drills' }).click();
   await shown(page).getByTestId('level-card').filter({ hasText: 'Level 1' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, goNamed, importDocuments, newAccount, signIn } from '../support/session';
+import { goNamed, signInWithNewPlayer } from '../support/session';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const player = (page: Page) => shown(page).getByTestId('video-player');
@@ -10,24 +10,7 @@ test('a fresh player trains a drill: play, pause, tutorial, save, the neighbours
   request,
 }) => {
   test.setTimeout(60_000);
-  const account = await newAccount(request, 'training');
-  await importDocuments(request, [
-    {
-      path: `users/${account.uid}`,
-      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
-    },
-    {
-      path: `Players/${account.uid}kim`,
-      data: {
-        profiles_name: 'Kim',
-        profiles_gender: 'Male',
-        profiles_training_level: { int: 1 },
-        profiles_users_ref: { ref: `users/${account.uid}` },
-      },
-    },
-  ]);
-  await signIn(page, account.email, account.password);
-  await chooseProfile(page, 'Kim');
+  await signInWithNewPlayer(page, request, { prefix: 'training', name: 'Kim', playerId: 'kim' });
 
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Drills' }).click();
   await shown(page).getByTestId('level-card').filter({ hasText: 'Level 1' }).click();

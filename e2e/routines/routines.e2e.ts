@@ -1,31 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chooseProfile, importDocuments, newAccount, signIn } from '../support/session';
+import { signInWithNewPlayer } from '../support/session';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const player = (page: Page) => shown(page).getByTestId('video-player');
-
-async function freshPlayer(page: Page, request: APIRequestContext, name: string) {
-  const account = await newAccount(request, 'routines');
-  await importDocuments(request, [
-    {
-      path: `users/${account.uid}`,
-      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
-    },
-    {
-      path: `Players/${account.uid}p`,
-      data: {
-        profiles_name: name,
-        profiles_gender: 'Male',
-        profiles_training_level: { int: 1 },
-        profiles_users_ref: { ref: `users/${account.uid}` },
-      },
-    },
-  ]);
-  await signIn(page, account.email, account.password);
-  await chooseProfile(page, name);
-  return account;
-}
 
 async function screenViews(request: APIRequestContext): Promise<string[]> {
   const { events } = (await (await request.get('/__analytics.json')).json()) as {
@@ -39,7 +17,7 @@ test('a warm-up: the list by level, the video, the explanation, the next routine
   request,
 }) => {
   test.setTimeout(60_000);
-  await freshPlayer(page, request, 'Robin');
+  await signInWithNewPlayer(page, request, { prefix: 'routines', name: 'Robin', playerId: 'p' });
 
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Drills' }).click();
   await shown(page).getByRole('tab', { name: 'Essentials' }).click();
@@ -100,7 +78,7 @@ test('casting a drill to the TV: pairing, play and pause on the TV, and the bar 
 }) => {
   test.setTimeout(60_000);
   await request.post('/__dev/remote-config', { data: { values: { castingFeatureEnabled: true } } });
-  await freshPlayer(page, request, 'Sam');
+  await signInWithNewPlayer(page, request, { prefix: 'routines', name: 'Sam', playerId: 'p' });
   const known = new Set((await tvSessions(request)).map((s) => s.id));
 
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Drills' }).click();

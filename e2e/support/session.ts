@@ -157,3 +157,34 @@ export async function newAccount(
   if (confirmed) await importDocuments(request, [{ path: `users/${uid}`, data: { email, uid, emailVerified: true } }]);
   return { email, password, uid };
 }
+
+/**
+ * A new account that has accepted the terms, with one level-1 player of its
+ * own (`Players/<uid><playerId>`), signed in and that player chosen.
+ */
+export async function signInWithNewPlayer(
+  page: Page,
+  request: APIRequestContext,
+  { prefix, name, playerId }: { prefix: string; name: string; playerId: string },
+): Promise<{ email: string; password: string; uid: string; playerPath: string }> {
+  const account = await newAccount(request, prefix);
+  const playerPath = `Players/${account.uid}${playerId}`;
+  await importDocuments(request, [
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
+    {
+      path: playerPath,
+      data: {
+        profiles_name: name,
+        profiles_gender: 'Male',
+        profiles_training_level: { int: 1 },
+        profiles_users_ref: { ref: `users/${account.uid}` },
+      },
+    },
+  ]);
+  await signIn(page, account.email, account.password);
+  await chooseProfile(page, name);
+  return { ...account, playerPath };
+}

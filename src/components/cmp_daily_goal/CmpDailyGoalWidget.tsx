@@ -5,12 +5,11 @@ import { useEffect, useState } from 'react';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import { AnimationInfo, AnimationTrigger, animateOnPageLoad } from '../../kit/controls/animations';
-import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
-import { KivraTheme } from '../../kit/theme';
+import { AwardButtonWidget } from '../award_button/AwardButtonWidget';
 import { CmpDailyGoalModel } from './CmpDailyGoalModel';
 import './CmpDailyGoalWidget.css';
 
@@ -31,7 +30,6 @@ export function CmpDailyGoalWidget({ vibrate = () => device().haptics.vibrate() 
   const { rebuild } = useModel(CmpDailyGoalModel);
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-  const theme = KivraTheme.of();
   const [animations] = useState(dailyGoalAnimations);
 
   useEffect(() => {
@@ -62,20 +60,7 @@ export function CmpDailyGoalWidget({ vibrate = () => device().haptics.vibrate() 
           'cmp-daily-goal-check-box',
         )}
       </div>
-      <FFButtonWidget
-        text={texts.getText('h9vkw0u9')}
-        onPressed={onClose}
-        options={{
-          textStyle: { ...theme.typography.style('titleSmall'), color: '#ffffff' },
-          elevation: 0,
-          width: 127,
-          height: 40,
-          padding: {},
-          color: '#259A89',
-          iconPadding: {},
-          borderRadius: 30,
-        }}
-      />
+      <AwardButtonWidget text={texts.getText('h9vkw0u9')} onPressed={onClose} />
     </div>
   );
 }

@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraVectorAnimation, type VectorAnimationName } from '../../kit/controls/animations';
-import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
-import { KivraTheme } from '../../kit/theme';
+import { AwardButtonWidget } from '../award_button/AwardButtonWidget';
 import { CmpXPDrillsModel, CmpXPLevelModel, CmpXPMinutesModel, CmpXPStreakModel } from './CmpXPAwardModel';
 import { awardXpText, decimalText } from './awardTexts';
 import './CmpXPAwardWidget.css';
@@ -65,7 +64,6 @@ function CmpXPAwardCard({ kind, figure, xpCount }: { kind: AwardKind; figure: nu
   const { model, rebuild } = useModel(member.model);
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-  const theme = KivraTheme.of();
   useEffect(() => {
     rebuild();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -89,20 +87,7 @@ function CmpXPAwardCard({ kind, figure, xpCount }: { kind: AwardKind; figure: nu
       />
       <div className="cmp-x-p-award-title kivra-text kivra-text-headlineMedium">{title}</div>
       <div className="cmp-x-p-award-xp kivra-text kivra-text-titleLarge">{awardXpText(xpCount)}</div>
-      <FFButtonWidget
-        text={texts.getText(member.buttonKey)}
-        onPressed={onCollect}
-        options={{
-          textStyle: { ...theme.typography.style('titleSmall'), color: '#ffffff' },
-          elevation: 0,
-          width: 127,
-          height: 40,
-          padding: {},
-          color: '#259A89',
-          iconPadding: {},
-          borderRadius: 30,
-        }}
-      />
+      <AwardButtonWidget text={texts.getText(member.buttonKey)} onPressed={onCollect} />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraVectorAnimation } from '../../kit/controls/animations';
-import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useOverlayClose } from '../../kit/overlay';
-import { KivraTheme } from '../../kit/theme';
+import { AwardButtonWidget } from '../award_button/AwardButtonWidget';
 import { CmpXPImageModel } from './CmpXPImageModel';
 import './CmpXPImageWidget.css';
 
@@ -13,7 +12,6 @@ export function CmpXPImageWidget() {
   const { model } = useModel(CmpXPImageModel);
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-  const theme = KivraTheme.of();
 
   const onCollect = () => {
     logFirebaseEvent('CMP_X_P_IMAGE_COMP_COLLECT_BTN_ON_TAP');
@@ -32,20 +30,7 @@ export function CmpXPImageWidget() {
       />
       <div className="kivra-text kivra-text-headlineMedium">{texts.getText('ogoqnw5t')}</div>
       <div className="kivra-text kivra-text-titleLarge">{texts.getText('dv884ki1')}</div>
-      <FFButtonWidget
-        text={texts.getText('20yn7hr2')}
-        onPressed={onCollect}
-        options={{
-          textStyle: { ...theme.typography.style('titleSmall'), color: '#ffffff' },
-          elevation: 0,
-          width: 127,
-          height: 40,
-          padding: {},
-          color: '#259A89',
-          iconPadding: {},
-          borderRadius: 30,
-        }}
-      />
+      <AwardButtonWidget text={texts.getText('20yn7hr2')} onPressed={onCollect} />
     </div>
   );
 }

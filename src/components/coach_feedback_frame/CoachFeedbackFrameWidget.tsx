@@ -6,6 +6,7 @@ import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { FFButtonOptions } from '../../kit/controls/buttons';
+import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusOnTap } from '../../kit/helpers';
 import { goNamed } from '../../nav/navigation';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
@@ -98,3 +99,27 @@ export const coachButton = (color: string): FFButtonOptions => ({
 });
 export const goButton = coachButton('#2a8568');
 export const backButton = coachButton('#13181c');
+
+/** A step's full-width looping video with its controls, in a box the tests find by `testId`. */
+export function CoachFeedbackVideo({
+  testId,
+  source,
+  autoPlay,
+}: {
+  testId: string;
+  source: string;
+  autoPlay: boolean;
+}) {
+  return (
+    <div data-testid={testId}>
+      <KivraVideoPlayer
+        source={source}
+        width={Infinity}
+        autoPlay={autoPlay}
+        loop
+        showControls
+        className="coach-feedback-frame-video"
+      />
+    </div>
+  );
+}

@@ -3,26 +3,16 @@ import { authManager } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { deleteAccountCall } from '../../backend/cloud_functions';
 import { closeAccount } from '../../custom_code/actions/closeAccount';
-import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { showSnackbar } from '../../kit/util';
 import { clearRedirectLocation, goNamed, prepareAuthEvent } from '../../nav/navigation';
+import { DeleteOrCancelWidget } from '../delete_or_cancel/DeleteOrCancelWidget';
 import { instantFade } from '../sign_in_parts/SignInParts';
 import { ConfirmDeleteAccountModel } from './ConfirmDeleteAccountModel';
 import './ConfirmDeleteAccountWidget.css';
-
-const textButton = (color: string): FFButtonOptions => ({
-  textStyle: { fontSize: 14, fontWeight: 600, color },
-  elevation: 0,
-  height: 36,
-  padding: { start: 12, end: 12 },
-  color: 'transparent',
-  iconPadding: {},
-  borderRadius: 8,
-});
 
 /** Asks once more before the whole account goes; a refusal keeps the dialog, the account and the sign-in. */
 export function ConfirmDeleteAccountWidget() {
@@ -58,15 +48,12 @@ export function ConfirmDeleteAccountWidget() {
   return (
     <div className="confirm-delete-account-widget" onClick={(event) => unfocusOnTap(event)}>
       <p className="confirm-delete-account-question">{localizations.getText('b11umh3u')}</p>
-      <div className="confirm-delete-account-buttons">
-        <FFButtonWidget text={localizations.getText('n8bih2f1')} options={textButton('#E63535')} onPressed={onDelete} />
-        <span className="confirm-delete-account-divider" />
-        <FFButtonWidget
-          text={localizations.getText('y8e0u4jb')}
-          options={textButton('var(--kivra-primary-text)')}
-          onPressed={onCancel}
-        />
-      </div>
+      <DeleteOrCancelWidget
+        deleteText={localizations.getText('n8bih2f1')}
+        cancelText={localizations.getText('y8e0u4jb')}
+        onDelete={onDelete}
+        onCancel={onCancel}
+      />
     </div>
   );
 }

@@ -3,26 +3,16 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { deletePlayerProfileCall } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
 import { deletePlayerProfile } from '../../custom_code/actions/deletePlayerProfile';
-import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { showSnackbar } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
+import { DeleteOrCancelWidget } from '../delete_or_cancel/DeleteOrCancelWidget';
 import { instantFade } from '../sign_in_parts/SignInParts';
 import { ConfirmDeleteProfileModel } from './ConfirmDeleteProfileModel';
 import './ConfirmDeleteProfileWidget.css';
-
-const textButton = (color: string): FFButtonOptions => ({
-  textStyle: { fontSize: 14, fontWeight: 600, color },
-  elevation: 0,
-  height: 36,
-  padding: { start: 12, end: 12 },
-  color: 'transparent',
-  iconPadding: {},
-  borderRadius: 8,
-});
 
 /** Asks once more before a profile is deleted; "Delete" deletes it and shows the profile picker afresh. */
 export function ConfirmDeleteProfileWidget({ playerToDelete }: { playerToDelete: DocumentReference }) {
@@ -52,15 +42,12 @@ export function ConfirmDeleteProfileWidget({ playerToDelete }: { playerToDelete:
   return (
     <div className="confirm-delete-profile-widget" onClick={(event) => unfocusOnTap(event)}>
       <p className="confirm-delete-profile-question">{localizations.getText('o6yvlbjb')}</p>
-      <div className="confirm-delete-profile-buttons">
-        <FFButtonWidget text={localizations.getText('tjyrnid2')} options={textButton('#E63535')} onPressed={onDelete} />
-        <span className="confirm-delete-profile-divider" />
-        <FFButtonWidget
-          text={localizations.getText('fgvpwk71')}
-          options={textButton('var(--kivra-primary-text)')}
-          onPressed={onCancel}
-        />
-      </div>
+      <DeleteOrCancelWidget
+        deleteText={localizations.getText('tjyrnid2')}
+        cancelText={localizations.getText('fgvpwk71')}
+        onDelete={onDelete}
+        onCancel={onCancel}
+      />
     </div>
   );
 }

@@ -1,11 +1,8 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo } from 'react';
-import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
-import { PlayersRecord } from '../../backend/schema';
-import { useObservable } from '../../kit/util';
 import { PlaceholderBody } from '../../nav/placeholder_page/PlaceholderPageWidget';
+import { useLivePlayer } from '../live_reads/useLiveDocument';
 import { PageShell, ShellMenuButton } from './PageShell';
 import { shellEmbedding } from './shellPages';
 
@@ -16,13 +13,7 @@ import { shellEmbedding } from './shellPages';
 export function ShellPlaceholderPage({ page, params }: { page: string; params: Readonly<Record<string, unknown>> }) {
   const embedding = shellEmbedding[page] ?? {};
   const state = useFFAppState();
-  const playerPath = state.Player?.path;
-  const player$ = useMemo(
-    () => (state.Player ? PlayersRecord.getDocument(state.Player) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
-  );
-  const { data: player } = useObservable(player$);
+  const { data: player } = useLivePlayer(state.Player);
 
   return (
     <PageShell

@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
+import type { KivraServer } from '../../../server/app';
 import { AppState } from '../../app/FFAppState';
 import { MemoryStore } from '../../backend/device/memory';
-import { doc, DocumentStore, getDoc, setDefaultDocumentStore, updateDoc } from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
+import { doc, type DocumentStore, getDoc, updateDoc } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { boxed, mapFromPlain } from '../../backend/wire/values';
+import { boxed } from '../../backend/wire/values';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
 import {
   changeDrill,
   drillByPosition,
@@ -27,16 +26,10 @@ let server: KivraServer;
 let store: DocumentStore;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
 });
 
-afterAll(async () => {
-  setDefaultDocumentStore(null);
-  await server.close();
-});
+afterAll(() => closeRulelessBackend(server));
 
 const ref = (path: string) => doc(store, path);
 const player = 'Players/p1';
@@ -64,7 +57,7 @@ beforeEach(() => {
   for (const n of [1, 2, 5]) docs[drill('gap', n)] = { trainings_number_index: n, trainings_video_url: `g${n}` };
   docs[drill('l2', 1)] = { trainings_name: 'Saved first', trainings_level_number: 2, trainings_video_url: 's1' };
   server.ctx.store!.clearFailures();
-  server.ctx.store!.importDocuments(Object.entries(docs).map(([path, data]) => ({ path, data: mapFromPlain(data) })));
+  importPlain(server, docs);
 });
 
 describe('saved-drill neighbours', () => {

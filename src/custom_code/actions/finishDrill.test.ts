@@ -1,21 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
-import {
-  collection,
-  doc,
-  DocumentStore,
-  getDoc,
-  getDocs,
-  setDefaultDocumentStore,
-  type DocumentData,
-} from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
+import type { KivraServer } from '../../../server/app';
+import { collection, doc, type DocumentStore, getDoc, getDocs, type DocumentData } from '../../backend/documents';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { queryTrainingsLogRecordOnce } from '../../backend/schema/TrainingsLogRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { boxed, mapFromPlain } from '../../backend/wire/values';
+import { boxed } from '../../backend/wire/values';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
 import type { FinishAwards, FinishTask } from './finishAwards';
 import { finishDrill, type FinishDeps, type FinishPage } from './finishDrill';
 
@@ -28,20 +19,13 @@ const clock = () => now;
 const pressed = (secondsAgo: number) => new Date(now.getTime() - secondsAgo * 1000);
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  // The rules are under test here, not the access rules.
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
 });
 
-afterAll(async () => {
-  setDefaultDocumentStore(null);
-  await server.close();
-});
+afterAll(() => closeRulelessBackend(server));
 
 function importDocs(docs: Record<string, Record<string, unknown>>) {
-  server.ctx.store!.importDocuments(Object.entries(docs).map(([path, data]) => ({ path, data: mapFromPlain(data) })));
+  importPlain(server, docs);
 }
 
 beforeEach(() => {

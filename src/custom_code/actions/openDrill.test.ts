@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
+import type { KivraServer } from '../../../server/app';
 import { AppState } from '../../app/FFAppState';
 import { MemoryStore } from '../../backend/device/memory';
-import { doc, DocumentStore, getDoc, setDefaultDocumentStore, updateDoc } from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
+import { doc, type DocumentStore, getDoc, updateDoc } from '../../backend/documents';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { boxed, mapFromPlain } from '../../backend/wire/values';
+import { boxed } from '../../backend/wire/values';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
 import { DrillTapGuard, openDrill, type DrillOpening, type DrillOpeners } from './openDrill';
 
 let server: KivraServer;
@@ -19,17 +18,10 @@ const drillPath = `${levelPath}/TRAININGS/d1`;
 const playerPath = 'Players/p1';
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  // The rule is under test here, not the access rules.
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
 });
 
-afterAll(async () => {
-  setDefaultDocumentStore(null);
-  await server.close();
-});
+afterAll(() => closeRulelessBackend(server));
 
 beforeEach(() => {
   const docs: Record<string, Record<string, unknown>> = {
@@ -44,7 +36,7 @@ beforeEach(() => {
     },
   };
   server.ctx.store!.clearFailures();
-  server.ctx.store!.importDocuments(Object.entries(docs).map(([path, data]) => ({ path, data: mapFromPlain(data) })));
+  importPlain(server, docs);
 });
 
 function harness() {

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
-import { doc, DocumentStore, setDefaultDocumentStore, type DocumentReference } from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
+import type { KivraServer } from '../../../server/app';
+import { doc, type DocumentStore, type DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema';
 import { boxed, mapFromPlain } from '../../backend/wire/values';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
 import { pickPlayerProfile, type PickAppState } from './pickPlayerProfile';
 
 let server: KivraServer;
@@ -15,11 +14,7 @@ const level1Drill1 = 'TRAININGS_LEVELS/l1/TRAININGS/d1';
 const elsewhere = { level: 'TRAININGS_LEVELS/l2', drill: 'TRAININGS_LEVELS/l2/TRAININGS/d5' };
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  // The rule is under test here, not the access rules.
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
   const docs: Record<string, Record<string, unknown>> = {
     'TRAININGS_LEVELS/l1': { trainings_levels_number: 1 },
     'TRAININGS_LEVELS/l2': { trainings_levels_number: 2 },
@@ -28,13 +23,10 @@ beforeAll(async () => {
     // Drill 1 of another level: the pick must take level 1's.
     'TRAININGS_LEVELS/l2/TRAININGS/d1': { trainings_number_index: 1 },
   };
-  server.ctx.store!.importDocuments(Object.entries(docs).map(([path, data]) => ({ path, data: mapFromPlain(data) })));
+  importPlain(server, docs);
 });
 
-afterAll(async () => {
-  setDefaultDocumentStore(null);
-  await server.close();
-});
+afterAll(() => closeRulelessBackend(server));
 
 function fakeAppState(): PickAppState & { cleared: number } {
   return {

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
-import { doc, DocumentStore, getDoc, getDocs, collection, setDefaultDocumentStore } from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
+import type { KivraServer } from '../../../server/app';
+import { doc, type DocumentStore, getDoc, getDocs, collection } from '../../backend/documents';
 import { mapFromPlain } from '../../backend/wire/values';
+import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend';
 import {
   addXp,
   checkAndCreatePlayerStats,
@@ -18,17 +17,10 @@ let server: KivraServer;
 let store: DocumentStore;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  // The rule is under test here, not the access rules.
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
 });
 
-afterAll(async () => {
-  setDefaultDocumentStore(null);
-  await server.close();
-});
+afterAll(() => closeRulelessBackend(server));
 
 beforeEach(() => server.ctx.store!.reset());
 

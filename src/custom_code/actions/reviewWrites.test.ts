@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
-import { DocumentStore, setDefaultDocumentStore } from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
+import type { KivraServer } from '../../../server/app';
+import { type DocumentStore } from '../../backend/documents';
+import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend';
 import {
   characterCount,
   cutToLimit,
@@ -16,17 +15,12 @@ let server: KivraServer;
 let store: DocumentStore;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  // Who may write is the rules' test; here only what is written counts.
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
 });
 
 afterAll(async () => {
   await store.adapter.terminate?.();
-  await server.close();
-  setDefaultDocumentStore(null);
+  await closeRulelessBackend(server);
 });
 
 const stored = (path: string) => server.ctx.store!.getDocument(path)?.data;

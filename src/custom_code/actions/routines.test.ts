@@ -1,14 +1,12 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
+import type { KivraServer } from '../../../server/app';
 import { AppState } from '../../app/FFAppState';
 import { MemoryStore } from '../../backend/device/memory';
-import { doc, DocumentStore, setDefaultDocumentStore } from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
+import { doc, type DocumentStore } from '../../backend/documents';
 import { queryWucdRecord, WucdRecord } from '../../backend/schema/WucdRecord';
-import { mapFromPlain } from '../../backend/wire/values';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
 import {
   routineBackKind,
   routineListInfo,
@@ -22,21 +20,14 @@ let server: KivraServer;
 let store: DocumentStore;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
 });
 
-afterAll(async () => {
-  setDefaultDocumentStore(null);
-  await server.close();
-});
+afterAll(() => closeRulelessBackend(server));
 
 function load(documents: Record<string, Record<string, unknown>>) {
-  const engine = server.ctx.store!;
-  engine.reset();
-  engine.importDocuments(Object.entries(documents).map(([path, data]) => ({ path, data: mapFromPlain(data) })));
+  server.ctx.store!.reset();
+  importPlain(server, documents);
 }
 
 type Fixture = { id: string; wucdType?: string; wucdFilter?: string; wucdIndex?: number };

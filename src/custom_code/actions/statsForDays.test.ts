@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 
-import { startServer, type KivraServer } from '../../../server/app';
-import { doc, DocumentStore, setDefaultDocumentStore } from '../../backend/documents';
-import { createLocalAdapter } from '../../backend/documents/local';
-import { boxed, mapFromPlain } from '../../backend/wire/values';
+import type { KivraServer } from '../../../server/app';
+import { doc, type DocumentStore } from '../../backend/documents';
+import { boxed } from '../../backend/wire/values';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
 import { statsForDays, statsWeekly } from './statsForDays';
 
 let server: KivraServer;
@@ -17,11 +16,7 @@ const midnight = (daysAgo: number) => {
 const drill = (id: string) => boxed.ref(`TRAININGS_LEVELS/l1/TRAININGS/${id}`);
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  // The rule is under test here, not the access rules.
-  server.ctx.rules = undefined;
-  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
-  setDefaultDocumentStore(store);
+  ({ server, store } = await openRulelessBackend());
   const docs: Record<string, Record<string, unknown>> = {
     'TRAININGS_LEVELS/l1/TRAININGS/a': { trainings_name: 'Toe taps', trainings_duration: 90 },
     'TRAININGS_LEVELS/l1/TRAININGS/b': { trainings_name: 'Sole rolls', trainings_duration: 60 },
@@ -60,13 +55,10 @@ beforeAll(async () => {
     'Players/dst/PLAYER_STATS/eighthDay': day(at(2024, 4, 3), 600, 7, ['b']),
     'Players/dst/PLAYER_STATS/seventhDay': day(at(2024, 4, 4), 60, 2, ['a', 'b', 'b', 'a']),
   });
-  server.ctx.store!.importDocuments(Object.entries(docs).map(([path, data]) => ({ path, data: mapFromPlain(data) })));
+  importPlain(server, docs);
 });
 
-afterAll(async () => {
-  setDefaultDocumentStore(null);
-  await server.close();
-});
+afterAll(() => closeRulelessBackend(server));
 
 describe('statsForDays', () => {
   it.each([

@@ -5,7 +5,7 @@ import { genderAndBirthDateData, updateWizardPlayer } from '../../custom_code/ac
 import { ageCalculation, localDateTimeText } from '../../kit/functions';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { WizardStepFrame, logWizardEvent, useWizardPage, wizardGo, wizardPush } from '../wizard_step_frame';
+import { WizardStepFrame, logWizardEvent, useWizardPage, writeThenFinish, writeThenPush } from '../wizard_step_frame';
 import { CreateProfile2Model, wizardGenders } from './CreateProfile2Model';
 import './CreateProfile2Widget.css';
 
@@ -44,23 +44,10 @@ export default function CreateProfile2Widget() {
       genderAndBirthDateData({ gender: model.gender, birthDate: model.birthDate }, { withAge }),
     );
 
-  const onButton = (trigger: string, haptic: 'heavy' | 'medium', withAge: boolean) => async () => {
-    logWizardEvent(trigger);
-    logWizardEvent('Button_haptic_feedback');
-    void device().haptics.impact(haptic);
-    logWizardEvent('Button_backend_call');
-    if (!(await write(withAge))) return;
-    logWizardEvent('Button_navigate_to');
-    wizardPush('createProfile3');
-  };
+  const onButton = (trigger: string, haptic: 'heavy' | 'medium', withAge: boolean) =>
+    writeThenPush(trigger, { haptic, write: () => write(withAge), next: 'createProfile3' });
 
-  const onSaveAndFinish = async () => {
-    logWizardEvent('CREATE_PROFILE2_SaveAndFinish_ON_TAP');
-    logWizardEvent('SaveAndFinish_backend_call');
-    if (!(await write(false))) return;
-    logWizardEvent('SaveAndFinish_navigate_to');
-    wizardGo('Main');
-  };
+  const onSaveAndFinish = writeThenFinish('CREATE_PROFILE2', () => write(false));
 
   return (
     <WizardStepFrame

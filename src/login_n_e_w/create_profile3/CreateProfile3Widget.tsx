@@ -5,7 +5,7 @@ import { countryAndClubData } from '../../custom_code/actions/profilePickers';
 import { updateWizardPlayer } from '../../custom_code/actions/wizardWrites';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { WizardStepFrame, logWizardEvent, useWizardPage, wizardGo, wizardPush } from '../wizard_step_frame';
+import { WizardStepFrame, logWizardEvent, useWizardPage, writeThenFinish, writeThenPush } from '../wizard_step_frame';
 import { CreateProfile3Model } from './CreateProfile3Model';
 import './CreateProfile3Widget.css';
 
@@ -30,21 +30,9 @@ export default function CreateProfile3Widget() {
   // Every button writes both names from the app state (the pickers have written them once already).
   const write = () => updateWizardPlayer(FFAppState().Player, countryAndClubData(FFAppState()));
 
-  const onButton = (trigger: string) => async () => {
-    logWizardEvent(trigger);
-    logWizardEvent('Button_backend_call');
-    if (!(await write())) return;
-    logWizardEvent('Button_navigate_to');
-    wizardPush('createProfile4');
-  };
+  const onButton = (trigger: string) => writeThenPush(trigger, { write, next: 'createProfile4' });
 
-  const onSaveAndFinish = async () => {
-    logWizardEvent('CREATE_PROFILE3_SaveAndFinish_ON_TAP');
-    logWizardEvent('SaveAndFinish_backend_call');
-    if (!(await write())) return;
-    logWizardEvent('SaveAndFinish_navigate_to');
-    wizardGo('Main');
-  };
+  const onSaveAndFinish = writeThenFinish('CREATE_PROFILE3', write);
 
   const field = (label: string, value: string, placeholder: string, testId: string, onTap: () => Promise<void>) => (
     <button

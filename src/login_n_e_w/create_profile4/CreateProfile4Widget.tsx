@@ -6,7 +6,7 @@ import { footAndNumberData, type Foot } from '../../custom_code/actions/profileP
 import { updateWizardPlayer } from '../../custom_code/actions/wizardWrites';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { WizardStepFrame, logWizardEvent, useWizardPage, wizardGo, wizardPush } from '../wizard_step_frame';
+import { WizardStepFrame, logWizardEvent, useWizardPage, writeThenFinish, writeThenPush } from '../wizard_step_frame';
 import { CreateProfile4Model, footCards } from './CreateProfile4Model';
 import './CreateProfile4Widget.css';
 
@@ -43,23 +43,9 @@ export default function CreateProfile4Widget() {
       footAndNumberData({ foot: model.foot, playerNumber: FFAppState().selectedPlayerNumber }),
     );
 
-  const onButton = (trigger: string) => async () => {
-    logWizardEvent(trigger);
-    logWizardEvent('Button_haptic_feedback');
-    void device().haptics.impact('heavy');
-    logWizardEvent('Button_backend_call');
-    if (!(await write())) return;
-    logWizardEvent('Button_navigate_to');
-    wizardPush('createProfile5');
-  };
+  const onButton = (trigger: string) => writeThenPush(trigger, { haptic: 'heavy', write, next: 'createProfile5' });
 
-  const onSaveAndFinish = async () => {
-    logWizardEvent('CREATE_PROFILE4_SaveAndFinish_ON_TAP');
-    logWizardEvent('SaveAndFinish_backend_call');
-    if (!(await write())) return;
-    logWizardEvent('SaveAndFinish_navigate_to');
-    wizardGo('Main');
-  };
+  const onSaveAndFinish = writeThenFinish('CREATE_PROFILE4', write);
 
   return (
     <WizardStepFrame

@@ -1,5 +1,4 @@
 import { FFAppState } from '../../app/FFAppState';
-import { device } from '../../backend/device';
 import { clubAndTrainingDaysData, updateWizardPlayer } from '../../custom_code/actions/wizardWrites';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -8,8 +7,8 @@ import {
   WizardTextField,
   logWizardEvent,
   useWizardPage,
-  wizardGo,
-  wizardPush,
+  writeThenFinish,
+  writeThenPush,
 } from '../wizard_step_frame';
 import { CreateProfile6Model, trainingDays, type TrainingDay } from './CreateProfile6Model';
 import './CreateProfile6Widget.css';
@@ -30,23 +29,9 @@ export default function CreateProfile6Widget() {
 
   const write = () => updateWizardPlayer(FFAppState().Player, clubAndTrainingDaysData(club.text, model.days));
 
-  const onButton = (trigger: string) => async () => {
-    logWizardEvent(trigger);
-    logWizardEvent('Button_haptic_feedback');
-    void device().haptics.impact('heavy');
-    logWizardEvent('Button_backend_call');
-    if (!(await write())) return;
-    logWizardEvent('Button_navigate_to');
-    wizardPush('createProfile7');
-  };
+  const onButton = (trigger: string) => writeThenPush(trigger, { haptic: 'heavy', write, next: 'createProfile7' });
 
-  const onSaveAndFinish = async () => {
-    logWizardEvent('CREATE_PROFILE6_SaveAndFinish_ON_TAP');
-    logWizardEvent('SaveAndFinish_backend_call');
-    if (!(await write())) return;
-    logWizardEvent('SaveAndFinish_navigate_to');
-    wizardGo('Main');
-  };
+  const onSaveAndFinish = writeThenFinish('CREATE_PROFILE6', write);
 
   return (
     <WizardStepFrame

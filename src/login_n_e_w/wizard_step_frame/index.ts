@@ -3,3 +3,4 @@ export { WizardStepFrame, type WizardButton, type WizardStepFrameProps } from '.
 export { WizardTextField } from './WizardTextField';
 export { useWizardPage } from './useWizardPage';
 export { logWizardEvent, wizardBack, wizardGo, wizardPush } from './wizardNavigation';
+export { writeThenFinish, writeThenPush } from './wizardButtons';

@@ -6,11 +6,14 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import { query, where } from '../../backend/documents';
 import { queryTrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { CoachFeedbackFrameWidget, goButton } from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
+import {
+  CoachFeedbackFrameWidget,
+  CoachFeedbackVideo,
+  goButton,
+} from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { goToSampleDrill, videoForUploadStep } from '../../custom_code/actions/coachFeedback';
 import { FFButtonWidget } from '../../kit/controls/buttons';
-import { KivraVideoPlayer } from '../../kit/controls/video';
 import { useFFLocalizations } from '../../kit/localization';
 import { pickAndUploadMediaOutcome } from '../../kit/media';
 import { useModel } from '../../kit/model';
@@ -104,16 +107,7 @@ export default function CoachFeedback1InfoWidget() {
               }}
             />
             <p>{texts.getText('hc5e4s0p')}</p>
-            <div data-testid="coach-sample-video">
-              <KivraVideoPlayer
-                source={settings().coachSampleVideoUrl}
-                width={Infinity}
-                autoPlay={false}
-                loop
-                showControls
-                className="coach-feedback-frame-video"
-              />
-            </div>
+            <CoachFeedbackVideo testId="coach-sample-video" source={settings().coachSampleVideoUrl} autoPlay={false} />
             <p>{texts.getText('aao8ymfj')}</p>
             <p>{texts.getText('dxkvzntm')}</p>
             <p>{texts.getText('828w3y3s')}</p>

@@ -4,11 +4,11 @@ import { deleteByUrl } from '../../backend/storage';
 import {
   backButton,
   CoachFeedbackFrameWidget,
+  CoachFeedbackVideo,
   goButton,
 } from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
 import { noInvitationMessage, submitCoachVideo } from '../../custom_code/actions/coachFeedback';
 import { FFButtonWidget } from '../../kit/controls/buttons';
-import { KivraVideoPlayer } from '../../kit/controls/video';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSnackbar } from '../../kit/overlay';
@@ -85,16 +85,7 @@ export default function CoachFeedback2UploadVideoWidget({ uploadedVideo = '' }: 
     >
       {() => (
         <div className="coach-feedback-frame-column">
-          <div data-testid="coach-uploaded-video">
-            <KivraVideoPlayer
-              source={uploadedVideo}
-              width={Infinity}
-              autoPlay
-              loop
-              showControls
-              className="coach-feedback-frame-video"
-            />
-          </div>
+          <CoachFeedbackVideo testId="coach-uploaded-video" source={uploadedVideo} autoPlay={true} />
           <div className="coach-feedback2-consent">
             <button
               type="button"

@@ -1,6 +1,8 @@
 import { logFirebaseEvent } from '../../backend/analytics';
-import { CoachFeedbackFrameWidget } from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
-import { KivraVideoPlayer } from '../../kit/controls/video';
+import {
+  CoachFeedbackFrameWidget,
+  CoachFeedbackVideo,
+} from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
@@ -32,16 +34,7 @@ export default function CoachFeedback3ThankYouWidget({ uploadedVideo = '' }: { u
     >
       {() => (
         <div className="coach-feedback-frame-column">
-          <div data-testid="coach-submitted-video">
-            <KivraVideoPlayer
-              source={uploadedVideo}
-              width={Infinity}
-              autoPlay
-              loop
-              showControls
-              className="coach-feedback-frame-video"
-            />
-          </div>
+          <CoachFeedbackVideo testId="coach-submitted-video" source={uploadedVideo} autoPlay={true} />
           <p>{texts.getText('tulwwpp9')}</p>
           <p>{texts.getText('5ylye17i')}</p>
         </div>

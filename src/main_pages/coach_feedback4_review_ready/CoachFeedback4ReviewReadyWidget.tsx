@@ -5,11 +5,13 @@ import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { CoachReviewRecord } from '../../backend/schema/CoachReviewRecord';
 import { queryCollection } from '../../backend/schema/queries';
-import { CoachFeedbackFrameWidget } from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
+import {
+  CoachFeedbackFrameWidget,
+  CoachFeedbackVideo,
+} from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { reviewReadyStatus, reviewsOfPlayer } from '../../custom_code/actions/coachFeedback';
 import { KivraIconButton } from '../../kit/controls/buttons';
-import { KivraVideoPlayer } from '../../kit/controls/video';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { launchURL, useObservable } from '../../kit/util';
@@ -69,16 +71,7 @@ export default function CoachFeedback4ReviewReadyWidget() {
         if (!review) return null;
         return (
           <div className="coach-feedback-frame-column" data-testid="coach-review">
-            <div data-testid="coach-review-video">
-              <KivraVideoPlayer
-                source={review.reviewVideoUrl}
-                width={Infinity}
-                autoPlay={false}
-                loop
-                showControls
-                className="coach-feedback-frame-video"
-              />
-            </div>
+            <CoachFeedbackVideo testId="coach-review-video" source={review.reviewVideoUrl} autoPlay={false} />
             <div className="coach-feedback4-download">
               <KivraIconButton
                 ariaLabel="Download"

@@ -11,6 +11,7 @@ import { BackBarWidget } from '../../components/back_bar/BackBarWidget';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { CmpDrillsInLevelWidget } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { DrillCardWidget } from '../../components/drill_card/DrillCardWidget';
+import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { DrillRepetitionsWidget, ZeroRepetitionsWidget } from '../../components/progress_bar/DrillRepetitionsWidget';
@@ -46,12 +47,7 @@ export default function DrillsLevelSelectedWidget({ level }: DrillsLevelSelected
   }, []);
 
   const levelPath = level?.path;
-  const level$ = useMemo(
-    () => (level ? TrainingsLevelsRecord.getDocument(level) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [levelPath],
-  );
-  const { data: record } = useObservable(level$);
+  const { data: record } = useLiveDocument(level, (ref) => TrainingsLevelsRecord.getDocument(ref));
   const drills$ = useMemo(
     () =>
       level

@@ -1,12 +1,11 @@
-import { useEffect, useMemo } from 'react';
-import { of } from 'rxjs';
+import { useEffect } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, triggerEventName } from '../../backend/analytics';
-import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { BackBarWidget } from '../../components/back_bar/BackBarWidget';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { SavedDrillCardWidget } from '../../components/saved_drill_card/SavedDrillCardWidget';
@@ -14,7 +13,6 @@ import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { DrillsSavedModel } from './DrillsSavedModel';
 import { savedMinutesText } from './savedTotal';
 import './DrillsSavedWidget.css';
@@ -35,13 +33,7 @@ export default function DrillsSavedWidget() {
   }, []);
 
   // The title's total follows the live document; the list, the cached player.
-  const playerPath = state.Player?.path;
-  const live$ = useMemo(
-    () => (state.Player ? PlayersRecord.getDocument(state.Player) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
-  );
-  const { data: live } = useObservable(live$);
+  const { data: live } = useLivePlayer(state.Player);
 
   function onOpen(drill: TrainingsRecord) {
     void model.tapGuard

@@ -26,6 +26,7 @@ import { showCastingInfoSheet } from '../../components/casting_info/CastingInfoW
 import { showSmallXpReward } from '../../components/cmp_small_xp_reward/CmpSmallXpRewardWidget';
 import { footPictures, type FootSheet } from '../../components/foot_info/footInfo';
 import { showFootInfoSheet } from '../../components/foot_info/FootInfoWidget';
+import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { DrillRepetitionsWidget, ZeroRepetitionsWidget } from '../../components/progress_bar/DrillRepetitionsWidget';
@@ -178,13 +179,7 @@ export default function DrillsTrainingSelectedWidget({
     [playerPath, training],
   );
   const { data: logs } = useObservable(logs$);
-  const levelPath = level?.path;
-  const level$ = useMemo(
-    () => (level ? TrainingsLevelsRecord.getDocument(level) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [levelPath],
-  );
-  const { data: levelRecord } = useObservable(level$);
+  const { data: levelRecord } = useLiveDocument(level, (ref) => TrainingsLevelsRecord.getDocument(ref));
   // What the finish reads, kept on the model.
   model.keepLoaded(drill ?? undefined, logs ?? [], levelRecord ?? undefined, level, levelNumber);
 

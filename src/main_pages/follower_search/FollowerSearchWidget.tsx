@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline, closeCircle, searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { followPlayer, unfollowPlayer } from '../../custom_code/actions/followPlayer';
@@ -39,12 +39,7 @@ export default function FollowerSearchWidget() {
   }, []);
 
   const selected = state.Player;
-  const own$ = useMemo(
-    () => (selected ? PlayersRecord.getDocument(selected) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selected?.path],
-  );
-  const { data: own } = useObservable(own$);
+  const { data: own } = useLivePlayer(selected);
 
   function onFocusChange(next: boolean) {
     logFirebaseEvent('FOLLOWER_SEARCH_TextFieldSeachName_ON_FO');

@@ -2,14 +2,14 @@ import { faFire } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useMemo, type CSSProperties } from 'react';
-import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import { device } from '../../backend/device';
 import type { DocumentReference } from '../../backend/documents';
-import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
@@ -26,7 +26,6 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { showDialog } from '../../kit/overlay';
-import { useObservable } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
@@ -59,12 +58,7 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
   }, []);
 
   const selected = state.Player;
-  const player$ = useMemo(
-    () => (selected ? PlayersRecord.getDocument(selected) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selected?.path],
-  );
-  const { data: player } = useObservable(player$);
+  const { data: player } = useLivePlayer(selected);
 
   const { leaderboardCountry: country, leaderboardPeriod: period } = state;
   const ranking = showsTopList(state) && !!player;

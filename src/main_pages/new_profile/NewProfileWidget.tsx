@@ -1,19 +1,18 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { of } from 'rxjs';
+import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { PlayersRecord } from '../../backend/schema';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
 import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';
+import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTabBarWidget';
 import { lockedXpListCustomAction } from '../../custom_code/actions/lockedXpListCustomAction';
 import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
@@ -67,14 +66,7 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const playerPath = state.Player?.path;
-  const player$ = useMemo(
-    () => (state.Player ? PlayersRecord.getDocument(state.Player) : of(null)),
-    // The reference is rebuilt on every read of the state; its path identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
-  );
-  const { data: player } = useObservable(player$);
+  const { data: player } = useLivePlayer(state.Player);
 
   const shimmer = () => void runActionAnimation(animations, 'imageOnActionTriggerAnimation');
 
@@ -139,24 +131,12 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
           else if (dx >= swipeDistance) selectTab(tabs.index - 1);
         }}
       >
-        <div className="new-profile-tab-bar" role="tablist">
-          {tabKeys.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tabs.index === index}
-              className="new-profile-tab"
-              onClick={() => selectTab(index)}
-            >
-              {localizations.getText(key)}
-            </button>
-          ))}
-          <span
-            className="new-profile-tab-indicator"
-            style={{ transform: `translateX(${tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
-          />
-        </div>
+        <SlidingTabBarWidget
+          classPrefix="new-profile"
+          labels={tabKeys.map((key) => localizations.getText(key))}
+          tabs={tabs}
+          onSelect={selectTab}
+        />
         <div
           className="new-profile-tab-track"
           style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}

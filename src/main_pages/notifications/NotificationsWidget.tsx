@@ -12,6 +12,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { NotificationTemplateWidget } from '../../components/notification_template/NotificationTemplateWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
+import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTabBarWidget';
 import { markIndividualNotificationsAsSeen } from '../../custom_code/actions/markIndividualNotificationsAsSeen';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
@@ -130,24 +131,12 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
       }
     >
       <div className="notifications-body">
-        <div className="notifications-tab-bar" role="tablist">
-          {tabKeys.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tabs.index === index}
-              className="notifications-tab"
-              onClick={() => selectTab(index)}
-            >
-              {localizations.getText(key)}
-            </button>
-          ))}
-          <span
-            className="notifications-tab-indicator"
-            style={{ transform: `translateX(${tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
-          />
-        </div>
+        <SlidingTabBarWidget
+          classPrefix="notifications"
+          labels={tabKeys.map((key) => localizations.getText(key))}
+          tabs={tabs}
+          onSelect={selectTab}
+        />
         <div
           className="notifications-tab-track"
           style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}

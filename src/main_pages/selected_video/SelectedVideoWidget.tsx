@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, chevronBackOutline, helpCircleOutline } from 'ionicons/icons';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { of } from 'rxjs';
+import { useEffect, type ReactNode } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
@@ -11,6 +10,7 @@ import { WucdRecord } from '../../backend/schema/WucdRecord';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { CmpJuggleWidget } from '../../components/cmp_juggle/CmpJuggleWidget';
 import { CmpWUCDWidget } from '../../components/cmp_w_u_c_d/CmpWUCDWidget';
+import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { routineBackKind, routineStepDeps, stepRoutine } from '../../custom_code/actions/routines';
@@ -22,7 +22,6 @@ import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet } from '../../kit/overlay';
-import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
@@ -72,13 +71,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const routinePath = selectedVideo?.path;
-  const routine$ = useMemo(
-    () => (selectedVideo ? WucdRecord.getDocument(selectedVideo) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [routinePath],
-  );
-  const { data: routine } = useObservable(routine$);
+  const { data: routine } = useLiveDocument(selectedVideo, (ref) => WucdRecord.getDocument(ref));
   const profile = player.data;
   const fullScreen = state.appVideoStatus.videoFullScreen;
 

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -9,6 +8,7 @@ import { settings } from '../../backend/config';
 import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryPlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import {
@@ -60,20 +60,8 @@ export default function SkillCardPlayerSelectionWidget({ selectedUserRef }: Skil
   }, []);
 
   const selected = state.Player;
-  const own$ = useMemo(
-    () => (selected ? PlayersRecord.getDocument(selected) : of(null)),
-    // The reference is rebuilt on every read of the state; its path identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selected?.path],
-  );
-  const { data: own } = useObservable(own$);
-  const viewedPath = selectedUserRef?.path;
-  const viewed$ = useMemo(
-    () => (selectedUserRef ? PlayersRecord.getDocument(selectedUserRef) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [viewedPath],
-  );
-  const { data: viewed } = useObservable(viewed$);
+  const { data: own } = useLivePlayer(selected);
+  const { data: viewed } = useLivePlayer(selectedUserRef);
 
   const shimmer = () => runActionAnimation(animations, 'imageOnActionTriggerAnimation');
 

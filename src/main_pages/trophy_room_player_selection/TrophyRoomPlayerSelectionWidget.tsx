@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { of } from 'rxjs';
 
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
-import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryXpRecord } from '../../backend/schema/XpRecord';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { catalogueByPath, TrophyGridWidget } from '../../components/trophy_grid/TrophyGridWidget';
@@ -44,13 +43,7 @@ export default function TrophyRoomPlayerSelectionWidget({ selectedPlayerRef }: T
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const path = selectedPlayerRef?.path;
-  const player$ = useMemo(
-    () => (selectedPlayerRef ? PlayersRecord.getDocument(selectedPlayerRef) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path],
-  );
-  const { data: player } = useObservable(player$);
+  const { data: player } = useLivePlayer(selectedPlayerRef);
   const catalogue$ = useMemo(() => queryXpRecord(), []);
   const { data: catalogueList } = useObservable(catalogue$);
   const catalogue = useMemo(() => (catalogueList ? catalogueByPath(catalogueList) : null), [catalogueList]);

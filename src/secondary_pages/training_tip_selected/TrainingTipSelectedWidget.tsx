@@ -1,15 +1,14 @@
-import { useEffect, useMemo } from 'react';
-import { of } from 'rxjs';
+import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
 import { ArticleRecord } from '../../backend/schema/ArticleRecord';
+import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { TrainingTipSelectedModel } from './TrainingTipSelectedModel';
 import './TrainingTipSelectedWidget.css';
 
@@ -26,13 +25,7 @@ export default function TrainingTipSelectedWidget({ articleReference }: Training
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const path = articleReference?.path;
-  const tip$ = useMemo(
-    () => (articleReference ? ArticleRecord.getDocument(articleReference) : of(null)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path],
-  );
-  const { data: tip, error, loading } = useObservable(tip$);
+  const { data: tip, error, loading } = useLiveDocument(articleReference, (ref) => ArticleRecord.getDocument(ref));
 
   const shell = {
     navBar: { selected: 0, gender: 'man' },
