@@ -9,7 +9,7 @@ import type { WireValue } from '../../src/backend/wire/values';
 import { compareValues, comparePaths, typeOrder } from './compare';
 import { fieldSegments } from './decode';
 import type { CompiledQuery, OrderKey, StoredDocument } from './query';
-import { valueOf } from './query';
+import { compareByOrder, valueOf } from './query';
 
 type Field = { readonly field: string; readonly segments: readonly string[] };
 
@@ -53,14 +53,7 @@ export class MemoryIndex {
       const c = compareValues(valueOf(a, f.segments)!, valueOf(b, f.segments)!);
       if (c !== 0) return c;
     }
-    for (const k of this.order) {
-      const c =
-        k.field === '__name__'
-          ? comparePaths(a.path, b.path)
-          : compareValues(valueOf(a, k.segments)!, valueOf(b, k.segments)!);
-      if (c !== 0) return k.desc ? -c : c;
-    }
-    return 0;
+    return compareByOrder(this.order, a, b);
   }
 
   /** First position in [lo, hi) where `past` turns true (it must be false, then true). */

@@ -13,6 +13,22 @@ export type OrderKey = { readonly field: string; readonly segments: readonly str
 
 const INEQUALITY: ReadonlySet<WireOp> = new Set<WireOp>(['!=', '<', '<=', '>', '>=', 'not-in']);
 
+/** Two documents by the keys of an order; each key holds a value in both (ordering leaves out documents without it). */
+export function compareByOrder(
+  order: readonly OrderKey[],
+  a: { path: string; data: WireMap },
+  b: { path: string; data: WireMap },
+): number {
+  for (const k of order) {
+    const c =
+      k.field === '__name__'
+        ? comparePaths(a.path, b.path)
+        : compareValues(valueOf(a, k.segments)!, valueOf(b, k.segments)!);
+    if (c !== 0) return k.desc ? -c : c;
+  }
+  return 0;
+}
+
 export function valueOf(doc: { path: string; data: WireMap }, segments: readonly string[]): WireValue | undefined {
   if (segments.length === 1 && segments[0] === '__name__') return { ref: doc.path };
   return fieldAt(doc.data, segments);
@@ -143,14 +159,7 @@ export class CompiledQuery {
   }
 
   compare(a: { path: string; data: WireMap }, b: { path: string; data: WireMap }): number {
-    for (const k of this.order) {
-      const c =
-        k.field === '__name__'
-          ? comparePaths(a.path, b.path)
-          : compareValues(valueOf(a, k.segments)!, valueOf(b, k.segments)!);
-      if (c !== 0) return k.desc ? -c : c;
-    }
-    return 0;
+    return compareByOrder(this.order, a, b);
   }
 
   /** Matching documents in order, cut to the limit. */
