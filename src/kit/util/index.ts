@@ -18,6 +18,7 @@ export { dateTimeFormat, formatNumber, getCurrentTimestamp } from './format';
 export * from './gradient';
 export { getJsonField, valueOrDefault } from './json';
 export { launchURL } from './launchURL';
+export { readDecimalNumber, readWholeNumber } from './numberReaders';
 export { returnWeekday } from './returnWeekday';
 export { PageRouteContext, RouteObserver, routeObserver, usePageRouteKey, type RouteAware } from './routeObserver';
 export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
