@@ -21,6 +21,8 @@ export function useShellMenu(): ShellMenu | null {
 export type PageShellProps = {
   /** Holds the side menu at the end edge. */
   drawer?: boolean;
+  /** The side menu also opens by a swipe from the end edge (for a page without a menu button). */
+  menuSwipe?: boolean;
   /** Embeds the bottom bar with these parameters. */
   navBar?: NavBarProps | null;
   /** Models the page owns and hands down (disposed by the page), with the page's rebuild. */
@@ -36,7 +38,16 @@ export type PageShellProps = {
  * A page with the app's shell: the side menu as its end-edge drawer (85 % of
  * the width) and the bottom bar over the foot of its content.
  */
-export function PageShell({ drawer = false, navBar, models, header, className, testId, children }: PageShellProps) {
+export function PageShell({
+  drawer = false,
+  menuSwipe = false,
+  navBar,
+  models,
+  header,
+  className,
+  testId,
+  children,
+}: PageShellProps) {
   const contentId = `page-shell-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
   // The menu looks its content up a moment after it is attached and complains when a page that the
@@ -65,7 +76,7 @@ export function PageShell({ drawer = false, navBar, models, header, className, t
           side="end"
           contentId={contentId}
           type="overlay"
-          swipeGesture={false}
+          swipeGesture={menuSwipe}
           className="page-shell-menu"
         >
           {wrap(models?.drawerModel, <DrawerWidget />)}

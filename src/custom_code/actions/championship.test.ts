@@ -40,7 +40,10 @@ describe('standings rows', () => {
     { name: 'no leader yet', leader: undefined, shares: [0, 0] },
     { name: 'a row above a stale leader', leader: { countryXpWallet: 50 }, shares: [0, 1] },
   ])('$name', ({ leader, shares }) => {
-    const rows = standingsRows(leader, [country('a', { Country_xp_wallet: 0 }), country('b', { Country_xp_wallet: 80 })]);
+    const rows = standingsRows(leader, [
+      country('a', { Country_xp_wallet: 0 }),
+      country('b', { Country_xp_wallet: 80 }),
+    ]);
     expect(rows.map((r) => r.share)).toEqual(shares);
   });
 });

@@ -68,7 +68,10 @@ export type CountryGroup = {
  * group text is its name, in the given order (by place). A country whose
  * group text names no group is left out.
  */
-export function countryGroups(groups: readonly Euro24GroupsRecord[], countries: readonly Euro24Record[]): CountryGroup[] {
+export function countryGroups(
+  groups: readonly Euro24GroupsRecord[],
+  countries: readonly Euro24Record[],
+): CountryGroup[] {
   return groups.map((group) => ({
     group,
     color: cssColorText(colorFromCssString(group.colorString, groupFallbackColor)),

@@ -48,8 +48,16 @@ describe('against the local backend', () => {
   beforeEach(() =>
     backend.load({
       'CLUBS/a1': { clubs_name: 'Old Town', clubs_is_champions_league_member: false },
-      'CLUBS/b2': { clubs_name: 'Harbour', clubs_is_champions_league_member: true, clubs_xp_ballance_double: boxed.double(900.5) },
-      'CLUBS/c3': { clubs_name: 'Hill', clubs_is_champions_league_member: true, clubs_xp_ballance_double: boxed.double(1200) },
+      'CLUBS/b2': {
+        clubs_name: 'Harbour',
+        clubs_is_champions_league_member: true,
+        clubs_xp_ballance_double: boxed.double(900.5),
+      },
+      'CLUBS/c3': {
+        clubs_name: 'Hill',
+        clubs_is_champions_league_member: true,
+        clubs_xp_ballance_double: boxed.double(1200),
+      },
       [playerPath]: {
         profiles_name: 'Ana',
         profiles_users_ref: boxed.ref(backend.user.path),
