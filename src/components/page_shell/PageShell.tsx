@@ -29,6 +29,8 @@ export type PageShellProps = {
   models?: { drawerModel?: DrawerModel; navBarModel?: NavBarModel; rebuild: () => void };
   /** Above the scrolling content (the page's header). */
   header?: ReactNode;
+  /** Below the scrolling content, above the bottom bar (a page's fixed button). */
+  footer?: ReactNode;
   className?: string;
   testId?: string;
   children?: ReactNode;
@@ -44,6 +46,7 @@ export function PageShell({
   navBar,
   models,
   header,
+  footer,
   className,
   testId,
   children,
@@ -85,7 +88,8 @@ export function PageShell({
       <div id={contentId} className="ion-page page-shell-content">
         <ShellMenuContext.Provider value={drawer ? menu : null}>
           {header}
-          <IonContent className={navBar ? 'page-shell-above-bar' : undefined}>{children}</IonContent>
+          <IonContent className={navBar && !footer ? 'page-shell-above-bar' : undefined}>{children}</IonContent>
+          {footer && <div className={`page-shell-footer${navBar ? ' page-shell-footer-above-bar' : ''}`}>{footer}</div>}
           {navBar && <div className="page-shell-bar">{wrap(models?.navBarModel, <NavBarWidget {...navBar} />)}</div>}
         </ShellMenuContext.Provider>
       </div>

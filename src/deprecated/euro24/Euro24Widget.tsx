@@ -102,6 +102,17 @@ export default function Euro24Widget() {
       navBar={{ selected: 4, image: player.data?.profilesImage ?? '', gender: player.data?.profilesGender ?? '' }}
       models={{ navBarModel: model.navBarModel, drawerModel: model.drawerModel, rebuild }}
       header={header}
+      footer={
+        <div className="euro24-footer">
+          <FFButtonWidget
+            text={texts.getText('928ug2mc')}
+            options={chooseButton}
+            className="euro24-choose"
+            showLoadingIndicator={false}
+            onPressed={onChoose}
+          />
+        </div>
+      }
     >
       <div className="euro24-body" onClick={(event) => unfocusPageOnTap(event)}>
         <div className="euro24-list">
@@ -142,15 +153,6 @@ export default function Euro24Widget() {
               )}
             </>
           )}
-        </div>
-        <div className="euro24-footer">
-          <FFButtonWidget
-            text={texts.getText('928ug2mc')}
-            options={chooseButton}
-            className="euro24-choose"
-            showLoadingIndicator={false}
-            onPressed={onChoose}
-          />
         </div>
       </div>
     </PageShell>
