@@ -4,6 +4,7 @@ import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode }
 import { Route } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
+import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
 import { extrasFor, registerNavigator } from './navigation';
@@ -93,9 +94,10 @@ export function RoutePage({ route }: { route: RouteSpec }) {
 
   const waiting = notifier.loading || redirecting || (route.requireAuth && !notifier.loggedIn);
   const widget = route.path === '/' ? initialWidget(notifier) : route.page;
-  // The page's code loads during the splash, so that the page is ready when the splash goes.
+  // The page's code loads during the splash, so that the page is ready when the splash goes;
+  // it starts once the splash is painted.
   useEffect(() => {
-    if (current && waiting) preloadPage(widget);
+    if (current && waiting) return afterNextPaint(() => preloadPage(widget));
   }, [current, waiting, widget]);
   if (waiting) return <SplashWidget />;
   return <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} />)}</>;
@@ -122,7 +124,9 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   // No stand-in page while a page's code loads: the outlet would run its transition on the
   // stand-in and leave the real page, which registers later, invisible. The previous page
   // stays until the real one registers.
-  return <Suspense fallback={null}>{createElement(pageComponent(widget), props)}</Suspense>;
+  // One component for the page's life: the page itself when its code is there, else a lazy one.
+  const [component] = useState(() => pageComponent(widget));
+  return <Suspense fallback={null}>{createElement(component, props)}</Suspense>;
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */
