@@ -9,7 +9,7 @@ import { resolveLanguage } from '../kit/localization/languages';
 import { MyApp } from './MyApp';
 import { runStartSequence, startupSteps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
-import { deviceLanguages } from './useAppLocale';
+import { deviceLanguages, showLanguage } from './useAppLocale';
 
 /**
  * Brings the app up: binds the UI toolkit, runs the start sequence, then
@@ -41,6 +41,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
     return;
   }
   const initialLocale = await language;
+  // Before the first frame, so that it is laid out once in its language's direction.
+  showLanguage(resolveLanguage(initialLocale, deviceLanguages()));
   root.render(
     <StrictMode>
       <MyApp initialLocale={initialLocale} />
