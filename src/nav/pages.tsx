@@ -71,6 +71,11 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  AdminWatchCategoriesWidget: () => import('../learn/admin_watch_categories/AdminWatchCategoriesWidget'),
+  AdminLearnArticlesWidget: () => import('../learn/admin_learn_articles/AdminLearnArticlesWidget'),
+  AdminCoachManagementWidget: () => import('../learn/admin_coach_management/AdminCoachManagementWidget'),
+  AdminTrainingsListWidget: () => import('../admin/admin_trainings_list/AdminTrainingsListWidget'),
+  AdminTrainingWidget: () => import('../admin/admin_training/AdminTrainingWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
