@@ -76,6 +76,7 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AdminCoachManagementWidget: () => import('../learn/admin_coach_management/AdminCoachManagementWidget'),
   AdminTrainingsListWidget: () => import('../admin/admin_trainings_list/AdminTrainingsListWidget'),
   AdminTrainingWidget: () => import('../admin/admin_training/AdminTrainingWidget'),
+  AdminShopSpecialSettingsWidget: () => import('../admin/admin_shop_special_settings/AdminShopSpecialSettingsWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

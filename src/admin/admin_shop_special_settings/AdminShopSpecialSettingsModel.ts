@@ -70,6 +70,18 @@ export class AdminShopSpecialSettingsModel extends KivraModel {
     await saveSectionVisible(settings, visible);
   }
 
+  /** Remembers the uploaded background and writes it to the settings. */
+  async keepBackgroundImage(settings: DocumentReference, address: string): Promise<void> {
+    this.backgroundImage = address;
+    logFirebaseEvent('Button_backend_call');
+    await saveSpecialSetting(settings, 'section_background_image', address);
+  }
+
+  /** The image the next created items get; nothing is written. */
+  keepItemImage(address: string): void {
+    this.itemImage = address;
+  }
+
   /** Creates the item; only after the write are the four fields emptied (the image stays). */
   async createItem(showCreated: () => void): Promise<DocumentReference> {
     logFirebaseEvent('ADMIN_SHOP_SPECIAL_SETTINGS_CREATE_BTN_O');
