@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, chevronBackOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
@@ -82,13 +82,24 @@ export function AdminTextField({
   onSubmit,
 }: AdminTextFieldProps) {
   useNotifier(controller);
+  // The page's entrance takes the focus on its way in: the field takes it once the page has entered.
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const entered = useRef(false);
+  useEffect(() => {
+    if (autoFocus) element.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useIonViewDidEnter(() => {
+    if (!autoFocus || entered.current) return;
+    entered.current = true;
+    element.current?.focus();
+  });
   const common = {
     className: 'admin-text-field-input',
     value: controller.text,
     placeholder: hint ?? '',
     'aria-label': label,
     autoComplete: 'off',
-    autoFocus,
   };
   return (
     <label className="admin-text-field">
@@ -97,6 +108,7 @@ export function AdminTextField({
         <textarea
           {...common}
           ref={(el) => {
+            element.current = el;
             focusNode?.attach(el);
             // Grows to as many lines as the text has.
             if (el) {
@@ -110,7 +122,10 @@ export function AdminTextField({
       ) : (
         <input
           {...common}
-          ref={(el) => focusNode?.attach(el)}
+          ref={(el) => {
+            element.current = el;
+            focusNode?.attach(el);
+          }}
           type="text"
           inputMode={numeric ? 'numeric' : 'text'}
           enterKeyHint="done"
