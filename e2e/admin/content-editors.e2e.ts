@@ -213,7 +213,9 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
     await importDocuments(request, [
       settingsBefore,
       ...added.map(({ path, data }) => {
-        const { learn_categories_orderNo: _order, ...rest } = data as Data;
+        // Without its order number a category leaves the library's chip row.
+        const rest = { ...(data as Data) };
+        delete rest.learn_categories_orderNo;
         const hidden = path.startsWith('LEARN_CATEGORIES/')
           ? { learn_categories_visible: false }
           : { learn_article_title_visible: false };
