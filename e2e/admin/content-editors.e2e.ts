@@ -119,7 +119,6 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
       .map((d) => d.data.learn_article_title_publishedDate as { ts: [number, number] })
       .sort((a, b) => b.ts[0] - a.ts[0] || b.ts[1] - a.ts[1])[0];
     expect(newest).toEqual(article.data.learn_article_title_publishedDate);
-    await page.screenshot({ path: 'test-results/admin-learn-articles.png' });
 
     // An experience line on the coach's profile.
     await goNamed(page, 'admin_coachManagement');
@@ -196,7 +195,6 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
     const card = deals.getByTestId('special-deal').filter({ hasText: `Item ${tag}` });
     await expect(card).toHaveCount(1);
     await expect(card.locator('.admin-shop-special-badge')).toHaveText('NEW');
-    await page.screenshot({ path: 'test-results/admin-shop-special-preview.png' });
 
     // Cancelling the delete keeps the item; confirming removes it.
     await deals.getByRole('tab', { name: 'Shop Items' }).click();
