@@ -162,6 +162,11 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
     await expect(list.getByRole('button', { name: `Drill ${tag}` })).toBeVisible();
     await list.getByRole('button', { name: `Level ${tag}` }).click();
     await expect(list.getByRole('button', { name: `Renamed ${tag}` })).toBeVisible();
+    // A link names the drill as "levelId|drillId" and opens it as stored.
+    await goNamed(page, 'admin_Training', { training: `${tag}Level|d1` });
+    await expect(shownPage(page, 'admin-training-widget').getByLabel('Label here...').first()).toHaveValue(
+      `Renamed ${tag}`,
+    );
 
     // The special title, submitted, shows on Preview.
     await goNamed(page, 'admin_shop_special_settings');

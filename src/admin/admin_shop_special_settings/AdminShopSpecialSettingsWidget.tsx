@@ -17,6 +17,7 @@ import {
   deleteSpecialItem,
   specialDeals$,
   specialItems$,
+  specialSectionColours,
   specialSettings$,
 } from '../../custom_code/actions/specialDeals';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
@@ -26,15 +27,11 @@ import { useFFLocalizations, type FFLocalizations } from '../../kit/localization
 import { pickAndUploadMediaOutcome } from '../../kit/media';
 import { useModel, useNotifier } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
-import { Color, colorFromCssString, cssColorText, showSnackbar, useObservable } from '../../kit/util';
+import { showSnackbar, useObservable } from '../../kit/util';
 import { AdminShopSpecialSettingsModel, generalFields } from './AdminShopSpecialSettingsModel';
 import './AdminShopSpecialSettingsWidget.css';
 
 const route = 'admin_shop_special_settings';
-const white = new Color(0xffffffff);
-const badgeFill = new Color(0xff9c2222);
-const black = new Color(0xff000000);
-const cssColor = (text: string, fallback: Color) => cssColorText(colorFromCssString(text, fallback));
 
 const deleteButton: FFButtonOptions = { ...adminButton, color: 'var(--kivra-error2)', height: 36 };
 const halfButton: FFButtonOptions = { ...adminButton };
@@ -343,13 +340,10 @@ function PreviewTab() {
           : undefined
       }
     >
-      <h2 className="admin-shop-special-preview-title" style={{ color: cssColor(settings.sectionTitleColor, white) }}>
+      <h2 className="admin-shop-special-preview-title" style={{ color: specialSectionColours(settings).title }}>
         {settings.sectionTitleEn || 'Title'}
       </h2>
-      <p
-        className="admin-shop-special-preview-subtitle"
-        style={{ color: cssColor(settings.sectionSubtitleColor, white) }}
-      >
+      <p className="admin-shop-special-preview-subtitle" style={{ color: specialSectionColours(settings).subtitle }}>
         {settings.sectionSubtitleEn || 'Subtitle'}
       </p>
       <DealsCarousel settings={settings} />
@@ -385,10 +379,8 @@ function DealsCarousel({ settings }: { settings: ShopSpecialSettingsRecord }) {
   }, [embla, deals]);
 
   if (deals === undefined) return <LoadingIndicator />;
-  const badge = {
-    background: cssColor(settings.badgeBgColor, badgeFill),
-    borderColor: cssColor(settings.badgeBorderColor, black),
-  };
+  const colours = specialSectionColours(settings);
+  const badge = { background: colours.badgeFill, borderColor: colours.badgeBorder };
   return (
     <div className="admin-shop-special-carousel" ref={viewport} data-own-drag data-testid="special-carousel">
       <div className="admin-shop-special-carousel-track">

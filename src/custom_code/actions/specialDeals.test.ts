@@ -3,20 +3,29 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { KivraServer } from '../../../server/app';
+import { setAnalyticsAdapter } from '../../backend/analytics';
 import { doc, type DocumentStore } from '../../backend/documents';
 import { ShopSpecialSettingsRecord } from '../../backend/schema/ShopSpecialSettingsRecord';
 import { AdminShopSpecialSettingsModel } from '../../admin/admin_shop_special_settings/AdminShopSpecialSettingsModel';
 import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
-import { deleteSpecialItem, specialDeals$, specialItems$ } from './specialDeals';
+import { deleteSpecialItem, specialDeals$, specialItems$, specialSectionColours } from './specialDeals';
 
 let server: KivraServer;
 let store: DocumentStore;
 
-beforeAll(async () => ({ server, store } = await openRulelessBackend()));
-afterAll(() => closeRulelessBackend(server));
+let events: string[] = [];
+beforeAll(async () => {
+  ({ server, store } = await openRulelessBackend());
+  setAnalyticsAdapter({ logEvent: (name) => events.push(name) });
+});
+afterAll(async () => {
+  setAnalyticsAdapter(null);
+  await closeRulelessBackend(server);
+});
 
 const settingsPath = 'SHOP_SPECIAL_SETTINGS/settings';
 beforeEach(() => {
+  events = [];
   server.ctx.store!.reset();
   importPlain(server, {
     [settingsPath]: { section_visible: false, section_title_en: 'Deals', badge_bg_color: '#9C2222' },
@@ -93,8 +102,10 @@ describe('the General tab', () => {
     const model = await opened();
     model.general!.get('section_title_en')!.setText('Summer deals ');
     expect(stored(settingsPath)).toMatchObject({ section_title_en: 'Deals' });
+    expect(events).toEqual([]);
     await model.submitGeneral(settings(), 'section_title_en');
     expect(stored(settingsPath)).toMatchObject({ section_title_en: 'Summer deals ' });
+    expect(events).toEqual(['ADMIN_SHOP_SPECIAL_SETTINGS_TextField_yc', 'TextField_backend_call']);
   });
 
   it('the switch writes at each change', async () => {
@@ -123,5 +134,24 @@ describe('deleting a special item', () => {
   ])('$name', async ({ answer, kept }) => {
     await deleteSpecialItem(doc(store, 'SHOPIFY/a1'), () => Promise.resolve(answer));
     expect(stored('SHOPIFY/a1') !== undefined).toBe(kept);
+  });
+});
+
+describe('the preview colours', () => {
+  it.each([
+    {
+      name: 'readable colours as given',
+      given: ['#112233', 'red', '#00ff00', 'rgb(0, 0, 255)'],
+      expected: { title: '#123', subtitle: '#f00', badgeFill: '#0f0', badgeBorder: '#00f' },
+    },
+    {
+      name: 'unreadable ones in the defaults',
+      given: ['', 'reddish', '#12', 'none'],
+      expected: { title: '#fff', subtitle: '#fff', badgeFill: '#9c2222', badgeBorder: '#000' },
+    },
+  ])('$name', ({ given: [sectionTitleColor, sectionSubtitleColor, badgeBgColor, badgeBorderColor], expected }) => {
+    expect(specialSectionColours({ sectionTitleColor, sectionSubtitleColor, badgeBgColor, badgeBorderColor })).toEqual(
+      expected,
+    );
   });
 });

@@ -17,6 +17,7 @@ import {
   type ShopSpecialSettingsRecord,
 } from '../../backend/schema/ShopSpecialSettingsRecord';
 import { createShopifyRecordData, queryShopifyRecord, ShopifyRecord } from '../../backend/schema/ShopifyRecord';
+import { Color, colorFromCssString, cssColorText } from '../../backend/schema/util';
 import { readWholeNumber } from '../../kit/util/numberReaders';
 
 /** The "SHOPIFY" section of the special deals. */
@@ -106,4 +107,24 @@ export async function deleteSpecialItem(item: DocumentReference, confirm: () => 
   if (!(await confirm())) return false;
   await deleteDoc(item);
   return true;
+}
+
+const white = new Color(0xffffffff);
+const badgeRed = new Color(0xff9c2222);
+const black = new Color(0xff000000);
+
+/** The section's colours as CSS texts; a text that is no CSS colour gives white titles, a #9C2222 badge with a black border. */
+export function specialSectionColours(settings: {
+  readonly sectionTitleColor: string;
+  readonly sectionSubtitleColor: string;
+  readonly badgeBgColor: string;
+  readonly badgeBorderColor: string;
+}): { title: string; subtitle: string; badgeFill: string; badgeBorder: string } {
+  const css = (text: string, fallback: Color) => cssColorText(colorFromCssString(text, fallback));
+  return {
+    title: css(settings.sectionTitleColor, white),
+    subtitle: css(settings.sectionSubtitleColor, white),
+    badgeFill: css(settings.badgeBgColor, badgeRed),
+    badgeBorder: css(settings.badgeBorderColor, black),
+  };
 }
