@@ -77,6 +77,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AdminTrainingsListWidget: () => import('../admin/admin_trainings_list/AdminTrainingsListWidget'),
   AdminTrainingWidget: () => import('../admin/admin_training/AdminTrainingWidget'),
   AdminShopSpecialSettingsWidget: () => import('../admin/admin_shop_special_settings/AdminShopSpecialSettingsWidget'),
+  ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
+  Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
+  Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
+  AdminEuro24Widget: () => import('../deprecated/admin_euro24/AdminEuro24Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
