@@ -54,6 +54,20 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
   const settingsBefore = (await exportDocuments(request)).find((d) => d.path === 'SHOP_SPECIAL_SETTINGS/settings')!;
   const uid = await signIn(page, demoAdmin.email, demoAdmin.password);
   const added: StoredDocument[] = [];
+  // Other tests read the whole library and the shop's deals: what this test adds is shown no longer than it needs.
+  const restore = () =>
+    importDocuments(request, [
+      settingsBefore,
+      ...added.map(({ path, data }) => {
+        // Without its order number a category leaves the library's chip row.
+        const rest = { ...(data as Data) };
+        delete rest.learn_categories_orderNo;
+        const hidden = path.startsWith('LEARN_CATEGORIES/')
+          ? { learn_categories_visible: false }
+          : { learn_article_title_visible: false };
+        return { path, data: { ...rest, ...hidden } };
+      }),
+    ]);
 
   try {
     // A category with order 5.
@@ -119,6 +133,7 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
       .map((d) => d.data.learn_article_title_publishedDate as { ts: [number, number] })
       .sort((a, b) => b.ts[0] - a.ts[0] || b.ts[1] - a.ts[1])[0];
     expect(newest).toEqual(article.data.learn_article_title_publishedDate);
+    await restore();
 
     // An experience line on the coach's profile.
     await goNamed(page, 'admin_coachManagement');
@@ -179,6 +194,10 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
     await title.press('Enter');
     await deals.getByRole('tab', { name: 'Preview' }).click();
     await expect(deals.getByTestId('special-preview-area').getByRole('heading')).toHaveText(`Deals ${tag}`);
+    await restore();
+    await expect(deals.getByTestId('special-preview-area').getByRole('heading')).toHaveText(
+      (settingsBefore.data as Data).section_title_en as string,
+    );
 
     // An item with order 4 in the carousel.
     await deals.getByRole('tab', { name: 'Shop Items' }).click();
@@ -212,18 +231,12 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
     await deals.getByRole('tab', { name: 'Preview' }).click();
     await expect(card).toHaveCount(0);
   } finally {
-    // What other tests read stays as it was: the settings restored, the new learn content hidden.
-    await importDocuments(request, [
-      settingsBefore,
-      ...added.map(({ path, data }) => {
-        // Without its order number a category leaves the library's chip row.
-        const rest = { ...(data as Data) };
-        delete rest.learn_categories_orderNo;
-        const hidden = path.startsWith('LEARN_CATEGORIES/')
-          ? { learn_categories_visible: false }
-          : { learn_article_title_visible: false };
-        return { path, data: { ...rest, ...hidden } };
-      }),
-    ]);
+    await restore();
+    // An item left by a failure leaves the deals.
+    const left = find(await exportDocuments(request), (d) => d.data.shopify_name_en === `Item ${tag}`);
+    await importDocuments(
+      request,
+      left.map((d) => ({ path: d.path, data: { ...d.data, shopify_identifier: '' } })),
+    );
   }
 });
