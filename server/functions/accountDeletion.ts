@@ -1,7 +1,7 @@
 import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
-import { CallableError } from './callable';
+import { CallableError } from './request';
 import type { AccountsPort, Clock, FilesPort, StorePort } from './ports';
 
 /** The documents under a profile that go with it: its training history, statistics and stories. */

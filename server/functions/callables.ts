@@ -2,7 +2,7 @@
 // backend and the hosted functions package serve this one table.
 import type { AccountDeletionDeps } from './accountDeletion';
 import { deleteAccount, deletePlayerProfile } from './accountDeletion';
-import { CallableError, dataMap, requireAuth, textField, type CallableRequest } from './callable';
+import { CallableError, dataMap, requireAuth, textField, type CallableRequest } from './request';
 import {
   confirmEmailVerificationCode,
   sendEmailVerificationCode,

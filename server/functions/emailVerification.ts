@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { mapFromPlain, wire, type WireMap, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
-import { CallableError } from './callable';
+import { CallableError } from './request';
 import type { Clock, MailPort, StorePort } from './ports';
 
 /** A code stays good this long after it was made. */

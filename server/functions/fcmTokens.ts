@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { mapFromPlain, wire } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
-import { CallableError, textField } from './callable';
+import { CallableError, textField } from './request';
 import type { Clock, StorePort } from './ports';
 
 /** Id of a token's document under "users/{uid}/fcm_tokens": the same token always lands on the same document. */

@@ -1,5 +1,5 @@
 import type { AuthContext } from '../context';
-import { CallableError } from './callable';
+import { CallableError } from './request';
 import { sendEmailVerificationCode, type VerificationDeps } from './emailVerification';
 
 type PrivateCall = (input: {
