@@ -5,7 +5,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
 import { settings } from '../settings';
-import { formerUserByEmail } from './formerUsers';
+import { formerUserByEmail, formerUserById } from './formerUsers';
 
 /** Where the stand-in of the older web application answers; the app's base address for it in local mode. */
 export const WEBAPP_PREFIX = '/webapp';
@@ -115,6 +115,15 @@ export async function installWebApp(app: FastifyInstance, ctx: ServerContext): P
         const former = formerUserByEmail(email);
         if (!former) return reply.code(404).send({ status: 'NOT_FOUND', message: `No user with the e-mail ${email}` });
         return { status: 'success', response: { user: former.user } };
+      });
+
+      // The former user's finished drills, which the training-history server function copies.
+      scope.get('/api/1.1/wf/kivraTrainings', async (req, reply) => {
+        const { userId } = req.query as Record<string, string | undefined>;
+        if (!userId || userId.trim() === '') return fail(reply, 400, 'MISSING_DATA', 'Missing parameter for workflow kivraTrainings: parameter userId');
+        const former = formerUserById(userId.trim());
+        if (!former) return reply.code(404).send({ status: 'NOT_FOUND', message: `No user with the id ${userId}` });
+        return { status: 'success', response: { trainings: former.trainings } };
       });
     },
     { prefix: WEBAPP_PREFIX },
