@@ -71,6 +71,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
+  Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
+  Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
+  AdminEuro24Widget: () => import('../deprecated/admin_euro24/AdminEuro24Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
