@@ -71,6 +71,9 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  LearnIndexWidget: () => import('../learn/learn_index/LearnIndexWidget'),
+  LearnSelectedWidget: () => import('../learn/learn_selected/LearnSelectedWidget'),
+  LearnCoachWidget: () => import('../learn/learn_coach/LearnCoachWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
