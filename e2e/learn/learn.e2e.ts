@@ -44,6 +44,8 @@ test('learn: strip, library and chips, a video and a text article, the filtered 
   const strip = shownPage(page, 'main-widget').getByTestId('learn-strip');
   await expect(strip.locator('.learn-list-item-title')).toHaveText(newestFirst);
   await expect(strip.getByText('New!')).toBeVisible();
+  await strip.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/learn-strip.png', animations: 'disabled' });
 
   // The Learn tab: the visible categories in order (the hidden one has no chip) and every visible article.
   await bar(page, shownPage(page, 'main-widget')).getByRole('button', { name: 'Learn' }).click();
