@@ -74,6 +74,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   LearnIndexWidget: () => import('../learn/learn_index/LearnIndexWidget'),
   LearnSelectedWidget: () => import('../learn/learn_selected/LearnSelectedWidget'),
   LearnCoachWidget: () => import('../learn/learn_coach/LearnCoachWidget'),
+  ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
+  Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
+  Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
+  AdminEuro24Widget: () => import('../deprecated/admin_euro24/AdminEuro24Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
