@@ -3,13 +3,16 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  chooseProfile,
   demoAdmin,
+  demoPlayer,
   exportDocuments,
   goNamed,
   importDocuments,
   pushNamed,
   shownPage,
   signIn,
+  signOut,
   type StoredDocument,
 } from '../support/session';
 
@@ -133,7 +136,6 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
       .map((d) => d.data.learn_article_title_publishedDate as { ts: [number, number] })
       .sort((a, b) => b.ts[0] - a.ts[0] || b.ts[1] - a.ts[1])[0];
     expect(newest).toEqual(article.data.learn_article_title_publishedDate);
-    await restore();
 
     // An experience line on the coach's profile.
     await goNamed(page, 'admin_coachManagement');
@@ -156,6 +158,35 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
       .toEqual([
         { experience_title_en: 'Head coach', experience_subtitle_en: `Club ${tag}`, experience_period: '2020 – today' },
       ]);
+
+    // The player's side: the chip, the article first, its photo, and the new line on the coach page.
+    await signOut(page);
+    await signIn(page, demoPlayer.email, demoPlayer.password);
+    // The sign-in goes back to the page the sign-out left; the player picks a profile first.
+    await goNamed(page, 'Players');
+    await chooseProfile(page, 'Alex');
+    await goNamed(page, 'learn_Index');
+    const library = shownPage(page, 'learn-index-widget').last();
+    const chip = library.getByTestId('learn-chips').getByRole('button', { name: `Category ${tag}`, exact: true });
+    await expect(chip).toBeVisible();
+    const tiles = library.getByTestId('learn-tile').locator('.learn-list-item-title');
+    await expect(tiles.first()).toHaveText(`Article ${tag}`);
+    await chip.click();
+    await expect(tiles).toHaveText([`Article ${tag}`]);
+    await library.getByText(`Article ${tag}`).click();
+    const reading = shownPage(page, 'learn-selected-widget').last();
+    await expect(reading.getByTestId('learn-selected-picture')).toHaveAttribute(
+      'src',
+      article.data.learn_article_title_image as string,
+    );
+    await reading.getByTestId('learn-selected-coach').click();
+    const coachPage = shownPage(page, 'learn-coach-widget').last();
+    await coachPage.getByRole('button', { name: 'Full bio >' }).click();
+    await expect(coachPage.getByTestId('learn-coach-bio').getByText('Head coach')).toBeVisible();
+    await expect(coachPage.getByTestId('learn-coach-bio').getByText(`Club ${tag}`)).toBeVisible();
+    await restore();
+    await signOut(page);
+    await signIn(page, demoAdmin.email, demoAdmin.password);
 
     // Rename a drill, then see the new name after tapping its level again.
     await goNamed(page, 'admin_TrainingsList');
