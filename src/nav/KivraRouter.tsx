@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 
+import { AdminGate } from '../admin/useAdministratorGate';
 import { useNotifier } from '../kit/model';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
@@ -122,7 +123,11 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   // No stand-in page while a page's code loads: the outlet would run its transition on the
   // stand-in and leave the real page, which registers later, invisible. The previous page
   // stays until the real one registers.
-  return <Suspense fallback={null}>{createElement(pageComponent(widget), props)}</Suspense>;
+  const build = () => createElement(pageComponent(widget), props);
+  // Inside the boundary, so the gate starts after the page's own first frame, not while its code loads.
+  return (
+    <Suspense fallback={null}>{route.adminOnly ? <AdminGate route={route.name} render={build} /> : build()}</Suspense>
+  );
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */
