@@ -71,6 +71,7 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  AdminIndexWidget: () => import('../admin/admin_index/AdminIndexWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
