@@ -72,6 +72,9 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
   AdminIndexWidget: () => import('../admin/admin_index/AdminIndexWidget'),
+  AdminCoachReviewTop11Widget: () => import('../admin/admin_coach_review_top11/AdminCoachReviewTop11Widget'),
+  AdminCoachReviewUploadsWidget: () => import('../admin/admin_coach_review_uploads/AdminCoachReviewUploadsWidget'),
+  AdminCoachReviewVideoWidget: () => import('../admin_coach_review_video/AdminCoachReviewVideoWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
