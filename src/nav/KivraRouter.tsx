@@ -1,9 +1,8 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 
-import { AdminGate } from '../admin/useAdministratorGate';
 import { useNotifier } from '../kit/model';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
@@ -15,6 +14,9 @@ import { routeTable, type RouteSpec } from './routeTable';
 import { SplashWidget } from './splash/SplashWidget';
 
 type PageWrapper = (page: ReactNode) => ReactNode;
+
+// Loaded with the first admin page: the check reads the sign-in layer, which the first frame does without.
+const AdminGate = lazy(() => import('../admin/useAdministratorGate').then((m) => ({ default: m.AdminGate })));
 
 let wrapPage: PageWrapper = (page) => page;
 
