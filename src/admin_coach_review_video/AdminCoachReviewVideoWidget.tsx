@@ -14,6 +14,7 @@ import { useFFLocalizations } from '../kit/localization';
 import { useModel, useNotifier } from '../kit/model';
 import { safePop } from '../nav/navigation';
 import { AdminCoachReviewVideoModel } from './AdminCoachReviewVideoModel';
+import { useAdminGateState } from '../admin/useAdministratorGate';
 import './AdminCoachReviewVideoWidget.css';
 
 const page = 'admin_coach_review_video';
@@ -22,6 +23,8 @@ const page = 'admin_coach_review_video';
 export default function AdminCoachReviewVideoWidget({ coachReviewItem }: { coachReviewItem?: CoachReviewRecord }) {
   const { model, rebuild } = useModel(AdminCoachReviewVideoModel);
   const texts = useFFLocalizations();
+  // Until the gate has let the administrator in, the body is the spinner.
+  const { decided } = useAdminGateState();
   useNotifier(model.videoUrl);
 
   useEffect(() => {
@@ -63,7 +66,7 @@ export default function AdminCoachReviewVideoWidget({ coachReviewItem }: { coach
       }
     >
       <div className="admin-coach-review-video-body" onClick={unfocusPageOnTap}>
-        {loading ? (
+        {!decided || loading ? (
           <LoadingIndicator />
         ) : (
           <section className="admin-coach-review-video-card">

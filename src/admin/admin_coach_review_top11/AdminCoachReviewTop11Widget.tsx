@@ -18,6 +18,7 @@ import { useModel } from '../../kit/model';
 import { showSnackbar, useObservable } from '../../kit/util';
 import { AdminCoachReviewTop11Model } from './AdminCoachReviewTop11Model';
 import { historyCardLines } from './historyCard';
+import { useAdminGateState } from '../useAdministratorGate';
 import './AdminCoachReviewTop11Widget.css';
 
 const page = 'admin_coach_review_top11';
@@ -26,6 +27,8 @@ const page = 'admin_coach_review_top11';
 export default function AdminCoachReviewTop11Widget() {
   const { model, rebuild } = useModel(AdminCoachReviewTop11Model);
   const texts = useFFLocalizations();
+  // Until the gate has let the administrator in, the body is the spinner.
+  const { decided } = useAdminGateState();
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: page });
@@ -60,7 +63,7 @@ export default function AdminCoachReviewTop11Widget() {
       }
     >
       <div className="admin-coach-review-top11-body" onClick={unfocusPageOnTap}>
-        {!entries ? (
+        {!decided || !entries ? (
           <LoadingIndicator />
         ) : (
           entries.map((entry) => (

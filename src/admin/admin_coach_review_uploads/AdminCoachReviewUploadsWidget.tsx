@@ -18,6 +18,7 @@ import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminCoachReviewUploadsModel } from './AdminCoachReviewUploadsModel';
 import { reviewStatusLine } from './reviewStatusLine';
+import { useAdminGateState } from '../useAdministratorGate';
 import './AdminCoachReviewUploadsWidget.css';
 
 const page = 'admin_coach_review_uploads';
@@ -26,6 +27,8 @@ const page = 'admin_coach_review_uploads';
 export default function AdminCoachReviewUploadsWidget() {
   useModel(AdminCoachReviewUploadsModel);
   const texts = useFFLocalizations();
+  // Until the gate has let the administrator in, the body is the spinner.
+  const { decided } = useAdminGateState();
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: page });
@@ -47,7 +50,7 @@ export default function AdminCoachReviewUploadsWidget() {
       }
     >
       <div className="admin-coach-review-uploads-body" onClick={unfocusOnTap}>
-        {!reviews ? (
+        {!decided || !reviews ? (
           <LoadingIndicator />
         ) : (
           reviews.map((review) => <ReviewCard key={review.reference.path} review={review} />)
