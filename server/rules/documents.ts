@@ -114,7 +114,14 @@ const keeps =
 
 /** The confirmation code is the backend's alone; the confirmed flag is set by the backend or an administrator. */
 const ownUsersWrite: Check = (req) => req.auth?.uid === req.ids.uid && keeps('email_verification_code', 'emailVerified')(req);
-const adminUsersWrite: Check = (req) => req.isAdmin() && keeps('email_verification_code')(req);
+/**
+ * Account support: an administrator repairs the account's "uid" (only to its
+ * document id), its older web application id and its confirmed flag, nothing else.
+ */
+const adminUsersWrite: Check = (req) =>
+  req.isAdmin() &&
+  onlyChanges('uid', 'users_bubble_io_uid', 'emailVerified')(req) &&
+  (!changedFields(req.before, req.after).includes('uid') || req.after?.uid === req.ids.uid);
 
 /** A player profile belongs to the caller when its "profiles_users_ref" names the caller's users document. */
 function ownsPlayer(player: WireMap | null, req: RuleRequest): boolean {
@@ -315,7 +322,8 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   [
     'CoachReview/{id}',
     {
-      read: signedIn,
+      // A player sees the reviews of the profiles of the account, never another's.
+      read: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.player_reference) ?? ''), req)),
       create: admin,
       update: either(admin, (req) => {
         const player = refPath(req.before?.player_reference);
@@ -435,7 +443,7 @@ function touchesRole(path: string, before: WireMap | null, after: WireMap | null
 }
 
 /**
- * "users_is_system_admin" is granted by the backend and by administrators only: the app
+ * "users_is_system_admin" is granted by the backend only (account support does not reach it): the app
  * may write it as false (a new account) or drop it, never give it another value.
  */
 function grantsSystemAdmin(path: string, before: WireMap | null, after: WireMap | null): boolean {

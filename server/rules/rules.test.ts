@@ -469,7 +469,7 @@ describe('document rules', () => {
       name: 'an administrator makes another a system administrator',
       who: () => admin,
       write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: 'the owner removes her device token',

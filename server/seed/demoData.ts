@@ -646,13 +646,27 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     review_video_url: media('drill-short-c.mp4'),
     review_status: 'review-ready',
     review_date: daysAgo(25, 10),
-    month_year: `${daysAgo(25).getMonth() + 1}/${daysAgo(25).getFullYear()}`,
+    month_year: `${daysAgo(25).getMonth() + 1}_${daysAgo(25).getFullYear()}`,
+  });
+  // Marco has sent his video and waits for the coach's answer.
+  put('CoachReview/review3', {
+    player_reference: ref('Players/playerMarco'),
+    uploaded_player_video_url: media('drill-short-a.mp4'),
+    upload_date: daysAgo(3, 9),
+    review_video_url: '',
+    review_status: 'uploaded-video',
+    review_date: daysAgo(3, 9),
+    month_year: `${daysAgo(3).getMonth() + 1}_${daysAgo(3).getFullYear()}`,
   });
   // The demo player is in this month's top 11 and invited to send a video.
   put('CoachReview/review2', {
     player_reference: ref(demoPlayer),
     review_status: 'eligible',
-    month_year: `${now.getMonth() + 1}/${now.getFullYear()}`,
+    uploaded_player_video_url: '',
+    review_video_url: '',
+    upload_date: daysAgo(1, 9),
+    review_date: daysAgo(1, 9),
+    month_year: `${now.getMonth() + 1}_${now.getFullYear()}`,
   });
 
   // Notifications.
