@@ -71,6 +71,13 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  AdminStoriesUnapprovedWidget: () => import('../admin/admin_stories_unapproved/AdminStoriesUnapprovedWidget'),
+  AdminStoriesApprovedWidget: () => import('../admin/admin_stories_approved/AdminStoriesApprovedWidget'),
+  AdminUserReviewsWidget: () => import('../admin/admin_user_reviews/AdminUserReviewsWidget'),
+  AdminIssuesWidget: () => import('../admin/admin_issues/AdminIssuesWidget'),
+  AdminGeneralStatisticsWidget: () => import('../admin/admin_general_statistics/AdminGeneralStatisticsWidget'),
+  AdminReferralStatsWidget: () => import('../admin/admin_referral_stats/AdminReferralStatsWidget'),
+  AdminAnalyticsWidget: () => import('../admin/admin_analytics/AdminAnalyticsWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
