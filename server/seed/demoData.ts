@@ -460,6 +460,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     ['playerAva', 'Ava', 'Female', 'United States', 190, 870, 1, 'Sunset Athletic'],
   ];
   const positionOf = (i: number) => positions[i % positions.length];
+  // As the two referrals below say.
+  const referredBy = (id: string) =>
+    id === 'playerLena'
+      ? { profiles_referredBy: ref(demoPlayer) }
+      : id === 'playerInes'
+        ? { profiles_referredBy: ref('Players/playerMarco') }
+        : {};
   // Sofía's pending story reaches her own profile, two players and a former player without an account.
   const followersOf = (id: string, i: number) =>
     id === 'playerSofia'
@@ -510,6 +517,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       profiles_completed_unique_trainings: [ref(drillPath(level1, 0)), ref(drillPath(level1, 1))],
       profiles_story_presence: i === 0,
       profiles_followers: followersOf(id, i),
+      ...referredBy(id),
       profiles_last_login: daysAgo(i % 3, 18),
       profiles_referalCode: 100000 + i * 7919,
       profiles_score_uefa: (i % 5) * 50,
@@ -636,6 +644,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     profiles_training_level: 1,
     profiles_users_ref: ref(`users/${DEMO_ADMIN_UID}`),
     profiles_followers: [ref('Players/playerLena'), ref('Players/playerMarco')],
+    seen_General_notifications: [ref('NOTIFICATIONS/popup1')],
   });
 
   // Stories, their policy and a coach review.
