@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DocumentStore } from '../../backend/documents';
 import { boxed } from '../../backend/wire/values';
-import { loadGeneralStatistics, statisticRows } from './generalStatistics';
+import { loadGeneralStatistics, startStatistics, statisticRows, type GeneralStatistics } from './generalStatistics';
 import { signedInBackend, type SignedInBackend } from './signedInBackend';
 
 let backend: SignedInBackend;
@@ -75,5 +75,43 @@ describe('the general statistics', () => {
     }));
     await expect(loadGeneralStatistics({ store: failingLast, now: () => now })).rejects.toThrow('offline');
     expect(counts).toBe(22);
+  });
+});
+
+describe('showing the statistics', () => {
+  const figures = Object.fromEntries(statisticRows.map((row) => [row, 1])) as GeneralStatistics;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    {
+      name: 'the figures once they have all arrived',
+      load: () => Promise.resolve(figures),
+      shown: [figures],
+      logged: [],
+    },
+    {
+      name: 'nothing but "N/A" after a failure, with the error in the log',
+      load: () => Promise.reject(new Error('permission-denied')),
+      shown: [null],
+      logged: ['Error fetching statistics: Error: permission-denied'],
+    },
+  ])('shows $name', async ({ load, shown, logged }) => {
+    const seen: (GeneralStatistics | null)[] = [];
+    const lines: string[] = [];
+    startStatistics(load, { show: (f) => seen.push(f), log: (line) => lines.push(line) });
+    await settle();
+    expect(seen).toEqual(shown);
+    expect(lines).toEqual(logged);
+  });
+
+  it.each([
+    { name: 'arrive', load: () => Promise.resolve(figures) },
+    { name: 'fail', load: () => Promise.reject(new Error('offline')) },
+  ])('stores and logs nothing when the page is gone before the figures $name', async ({ load }) => {
+    const calls: unknown[] = [];
+    const stop = startStatistics(load, { show: (f) => calls.push(f), log: (line) => calls.push(line) });
+    stop();
+    await settle();
+    expect(calls).toEqual([]);
   });
 });

@@ -76,3 +76,28 @@ export async function loadGeneralStatistics({
   counts.push(await count(query(players, where('profiles_age_date', '<=', limits[limits.length - 1]))));
   return Object.fromEntries(statisticRows.map((row, i) => [row, counts[i]])) as GeneralStatistics;
 }
+
+/**
+ * Starts one loading and hands its outcome to `show` in one step: the figures,
+ * or null after a failure (which goes to `log` first). Answers a stop
+ * function; once stopped, nothing is shown or logged.
+ */
+export function startStatistics(
+  load: () => Promise<GeneralStatistics>,
+  { show, log }: { show: (figures: GeneralStatistics | null) => void; log: (line: string) => void },
+): () => void {
+  let alive = true;
+  load().then(
+    (figures) => {
+      if (alive) show(figures);
+    },
+    (error: unknown) => {
+      if (!alive) return;
+      log(`Error fetching statistics: ${String(error)}`);
+      show(null);
+    },
+  );
+  return () => {
+    alive = false;
+  };
+}

@@ -15,7 +15,12 @@ import {
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { debugLog } from '../../../backend/schema/util';
-import { loadGeneralStatistics, type GeneralStatistics, type StatisticRow } from '../../actions/generalStatistics';
+import {
+  loadGeneralStatistics,
+  startStatistics,
+  type GeneralStatistics,
+  type StatisticRow,
+} from '../../actions/generalStatistics';
 import './StatisticsWidget.css';
 
 const icon = (name: string): ReactNode => <IonIcon icon={name} aria-hidden="true" />;
@@ -90,22 +95,14 @@ type Loaded = { loading: boolean; figures: GeneralStatistics | null };
 export function StatisticsWidget({ height }: StatisticsProps) {
   const [state, setState] = useState<Loaded>({ loading: true, figures: null });
 
-  useEffect(() => {
-    let alive = true;
-    loadGeneralStatistics().then(
-      (figures) => {
-        if (alive) setState({ loading: false, figures });
-      },
-      (error: unknown) => {
-        if (!alive) return;
-        debugLog.write(`Error fetching statistics: ${String(error)}`);
-        setState({ loading: false, figures: null });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      startStatistics(loadGeneralStatistics, {
+        show: (figures) => setState({ loading: false, figures }),
+        log: (line) => debugLog.write(line),
+      }),
+    [],
+  );
 
   return (
     <div className="statistics-widget" style={{ height }} data-testid="statistics">
