@@ -112,7 +112,13 @@ test('an administrator approves one pending story and declines another with a re
     .toMatchObject({ profiles_story_feedback: 'Only football training content.', profiles_story_presence: false });
   expect((await exportDocuments(request)).some((d) => d.path === `${owner.path}/Player_Stories/b`)).toBe(false);
 
-  // The approved story is published, newest first.
+  // The approved story is published, newest first; its owner shows a story again (as after an approval).
+  await importDocuments(request, [
+    {
+      path: owner.path,
+      data: { profiles_name: 'Ola', profiles_users_ref: owner.userRef, profiles_story_presence: true },
+    },
+  ]);
   await pushNamed(page, 'admin_StoriesApproved');
   const published = shownPage(page, 'admin-stories-approved-widget');
   const story = published.getByTestId('admin-story-card').filter({ hasText: approved });
@@ -121,6 +127,19 @@ test('an administrator approves one pending story and declines another with a re
   await story.getByRole('button', { name: 'Generate Link' }).click();
   await expect(story.getByTestId('generated-link')).not.toHaveText('Null');
   await page.screenshot({ path: 'test-results/admin-stories-approved.png' });
+
+  // Removing asks first, then takes the story off the owner's profile.
+  await story.getByRole('button', { name: 'Remove User Media' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Remove this story from the player?' });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(story).toHaveCount(1);
+  await story.getByRole('button', { name: 'Remove User Media' }).click();
+  await dialog.getByRole('button', { name: 'Remove' }).click();
+  await expect(story).toHaveCount(0);
+  await expect
+    .poll(async () => (await exportDocuments(request)).find((d) => d.path === owner.path)?.data)
+    .toMatchObject({ profiles_story_presence: false });
 });
 
 test('an administrator marks a review as used and sees the newest issue reports', async ({ page, request }) => {
