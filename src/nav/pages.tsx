@@ -78,6 +78,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AdminGeneralStatisticsWidget: () => import('../admin/admin_general_statistics/AdminGeneralStatisticsWidget'),
   AdminReferralStatsWidget: () => import('../admin/admin_referral_stats/AdminReferralStatsWidget'),
   AdminAnalyticsWidget: () => import('../admin/admin_analytics/AdminAnalyticsWidget'),
+  ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
+  Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
+  Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
+  AdminEuro24Widget: () => import('../deprecated/admin_euro24/AdminEuro24Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
