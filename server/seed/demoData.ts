@@ -460,6 +460,20 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     ['playerAva', 'Ava', 'Female', 'United States', 190, 870, 1, 'Sunset Athletic'],
   ];
   const positionOf = (i: number) => positions[i % positions.length];
+  // As the two referrals below say.
+  const referredBy = (id: string) =>
+    id === 'playerLena'
+      ? { profiles_referredBy: ref(demoPlayer) }
+      : id === 'playerInes'
+        ? { profiles_referredBy: ref('Players/playerMarco') }
+        : {};
+  // Sofía's pending story reaches her own profile, two players and a former player without an account.
+  const followersOf = (id: string, i: number) =>
+    id === 'playerSofia'
+      ? [ref(`Players/${id}`), ref('Players/playerLena'), ref('Players/playerMarco'), ref('Players/playerFormer')]
+      : i % 4 === 0
+        ? [ref(`Players/${id}`), ref(demoPlayer)]
+        : [];
   others.forEach(([id, name, gender, country, week, month, level, club], i) => {
     const uid = `demoUser${String(i + 1).padStart(2, '0')}`;
     put(`users/${uid}`, {
@@ -502,7 +516,8 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       profiles_users_ref: ref(`users/${uid}`),
       profiles_completed_unique_trainings: [ref(drillPath(level1, 0)), ref(drillPath(level1, 1))],
       profiles_story_presence: i === 0,
-      profiles_followers: i % 4 === 0 ? [ref(`Players/${id}`), ref(demoPlayer)] : [],
+      profiles_followers: followersOf(id, i),
+      ...referredBy(id),
       profiles_last_login: daysAgo(i % 3, 18),
       profiles_referalCode: 100000 + i * 7919,
       profiles_score_uefa: (i % 5) * 50,
@@ -621,6 +636,17 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     used: true,
   });
 
+  // A profile whose account is gone, and the administrator's own profile for the followers test page.
+  put('Players/playerFormer', { profiles_name: 'Robin', profiles_gender: 'Male', profiles_training_level: 1 });
+  put('Players/kivraDemoAdminProfile01', {
+    profiles_name: 'Kim',
+    profiles_gender: 'Female',
+    profiles_training_level: 1,
+    profiles_users_ref: ref(`users/${DEMO_ADMIN_UID}`),
+    profiles_followers: [ref('Players/playerLena'), ref('Players/playerMarco')],
+    seen_General_notifications: [ref('NOTIFICATIONS/popup1')],
+  });
+
   // Stories, their policy and a coach review.
   put('Players/playerLena/Player_Stories/story1', {
     imagePath: media('article-1.svg'),
@@ -633,6 +659,12 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     title: 'New skill unlocked',
     status: 'Pending',
     creationDate: daysAgo(0, 7),
+  });
+  put('Players/playerSofia/Player_Stories/story1', {
+    imagePath: media('article-3.svg'),
+    title: 'Fifty touches without a drop',
+    status: 'Pending',
+    creationDate: daysAgo(1, 17),
   });
   [
     'No faces of other people without their consent.',
@@ -1070,6 +1102,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     issue_report_dt: daysAgo(5, 16),
     playerRef: ref('Players/playerJonas'),
     userRef: ref('users/demoUser06'),
+  });
+  put('ISSUE_REPORT/issue2', {
+    issue_report_title: 'Streak reset',
+    issue_report_description: 'My streak went back to 0 although I trained yesterday.',
+    issue_report_dt: daysAgo(1, 9),
+    playerRef: ref('Players/playerEmma'),
+    userRef: ref('users/demoUser08'),
   });
 
   // The championship event: six groups of four.
