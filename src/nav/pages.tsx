@@ -71,6 +71,9 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  AdminSearchUserWidget: () => import('../admin/admin_search_user/AdminSearchUserWidget'),
+  AdminSelectedUserWidget: () => import('../admin/admin_selected_user/AdminSelectedUserWidget'),
+  AdminSelectedProfileWidget: () => import('../admin/admin_selected_profile/AdminSelectedProfileWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

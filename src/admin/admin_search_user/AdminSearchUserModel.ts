@@ -8,6 +8,10 @@ export class AdminSearchUserModel extends KivraModel {
   /** Absent until a search finds an account; a failed search leaves it as it was. */
   foundUserRef: DocumentReference | undefined;
 
+  found(reference: DocumentReference): void {
+    this.foundUserRef = reference;
+  }
+
   override dispose(): void {
     this.emailAddressController.dispose();
     super.dispose();

@@ -34,7 +34,10 @@ export default function AdminSearchUserWidget() {
   const foundId = model.foundUserRef?.id;
   // Only an account whose "uid" is its own id shows as a row.
   const account$ = useMemo(
-    () => (foundId === undefined ? of(null) : queryUsersRecord({ queryBuilder: (q) => query(q, where('uid', '==', foundId)) })),
+    () =>
+      foundId === undefined
+        ? of(null)
+        : queryUsersRecord({ queryBuilder: (q) => query(q, where('uid', '==', foundId)) }),
     [foundId],
   );
   const account = useObservable<UsersRecord[] | null>(account$);
@@ -53,7 +56,7 @@ export default function AdminSearchUserWidget() {
   const onSearch = async () => {
     logFirebaseEvent('ADMIN_SEARCH_USER_PAGE_SEARCH_BTN_ON_TAP');
     logFirebaseEvent('Button_custom_action');
-    model.foundUserRef = await findUser(model.emailAddressController.text);
+    model.found(await findUser(model.emailAddressController.text));
     rebuild();
   };
   const onRow = (user: UsersRecord) => {

@@ -7,7 +7,7 @@ import { authManager } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { GetBubbleUserCall, HttpCreatePlayerDocumentProdCall, HttpTrainingsUpdateProdCall } from '../../backend/api';
 import { query, updateDoc, where, type DocumentReference } from '../../backend/documents';
-import { PlayersRecord, queryPlayersRecord } from '../../backend/schema/PlayersRecord';
+import { queryPlayersRecord, type PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema/UsersRecord';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
@@ -147,12 +147,19 @@ export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserPa
   const profileList = () => {
     if (profiles.loading) return <LoadingIndicator />;
     return (profiles.data ?? []).map((profile) => (
-      <button key={profile.reference.path} type="button" className="admin-selected-user-profile" onClick={() => onProfile(profile)}>
+      <button
+        key={profile.reference.path}
+        type="button"
+        className="admin-selected-user-profile"
+        onClick={() => onProfile(profile)}
+      >
         <img className="admin-selected-user-photo" src={profile.profilesImage || undefined} alt="" />
         <span className="admin-selected-user-profile-texts">
           <span className="kivra-text-bodyLarge">{profile.profilesName}</span>
           <span className="admin-selected-user-grey kivra-text-labelMedium">{profile.reference.id}</span>
-          <span className="admin-selected-user-grey kivra-text-labelMedium">{String(profile.profilesXpWalletBalance)}</span>
+          <span className="admin-selected-user-grey kivra-text-labelMedium">
+            {String(profile.profilesXpWalletBalance)}
+          </span>
         </span>
         <IonIcon icon={chevronForward} className="admin-selected-user-arrow" />
       </button>
@@ -166,13 +173,20 @@ export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserPa
         <div className="admin-selected-user-column">
           <h2 className="admin-selected-user-heading kivra-text-titleMedium">{localizations.getText('hfxa7ydk')}</h2>
           <p className="admin-selected-user-line kivra-text-bodyMedium">
-            <span>{localizations.getText('ahkdh2xl')}</span> <span className="admin-selected-user-value">{account.email}</span>
+            <span>{localizations.getText('ahkdh2xl')}</span>{' '}
+            <span className="admin-selected-user-value">{account.email}</span>
           </p>
           <p className="admin-selected-user-line kivra-text-bodyMedium">
-            <span>{localizations.getText('un36spfh')}</span> <span className="admin-selected-user-value">{account.uid}</span>
+            <span>{localizations.getText('un36spfh')}</span>{' '}
+            <span className="admin-selected-user-value">{account.uid}</span>
           </p>
           {account.uid === '' && (
-            <FFButtonWidget className="admin-selected-user-assign-uid" text={localizations.getText('ujuq22zi')} options={button} onPressed={onAssignUid} />
+            <FFButtonWidget
+              className="admin-selected-user-assign-uid"
+              text={localizations.getText('ujuq22zi')}
+              options={button}
+              onPressed={onAssignUid}
+            />
           )}
           <p className="admin-selected-user-line kivra-text-bodyMedium">
             <span>{localizations.getText('p98lhu06')}</span>{' '}
@@ -186,7 +200,12 @@ export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserPa
                 label={localizations.getText('spknacco')}
                 autoFocus
               />
-              <FFButtonWidget className="admin-selected-user-assign-bubble" text={localizations.getText('50ar1si9')} options={button} onPressed={onAssignBubbleUid} />
+              <FFButtonWidget
+                className="admin-selected-user-assign-bubble"
+                text={localizations.getText('50ar1si9')}
+                options={button}
+                onPressed={onAssignBubbleUid}
+              />
             </>
           )}
           <FFButtonWidget text={localizations.getText('h3ubfuei')} options={button} onPressed={onResetPassword} />

@@ -17,7 +17,15 @@ type Props = {
 };
 
 /** A labelled one-line field of the admin forms; its text lives in the page model's controller. */
-export function AdminTextFieldWidget({ controller, focusNode, label, inputMode = 'text', onSubmitted, autoFocus, className }: Props) {
+export function AdminTextFieldWidget({
+  controller,
+  focusNode,
+  label,
+  inputMode = 'text',
+  onSubmitted,
+  autoFocus,
+  className,
+}: Props) {
   useNotifier(controller);
   const element = useRef<HTMLInputElement | null>(null);
   useEffect(() => {

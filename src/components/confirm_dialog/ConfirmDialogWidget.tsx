@@ -4,6 +4,7 @@ import './ConfirmDialogWidget.css';
 
 export type ConfirmDialogTexts = {
   readonly title: string;
+  /** Nothing is shown for the empty text. */
   readonly text: string;
   readonly cancel: string;
   readonly confirm: string;
@@ -25,9 +26,13 @@ export function ConfirmDialogWidget({ title, text, cancel, confirm }: ConfirmDia
   return (
     <div className="confirm-dialog-widget" role="alertdialog" aria-label={title}>
       <h2 className="confirm-dialog-title kivra-text-titleMedium">{title}</h2>
-      <p className="confirm-dialog-text kivra-text-bodyMedium">{text}</p>
+      {text !== '' && <p className="confirm-dialog-text kivra-text-bodyMedium">{text}</p>}
       <div className="confirm-dialog-actions">
-        <FFButtonWidget text={cancel} options={textButton('var(--kivra-primary-text)')} onPressed={() => close(false)} />
+        <FFButtonWidget
+          text={cancel}
+          options={textButton('var(--kivra-primary-text)')}
+          onPressed={() => close(false)}
+        />
         <FFButtonWidget text={confirm} options={textButton('var(--kivra-green-aa)')} onPressed={() => close(true)} />
       </div>
     </div>
