@@ -145,7 +145,7 @@ describe('moving a former user', () => {
       profilesPlayerNumber: '9',
       profilesTrainingTime: '312.5',
       profilesXpWalletBalance: '5400',
-      profilesXpAwards: ['XP/drills10', 'XP/streak3'],
+      profilesXpAwards: ['XP/xpDrills10', 'XP/xpDays3'],
       profilecDocId: 'lenaUid',
     });
     expect(Number(body.profilesAge)).toBeGreaterThanOrEqual(5);
