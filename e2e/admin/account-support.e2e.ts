@@ -81,7 +81,7 @@ test('account support: find a former user, repair the account, move it and adjus
     await expect(profile.locator('.admin-selected-profile-total').first()).toContainText('5400');
     await profile.getByLabel('Streak').fill(' 7 ');
     await profile.getByRole('button', { name: 'Update streak' }).click();
-    await expect.poll(async () => (await stored(request, moved!))?.profiles_streak).toEqual({ int: 7 });
+    await expect.poll(async () => (await stored(request, moved))?.profiles_streak).toEqual({ int: 7 });
 
     // Moved with two awards; "5 drills" (100 XP) is not among them.
     const trophy = profile.getByTestId('catalogue-trophy').filter({ hasText: /^5 drills/ });

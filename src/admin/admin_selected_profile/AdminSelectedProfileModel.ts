@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 
 import { collection, onSnapshot, orderBy, query, Timestamp, type DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { debugLog } from '../../backend/schema/util/debugLog';
 import { ExpandableController, FocusNode, KivraModel, TextController } from '../../kit/model';
 
 /** One line of the day log: its document and the stored time, microseconds included. */
@@ -47,7 +48,7 @@ export function dayLog$(player: DocumentReference): Observable<DayLogEntry[]> {
             return { id: d.id, created: created instanceof Timestamp ? created : undefined };
           }),
         ),
-      (error) => console.error(`Error querying ${player.path}/TRAININGS_LOG_DT:`, error),
+      (error) => debugLog.write(`Error querying ${player.path}/TRAININGS_LOG_DT: ${String(error)}`),
     ),
   );
 }
