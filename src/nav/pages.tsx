@@ -74,6 +74,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AdminSearchUserWidget: () => import('../admin/admin_search_user/AdminSearchUserWidget'),
   AdminSelectedUserWidget: () => import('../admin/admin_selected_user/AdminSelectedUserWidget'),
   AdminSelectedProfileWidget: () => import('../admin/admin_selected_profile/AdminSelectedProfileWidget'),
+  ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
+  Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
+  Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
+  AdminEuro24Widget: () => import('../deprecated/admin_euro24/AdminEuro24Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
