@@ -56,6 +56,7 @@ test('account support: find a former user, repair the account, move it and adjus
 
     await search.getByRole('button', { name: 'Search' }).click();
     await expect(search.locator('.admin-search-user-row')).toContainText(formerEmail);
+    await shot(page, 'search');
     await search.locator('.admin-search-user-row').click();
     await expect(search.getByLabel('Email address')).toHaveValue('');
 
@@ -79,6 +80,7 @@ test('account support: find a former user, repair the account, move it and adjus
     await account.locator('.admin-selected-user-profile').click();
     const profile = shownPage(page, 'admin-selected-profile-widget');
     await expect(profile.locator('.admin-selected-profile-total').first()).toContainText('5400');
+    await shot(page, 'profile-top');
     await profile.getByLabel('Streak').fill(' 7 ');
     await profile.getByRole('button', { name: 'Update streak' }).click();
     await expect.poll(async () => (await stored(request, moved))?.profiles_streak).toEqual({ int: 7 });

@@ -5,7 +5,8 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { AdminSelectedProfileModel } from './AdminSelectedProfileModel';
 
 const store = new DocumentStore(() => ({}) as DocumentStoreAdapter);
-const profile = (fields: Record<string, unknown>) => PlayersRecord.getDocumentFromData(fields, doc(store, 'Players/p1'));
+const profile = (fields: Record<string, unknown>) =>
+  PlayersRecord.getDocumentFromData(fields, doc(store, 'Players/p1'));
 
 describe('the number fields', () => {
   it('take the first profile and keep their text when the profile changes', () => {

@@ -34,6 +34,8 @@ export type AdminSelectedProfileParams = { playerRef?: DocumentReference };
 
 const LOCKED_GREY = '#B8B8B8';
 const DARK_RED = '#9C2222';
+/** Both update buttons alike, so the two fields line up. */
+const FIELD_BUTTON_WIDTH = 170;
 
 const button = (color: string, width?: number): FFButtonOptions => ({
   textStyle: { fontSize: 14, fontWeight: 600, color: '#ffffff' },
@@ -184,7 +186,7 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
             />
             <FFButtonWidget
               text={localizations.getText('ieds32qb')}
-              options={button('var(--kivra-green-aa)')}
+              options={button('var(--kivra-green-aa)', FIELD_BUTTON_WIDTH)}
               onPressed={onUpdateStreak}
             />
           </div>
@@ -198,7 +200,7 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
             />
             <FFButtonWidget
               text={localizations.getText('gp2rb53i')}
-              options={button('var(--kivra-green-aa)')}
+              options={button('var(--kivra-green-aa)', FIELD_BUTTON_WIDTH)}
               onPressed={onUpdateMonthXp}
             />
           </div>
