@@ -46,6 +46,11 @@ test('account support: find a former user, repair the account, move it and adjus
     // No "uid" yet: only the id line, no row.
     await expect(search.locator('.admin-search-user-id')).toHaveText('kivraDemoFormerUser000000001');
     await expect(search.locator('.admin-search-user-row')).toHaveCount(0);
+    // Letter case counts: this search finds nothing and leaves the account found before.
+    await search.getByLabel('Email address').fill('Lena.Former@kivra.local');
+    await search.getByRole('button', { name: 'Search' }).click();
+    await expect(search.getByRole('button', { name: 'Search' })).toBeEnabled();
+    await expect(search.locator('.admin-search-user-id')).toHaveText('kivraDemoFormerUser000000001');
     await search.locator('.admin-search-user-id').click();
 
     const account = shownPage(page, 'admin-selected-user-widget');
@@ -54,6 +59,7 @@ test('account support: find a former user, repair the account, move it and adjus
     await expect(account.locator('.admin-selected-user-assign-uid')).toHaveCount(0);
     await account.locator('.account-bar-widget button').click();
 
+    await search.getByLabel('Email address').fill(formerEmail);
     await search.getByRole('button', { name: 'Search' }).click();
     await expect(search.locator('.admin-search-user-row')).toContainText(formerEmail);
     await shot(page, 'search');
