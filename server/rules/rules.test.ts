@@ -898,3 +898,14 @@ describe('transaction conditions', () => {
     expect(commitIfUnchanged(who(), read())).toBe(outcome);
   });
 });
+
+describe('account support writes', () => {
+  it.each([
+    { name: "a player assigns another account's uid", who: () => bob, data: () => ({ uid: alice.uid }), expected: 'permission-denied' },
+    { name: "a player sets another account's web-application id", who: () => bob, data: () => ({ users_bubble_io_uid: 'x' }), expected: 'permission-denied' },
+    { name: "a player confirms another account's address", who: () => bob, data: () => ({ emailVerified: true }), expected: 'permission-denied' },
+    { name: 'an administrator assigns the uid', who: () => admin, data: () => ({ uid: alice.uid }), expected: 'allowed' },
+  ])('$name: $expected', ({ who, data, expected }) => {
+    expect(commitAs(who(), update(`users/${alice.uid}`, data()))).toBe(expected);
+  });
+});
