@@ -861,3 +861,51 @@ describe('the query rule evaluator', () => {
     expect(rules.canQuery(me, spec)).toBe(allowed);
   });
 });
+
+describe('transaction conditions', () => {
+  function commitIfUnchanged(auth: AuthContext, read: string): string {
+    const store = server.ctx.store!;
+    const data = store.getDocument(read, null)?.data ?? null;
+    try {
+      store.commit([update(`users/${auth.uid}`, { display_name: 'Checked' })], { auth }, [{ path: read, data }]);
+      return 'allowed';
+    } catch (error) {
+      return (error as { code?: string }).code ?? String(error);
+    }
+  }
+
+  it.each([
+    {
+      name: "another account's users document, by a player",
+      who: () => alice,
+      read: () => `users/${bob.uid}`,
+      outcome: 'permission-denied',
+    },
+    {
+      name: "another account's users document, by an administrator",
+      who: () => admin,
+      read: () => `users/${bob.uid}`,
+      outcome: 'allowed',
+    },
+    {
+      name: 'a profile every signed-in user reads',
+      who: () => bob,
+      read: () => 'Players/alicePlayer',
+      outcome: 'allowed',
+    },
+  ])('a commit conditioned on $name is $outcome', ({ who, read, outcome }) => {
+    // A condition would otherwise tell the caller whether a document it may not read holds a guessed value.
+    expect(commitIfUnchanged(who(), read())).toBe(outcome);
+  });
+});
+
+describe('account support writes', () => {
+  it.each([
+    { name: "a player assigns another account's uid", who: () => bob, data: () => ({ uid: alice.uid }), expected: 'permission-denied' },
+    { name: "a player sets another account's web-application id", who: () => bob, data: () => ({ users_bubble_io_uid: 'x' }), expected: 'permission-denied' },
+    { name: "a player confirms another account's address", who: () => bob, data: () => ({ emailVerified: true }), expected: 'permission-denied' },
+    { name: 'an administrator assigns the uid', who: () => admin, data: () => ({ uid: alice.uid }), expected: 'allowed' },
+  ])('$name: $expected', ({ who, data, expected }) => {
+    expect(commitAs(who(), update(`users/${alice.uid}`, data()))).toBe(expected);
+  });
+});

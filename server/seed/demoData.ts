@@ -12,6 +12,12 @@ export const DEMO_PLAYER_UID = 'kivraDemoPlayer0000000000001';
 export const DEMO_ADMIN_UID = 'kivraDemoAdmin00000000000001';
 export const DEMO_PLAYER_EMAIL = 'player@kivra.local';
 export const DEMO_ADMIN_EMAIL = 'admin@kivra.local';
+/**
+ * A former user of the older web application who has signed up in the app but
+ * not been moved yet: no "uid", no web-application id, no profile, address not confirmed.
+ */
+export const DEMO_FORMER_USER_UID = 'kivraDemoFormerUser000000001';
+export const DEMO_FORMER_USER_EMAIL = 'lena.former@kivra.local';
 /** The demo player's own profile. */
 export const DEMO_PLAYER_PROFILE_ID = 'kivraDemoProfile000001';
 /** The demo player's second profile, just made: no photo, last drill, birth date or training plan. */
@@ -98,6 +104,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     created_time: daysAgo(60, 9),
     users_role: 'admin',
     emailVerified: true,
+    users_terms_and_conditions: true,
+  });
+  put(`users/${DEMO_FORMER_USER_UID}`, {
+    email: DEMO_FORMER_USER_EMAIL,
+    display_name: 'Lena Former',
+    created_time: daysAgo(2, 18),
+    emailVerified: false,
     users_terms_and_conditions: true,
   });
 
