@@ -47,6 +47,11 @@ export class AdminNotificationTemplatesModel extends KivraModel {
     for (const controller of Object.values(this.createControllers)) controller.text = '';
   }
 
+  /** The second tab shows the create form again; the edited template and its pending saves stay. */
+  showCreateForm(): void {
+    this.isEditingTemplate = false;
+  }
+
   /** The edit form now shows this template; its fields fill from the first data the form receives. */
   openForEditing(template: NotificationTemplatesRecord): void {
     this.editedTemplate = template;
