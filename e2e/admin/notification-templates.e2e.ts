@@ -45,6 +45,15 @@ test('notification templates and authoring: create "Teal", recolour it by typing
   await templates.getByRole('tab', { name: 'Templates' }).click();
   await expect(tile('Teal')).toHaveCSS('background-image', /rgb\(255, 112, 67\)/, { timeout: 5000 });
 
+  // A swipe selects the second tab again and keeps the edit form.
+  await page.mouse.move(340, 500);
+  await page.mouse.down();
+  await page.mouse.move(200, 505, { steps: 8 });
+  await page.mouse.move(40, 510, { steps: 8 });
+  await page.mouse.up();
+  await expect(templates.getByRole('tab', { name: 'New Template' })).toHaveAttribute('aria-selected', 'true');
+  await expect(edit.getByTestId('edit-start_color').locator('input')).toHaveValue('#FF7043');
+
   // Authoring: a general, active notification on "Teal".
   await pushNamed(page, 'admin_notification_management');
   const authoring = authoringPage(page);

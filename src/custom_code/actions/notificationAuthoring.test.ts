@@ -57,6 +57,17 @@ describe('Preview', () => {
     expect(preview.notificationTemplate?.path).toBe('NOTIFICATION_TEMPLATES/green');
   });
 
+  it('a failed write answers no record, so the page keeps its last preview', async () => {
+    const before = await notificationPaths();
+    await fetch(`${server.url}/__dev/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'NOTIFICATIONS', op: 'write', code: 'unavailable' }),
+    });
+    await expect(previewNotification(form(), { store })).rejects.toThrow();
+    expect(await notificationPaths()).toEqual(before);
+  });
+
   it('without a template the key is left out', async () => {
     const preview = await previewNotification(form({ template: undefined }), { store });
     expect((await getDoc(preview.reference)).data()).not.toHaveProperty('notification_template');
