@@ -75,6 +75,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
     import('../admin/admin_notification_templates/AdminNotificationTemplatesWidget'),
   AdminNotificationManagementWidget: () =>
     import('../admin/admin_notification_management/AdminNotificationManagementWidget'),
+  ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
+  Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
+  Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
+  AdminEuro24Widget: () => import('../deprecated/admin_euro24/AdminEuro24Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
