@@ -61,6 +61,7 @@ test('notification templates and authoring: create "Teal", recolour it by typing
   await expect(preview).toBeDisabled();
   await authoring.getByRole('button', { name: 'Teal', exact: true }).click();
   await expect(authoring.getByRole('button', { name: 'Teal', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/admin-authoring-form.png' });
   const field = (key: string) => authoring.getByTestId(`field-${key}`).locator('input');
   const title = `Teal news ${Date.now()}`;
   await field('title_en').fill(title);
