@@ -75,6 +75,9 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
     import('../admin/admin_notification_templates/AdminNotificationTemplatesWidget'),
   AdminNotificationManagementWidget: () =>
     import('../admin/admin_notification_management/AdminNotificationManagementWidget'),
+  LearnIndexWidget: () => import('../learn/learn_index/LearnIndexWidget'),
+  LearnSelectedWidget: () => import('../learn/learn_selected/LearnSelectedWidget'),
+  LearnCoachWidget: () => import('../learn/learn_coach/LearnCoachWidget'),
   ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
   Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
   Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
