@@ -560,6 +560,31 @@ describe('document rules', () => {
     });
   });
 
+  describe('notification templates and general notifications', () => {
+    beforeAll(() => {
+      server.ctx.store!.commit(
+        [
+          set('NOTIFICATION_TEMPLATES/teal', { template_name: 'Teal', start_color: '#00897B' }),
+          set('NOTIFICATIONS/news1', { type: 'general', title_en: 'News', general_notification_active: false }),
+        ],
+        null,
+      );
+    });
+    it.each([
+      { name: 'a player creates a template', who: () => bob, write: () => set('NOTIFICATION_TEMPLATES/mine', { template_name: 'Mine' }), expected: 'permission-denied' },
+      { name: 'a player recolours a template', who: () => bob, write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }), expected: 'permission-denied' },
+      { name: 'a player publishes a general notification', who: () => bob, write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }), expected: 'permission-denied' },
+      { name: 'a player deletes a general notification', who: () => bob, write: () => del('NOTIFICATIONS/news1'), expected: 'permission-denied' },
+      { name: 'an administrator creates a template', who: () => admin, write: () => set('NOTIFICATION_TEMPLATES/admins', { template_name: 'Admins' }), expected: 'allowed' },
+      { name: 'an administrator recolours a template', who: () => admin, write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }), expected: 'allowed' },
+      { name: 'an administrator writes a general notification', who: () => admin, write: () => set('NOTIFICATIONS/news2', { type: 'general', title_en: 'Hi all', general_notification_active: true }), expected: 'allowed' },
+      { name: 'an administrator publishes a general notification', who: () => admin, write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }), expected: 'allowed' },
+      { name: 'an administrator deletes a general notification', who: () => admin, write: () => del('NOTIFICATIONS/news2'), expected: 'allowed' },
+    ])('$name: $expected', ({ who, write, expected }) => {
+      expect(commitAs(who(), write())).toBe(expected);
+    });
+  });
+
   describe('issue reports', () => {
     // Names her account as a profile would, outside "Players".
     beforeAll(() => {

@@ -71,6 +71,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  AdminNotificationTemplatesWidget: () =>
+    import('../admin/admin_notification_templates/AdminNotificationTemplatesWidget'),
+  AdminNotificationManagementWidget: () =>
+    import('../admin/admin_notification_management/AdminNotificationManagementWidget'),
   LearnIndexWidget: () => import('../learn/learn_index/LearnIndexWidget'),
   LearnSelectedWidget: () => import('../learn/learn_selected/LearnSelectedWidget'),
   LearnCoachWidget: () => import('../learn/learn_coach/LearnCoachWidget'),
