@@ -15,6 +15,7 @@ import { authServiceOf } from '../auth';
 import { fileStoreOf } from '../storage';
 import { settings } from '../settings';
 import { deleteAccount, deletePlayerProfile, type AccountDeletionDeps } from './accountDeletion';
+import { claimReferralGift, cryptoRandomCode, generateReferralCode } from './referrals';
 
 export { CallableError, type CallableFunction, type CallableRequest } from './callable';
 
@@ -128,5 +129,15 @@ export const installFunctions: ServiceInstaller = async (app, ctx) => {
     deletePlayerProfile: (request) =>
       deletePlayerProfile(accountDeletionDeps(ctx, signInClock), requireAuth(request), dataMap(request).playerPath),
     deleteAccount: (request) => deleteAccount(accountDeletionDeps(ctx, signInClock), requireAuth(request)),
+    generateReferralCode: (request) =>
+      generateReferralCode(
+        { store: storeOf(ctx), randomCode: cryptoRandomCode },
+        requireAuth(request),
+        dataMap(request).playerPath,
+      ),
+    claimReferralGift: (request) => {
+      const data = dataMap(request);
+      return claimReferralGift({ store: storeOf(ctx) }, requireAuth(request), data.playerPath, data.giftKind);
+    },
   });
 };
