@@ -65,7 +65,7 @@ test.describe('sign-in redirect', () => {
     await page.goto('/');
     await signIn(page);
     await page.goto('/shop?unused=1');
-    await expect(placeholder(page, 'ShopWidget')).toBeVisible();
+    await expect(shownPage(page, 'shop-widget')).toBeVisible();
     await expect(page).toHaveURL(/\/shop\?unused=1$/);
   });
 

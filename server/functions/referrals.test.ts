@@ -1,5 +1,11 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  inMemoryPersistence,
+  initializeAuth,
+  type Auth,
+} from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -108,7 +114,12 @@ describe('generateReferralCode', () => {
 });
 
 describe('claimReferralGift', () => {
-  const scores = { profiles_xp_wallet_balance: 100, profiles_score_week: 20, profiles_score_month: 30, profiles_score_uefa: 7 };
+  const scores = {
+    profiles_xp_wallet_balance: 100,
+    profiles_score_week: 20,
+    profiles_score_month: 30,
+    profiles_score_uefa: 7,
+  };
 
   /** A referrer with two unclaimed referrals, r1 before r2 by id. */
   async function referrer() {
@@ -127,7 +138,11 @@ describe('claimReferralGift', () => {
     const { me, player, r1, r2 } = await referrer();
     const r2Before = data(r2);
 
-    expect(claimReferralGift({ store: store() }, me, player, 'xp')).toEqual({ claimed: true, referralPath: r1, amount: 5000 });
+    expect(claimReferralGift({ store: store() }, me, player, 'xp')).toEqual({
+      claimed: true,
+      referralPath: r1,
+      amount: 5000,
+    });
 
     expect(data(r1)).toMatchObject({ used: true, claimedReward: '5000 XP', referralCodeUsed: wire.int(482913) });
     expect(data(r2)).toEqual(r2Before);
@@ -183,11 +198,17 @@ describe('the referral functions as the app calls them', () => {
   it('grants one referral once when two devices claim it at the same time', async () => {
     const { user } = await createUserWithEmailAndPassword(auth, `claimer-${Date.now()}@example.com`, 'secret-1');
     const player = `Players/claimer${++n}`;
-    set(player, { ...mapFromPlain({ profiles_xp_wallet_balance: 0 }), profiles_users_ref: wire.ref(`users/${user.uid}`) });
+    set(player, {
+      ...mapFromPlain({ profiles_xp_wallet_balance: 0 }),
+      profiles_users_ref: wire.ref(`users/${user.uid}`),
+    });
     set(`Referrals/claimer${n}`, { used: false, referrerId: wire.ref(player) });
 
     const claim = httpsCallable(functions, 'claimReferralGift');
-    const answers = await Promise.all([claim({ playerPath: player, giftKind: 'xp' }), claim({ playerPath: player, giftKind: 'xp' })]);
+    const answers = await Promise.all([
+      claim({ playerPath: player, giftKind: 'xp' }),
+      claim({ playerPath: player, giftKind: 'xp' }),
+    ]);
 
     expect(answers.map((a) => (a.data as { claimed: boolean }).claimed).sort()).toEqual([false, true]);
     expect(data(player)?.profiles_xp_wallet_balance).toEqual(wire.int(5000));

@@ -53,7 +53,12 @@ function ownPlayer(store: DocumentEngine, auth: AuthContext, playerPath: unknown
 function codeTaken(store: DocumentEngine, code: number): boolean {
   return (
     store.runQuery(
-      { collectionPath: 'Players', filters: [{ field: 'profiles_referalCode', op: '==', value: wire.int(code) }], orders: [], limit: 1 },
+      {
+        collectionPath: 'Players',
+        filters: [{ field: 'profiles_referalCode', op: '==', value: wire.int(code) }],
+        orders: [],
+        limit: 1,
+      },
       null,
     ).length > 0
   );

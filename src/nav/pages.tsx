@@ -71,6 +71,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   AppReview4Widget: () => import('../review/app_review4/AppReview4Widget'),
   AppReview5Widget: () => import('../review/app_review5/AppReview5Widget'),
   NotificationsWidget: () => import('../main_pages/notifications/NotificationsWidget'),
+  ReferalWidget: () => import('../secondary_pages/referal/ReferalWidget'),
+  ReferalCodeGenerationWidget: () => import('../secondary_pages/referal_code_generation/ReferalCodeGenerationWidget'),
+  ReferalClaimGiftWidget: () => import('../secondary_pages/referal_claim_gift/ReferalClaimGiftWidget'),
+  ShopWidget: () => import('../secondary_pages/shop/ShopWidget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
