@@ -14,7 +14,8 @@ import { startServer, type KivraServer } from '../app';
 import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
 import { settings } from '../settings';
-import { CallableError } from './callable';
+import { engineStore } from './localPorts';
+import { CallableError } from './request';
 import { claimReferralGift, generateReferralCode, type ReferralDeps } from './referrals';
 
 let server: KivraServer;
@@ -27,6 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const store = () => server.ctx.store!;
+const port = () => engineStore(store());
 const data = (path: string) => store().getDocument(path, null)?.data;
 const set = (path: string, fields: WireMap) => store().commit([{ kind: 'set', path, data: fields }], null);
 
@@ -57,9 +59,9 @@ function drawing(...codes: number[]): ReferralDeps['randomCode'] & { drawn: numb
   return draw;
 }
 
-function statusOf(run: () => unknown): string {
+async function statusOf(run: () => Promise<unknown>): Promise<string> {
   try {
-    run();
+    await run();
     return 'ok';
   } catch (error) {
     return error instanceof CallableError ? error.status : String(error);
@@ -79,7 +81,7 @@ describe('generateReferralCode', () => {
     const player = profileOf(me, { profiles_referalCode: 0 });
     const randomCode = drawing(taken, free);
 
-    expect(generateReferralCode({ store: store(), randomCode }, me, player)).toEqual({ code: free });
+    expect(await generateReferralCode({ store: port(), randomCode }, me, player)).toEqual({ code: free });
     expect(randomCode.drawn).toBe(2);
     expect(data(player)?.profiles_referalCode).toEqual(wire.int(free));
   });
@@ -92,7 +94,7 @@ describe('generateReferralCode', () => {
     const me = await newCaller();
     const player = profileOf(me, held === undefined ? {} : { profiles_referalCode: held });
     const code = freshCode();
-    const answer = generateReferralCode({ store: store(), randomCode: drawing(code) }, me, player);
+    const answer = await generateReferralCode({ store: port(), randomCode: drawing(code) }, me, player);
     expect(answer).toEqual({ code: expected ?? code });
     expect(data(player)?.profiles_referalCode).toEqual(wire.int(expected ?? code));
   });
@@ -106,9 +108,9 @@ describe('generateReferralCode', () => {
     const me = await newCaller();
     const target = await path();
     const before = typeof target === 'string' ? data(target) : undefined;
-    expect(statusOf(() => generateReferralCode({ store: store(), randomCode: drawing(freshCode()) }, me, target))).toBe(
-      expected,
-    );
+    expect(
+      await statusOf(() => generateReferralCode({ store: port(), randomCode: drawing(freshCode()) }, me, target)),
+    ).toBe(expected);
     if (typeof target === 'string') expect(data(target)).toEqual(before);
   });
 });
@@ -138,7 +140,7 @@ describe('claimReferralGift', () => {
     const { me, player, r1, r2 } = await referrer();
     const r2Before = data(r2);
 
-    expect(claimReferralGift({ store: store() }, me, player, 'xp')).toEqual({
+    expect(await claimReferralGift({ store: port() }, me, player, 'xp')).toEqual({
       claimed: true,
       referralPath: r1,
       amount: 5000,
@@ -157,11 +159,11 @@ describe('claimReferralGift', () => {
 
   it('grants nothing when no unclaimed referral is left', async () => {
     const { me, player, r1, r2 } = await referrer();
-    claimReferralGift({ store: store() }, me, player, 'xp');
-    claimReferralGift({ store: store() }, me, player, 'xp');
+    await claimReferralGift({ store: port() }, me, player, 'xp');
+    await claimReferralGift({ store: port() }, me, player, 'xp');
     const before = [data(player), data(r1), data(r2)];
 
-    expect(claimReferralGift({ store: store() }, me, player, 'xp')).toEqual({ claimed: false });
+    expect(await claimReferralGift({ store: port() }, me, player, 'xp')).toEqual({ claimed: false });
     expect([data(player), data(r1), data(r2)]).toEqual(before);
     expect(data(player)?.profiles_xp_wallet_balance).toEqual(wire.int(10100));
   });
@@ -174,7 +176,7 @@ describe('claimReferralGift', () => {
     const { me, player, r1 } = await referrer();
     const caller = as === 'owner' ? me : await newCaller();
     const before = [data(player), data(r1)];
-    expect(statusOf(() => claimReferralGift({ store: store() }, caller, player, kind))).toBe(expected);
+    expect(await statusOf(() => claimReferralGift({ store: port() }, caller, player, kind))).toBe(expected);
     expect([data(player), data(r1)]).toEqual(before);
   });
 });

@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
-import type { DocumentEngine } from '../store/engine';
-import { CallableError } from './callable';
+import type { StorePort, TransactionReads } from './ports';
+import { CallableError } from './request';
 
 /** Codes are six digits without a leading zero. */
 export const REFERRAL_CODE_MIN = 100000;
@@ -16,7 +16,7 @@ export const GIFT_AMOUNTS: Readonly<Record<string, number>> = { xp: 5000 };
 export const GIFT_FIELDS = ['profiles_xp_wallet_balance', 'profiles_score_week', 'profiles_score_month'] as const;
 
 export type ReferralDeps = {
-  readonly store: DocumentEngine;
+  readonly store: StorePort;
   /** A whole number from min to max, both included; the server draws with `crypto.randomInt`. */
   readonly randomCode: (min: number, max: number) => number;
 };
@@ -38,11 +38,11 @@ function refPath(value: WireValue | undefined): string | null {
 }
 
 /** The caller's own profile at the path, or the refusal. */
-function ownPlayer(store: DocumentEngine, auth: AuthContext, playerPath: unknown) {
+async function ownPlayer(tx: TransactionReads, auth: AuthContext, playerPath: unknown) {
   if (typeof playerPath !== 'string' || !PLAYER_PATH.test(playerPath)) {
     throw new CallableError('INVALID_ARGUMENT', '"playerPath" must be the path of a Players document.');
   }
-  const player = store.getDocument(playerPath, null);
+  const player = await tx.get(playerPath);
   if (!player) throw new CallableError('NOT_FOUND', 'The profile does not exist.');
   if (refPath(player.data.profiles_users_ref) !== `users/${auth.uid}`) {
     throw new CallableError('PERMISSION_DENIED', 'Only the account that owns a profile can do this.');
@@ -50,35 +50,39 @@ function ownPlayer(store: DocumentEngine, auth: AuthContext, playerPath: unknown
   return player;
 }
 
-function codeTaken(store: DocumentEngine, code: number): boolean {
-  return (
-    store.runQuery(
-      {
-        collectionPath: 'Players',
-        filters: [{ field: 'profiles_referalCode', op: '==', value: wire.int(code) }],
-        orders: [],
-        limit: 1,
-      },
-      null,
-    ).length > 0
-  );
+async function codeTaken(tx: TransactionReads, code: number): Promise<boolean> {
+  const holders = await tx.query({
+    collectionPath: 'Players',
+    filters: [{ field: 'profiles_referalCode', op: '==', value: wire.int(code) }],
+    orders: [],
+    limit: 1,
+  });
+  return holders.length > 0;
 }
 
 /**
  * "generateReferralCode" {playerPath}: gives the caller's profile a code no
  * other profile holds, drawn again while one does. A profile that already has
  * a code (1 or more) keeps it. Answers {code}, the profile's code afterwards.
- * The read and the write run in one turn of the store, so no other write
- * comes between them.
+ * The reads and the write are one transaction: a code taken meanwhile, or a
+ * second call for the same profile, makes it run again.
  */
-export function generateReferralCode(deps: ReferralDeps, auth: AuthContext, playerPath: unknown): { code: number } {
-  const player = ownPlayer(deps.store, auth, playerPath);
-  const held = intOf(player.data.profiles_referalCode);
-  if (held >= 1) return { code: held };
-  let code = deps.randomCode(REFERRAL_CODE_MIN, REFERRAL_CODE_MAX);
-  while (codeTaken(deps.store, code)) code = deps.randomCode(REFERRAL_CODE_MIN, REFERRAL_CODE_MAX);
-  deps.store.commit([{ kind: 'update', path: player.path, data: { profiles_referalCode: wire.int(code) } }], null);
-  return { code };
+export function generateReferralCode(
+  deps: ReferralDeps,
+  auth: AuthContext,
+  playerPath: unknown,
+): Promise<{ code: number }> {
+  return deps.store.transaction(async (tx) => {
+    const player = await ownPlayer(tx, auth, playerPath);
+    const held = intOf(player.data.profiles_referalCode);
+    if (held >= 1) return { writes: [], result: { code: held } };
+    let code = deps.randomCode(REFERRAL_CODE_MIN, REFERRAL_CODE_MAX);
+    while (await codeTaken(tx, code)) code = deps.randomCode(REFERRAL_CODE_MIN, REFERRAL_CODE_MAX);
+    return {
+      writes: [{ kind: 'update', path: player.path, data: { profiles_referalCode: wire.int(code) } }],
+      result: { code },
+    };
+  });
 }
 
 export type GiftClaim = { claimed: true; referralPath: string; amount: number } | { claimed: false };
@@ -95,12 +99,14 @@ export function claimReferralGift(
   auth: AuthContext,
   playerPath: unknown,
   giftKind: unknown,
-): GiftClaim {
+): Promise<GiftClaim> {
   const amount = typeof giftKind === 'string' && Object.hasOwn(GIFT_AMOUNTS, giftKind) ? GIFT_AMOUNTS[giftKind] : null;
-  if (amount === null) throw new CallableError('INVALID_ARGUMENT', '"giftKind" must name a gift ("xp").');
-  const player = ownPlayer(deps.store, auth, playerPath);
-  const [referral] = deps.store.runQuery(
-    {
+  if (amount === null) {
+    return Promise.reject(new CallableError('INVALID_ARGUMENT', '"giftKind" must name a gift ("xp").'));
+  }
+  return deps.store.transaction<GiftClaim>(async (tx) => {
+    const player = await ownPlayer(tx, auth, playerPath);
+    const [referral] = await tx.query({
       collectionPath: 'Referrals',
       filters: [
         { field: 'referrerId', op: '==', value: wire.ref(player.path) },
@@ -108,21 +114,19 @@ export function claimReferralGift(
       ],
       orders: [],
       limit: 1,
-    },
-    null,
-  );
-  if (!referral) return { claimed: false };
-  const by = wire.int(amount);
-  deps.store.commit(
-    [
-      { kind: 'update', path: referral.path, data: { used: true, claimedReward: `${amount} XP` } },
-      {
-        kind: 'update',
-        path: player.path,
-        data: Object.fromEntries(GIFT_FIELDS.map((field) => [field, { op: 'increment' as const, by }])),
-      },
-    ],
-    null,
-  );
-  return { claimed: true, referralPath: referral.path, amount };
+    });
+    if (!referral) return { writes: [], result: { claimed: false } };
+    const by = wire.int(amount);
+    return {
+      writes: [
+        { kind: 'update', path: referral.path, data: { used: true, claimedReward: `${amount} XP` } },
+        {
+          kind: 'update',
+          path: player.path,
+          data: Object.fromEntries(GIFT_FIELDS.map((field) => [field, { op: 'increment' as const, by }])),
+        },
+      ],
+      result: { claimed: true, referralPath: referral.path, amount },
+    };
+  });
 }

@@ -292,7 +292,6 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'NOTIFICATION_TEMPLATES',
     'ADMIN_SETTINGS',
     'STATS_OVERALL_HISTORY',
-    'Euro24',
     'Euro24Groups',
     'WUCD',
   ].map((collection) => [`${collection}/{id}`, catalogue] as const),
@@ -300,6 +299,15 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   [
     'CLUBS/{id}',
     { ...catalogue, update: either(admin, (req) => signedIn(req) && raisesBy('clubs_xp_ballance_double', 50)(req)) },
+  ],
+  // The countries' XP is credited outside the app: administrators only mark a country out or back in.
+  [
+    'Euro24/{id}',
+    {
+      ...catalogue,
+      update: (req) =>
+        admin(req) && onlyChanges('Country_eliminated')(req) && typeof req.after?.Country_eliminated === 'boolean',
+    },
   ],
   [
     'NOTIFICATIONS/{id}',

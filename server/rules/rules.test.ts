@@ -71,6 +71,7 @@ beforeAll(async () => {
       set('CLUBS/club1', { clubs_name: 'Harbour FC', clubs_xp_ballance_double: boxed.double(120.5) }),
       set('CLUBS/club2', { clubs_name: 'Hill United' }),
       set('CLUBS/club3', { clubs_name: 'Dale Town', clubs_xp_ballance_double: boxed.double(10) }),
+      set('Euro24/de', { Country_name: 'Germany', Country_xp_wallet: 1200, Country_eliminated: false }),
     ],
     null,
   );
@@ -486,6 +487,36 @@ describe('document rules', () => {
       name: 'the owner writes a device token herself',
       who: () => alice,
       write: () => set(`users/${alice.uid}/fcm_tokens/t1`, { fcm_token: 'x' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator marks a country eliminated',
+      who: () => admin,
+      write: () => update('Euro24/de', { Country_eliminated: true }),
+      expected: 'allowed',
+    },
+    {
+      name: "an administrator changes a country's XP",
+      who: () => admin,
+      write: () => update('Euro24/de', { Country_xp_wallet: 99999 }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator renames a country along with the mark',
+      who: () => admin,
+      write: () => update('Euro24/de', { Country_eliminated: true, Country_name: 'Elsewhere' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator stores a text as the mark',
+      who: () => admin,
+      write: () => update('Euro24/de', { Country_eliminated: 'yes' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a player marks a country eliminated',
+      who: () => bob,
+      write: () => update('Euro24/de', { Country_eliminated: true }),
       expected: 'permission-denied',
     },
     {

@@ -75,6 +75,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   ReferalCodeGenerationWidget: () => import('../secondary_pages/referal_code_generation/ReferalCodeGenerationWidget'),
   ReferalClaimGiftWidget: () => import('../secondary_pages/referal_claim_gift/ReferalClaimGiftWidget'),
   ShopWidget: () => import('../secondary_pages/shop/ShopWidget'),
+  ChampionsLeagueWidget: () => import('../secondary_pages/champions_league/ChampionsLeagueWidget'),
+  Euro24Widget: () => import('../deprecated/euro24/Euro24Widget'),
+  Euro24CountrySelectionWidget: () => import('../deprecated/euro24_country_selection/Euro24CountrySelectionWidget'),
+  AdminEuro24Widget: () => import('../deprecated/admin_euro24/AdminEuro24Widget'),
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();

@@ -21,12 +21,16 @@ export function useShellMenu(): ShellMenu | null {
 export type PageShellProps = {
   /** Holds the side menu at the end edge. */
   drawer?: boolean;
+  /** The side menu also opens by a swipe from the end edge (for a page without a menu button). */
+  menuSwipe?: boolean;
   /** Embeds the bottom bar with these parameters. */
   navBar?: NavBarProps | null;
   /** Models the page owns and hands down (disposed by the page), with the page's rebuild. */
   models?: { drawerModel?: DrawerModel; navBarModel?: NavBarModel; rebuild: () => void };
   /** Above the scrolling content (the page's header). */
   header?: ReactNode;
+  /** Below the scrolling content, above the bottom bar (a page's fixed button). */
+  footer?: ReactNode;
   className?: string;
   testId?: string;
   children?: ReactNode;
@@ -36,7 +40,17 @@ export type PageShellProps = {
  * A page with the app's shell: the side menu as its end-edge drawer (85 % of
  * the width) and the bottom bar over the foot of its content.
  */
-export function PageShell({ drawer = false, navBar, models, header, className, testId, children }: PageShellProps) {
+export function PageShell({
+  drawer = false,
+  menuSwipe = false,
+  navBar,
+  models,
+  header,
+  footer,
+  className,
+  testId,
+  children,
+}: PageShellProps) {
   const contentId = `page-shell-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
   // The menu looks its content up a moment after it is attached and complains when a page that the
@@ -65,7 +79,7 @@ export function PageShell({ drawer = false, navBar, models, header, className, t
           side="end"
           contentId={contentId}
           type="overlay"
-          swipeGesture={false}
+          swipeGesture={menuSwipe}
           className="page-shell-menu"
         >
           {wrap(models?.drawerModel, <DrawerWidget />)}
@@ -74,7 +88,8 @@ export function PageShell({ drawer = false, navBar, models, header, className, t
       <div id={contentId} className="ion-page page-shell-content">
         <ShellMenuContext.Provider value={drawer ? menu : null}>
           {header}
-          <IonContent className={navBar ? 'page-shell-above-bar' : undefined}>{children}</IonContent>
+          <IonContent className={navBar && !footer ? 'page-shell-above-bar' : undefined}>{children}</IonContent>
+          {footer && <div className={`page-shell-footer${navBar ? ' page-shell-footer-above-bar' : ''}`}>{footer}</div>}
           {navBar && <div className="page-shell-bar">{wrap(models?.navBarModel, <NavBarWidget {...navBar} />)}</div>}
         </ShellMenuContext.Provider>
       </div>

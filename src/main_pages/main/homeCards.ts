@@ -1,9 +1,6 @@
 import { settings } from '../../backend/config';
-import type { ClubsRecord } from '../../backend/schema/ClubsRecord';
 import type { CoachReviewRecord } from '../../backend/schema/CoachReviewRecord';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { schemelessImageUrl } from '../../backend/schema/util/schemelessUrl';
-import { returnRatio } from '../../custom_code/actions/returnRatio';
 import { formatNumber } from '../../kit/util/format';
 
 /** The home card's photo: the player's own, else the female default for exactly "Female", else the male one. */
@@ -46,24 +43,4 @@ export function coachBannerCards(reviews: readonly Pick<CoachReviewRecord, 'revi
   return statusCards.filter((status) => present.has(status));
 }
 
-export type ClubRow = {
-  club: ClubsRecord;
-  logo: string;
-  balance: string;
-  /** The bar's fill, 0 to 1; 0 while the first club holds nothing. */
-  share: number;
-  /** The player's favourite club. */
-  selected: boolean;
-};
-
-/** The club card's rows: bars against the first (richest) club, the favourite marked by name. */
-export function clubRows(clubs: readonly ClubsRecord[], favoriteClubName: string): ClubRow[] {
-  const total = clubs[0]?.clubsXpBallanceDouble;
-  return clubs.map((club) => ({
-    club,
-    logo: schemelessImageUrl(club.clubsImageUrl),
-    balance: `${formatNumber(club.clubsXpBallanceDouble, '')} XP`,
-    share: returnRatio(total, club.clubsXpBallanceDouble) ?? 0,
-    selected: club.clubsName === favoriteClubName,
-  }));
-}
+export { clubRows, type ClubRow } from '../../custom_code/actions/clubCompetition';

@@ -1,0 +1,138 @@
+import { useEffect, useMemo } from 'react';
+
+import { useFFAppState } from '../../app/FFAppState';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { queryEuro24Record, type Euro24Record } from '../../backend/schema/Euro24Record';
+import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
+import { PageShell } from '../../components/page_shell/PageShell';
+import { byXpQuery, setCountryEliminated, standingsRows } from '../../custom_code/actions/championship';
+import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
+import { unfocusPageOnTap } from '../../kit/helpers';
+import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel, wrapWithModel } from '../../kit/model';
+import { useObservable } from '../../kit/util';
+import { showEuro24Info } from '../euro24_info/Euro24InfoWidget';
+import { AdminEuro24Model } from './AdminEuro24Model';
+import './AdminEuro24Widget.css';
+
+const log = (event: string) => logFirebaseEvent(event);
+
+const markButton: FFButtonOptions = {
+  textStyle: { fontFamily: 'Work Sans', fontSize: 14, fontWeight: 600, color: '#ffffff' },
+  elevation: 0,
+  height: 40,
+  padding: { start: 16, end: 16 },
+  color: '#8b1a1a',
+  iconPadding: {},
+  borderRadius: 30,
+};
+
+/** The administrators' list of championship countries: each marked out of the championship, or put back. */
+export default function AdminEuro24Widget() {
+  const { model, rebuild } = useModel(AdminEuro24Model);
+  const state = useFFAppState();
+  const texts = useFFLocalizations();
+  const player = useLivePlayer(state.Player);
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'Admin_Euro24' });
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leader$ = useMemo(() => queryEuro24Record({ queryBuilder: byXpQuery, singleRecord: true }), []);
+  const { data: leader } = useObservable(leader$);
+  // No order: the database's own, by document id, whatever the XP.
+  const countries$ = useMemo(() => queryEuro24Record(), []);
+  const { data: countries } = useObservable(countries$);
+
+  // The player serves the bottom bar alone; without a selected profile the bar shows the default avatar.
+  if (state.Player && player.data === undefined) {
+    return (
+      <PageShell className="admin-euro24-widget" testId="admin-euro24-loading">
+        <LoadingIndicator />
+      </PageShell>
+    );
+  }
+
+  async function onInfo() {
+    log('ADMIN_EURO24_PAGE_vector4_ICN_ON_TAP');
+    log('IconButton_bottom_sheet');
+    await showEuro24Info();
+    rebuild();
+  }
+
+  async function onMark(country: Euro24Record) {
+    const eliminate = !country.countryEliminated;
+    log(eliminate ? 'ADMIN_EURO24_PAGE_ELIMINATE_BTN_ON_TAP' : 'ADMIN_EURO24_PUT_BACK_TO_LIST_BTN_ON_TAP');
+    log('Button_backend_call');
+    // A refused write ends the tap; the live list keeps showing what is stored.
+    await setCountryEliminated(country.reference, eliminate).catch((error: unknown) =>
+      console.warn('The country was not marked:', error),
+    );
+  }
+
+  const header = (
+    <header className="admin-euro24-header">
+      {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
+      <span className="admin-euro24-title kivra-text-headlineMedium">{texts.getText('j4qzkr2a')}</span>
+      <KivraIconButton
+        icon={<ZorvIcon glyph={ZorvGlyph.help} size={22} />}
+        ariaLabel="Info"
+        boxSize={40}
+        cornerRadius={20}
+        fillColor="rgba(255, 255, 255, 0.15)"
+        onPressed={onInfo}
+      />
+    </header>
+  );
+
+  const first = leader?.[0];
+  return (
+    <PageShell
+      className="admin-euro24-widget"
+      testId="admin-euro24"
+      navBar={{ selected: 4, image: player.data?.profilesImage ?? '', gender: player.data?.profilesGender ?? '' }}
+      models={{ navBarModel: model.navBarModel, rebuild }}
+      header={header}
+    >
+      <div className="admin-euro24-body" onClick={(event) => unfocusPageOnTap(event)}>
+        {!leader ? (
+          <LoadingIndicator />
+        ) : first === undefined ? null : !countries ? (
+          <LoadingIndicator />
+        ) : (
+          standingsRows(first, countries).map((row) => (
+            <div
+              key={row.country.reference.path}
+              className="admin-euro24-country"
+              data-testid="admin-euro24-country"
+              data-eliminated={row.country.countryEliminated}
+              style={{ background: row.color }}
+            >
+              <div className="admin-euro24-country-line">
+                <span className="admin-euro24-country-name">{row.country.countryName}</span>
+                <img className="admin-euro24-country-flag" src={row.country.countryFlag} alt="" />
+              </div>
+              <div className="admin-euro24-country-line">
+                <FFButtonWidget
+                  // A new button per state, so the busy run of one never shows on the other.
+                  key={String(row.country.countryEliminated)}
+                  text={texts.getText(row.country.countryEliminated ? 'p6devzu4' : '1i4zijxl')}
+                  options={markButton}
+                  onPressed={() => onMark(row.country)}
+                />
+              </div>
+              <div className="admin-euro24-bar-track">
+                <div className="admin-euro24-bar-fill" style={{ width: `${row.share * 100}%` }} />
+              </div>
+            </div>
+          ))
+        )}
+      </div>
+    </PageShell>
+  );
+}
