@@ -4,7 +4,7 @@ import { chooseProfile, demoPlayer, goNamed, pushNamed, shownPage, signIn } from
 
 const store = 'https://shop.kivra.example/';
 
-test('the shop shows the deals and rows, and a tap opens the product page or the store', async ({ page }) => {
+test('the shop shows the deals and rows, and a tap opens the product page or the store', async ({ page, request }) => {
   // The web launcher opens a new window; here it only records the address.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -51,4 +51,21 @@ test('the shop shows the deals and rows, and a tap opens the product page or the
   await shop.getByRole('button', { name: /Visit/ }).click();
   await expect.poll(opened).toHaveLength(4);
   expect((await opened())[3]).toBe(store);
+
+  // A swipe turns the carousel to the next deal and logs the swipe; only this test opens the shop.
+  const carousel = special.getByTestId('shop-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const { events } = (await (await request.get('/__analytics.json')).json()) as { events: { name: string }[] };
+      return events.filter((e) => e.name === 'SHOP_CarouselSpecialDeals_ON_WIDGET_SWIP').length;
+    })
+    .toBeGreaterThan(0);
+  // A drag is no tap: nothing more was opened.
+  expect(await opened()).toHaveLength(4);
 });
