@@ -25,7 +25,9 @@ test.describe('sign-in redirect', () => {
     await signIn(page);
     await expect(page.getByTestId('main')).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
-    expect(await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation())).toBeNull();
+    expect(
+      await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation()),
+    ).toBeNull();
   });
 
   test('a signed-out deep link in other letter case or with a trailing "/" is redirected, not left on the splash', async ({
@@ -107,10 +109,11 @@ test('a deep link with a document reference loads the record before the page use
   await page.goto('/');
   await signIn(page);
   await page.goto('/learnCoach?coach=coach1');
-  await expect(page.getByTestId('param-coach')).toHaveText('record COACHES/coach1');
+  await expect(page.locator('.learn-coach-name')).toHaveText('Mara Keller');
+  // A coach that is not there: the page opens without a record and shows its stand-in texts.
   await page.goto('/learnCoach?coach=nobody');
-  await expect(placeholder(page, 'LearnCoachWidget')).toBeVisible();
-  await expect(page.getByTestId('param-coach')).toHaveText('(none)');
+  await expect(page.getByTestId('learn-coach')).toBeVisible();
+  await expect(page.locator('.learn-coach-name')).toHaveText('Name');
 });
 
 test('a page slid up from the bottom moves in over its duration; a zero fade shows at once', async ({ page }) => {

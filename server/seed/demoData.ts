@@ -808,17 +808,30 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       { de: 'Mentalität', es: 'Mentalidad', fr: 'Mental', it: 'Mentalità', pt: 'Mentalidade', lt: 'Mąstysena' },
     ],
   ];
-  categories.forEach(([title, colour, own], i) =>
-    put(`LEARN_CATEGORIES/category${i + 1}`, {
+  const putCategory = (
+    id: string,
+    title: string,
+    colour: string,
+    own: Partial<Texts>,
+    orderNo: number,
+    visible = true,
+  ) =>
+    put(`LEARN_CATEGORIES/${id}`, {
       learn_categories_title: title,
       learn_categories_colour: colour,
-      learn_categories_visible: true,
-      learn_categories_orderNo: i + 1,
+      learn_categories_visible: visible,
+      learn_categories_orderNo: orderNo,
       ...family('learn_categories_title_', texts(title, own), ['de', 'es', 'fr', 'it', 'pt', 'lt'], (l) =>
         l.toUpperCase(),
       ),
-    }),
-  );
+    });
+  const sameInEvery = (text: string): Partial<Texts> => Object.fromEntries(LANGS.map((l) => [l, text]));
+  // "All" in every language, so its chip switches the filter off whatever the language.
+  putCategory('categoryAll', 'All', '', sameInEvery('All'), 0);
+  categories.forEach(([title, colour, own], i) => putCategory(`category${i + 1}`, title, colour, own, i + 1));
+  putCategory('categoryStar', 'Star', '#F5C400', sameInEvery('Star'), 4);
+  // Has no chip; its visible article shows in the "All" list.
+  putCategory('categoryHidden', 'Archive', '#727881', {}, 5, false);
   const coaches = [
     {
       id: 'coach1',
@@ -869,7 +882,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Why the first touch matters',
       sub: 'Control before speed',
-      category: 1,
+      category: 'category1',
       coach: 'coach1',
       video: 'drill-short-a.mp4',
       only: false,
@@ -878,7 +891,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Five minutes a day',
       sub: 'Small sessions, big gains',
-      category: 2,
+      category: 'category2',
       coach: 'coach2',
       video: 'drill-short-b.mp4',
       only: false,
@@ -887,7 +900,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Staying calm on the ball',
       sub: 'The mental side of dribbling',
-      category: 3,
+      category: 'category3',
       coach: 'coach1',
       video: '',
       only: true,
@@ -896,11 +909,39 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Weak foot, strong player',
       sub: 'Train both feet',
-      category: 1,
+      category: 'category1',
       coach: 'coach2',
       video: 'drill-short-c.mp4',
       only: false,
       image: 'article-4.svg',
+    },
+    {
+      title: 'Coach pick: the drag-back',
+      sub: 'A turn for tight spaces',
+      category: 'categoryStar',
+      coach: 'coach1',
+      video: 'drill-short-b.mp4',
+      only: false,
+      image: 'article-2.svg',
+    },
+    {
+      title: 'From the archive: juggling',
+      sub: 'Where ball control starts',
+      category: 'categoryHidden',
+      coach: 'coach2',
+      video: '',
+      only: true,
+      image: 'article-1.svg',
+    },
+    {
+      title: 'Draft: heading safely',
+      sub: 'Not published yet',
+      category: 'category1',
+      coach: 'coach1',
+      video: '',
+      only: true,
+      image: 'article-3.svg',
+      hidden: true,
     },
   ];
   articles.forEach((a, i) => {
@@ -915,9 +956,9 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       learn_article_title_image: media(a.image),
       learn_article_title_videoUrl: video,
       learn_article_title_textConten_en: body.en,
-      learn_article_title_visible: true,
-      learn_article_title_publishedDate: daysAgo(10 - i * 2, 9),
-      learn_article_title_categoryRef: ref(`LEARN_CATEGORIES/category${a.category}`),
+      learn_article_title_visible: !('hidden' in a && a.hidden),
+      learn_article_title_publishedDate: daysAgo(14 - i * 2, 9),
+      learn_article_title_categoryRef: ref(`LEARN_CATEGORIES/${a.category}`),
       learn_article_title_coachRef: ref(`COACHES/${a.coach}`),
       learn_article_ArticleOnly: a.only,
       ...family('learn_article_title_', title, rest),
