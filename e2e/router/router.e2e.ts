@@ -15,7 +15,6 @@ async function hooks(page: Page) {
 
 const signIn = (page: Page) => signInThroughLogin(page, demoPlayer.email, demoPlayer.password);
 
-const placeholder = (page: Page, widget: string) => page.getByTestId(`placeholder-${widget}`);
 
 test.describe('sign-in redirect', () => {
   test('a signed-out deep link to /main lands on /index, then on /main once after signing in', async ({ page }) => {
