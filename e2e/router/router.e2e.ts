@@ -15,7 +15,6 @@ async function hooks(page: Page) {
 
 const signIn = (page: Page) => signInThroughLogin(page, demoPlayer.email, demoPlayer.password);
 
-
 test.describe('sign-in redirect', () => {
   test('a signed-out deep link to /main lands on /index, then on /main once after signing in', async ({ page }) => {
     await page.goto('/main');
