@@ -145,6 +145,15 @@ const storyFieldsOnlyCleared: Check = (req) => {
   return true;
 };
 
+/** Referral codes are handed out by the "generateReferralCode" function: a new profile starts without one. */
+function noReferralCode(player: WireMap | null): boolean {
+  return (numberIn(player?.profiles_referalCode) ?? 0) < 1;
+}
+
+/** An absent code reads as 0, as the record reads it. */
+const referralCodeKept: Check = (req) =>
+  same(req.before?.profiles_referalCode ?? { int: 0 }, req.after?.profiles_referalCode ?? { int: 0 });
+
 /** A player's own story waits for approval: it is written "Pending" and keeps its creation time. */
 const ownPendingStory =
   (keepsCreation: boolean): Check =>
@@ -234,11 +243,13 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'Players/{player}',
     {
       read: signedIn,
-      create: (req) => ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
-      update: either(
-        admin,
-        (req) => ownsPlayer(req.before, req) && ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
-      ),
+      create: (req) => ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req) && noReferralCode(req.after),
+      update: (req) =>
+        referralCodeKept(req) &&
+        either(
+          admin,
+          (req) => ownsPlayer(req.before, req) && ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
+        )(req),
       delete: either(admin, (req) => ownsPlayer(req.before, req)),
     },
   ],
@@ -339,16 +350,11 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       delete: admin,
     },
   ],
+  // Referrals are claimed through the "claimReferralGift" function alone; the referrer's account reads its own.
   [
     'Referrals/{id}',
     {
-      read: signedIn,
-      create: (req) => ownsPlayer(req.get(refPath(req.after?.refereeId) ?? ''), req),
-      update: either(
-        admin,
-        (req) =>
-          ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req) && onlyChanges('used', 'claimedReward')(req),
-      ),
+      read: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req)),
       delete: admin,
     },
   ],

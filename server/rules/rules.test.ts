@@ -641,6 +641,43 @@ describe('document rules', () => {
     });
   });
 
+  describe('referrals and referral codes', () => {
+    beforeAll(() => {
+      server.ctx.store!.commit(
+        [
+          set('Referrals/ruleRef1', { referrerId: boxed.ref('Players/alicePlayer'), used: false }),
+          set('Players/aliceCoded', {
+            profiles_users_ref: boxed.ref(`users/${alice.uid}`),
+            profiles_referalCode: 654321,
+          }),
+        ],
+        null,
+      );
+    });
+    it.each([
+      { name: 'the referrer marks hers used', who: () => alice, write: () => update('Referrals/ruleRef1', { used: true, claimedReward: '5000 XP' }), expected: 'permission-denied' },
+      { name: 'an administrator marks one used', who: () => admin, write: () => update('Referrals/ruleRef1', { used: true }), expected: 'permission-denied' },
+      { name: 'a player creates one', who: () => bob, write: () => set('Referrals/ruleNew', { referrerId: boxed.ref('Players/alicePlayer'), used: false }), expected: 'permission-denied' },
+      { name: 'the referrer deletes hers', who: () => alice, write: () => del('Referrals/ruleRef1'), expected: 'permission-denied' },
+      { name: 'a player gives her profile a code', who: () => alice, write: () => update('Players/alicePlayer', { profiles_referalCode: 123456 }), expected: 'permission-denied' },
+      { name: 'a player changes her code', who: () => alice, write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }), expected: 'permission-denied' },
+      { name: 'an administrator changes a code', who: () => admin, write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }), expected: 'permission-denied' },
+      { name: 'a player keeps her code while writing her name', who: () => alice, write: () => update('Players/aliceCoded', { profiles_name: 'Ally', profiles_referalCode: 654321 }), expected: 'allowed' },
+      { name: 'a new profile with a code', who: () => alice, write: () => set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 222222 }), expected: 'permission-denied' },
+      { name: 'a new profile with no code yet', who: () => alice, write: () => set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 0 }), expected: 'allowed' },
+    ])('$name: $expected', ({ who, write, expected }) => {
+      expect(commitAs(who(), write())).toBe(expected);
+    });
+
+    it.each([
+      { name: 'the referrer', who: () => alice, expected: 'allowed' },
+      { name: 'another player', who: () => bob, expected: 'permission-denied' },
+      { name: 'an administrator', who: () => admin, expected: 'allowed' },
+    ])('$name reads a referral: $expected', ({ who, expected }) => {
+      expect(readAs(who(), 'Referrals/ruleRef1')).toBe(expected);
+    });
+  });
+
   it('keeps the role as it was after a refused write', () => {
     commitAs(alice, update(`users/${alice.uid}`, { users_role: 'admin' }));
     expect(server.ctx.store!.getDocument(`users/${alice.uid}`)?.data.users_role).toBeUndefined();
@@ -784,6 +821,24 @@ describe('query rules', () => {
       name: 'the drawer: unused referrals',
       who: () => alice,
       spec: () => inCollection('Referrals', eq('referrerId', ref('Players/alicePlayer')), eq('used', false)),
+      expected: 'allowed',
+    },
+    {
+      name: "another player's unused referrals",
+      who: () => bob,
+      spec: () => inCollection('Referrals', eq('referrerId', ref('Players/alicePlayer')), eq('used', false)),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'every referral',
+      who: () => alice,
+      spec: () => inCollection('Referrals', eq('used', false)),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'every referral as an administrator',
+      who: () => admin,
+      spec: () => inCollection('Referrals'),
       expected: 'allowed',
     },
     {

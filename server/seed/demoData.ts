@@ -1049,10 +1049,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     ['matsonly', 'Euro mat', 'shop-1.svg', null, ''],
     ['accessories', 'Match ball size 4', 'shop-3.svg', null, ''],
     ['accessories', 'Rebound net', 'shop-4.svg', null, ''],
+    ['accessories', 'Ball pump', 'shop-2.svg', null, ''],
   ];
+  // The pump has no page of its own: a tap opens the store's home page.
+  const withoutPage = new Set(['Ball pump']);
   products.forEach(([section, name, image, order, badge], i) =>
     put(`SHOPIFY/product${i + 1}`, {
-      shopify_url: `${shopBase}${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+      shopify_url: withoutPage.has(name) ? '' : `${shopBase}${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
       shopify_image: media(image),
       ...family('shopify_name_', texts(name)),
       shopify_price: `€${29 + i * 10}.00`,

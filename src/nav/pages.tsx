@@ -75,6 +75,10 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
     import('../admin/admin_notification_templates/AdminNotificationTemplatesWidget'),
   AdminNotificationManagementWidget: () =>
     import('../admin/admin_notification_management/AdminNotificationManagementWidget'),
+  ReferalWidget: () => import('../secondary_pages/referal/ReferalWidget'),
+  ReferalCodeGenerationWidget: () => import('../secondary_pages/referal_code_generation/ReferalCodeGenerationWidget'),
+  ReferalClaimGiftWidget: () => import('../secondary_pages/referal_claim_gift/ReferalClaimGiftWidget'),
+  ShopWidget: () => import('../secondary_pages/shop/ShopWidget'),
   LearnIndexWidget: () => import('../learn/learn_index/LearnIndexWidget'),
   LearnSelectedWidget: () => import('../learn/learn_selected/LearnSelectedWidget'),
   LearnCoachWidget: () => import('../learn/learn_coach/LearnCoachWidget'),
