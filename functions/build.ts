@@ -27,3 +27,12 @@ if (local.length) {
   console.error(`The functions bundle pulls in local-backend modules:\n${local.join('\n')}`);
   process.exit(1);
 }
+
+// Every callable of the shared table must be deployed under its own name.
+const { serverCallables } = await import('../server/functions/callables');
+const built = (await import(new URL('./lib/index.js', import.meta.url).href)) as Record<string, unknown>;
+const missing = Object.keys(serverCallables).filter((name) => !(name in built));
+if (missing.length) {
+  console.error(`functions/src/index.ts does not export: ${missing.join(', ')}`);
+  process.exit(1);
+}

@@ -15,8 +15,6 @@ async function hooks(page: Page) {
 
 const signIn = (page: Page) => signInThroughLogin(page, demoPlayer.email, demoPlayer.password);
 
-const placeholder = (page: Page, widget: string) => page.getByTestId(`placeholder-${widget}`);
-
 test.describe('sign-in redirect', () => {
   test('a signed-out deep link to /main lands on /index, then on /main once after signing in', async ({ page }) => {
     await page.goto('/main');
@@ -67,7 +65,7 @@ test.describe('sign-in redirect', () => {
     await page.goto('/');
     await signIn(page);
     await page.goto('/shop?unused=1');
-    await expect(placeholder(page, 'ShopWidget')).toBeVisible();
+    await expect(shownPage(page, 'shop-widget')).toBeVisible();
     await expect(page).toHaveURL(/\/shop\?unused=1$/);
   });
 

@@ -227,7 +227,7 @@ describe('web application trainings', () => {
         () => 'key',
       );
       const former = formerUsers.find((u) => u.trainings.length > 0)!;
-      expect(await read(former.user._id)).toEqual(former.trainings);
+      expect(await read(String(former.user._id))).toEqual(former.trainings);
       expect(await read('nobody')).toBeNull();
     } finally {
       await server.close();

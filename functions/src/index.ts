@@ -58,6 +58,8 @@ export const {
   syncEmailVerified,
   deletePlayerProfile,
   deleteAccount,
+  generateReferralCode,
+  claimReferralGift,
 } = callables;
 
 const move = moveHandlers(

@@ -10,6 +10,7 @@ import {
   type VerificationDeps,
 } from './emailVerification';
 import { addFcmToken } from './fcmTokens';
+import { claimReferralGift, cryptoRandomCode, generateReferralCode } from './referrals';
 import { privateApiCalls } from './mails';
 import type { AccountsPort, Clock, FilesPort, MailPort, StorePort } from './ports';
 
@@ -69,4 +70,14 @@ export const serverCallables: Readonly<Record<string, ServerCallable>> = {
   deletePlayerProfile: (deps, request) =>
     deletePlayerProfile(deletion(deps), requireAuth(request), dataMap(request).playerPath),
   deleteAccount: (deps, request) => deleteAccount(deletion(deps), requireAuth(request)),
+  generateReferralCode: (deps, request) =>
+    generateReferralCode(
+      { store: deps.store, randomCode: cryptoRandomCode },
+      requireAuth(request),
+      dataMap(request).playerPath,
+    ),
+  claimReferralGift: (deps, request) => {
+    const data = dataMap(request);
+    return claimReferralGift(deps, requireAuth(request), data.playerPath, data.giftKind);
+  },
 };

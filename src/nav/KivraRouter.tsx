@@ -1,6 +1,6 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
@@ -14,6 +14,9 @@ import { routeTable, type RouteSpec } from './routeTable';
 import { SplashWidget } from './splash/SplashWidget';
 
 type PageWrapper = (page: ReactNode) => ReactNode;
+
+// Loaded with the first admin page: the check reads the sign-in layer, which the first frame does without.
+const AdminGate = lazy(() => import('../admin/useAdministratorGate').then((m) => ({ default: m.AdminGate })));
 
 let wrapPage: PageWrapper = (page) => page;
 
@@ -122,7 +125,11 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   // No stand-in page while a page's code loads: the outlet would run its transition on the
   // stand-in and leave the real page, which registers later, invisible. The previous page
   // stays until the real one registers.
-  return <Suspense fallback={null}>{createElement(pageComponent(widget), props)}</Suspense>;
+  const build = () => createElement(pageComponent(widget), props);
+  // Inside the boundary, so the gate starts after the page's own first frame, not while its code loads.
+  return (
+    <Suspense fallback={null}>{route.adminOnly ? <AdminGate route={route.name} render={build} /> : build()}</Suspense>
+  );
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */
