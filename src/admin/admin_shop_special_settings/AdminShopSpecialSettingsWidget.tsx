@@ -6,13 +6,14 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import type { ShopSpecialSettingsRecord } from '../../backend/schema/ShopSpecialSettingsRecord';
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
-import { adminButton, AdminTextField } from '../../components/admin_form/AdminFormWidgets';
+import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
+import { adminGreenButton, adminRedButton } from '../../components/admin_back_bar/adminButtons';
+import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { ShopProductWidget } from '../../components/shop_product/ShopProductWidget';
 import { ShopProductSpecialWidget } from '../../components/shop_product_special/ShopProductSpecialWidget';
 import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTabBarWidget';
-import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import {
   deleteSpecialItem,
   specialDeals$,
@@ -20,7 +21,7 @@ import {
   specialSectionColours,
   specialSettings$,
 } from '../../custom_code/actions/specialDeals';
-import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
+import { FFButtonWidget } from '../../kit/controls/buttons';
 import { openExpandedImage } from '../../kit/controls/media_views';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations, type FFLocalizations } from '../../kit/localization';
@@ -32,9 +33,6 @@ import { AdminShopSpecialSettingsModel, generalFields } from './AdminShopSpecial
 import './AdminShopSpecialSettingsWidget.css';
 
 const route = 'admin_shop_special_settings';
-
-const deleteButton: FFButtonOptions = { ...adminButton, color: 'var(--kivra-error2)', height: 36 };
-const halfButton: FFButtonOptions = { ...adminButton };
 
 type Texts = FFLocalizations;
 
@@ -73,7 +71,7 @@ export default function AdminShopSpecialSettingsWidget() {
       className="admin-shop-special-settings-widget"
       testId="admin-shop-special-settings"
       header={
-        <TitleBarWidget
+        <AdminBackBarWidget
           title={localizations.getText('y5086e3h')}
           backEvent="ADMIN_SHOP_SPECIAL_SETTINGS_chevron_left"
         />
@@ -124,13 +122,17 @@ function GeneralTab({ model, texts, rebuild }: TabProps) {
   const field = (index: number) => {
     const entry = generalFields[index];
     return (
-      <AdminTextField
+      <AdminTextFieldWidget
         key={entry.field}
         controller={model.general!.get(entry.field)!}
-        focusNode={model.generalFocus.get(entry.field)}
+        focusNode={model.generalFocus.get(entry.field)!}
         label={texts.getText(entry.label)}
         hint={texts.getText(entry.hint)}
-        onSubmit={() => model.submitGeneral(ref, entry.field)}
+        onSubmitted={() => {
+          model
+            .submitGeneral(ref, entry.field)
+            .catch((error: unknown) => console.warn('The field could not be saved:', error));
+        }}
       />
     );
   };
@@ -196,7 +198,7 @@ function GeneralTab({ model, texts, rebuild }: TabProps) {
       )}
       <FFButtonWidget
         text={texts.getText('f3ko716u')}
-        options={adminButton}
+        options={adminGreenButton}
         onPressed={onChangeImage}
         className="admin-shop-special-wide"
       />
@@ -237,13 +239,13 @@ function ItemsTab({ model, texts, rebuild }: TabProps) {
     <div className="admin-shop-special-column">
       <h2 className="admin-shop-special-heading kivra-text-titleMedium">{texts.getText('25jpdbqo')}</h2>
       {fields.map((f, i) => (
-        <AdminTextField
+        <AdminTextFieldWidget
           key={f.label}
           controller={f.controller}
           focusNode={model.createFocus[i]}
           label={texts.getText(f.label)}
           hint={texts.getText(f.hint)}
-          numeric={f.numeric}
+          inputMode={f.numeric ? 'numeric' : 'text'}
         />
       ))}
       {model.itemImage !== '' && (
@@ -252,13 +254,13 @@ function ItemsTab({ model, texts, rebuild }: TabProps) {
       <div className="admin-shop-special-buttons">
         <FFButtonWidget
           text={texts.getText('v4eanjxr')}
-          options={halfButton}
+          options={adminGreenButton}
           onPressed={onUpload}
           className="admin-shop-special-half"
         />
         <FFButtonWidget
           text={texts.getText('7z4xacrn')}
-          options={halfButton}
+          options={adminGreenButton}
           onPressed={onCreate}
           className="admin-shop-special-half"
         />
@@ -298,7 +300,7 @@ function SpecialItem({ item, texts }: { item: ShopifyRecord; texts: Texts }) {
       )}
       <FFButtonWidget
         text={texts.getText('8l9j5ro5')}
-        options={deleteButton}
+        options={adminRedButton}
         onPressed={onDelete}
         className="admin-shop-special-delete"
       />

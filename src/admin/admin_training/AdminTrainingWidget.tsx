@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { AdminBackHeader, adminButton, AdminTextField } from '../../components/admin_form/AdminFormWidgets';
+import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
+import { adminGreenButton } from '../../components/admin_back_bar/adminButtons';
+import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { freshDrill, saveDrill } from '../../custom_code/actions/drillEditing';
@@ -55,8 +57,8 @@ export default function AdminTrainingWidget({ training }: AdminTrainingParams) {
       className="admin-training-widget"
       testId="admin-training"
       header={
-        <AdminBackHeader
-          backText={getText('al19mmzi')}
+        <AdminBackBarWidget
+          backLabel={getText('al19mmzi')}
           title={getText('o3dnj07g')}
           backEvent="ADMIN_TRAINING_chevron_left_rounded_ICN_"
         />
@@ -67,8 +69,17 @@ export default function AdminTrainingWidget({ training }: AdminTrainingParams) {
           training && <LoadingIndicator />
         ) : (
           <>
-            <AdminTextField controller={model.name} focusNode={model.nameFocus} label={getText('63rmz8dc')} autoFocus />
-            <AdminTextField controller={model.videoUrl} focusNode={model.videoFocus} label={getText('d9q1jrxt')} />
+            <AdminTextFieldWidget
+              controller={model.name}
+              focusNode={model.nameFocus}
+              label={getText('63rmz8dc')}
+              autoFocus
+            />
+            <AdminTextFieldWidget
+              controller={model.videoUrl}
+              focusNode={model.videoFocus}
+              label={getText('d9q1jrxt')}
+            />
             {flags.map((flag) => (
               <label key={flag.key} className="admin-training-flag kivra-text-bodyMedium">
                 <span>{getText(flag.label)}</span>
@@ -81,7 +92,7 @@ export default function AdminTrainingWidget({ training }: AdminTrainingParams) {
             ))}
             <FFButtonWidget
               text={getText('pyjvx5c5')}
-              options={adminButton}
+              options={adminGreenButton}
               onPressed={onSave}
               className="admin-training-save"
             />

@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { orderBy, query } from '../../backend/documents';
 import { queryTrainingsLevelsRecord, type TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { AdminBackHeader } from '../../components/admin_form/AdminFormWidgets';
+import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { unfocusPageOnTap } from '../../kit/helpers';
@@ -59,11 +59,10 @@ export default function AdminTrainingsListWidget() {
       className="admin-trainings-list-widget"
       testId="admin-trainings-list"
       header={
-        <AdminBackHeader
-          backText={localizations.getText('g2j2nh14')}
+        <AdminBackBarWidget
+          backLabel={localizations.getText('g2j2nh14')}
           title={localizations.getText('5sawwh2l')}
           backEvent="ADMIN_TRAININGS_LIST_arrow_back_rounded_"
-          arrow
         />
       }
     >

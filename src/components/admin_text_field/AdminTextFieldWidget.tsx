@@ -1,3 +1,4 @@
+import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
 import { useNotifier, type FocusNode, type TextController } from '../../kit/model';
@@ -17,6 +18,8 @@ export type AdminTextFieldProps = {
   onSubmitted?: (text: string) => void;
   /** Takes the focus when the field is first shown. */
   autoFocus?: boolean;
+  /** Several lines, growing with the text; it has no submit. */
+  multiline?: boolean;
   className?: string;
   testId?: string;
 };
@@ -31,16 +34,48 @@ export function AdminTextFieldWidget({
   onChanged,
   onSubmitted,
   autoFocus,
+  multiline = false,
   className,
   testId,
 }: AdminTextFieldProps) {
   useNotifier(controller);
-  const element = useRef<HTMLInputElement | null>(null);
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const entered = useRef(false);
   useEffect(() => {
     if (autoFocus) element.current?.focus();
     // Only when the field first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A page's entrance takes the focus on its way in: the field takes it again once its page has entered.
+  useIonViewDidEnter(() => {
+    if (!autoFocus || entered.current) return;
+    entered.current = true;
+    element.current?.focus();
+  });
+  const change = (text: string) => (onChanged ? onChanged(text) : controller.setText(text));
+  if (multiline) {
+    return (
+      <label className={`admin-text-field-widget ${className ?? ''}`} data-testid={testId}>
+        <span className="admin-text-field-label">{label}</span>
+        <textarea
+          ref={(area) => {
+            element.current = area;
+            focusNode.attach(area);
+            if (area) {
+              area.style.height = 'auto';
+              area.style.height = `${area.scrollHeight + 2}px`;
+            }
+          }}
+          className="admin-text-field-input admin-text-field-lines"
+          rows={1}
+          value={controller.text}
+          placeholder={hint}
+          aria-label={label}
+          onChange={(e) => change(e.target.value)}
+        />
+      </label>
+    );
+  }
   return (
     <label className={`admin-text-field-widget ${className ?? ''}`} data-testid={testId}>
       <span className="admin-text-field-label">{label}</span>
@@ -58,7 +93,7 @@ export function AdminTextFieldWidget({
         autoCapitalize="none"
         autoComplete="off"
         spellCheck={false}
-        onChange={(e) => (onChanged ? onChanged(e.target.value) : controller.setText(e.target.value))}
+        onChange={(e) => change(e.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSubmitted?.(controller.text);
         }}

@@ -1,16 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import {
-  deleteDoc,
-  doc,
-  orderBy,
-  query,
-  setDoc,
-  updateDoc,
-  where,
-  type DocumentReference,
-  type Query,
-} from '../../backend/documents';
+import { deleteDoc, doc, query, setDoc, updateDoc, where, type DocumentReference } from '../../backend/documents';
 import {
   createShopSpecialSettingsRecordData,
   queryShopSpecialSettingsRecord,
@@ -19,20 +9,17 @@ import {
 import { createShopifyRecordData, queryShopifyRecord, ShopifyRecord } from '../../backend/schema/ShopifyRecord';
 import { Color, colorFromCssString, cssColorText } from '../../backend/schema/util';
 import { readWholeNumber } from '../../kit/util/numberReaders';
+import { specialDealsQuery } from '../../secondary_pages/shop/shopSections';
 
 /** The "SHOPIFY" section of the special deals. */
 export const specialIdentifier = 'special';
-
-/** The shop's carousel query: the special items by "shopify_orderNo", so one without a number is not in it. */
-export function specialDealsQuery(q: Query): Query {
-  return query(q, where('shopify_identifier', '==', specialIdentifier), orderBy('shopify_orderNo'));
-}
 
 /** Every special item in document-id order, numbered or not: the list the administrator edits. */
 export function specialItems$(): Observable<ShopifyRecord[]> {
   return queryShopifyRecord({ queryBuilder: (q) => query(q, where('shopify_identifier', '==', specialIdentifier)) });
 }
 
+/** The shop's own carousel query: by "shopify_orderNo", so an item without a number is not in it. */
 export function specialDeals$(): Observable<ShopifyRecord[]> {
   return queryShopifyRecord({ queryBuilder: specialDealsQuery });
 }

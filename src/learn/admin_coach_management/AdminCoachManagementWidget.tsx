@@ -2,12 +2,10 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryCoachesRecord } from '../../backend/schema/CoachesRecord';
-import {
-  AdminBackHeader,
-  adminButton,
-  AdminPickList,
-  AdminTextField,
-} from '../../components/admin_form/AdminFormWidgets';
+import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
+import { adminGreenButton } from '../../components/admin_back_bar/adminButtons';
+import { AdminPickListWidget } from '../../components/admin_pick_list/AdminPickListWidget';
+import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { addCoachEntry, type CoachEntry } from '../../custom_code/actions/learnEditors';
 import { FFButtonWidget } from '../../kit/controls/buttons';
@@ -47,7 +45,7 @@ export default function AdminCoachManagementWidget() {
       {fields}
       <FFButtonWidget
         text={getText(addKey)}
-        options={adminButton}
+        options={adminGreenButton}
         onPressed={add}
         className="admin-coach-management-add"
       />
@@ -59,15 +57,15 @@ export default function AdminCoachManagementWidget() {
       className="admin-coach-management-widget"
       testId="admin-coach-management"
       header={
-        <AdminBackHeader
-          backText={getText('g2j2nh14')}
+        <AdminBackBarWidget
+          backLabel={getText('g2j2nh14')}
           title={getText('50az2b5j')}
           backEvent="ADMIN_COACH_MANAGEMENT_chevron_left_roun"
         />
       }
     >
       <div className="admin-coach-management-body" onClick={unfocusPageOnTap}>
-        <AdminPickList
+        <AdminPickListWidget
           items={coaches}
           chosen={model.chosenCoach?.path ?? null}
           keyOf={(c) => c.reference.path}
@@ -83,18 +81,18 @@ export default function AdminCoachManagementWidget() {
           getText('6t1ebf6x'),
           'experience-panel',
           <>
-            <AdminTextField
+            <AdminTextFieldWidget
               controller={model.experienceTitle}
               focusNode={model.focus[0]}
               label={getText('aibwnl8s')}
               autoFocus
             />
-            <AdminTextField
+            <AdminTextFieldWidget
               controller={model.experienceSubtitle}
               focusNode={model.focus[1]}
               label={getText('m0qmupln')}
             />
-            <AdminTextField
+            <AdminTextFieldWidget
               controller={model.experiencePeriod}
               focusNode={model.focus[2]}
               label={getText('69c01vkm')}
@@ -107,8 +105,12 @@ export default function AdminCoachManagementWidget() {
           getText('nh941yj2'),
           'education-panel',
           <>
-            <AdminTextField controller={model.educationTitle} focusNode={model.focus[3]} label={getText('1c01sfgh')} />
-            <AdminTextField
+            <AdminTextFieldWidget
+              controller={model.educationTitle}
+              focusNode={model.focus[3]}
+              label={getText('1c01sfgh')}
+            />
+            <AdminTextFieldWidget
               controller={model.educationSubtitle}
               focusNode={model.focus[4]}
               label={getText('vohzsfst')}
@@ -120,7 +122,11 @@ export default function AdminCoachManagementWidget() {
         {panel(
           getText('4nuhf8y7'),
           'certificate-panel',
-          <AdminTextField controller={model.certificateTitle} focusNode={model.focus[5]} label={getText('yatw7ukv')} />,
+          <AdminTextFieldWidget
+            controller={model.certificateTitle}
+            focusNode={model.focus[5]}
+            label={getText('yatw7ukv')}
+          />,
           onAdd('certificate'),
           'aqm4n2xe',
         )}

@@ -4,12 +4,10 @@ import { currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryCoachesRecord } from '../../backend/schema/CoachesRecord';
 import { queryLearnCategoriesRecord } from '../../backend/schema/LearnCategoriesRecord';
-import {
-  AdminBackHeader,
-  adminButton,
-  AdminPickList,
-  AdminTextField,
-} from '../../components/admin_form/AdminFormWidgets';
+import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
+import { adminGreenButton } from '../../components/admin_back_bar/adminButtons';
+import { AdminPickListWidget } from '../../components/admin_pick_list/AdminPickListWidget';
+import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { addLearnArticle } from '../../custom_code/actions/learnEditors';
 import { FFButtonWidget } from '../../kit/controls/buttons';
@@ -75,17 +73,22 @@ export default function AdminLearnArticlesWidget() {
       className="admin-learn-articles-widget"
       testId="admin-learn-articles"
       header={
-        <AdminBackHeader
-          backText={getText('6yfovxfs')}
+        <AdminBackBarWidget
+          backLabel={getText('6yfovxfs')}
           title={getText('lzncx51i')}
           backEvent="ADMIN_LEARN_ARTICLES_chevron_left_rounde"
         />
       }
     >
       <div className="admin-learn-articles-body" onClick={unfocusPageOnTap}>
-        <AdminTextField controller={model.title} focusNode={model.focus[0]} label={getText('elcdho8o')} autoFocus />
-        <AdminTextField controller={model.subtitle} focusNode={model.focus[1]} label={getText('zk72ijoj')} />
-        <AdminPickList
+        <AdminTextFieldWidget
+          controller={model.title}
+          focusNode={model.focus[0]}
+          label={getText('elcdho8o')}
+          autoFocus
+        />
+        <AdminTextFieldWidget controller={model.subtitle} focusNode={model.focus[1]} label={getText('zk72ijoj')} />
+        <AdminPickListWidget
           items={categories}
           chosen={model.chosenCategory?.path ?? null}
           keyOf={(c) => c.reference.path}
@@ -105,8 +108,13 @@ export default function AdminLearnArticlesWidget() {
           />
           {getText('nmczq0ik')}
         </label>
-        <AdminTextField controller={model.text} focusNode={model.focus[2]} label={getText('mxnz2iyi')} multiline />
-        <AdminPickList
+        <AdminTextFieldWidget
+          controller={model.text}
+          focusNode={model.focus[2]}
+          label={getText('mxnz2iyi')}
+          multiline
+        />
+        <AdminPickListWidget
           items={coaches}
           chosen={model.chosenCoach?.path ?? null}
           keyOf={(c) => c.reference.path}
@@ -120,13 +128,13 @@ export default function AdminLearnArticlesWidget() {
         />
         <FFButtonWidget
           text={getText('59irzaia')}
-          options={adminButton}
+          options={adminGreenButton}
           onPressed={onUpload}
           className="admin-learn-articles-button"
         />
         <FFButtonWidget
           text={getText('vmwqgc8n')}
-          options={adminButton}
+          options={adminGreenButton}
           onPressed={onAdd}
           className="admin-learn-articles-button"
         />

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
-import { AdminBackHeader, adminButton, AdminTextField } from '../../components/admin_form/AdminFormWidgets';
+import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
+import { adminGreenButton } from '../../components/admin_back_bar/adminButtons';
+import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { addLearnCategory } from '../../custom_code/actions/learnEditors';
 import { FFButtonWidget } from '../../kit/controls/buttons';
@@ -36,20 +38,30 @@ export default function AdminWatchCategoriesWidget() {
       className="admin-watch-categories-widget"
       testId="admin-watch-categories"
       header={
-        <AdminBackHeader
-          backText={getText('o4s5cxhx')}
+        <AdminBackBarWidget
+          backLabel={getText('o4s5cxhx')}
           title={getText('1bl37ogj')}
           backEvent="ADMIN_WATCH_CATEGORIES_chevron_left_roun"
         />
       }
     >
       <div className="admin-watch-categories-body" onClick={unfocusPageOnTap}>
-        <AdminTextField controller={model.title} focusNode={model.focus[0]} label={getText('m28mlj82')} autoFocus />
-        <AdminTextField controller={model.colour} focusNode={model.focus[1]} label={getText('0dqrxkdr')} />
-        <AdminTextField controller={model.orderNo} focusNode={model.focus[2]} label={getText('s9d58i47')} numeric />
+        <AdminTextFieldWidget
+          controller={model.title}
+          focusNode={model.focus[0]}
+          label={getText('m28mlj82')}
+          autoFocus
+        />
+        <AdminTextFieldWidget controller={model.colour} focusNode={model.focus[1]} label={getText('0dqrxkdr')} />
+        <AdminTextFieldWidget
+          controller={model.orderNo}
+          focusNode={model.focus[2]}
+          label={getText('s9d58i47')}
+          inputMode="numeric"
+        />
         <FFButtonWidget
           text={getText('32jiz6z9')}
-          options={adminButton}
+          options={adminGreenButton}
           onPressed={onSave}
           className="admin-watch-categories-save"
         />
