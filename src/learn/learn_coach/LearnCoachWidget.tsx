@@ -33,7 +33,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
-import { LearnListItemWidget } from '../learn_list_item/LearnListItemWidget';
+import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
 import { LearnCoachModel } from './LearnCoachModel';
 import './LearnCoachWidget.css';
@@ -181,29 +181,15 @@ function CoachArticles({ source$ }: { source$: Observable<LearnArticlesRecord[]>
 
   return (
     <div className="learn-coach-articles" data-testid="learn-coach-articles">
-      {articles.map((article) => {
-        const { title, subtitle } = learnTileTexts(article, localizations.languageCode);
-        return (
-          <div
-            key={article.reference.path}
-            className="learn-coach-article"
-            role="button"
-            tabIndex={0}
-            onClick={() => onTap(article)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') onTap(article);
-            }}
-          >
-            <LearnListItemWidget
-              category={article.learnArticleTitleCategoryRef}
-              image={article.learnArticleTitleImage}
-              title={title}
-              subtitle={subtitle}
-              articleOnly={article.learnArticleArticleOnly}
-            />
-          </div>
-        );
-      })}
+      {articles.map((article) => (
+        <LearnArticleButton
+          key={article.reference.path}
+          article={article}
+          texts={learnTileTexts(article, localizations.languageCode)}
+          className="learn-coach-article"
+          onTap={onTap}
+        />
+      ))}
     </div>
   );
 }

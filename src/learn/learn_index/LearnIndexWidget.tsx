@@ -23,7 +23,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
-import { LearnListItemWidget } from '../learn_list_item/LearnListItemWidget';
+import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
 import { WatchCategoriesChipWidget } from '../watch_categories_chip/WatchCategoriesChipWidget';
 import { LearnIndexModel } from './LearnIndexModel';
@@ -162,29 +162,15 @@ function ArticleList({
 
   return (
     <div className="learn-index-articles" data-testid="learn-articles">
-      {articles.map((article) => {
-        const { title, subtitle } = texts(article);
-        return (
-          <div
-            key={article.reference.path}
-            className="learn-index-article"
-            role="button"
-            tabIndex={0}
-            onClick={() => onTap(article)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') onTap(article);
-            }}
-          >
-            <LearnListItemWidget
-              category={article.learnArticleTitleCategoryRef}
-              image={article.learnArticleTitleImage}
-              title={title}
-              subtitle={subtitle}
-              articleOnly={article.learnArticleArticleOnly}
-            />
-          </div>
-        );
-      })}
+      {articles.map((article) => (
+        <LearnArticleButton
+          key={article.reference.path}
+          article={article}
+          texts={texts(article)}
+          className="learn-index-article"
+          onTap={onTap}
+        />
+      ))}
     </div>
   );
 }

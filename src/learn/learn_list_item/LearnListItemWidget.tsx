@@ -2,6 +2,7 @@ import { faNewspaper } from '@fortawesome/free-solid-svg-icons';
 import { useMemo } from 'react';
 
 import type { DocumentReference } from '../../backend/documents';
+import type { LearnArticlesRecord } from '../../backend/schema/LearnArticlesRecord';
 import { colorFromCssString, cssColorText, parseCssColor } from '../../backend/schema/util/color';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { FaIcon } from '../../components/page_shell/ShellIcons';
@@ -77,6 +78,39 @@ export function CategoryLabels({
           <FaIcon icon={faNewspaper} size={14} color="#1A1A1A" />
         </span>
       )}
+    </div>
+  );
+}
+
+/** An article's tile in a list, the whole tile a button that opens the article. */
+export function LearnArticleButton({
+  article,
+  texts,
+  className,
+  onTap,
+}: {
+  article: LearnArticlesRecord;
+  texts: { title: string; subtitle: string };
+  className: string;
+  onTap: (article: LearnArticlesRecord) => void;
+}) {
+  return (
+    <div
+      className={className}
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(article)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap(article);
+      }}
+    >
+      <LearnListItemWidget
+        category={article.learnArticleTitleCategoryRef}
+        image={article.learnArticleTitleImage}
+        title={texts.title}
+        subtitle={texts.subtitle}
+        articleOnly={article.learnArticleArticleOnly}
+      />
     </div>
   );
 }

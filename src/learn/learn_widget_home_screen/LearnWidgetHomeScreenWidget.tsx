@@ -8,7 +8,7 @@ import { learnTileTexts, stripArticles, visibleArticles$ } from '../../custom_co
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
-import { LearnListItemWidget } from '../learn_list_item/LearnListItemWidget';
+import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
 import { LearnWidgetHomeScreenModel } from './LearnWidgetHomeScreenModel';
 import './LearnWidgetHomeScreenWidget.css';
@@ -38,29 +38,15 @@ export function LearnWidgetHomeScreenWidget() {
         <span className="learn-strip-badge">{localizations.getText('uiyrn9da')}</span>
       </div>
       <div className="learn-strip-row">
-        {stripArticles(data).map((article) => {
-          const { title, subtitle } = learnTileTexts(article, localizations.languageCode);
-          return (
-            <div
-              key={article.reference.path}
-              className="learn-strip-item"
-              role="button"
-              tabIndex={0}
-              onClick={() => onTap(article)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') onTap(article);
-              }}
-            >
-              <LearnListItemWidget
-                category={article.learnArticleTitleCategoryRef}
-                image={article.learnArticleTitleImage}
-                title={title}
-                subtitle={subtitle}
-                articleOnly={article.learnArticleArticleOnly}
-              />
-            </div>
-          );
-        })}
+        {stripArticles(data).map((article) => (
+          <LearnArticleButton
+            key={article.reference.path}
+            article={article}
+            texts={learnTileTexts(article, localizations.languageCode)}
+            className="learn-strip-item"
+            onTap={onTap}
+          />
+        ))}
       </div>
     </section>
   );
