@@ -11,7 +11,7 @@ const throughPorts = {
 const noNodeInApp = { group: ['node:*'], message: 'The app runs in a WebView; Node code belongs in server/.' };
 
 export default defineConfig([
-  { ignores: ['dist/', 'android/', 'coverage/', 'playwright-report/', 'test-results/', '.kivra-data/', '.scratch/'] },
+  { ignores: ['dist/', 'functions/lib/', 'android/', 'coverage/', 'playwright-report/', 'test-results/', '.kivra-data/', '.scratch/'] },
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   { languageOptions: { parserOptions: { projectService: true } } },
@@ -28,7 +28,7 @@ export default defineConfig([
   { files: ['src/backend/**'], rules: { 'no-restricted-imports': ['error', { patterns: [noNodeInApp] }] } },
   { files: ['src/**/*.test.ts', 'src/**/*.e2e.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
-    files: ['server/**'],
+    files: ['server/**', 'functions/**'],
     rules: {
       // Fastify route handlers are async by contract, whether or not they wait for anything.
       '@typescript-eslint/require-await': 'off',

@@ -3,10 +3,17 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
 const port = Number(process.env.KIVRA_E2E_PORT ?? 8797);
+const catalogueEditing = 'e2e/admin/content-editors.e2e.ts';
 
 export default defineConfig({
   testDir: '.',
   testMatch: ['e2e/**/*.e2e.ts', 'src/**/*.e2e.ts'],
+  projects: [
+    { name: 'app', testIgnore: [catalogueEditing] },
+    // Edits the shared catalogues (learn chips and articles, drills, deals) that other tests list
+    // exactly, so it runs once they are done.
+    { name: 'catalogue editing', testMatch: [catalogueEditing], dependencies: ['app'] },
+  ],
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,

@@ -37,6 +37,9 @@ function readJson<T>(file: string): T | null {
 // Through the package scripts, so a broken script fails the run instead of waiting for a newcomer.
 if (!run('type check', 'npm', ['run', '--silent', 'typecheck'])) failed += 1;
 if (!run('lint', 'npm', ['run', '--silent', 'lint'])) failed += 1;
+// The hosted functions package: its own type check, and the bundle a deployment uploads.
+if (!run('functions package: type check', 'npm', ['run', '--silent', '-w', 'functions', 'typecheck'])) failed += 1;
+if (!run('functions package: build', 'npm', ['run', '--silent', '-w', 'functions', 'build'])) failed += 1;
 
 const vitestJson = path.join(out, 'vitest.json');
 const vitestOk = run('unit and backend tests (Vitest)', 'npx', [

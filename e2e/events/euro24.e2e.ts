@@ -120,11 +120,10 @@ test("an administrator's mark recolours the country on an open standings page at
 });
 
 // The administrator gate of the admin console sends the page's visitors on before the page is used.
-test.fixme('the demo player on /adminEuro24 lands on /signup, also with the administrator address in its users document', async ({
+test('the demo player on /adminEuro24 lands on /signup, also with the administrator address in its users document', async ({
   page,
   request,
 }) => {
-  // needs the administrator gate
   const uid = await signIn(page, demoPlayer.email, demoPlayer.password);
   await page.goto('/adminEuro24');
   await expect(page).toHaveURL(/\/signup$/);

@@ -29,7 +29,7 @@ async function deliveries(request: APIRequestContext, token: string): Promise<De
   return listing.deliveries.filter((d) => d.token === token);
 }
 
-/** Sends a notification naming a learn article (a page still shown as its placeholder) to the signed-in user until this device has received it. */
+/** Sends a notification naming a learn article to the signed-in user until this device has received it. */
 async function notifySelf(page: Page, request: APIRequestContext, uid: string, token: string): Promise<string> {
   const before = (await deliveries(request, token)).length;
   let found: Delivery | undefined;
@@ -44,7 +44,7 @@ async function notifySelf(page: Page, request: APIRequestContext, uid: string, t
               text: 'Something new',
               userPaths: [`users/${uid}`],
               page: 'learn_Selected',
-              parameterData: { imageUrl: 'from-push' },
+              parameterData: { selectedArticle: 'LEARN_ARTICLES/article3', imageUrl: 'from-push' },
             }),
           uid,
         );
@@ -71,10 +71,12 @@ test('an opened notification opens its page once, however often it is opened', a
 
   const messageId = await notifySelf(page, request, uid, token);
   expect(await open(request, token, messageId)).toBe('running');
-  const opened = page.getByTestId('placeholder-LearnSelectedWidget');
+  const opened = page.getByTestId('learn-selected');
   await expect(opened).toBeVisible();
   await expect(page).toHaveURL(/\/learnSelected/);
-  await expect(opened.getByTestId('param-imageUrl')).toHaveText('"from-push"');
+  // The article read from its path, and the picture address the notification carried.
+  await expect(opened.locator('.learn-selected-title')).toHaveText('Staying calm on the ball');
+  await expect(opened.getByTestId('learn-selected-picture')).toHaveAttribute('src', 'from-push');
 
   await safePop(page);
   await expect(page).toHaveURL(/\/players$/);
@@ -96,7 +98,7 @@ test('the notification that launched the app opens on top of the first page', as
   await expect.poll(() => open(request, token, messageId), { timeout: 5000 }).toBe('launched on next start');
   const next = await context.newPage();
   await next.goto('/');
-  await expect(next.getByTestId('placeholder-LearnSelectedWidget')).toBeVisible();
+  await expect(next.getByTestId('learn-selected')).toBeVisible();
   await expect(next).toHaveURL(/\/learnSelected/);
   await safePop(next);
   await expect(shownPage(next, 'players-widget')).toBeVisible();

@@ -15,8 +15,6 @@ async function hooks(page: Page) {
 
 const signIn = (page: Page) => signInThroughLogin(page, demoPlayer.email, demoPlayer.password);
 
-const placeholder = (page: Page, widget: string) => page.getByTestId(`placeholder-${widget}`);
-
 test.describe('sign-in redirect', () => {
   test('a signed-out deep link to /main lands on /index, then on /main once after signing in', async ({ page }) => {
     await page.goto('/main');
@@ -25,7 +23,9 @@ test.describe('sign-in redirect', () => {
     await signIn(page);
     await expect(page.getByTestId('main')).toBeVisible();
     await expect(page).toHaveURL(/\/main$/);
-    expect(await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation())).toBeNull();
+    expect(
+      await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.redirectLocation()),
+    ).toBeNull();
   });
 
   test('a signed-out deep link in other letter case or with a trailing "/" is redirected, not left on the splash', async ({
@@ -65,7 +65,7 @@ test.describe('sign-in redirect', () => {
     await page.goto('/');
     await signIn(page);
     await page.goto('/shop?unused=1');
-    await expect(placeholder(page, 'ShopWidget')).toBeVisible();
+    await expect(shownPage(page, 'shop-widget')).toBeVisible();
     await expect(page).toHaveURL(/\/shop\?unused=1$/);
   });
 
@@ -107,10 +107,11 @@ test('a deep link with a document reference loads the record before the page use
   await page.goto('/');
   await signIn(page);
   await page.goto('/learnCoach?coach=coach1');
-  await expect(page.getByTestId('param-coach')).toHaveText('record COACHES/coach1');
+  await expect(page.locator('.learn-coach-name')).toHaveText('Mara Keller');
+  // A coach that is not there: the page opens without a record and shows its stand-in texts.
   await page.goto('/learnCoach?coach=nobody');
-  await expect(placeholder(page, 'LearnCoachWidget')).toBeVisible();
-  await expect(page.getByTestId('param-coach')).toHaveText('(none)');
+  await expect(page.getByTestId('learn-coach')).toBeVisible();
+  await expect(page.locator('.learn-coach-name')).toHaveText('Name');
 });
 
 test('a page slid up from the bottom moves in over its duration; a zero fade shows at once', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   chooseProfile,
@@ -33,29 +33,33 @@ test('a route opened again shows its new parameters, and the page under it keeps
   await expect((await top(page)).getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
   await expect(pages(page)).toHaveCount(1);
 
-  await pushNamed(page, 'learn_Selected', { imageUrl: 'A' });
-  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"A"');
-  await pushNamed(page, 'learn_Selected', { imageUrl: 'B' });
-  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"B"');
+  // A document loaded from its reference text, then another of the same route.
+  const articleTitle = (title: string) => page.locator('.learn-selected-title', { hasText: title });
+  await pushNamed(page, 'learn_Selected', { selectedArticle: 'article1' });
+  await expect((await top(page)).locator('.learn-selected-title')).toHaveText('Why the first touch matters');
+  await pushNamed(page, 'learn_Selected', { selectedArticle: 'article3' });
+  await expect((await top(page)).locator('.learn-selected-title')).toHaveText('Staying calm on the ball');
   // Both pages are open, each with its own parameter.
-  await expect(page.getByTestId('param-imageUrl')).toHaveText(['"A"', '"B"']);
+  await expect(articleTitle('Why the first touch matters')).toHaveCount(1);
+  await expect(articleTitle('Staying calm on the ball')).toHaveCount(1);
 
-  // A record loaded from its reference text, then another.
+  const coachName = (shown: Locator) => shown.locator('.learn-coach-name');
   await pushNamed(page, 'learn_Coach', { coach: 'coach1' });
-  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach1');
+  await expect(coachName(await top(page))).toHaveText('Mara Keller');
   await pushNamed(page, 'learn_Coach', { coach: 'coach2' });
-  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach2');
+  await expect(coachName(await top(page))).toHaveText('Tomás Reyes');
   await expect(pages(page)).toHaveCount(5);
 
   // Back through the stack: each page shows what it was opened with, and a closed page is gone.
   await safePop(page);
-  await expect((await top(page)).getByTestId('param-coach')).toHaveText('record COACHES/coach1');
+  await expect(coachName(await top(page))).toHaveText('Mara Keller');
   await safePop(page);
-  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"B"');
+  await expect((await top(page)).locator('.learn-selected-title')).toHaveText('Staying calm on the ball');
   await safePop(page);
-  await expect((await top(page)).getByTestId('param-imageUrl')).toHaveText('"A"');
+  await expect((await top(page)).locator('.learn-selected-title')).toHaveText('Why the first touch matters');
   await expect(pages(page)).toHaveCount(2);
-  await expect(page.getByTestId('param-coach')).toHaveCount(0);
+  await expect(page.locator('.learn-coach-widget')).toHaveCount(0);
+  await expect(articleTitle('Staying calm on the ball')).toHaveCount(0);
 });
 
 test('a closed page is unmounted and its live query ends on the backend', async ({ page, request }) => {
@@ -67,7 +71,7 @@ test('a closed page is unmounted and its live query ends on the backend', async 
       .length;
 
   await goNamed(page, 'learn_Index');
-  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-LearnIndexWidget');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'learn-index');
   await expect.poll(mine).toBeGreaterThan(0);
   const base = await mine();
   await pushNamed(page, 'DrillsAll', { tab: '1' });
@@ -75,7 +79,7 @@ test('a closed page is unmounted and its live query ends on the backend', async 
   await expect.poll(mine).toBeGreaterThan(base);
 
   await safePop(page);
-  await expect(await top(page)).toHaveAttribute('data-testid', 'placeholder-LearnIndexWidget');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'learn-index');
   await expect(pages(page)).toHaveCount(1);
   await expect.poll(mine).toBe(base);
 });

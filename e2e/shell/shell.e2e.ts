@@ -87,7 +87,7 @@ test.describe('bottom navigation bar', () => {
     await go(page, 'Main');
     await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Drills', 'Stats', 'Learn', 'Profile']);
     await bar(page).getByRole('button', { name: 'Learn' }).click();
-    await expect(page.getByTestId('placeholder-LearnIndexWidget')).toBeVisible();
+    await expect(shownPage(page, 'learn-index-widget')).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'Learn' })).toHaveAttribute('aria-current', 'page');
   });
 

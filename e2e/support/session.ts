@@ -97,6 +97,25 @@ export async function setLanguage(page: Page, code: string): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('lang', code);
 }
 
+/**
+ * Remote-configuration switches for this browser page alone, from its next load on: the server's
+ * values with these on top, stored as the app's fresh fetch, so the app does not ask the server
+ * and tests running beside it keep the server's values.
+ */
+export async function setPageSwitches(
+  page: Page,
+  request: APIRequestContext,
+  switches: Record<string, boolean>,
+): Promise<void> {
+  const response = await request.get('/__dev/remote-config');
+  expect(response.ok()).toBe(true);
+  const server = ((await response.json()) as { values: Record<string, string> }).values;
+  const values = { ...server, ...Object.fromEntries(Object.entries(switches).map(([k, v]) => [k, String(v)])) };
+  await page.addInitScript((cached) => {
+    localStorage.setItem('kivra.pref.__remote_config__', JSON.stringify({ values: cached, fetchedAt: Date.now() }));
+  }, values);
+}
+
 export type StoredDocument = { path: string; data: unknown };
 
 /** The demo's general pop-up, which the home page shows once to each player. */

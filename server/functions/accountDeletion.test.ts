@@ -8,7 +8,7 @@ import { settings } from '../settings';
 import { fileStoreOf } from '../storage';
 import { PLAYER_SUB_COLLECTIONS, REQUIRES_RECENT_LOGIN, deleteAccount, deletePlayerProfile } from './accountDeletion';
 import { CallableError } from './callable';
-import { accountDeletionDeps } from '.';
+import { localCallableDeps } from '.';
 
 let server: KivraServer;
 let n = 0;
@@ -49,16 +49,20 @@ function profileOf(auth: AuthContext, id: string): { path: string; under: string
 
 const followersOf = (path: string) => store().getDocument(path, null)?.data.profiles_followers;
 
-function statusOf(run: () => unknown): string {
+async function statusOf(run: () => Promise<unknown>): Promise<string> {
   try {
-    run();
+    await run();
     return 'ok';
   } catch (error) {
     return error instanceof CallableError ? error.status : String(error);
   }
 }
 
-const deps = (now = Date.now) => accountDeletionDeps(server.ctx, now);
+/** The functions' collaborators; `signInNow` moves the sign-in service's clock for the recent-sign-in rule. */
+const deps = (signInNow?: () => number) => {
+  const local = localCallableDeps(server.ctx);
+  return { store: local.store, now: signInNow ?? local.signInNow, accounts: local.accounts, files: local.files };
+};
 
 describe('deletePlayerProfile', () => {
   it('deletes an own profile with its four sub-collections and takes it out of other followers lists', async () => {
@@ -72,7 +76,7 @@ describe('deletePlayerProfile', () => {
       profiles_followers: { arr: [wire.ref(mine.path), wire.ref(sibling.path)] },
     });
 
-    expect(deletePlayerProfile(deps(), me, mine.path)).toEqual({ deleted: true, documents: 5 });
+    expect(await deletePlayerProfile(deps(), me, mine.path)).toEqual({ deleted: true, documents: 5 });
 
     expect([mine.path, ...mine.under].filter(exists)).toEqual([]);
     expect(followersOf(fan)).toEqual({ arr: [wire.ref(sibling.path)] });
@@ -99,7 +103,7 @@ describe('deletePlayerProfile', () => {
     set(path, { profiles_name: 'Kept', ...(ownerRef !== undefined ? { profiles_users_ref: ownerRef } : {}) });
     set(`${path}/TRAININGS_LOG/t1`, mapFromPlain({ reps: 3 }));
 
-    expect(statusOf(() => deletePlayerProfile(deps(), me, path))).toBe(status);
+    expect(await statusOf(() => deletePlayerProfile(deps(), me, path))).toBe(status);
     expect([path, `${path}/TRAININGS_LOG/t1`].every(exists)).toBe(true);
   });
 
@@ -110,7 +114,7 @@ describe('deletePlayerProfile', () => {
     { name: 'no path', playerPath: undefined, status: 'INVALID_ARGUMENT' },
   ])('answers $name with $status', async ({ playerPath, status }) => {
     const me = await newCaller();
-    expect(statusOf(() => deletePlayerProfile(deps(), me, playerPath))).toBe(status);
+    expect(await statusOf(() => deletePlayerProfile(deps(), me, playerPath))).toBe(status);
   });
 });
 
@@ -147,7 +151,7 @@ describe('deleteAccount', () => {
       });
     }
 
-    expect(deleteAccount(deps(), me)).toEqual({ deleted: true, profiles });
+    expect(await deleteAccount(deps(), me)).toEqual({ deleted: true, profiles });
 
     const gone = [...owned.flatMap((p) => [p.path, ...p.under]), token, `users/${me.uid}`];
     expect(gone.filter(exists)).toEqual([]);
@@ -166,7 +170,7 @@ describe('deleteAccount', () => {
 
     let refusal: unknown;
     try {
-      deleteAccount(deps(later), me);
+      await deleteAccount(deps(later), me);
     } catch (error) {
       refusal = error;
     }

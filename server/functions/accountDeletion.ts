@@ -1,8 +1,8 @@
 import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
-import type { DocumentEngine } from '../store/engine';
-import { CallableError } from './callable';
+import { CallableError } from './request';
+import type { AccountsPort, Clock, FilesPort, StorePort } from './ports';
 
 /** The documents under a profile that go with it: its training history, statistics and stories. */
 export const PLAYER_SUB_COLLECTIONS = ['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS', 'Player_Stories'] as const;
@@ -12,14 +12,12 @@ export const REQUIRES_RECENT_LOGIN = 'requires-recent-login';
 
 /** What the deletions work with; `now` is injected so the recent-sign-in rule can be tested. */
 export type AccountDeletionDeps = {
-  readonly store: DocumentEngine;
-  readonly now: () => number;
-  /** The sign-in service's rule: whether a sign-in at `authTime` (seconds) may still delete the account at `now`. */
-  readonly isRecentSignIn: (authTime: number, now: number) => boolean;
-  /** Removes the uploads whose names start with the prefix. */
-  readonly deleteFiles: (prefix: string) => number;
-  /** Removes the sign-in account and ends its sessions. */
-  readonly deleteSignInAccount: (uid: string) => void;
+  readonly store: StorePort;
+  /** The sign-in service's clock: a sign-in is recent or old by it. */
+  readonly now: Clock;
+  readonly accounts: Pick<AccountsPort, 'isRecentSignIn' | 'deleteAccount'>;
+  /** The uploads. */
+  readonly files: FilesPort;
 };
 
 const PLAYER_PATH = /^Players\/[^/]+$/;
@@ -28,28 +26,23 @@ function refPath(value: WireValue | undefined): string | null {
   return value && typeof value === 'object' && 'ref' in value ? value.ref.replace(/^\/+/, '') : null;
 }
 
-const allOf = (store: DocumentEngine, collectionPath: string) =>
-  store.runQuery({ collectionPath, filters: [], orders: [] }, null);
+const allOf = (store: StorePort, collectionPath: string) => store.query({ collectionPath, filters: [], orders: [] });
 
 /**
  * The writes that remove a profile for good: the document, everything in its
  * sub-collections, and its place in other players' followers.
  */
-function profileRemoval(store: DocumentEngine, playerPath: string): WireWrite[] {
-  const followed = store
-    .runQuery(
-      {
-        collectionPath: 'Players',
-        filters: [{ field: 'profiles_followers', op: 'array-contains', value: wire.ref(playerPath) }],
-        orders: [],
-      },
-      null,
-    )
-    .filter((doc) => doc.path !== playerPath);
+async function profileRemoval(store: StorePort, playerPath: string): Promise<WireWrite[]> {
+  const followed = (
+    await store.query({
+      collectionPath: 'Players',
+      filters: [{ field: 'profiles_followers', op: 'array-contains', value: wire.ref(playerPath) }],
+      orders: [],
+    })
+  ).filter((doc) => doc.path !== playerPath);
+  const underneath = await Promise.all(PLAYER_SUB_COLLECTIONS.map((sub) => allOf(store, `${playerPath}/${sub}`)));
   return [
-    ...PLAYER_SUB_COLLECTIONS.flatMap((sub) =>
-      allOf(store, `${playerPath}/${sub}`).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
-    ),
+    ...underneath.flat().map((doc) => ({ kind: 'delete' as const, path: doc.path })),
     ...followed.map((doc) => ({
       kind: 'update' as const,
       path: doc.path,
@@ -59,17 +52,13 @@ function profileRemoval(store: DocumentEngine, playerPath: string): WireWrite[] 
   ];
 }
 
-function ownProfiles(store: DocumentEngine, uid: string): string[] {
-  return store
-    .runQuery(
-      {
-        collectionPath: 'Players',
-        filters: [{ field: 'profiles_users_ref', op: '==', value: wire.ref(`users/${uid}`) }],
-        orders: [],
-      },
-      null,
-    )
-    .map((doc) => doc.path);
+async function ownProfiles(store: StorePort, uid: string): Promise<string[]> {
+  const docs = await store.query({
+    collectionPath: 'Players',
+    filters: [{ field: 'profiles_users_ref', op: '==', value: wire.ref(`users/${uid}`) }],
+    orders: [],
+  });
+  return docs.map((doc) => doc.path);
 }
 
 /**
@@ -77,22 +66,22 @@ function ownProfiles(store: DocumentEngine, uid: string): string[] {
  * its history, statistics and stories and takes it out of every followers
  * list, in one commit. A profile that names no owner belongs to nobody.
  */
-export function deletePlayerProfile(
+export async function deletePlayerProfile(
   deps: AccountDeletionDeps,
   auth: AuthContext,
   playerPath: unknown,
-): { deleted: true; documents: number } {
+): Promise<{ deleted: true; documents: number }> {
   if (typeof playerPath !== 'string' || !PLAYER_PATH.test(playerPath)) {
     throw new CallableError('INVALID_ARGUMENT', '"playerPath" must be the path of a Players document.');
   }
-  const player = deps.store.getDocument(playerPath, null);
+  const player = await deps.store.get(playerPath);
   if (!player) throw new CallableError('NOT_FOUND', 'The profile does not exist.');
   const owner = refPath(player.data.profiles_users_ref);
   if (owner === null || owner !== `users/${auth.uid}`) {
     throw new CallableError('PERMISSION_DENIED', 'Only the account that owns a profile can delete it.');
   }
-  const writes = profileRemoval(deps.store, playerPath);
-  deps.store.commit(writes, null);
+  const writes = await profileRemoval(deps.store, playerPath);
+  await deps.store.commit(writes);
   return { deleted: true, documents: writes.filter((w) => w.kind === 'delete').length };
 }
 
@@ -103,27 +92,28 @@ export function deletePlayerProfile(
  * tokens go in one commit, the uploads under "users/{uid}/", and last the
  * sign-in account.
  */
-export function deleteAccount(deps: AccountDeletionDeps, auth: AuthContext): { deleted: true; profiles: number } {
+export async function deleteAccount(
+  deps: AccountDeletionDeps,
+  auth: AuthContext,
+): Promise<{ deleted: true; profiles: number }> {
   const authTime = auth.claims.auth_time;
-  if (typeof authTime !== 'number' || !deps.isRecentSignIn(authTime, deps.now())) {
+  if (typeof authTime !== 'number' || !deps.accounts.isRecentSignIn(authTime, deps.now())) {
     throw new CallableError('FAILED_PRECONDITION', 'The sign-in is too old to delete the account.', {
       code: REQUIRES_RECENT_LOGIN,
     });
   }
   const userPath = `users/${auth.uid}`;
-  const profiles = ownProfiles(deps.store, auth.uid);
+  const profiles = await ownProfiles(deps.store, auth.uid);
+  const removals = await Promise.all(profiles.map((path) => profileRemoval(deps.store, path)));
   const writes: WireWrite[] = [
-    ...profiles.flatMap((path) => profileRemoval(deps.store, path)),
-    ...allOf(deps.store, `${userPath}/fcm_tokens`).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
+    ...removals.flat(),
+    ...(await allOf(deps.store, `${userPath}/fcm_tokens`)).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
     { kind: 'delete', path: userPath },
   ];
   // One profile may follow another of the same account: drop the updates of documents deleted anyway.
   const deleted = new Set(writes.filter((w) => w.kind === 'delete').map((w) => w.path));
-  deps.store.commit(
-    writes.filter((w) => w.kind === 'delete' || !deleted.has(w.path)),
-    null,
-  );
-  deps.deleteFiles(`${userPath}/`);
-  deps.deleteSignInAccount(auth.uid);
+  await deps.store.commit(writes.filter((w) => w.kind === 'delete' || !deleted.has(w.path)));
+  await deps.files.deleteUnder(`${userPath}/`);
+  await deps.accounts.deleteAccount(auth.uid);
   return { deleted: true, profiles: profiles.length };
 }

@@ -6,6 +6,7 @@ import { openOutbox, type Outbox } from '../outbox/outbox';
 import { DocumentEngine } from '../store/engine';
 import { QueryShapeLog } from '../store/shapes';
 import { CallableError } from './callable';
+import { engineStore, outboxMail } from './localPorts';
 import {
   CODE_LIFETIME_MS,
   confirmEmailVerificationCode,
@@ -28,7 +29,12 @@ beforeEach(() => {
   outbox = openOutbox(null);
   clock = Date.UTC(2025, 3, 5, 14);
   verifiedBySignIn = false;
-  deps = { store, outbox, now: () => clock, accountVerified: () => verifiedBySignIn };
+  deps = {
+    store: engineStore(store),
+    mail: outboxMail(outbox),
+    now: () => clock,
+    accountVerified: async () => verifiedBySignIn,
+  };
   store.commit([{ kind: 'set', path: 'users/u1', data: mapFromPlain({ email: 'new@x.io' }) }], null);
 });
 
@@ -40,12 +46,12 @@ afterEach(() => {
 /** The code in the newest mail. */
 const mailedCode = () => /\b(\d{6})\b/.exec(outbox.list()[0].subject)![1];
 const send = () => sendEmailVerificationCode(deps, me);
-const confirm = (code: string) => confirmEmailVerificationCode(deps, me, code).verified;
+const confirm = async (code: string) => (await confirmEmailVerificationCode(deps, me, code)).verified;
 const flag = () => store.getDocument('users/u1', null)?.data.emailVerified;
 
-function failure(run: () => unknown): string {
+async function failure(run: () => Promise<unknown>): Promise<string> {
   try {
-    run();
+    await run();
     return 'ok';
   } catch (error) {
     return error instanceof CallableError ? error.status : String(error);
@@ -53,64 +59,64 @@ function failure(run: () => unknown): string {
 }
 
 describe('e-mail confirmation codes', () => {
-  it('mails six digits, the first not 0, to the sign-in address; the right code confirms once', () => {
-    send();
+  it('mails six digits, the first not 0, to the sign-in address; the right code confirms once', async () => {
+    await send();
     const code = mailedCode();
     expect(code).toMatch(/^[1-9]\d{5}$/);
     expect(outbox.list()[0]).toMatchObject({ to: 'new@x.io', kind: 'VerifyEmailCall' });
-    expect(confirm(code)).toBe(true);
+    expect(await confirm(code)).toBe(true);
     expect(flag()).toBe(true);
     expect(store.getDocument('email_verifications/u1', null)).toBeNull();
     // The record is gone: the same code does not confirm a second time.
-    expect(confirm(code)).toBe(false);
+    expect(await confirm(code)).toBe(false);
   });
 
   it.each([
     { name: 'a resend within its lifetime', after: RESEND_INTERVAL_MS, wrongFirst: 0, same: true },
     { name: 'a resend after four wrong codes', after: RESEND_INTERVAL_MS, wrongFirst: 4, same: true },
     { name: 'a resend after the code expired', after: CODE_LIFETIME_MS, wrongFirst: 0, same: false },
-  ])('$name mails the same code: $same', ({ after, wrongFirst, same }) => {
-    send();
+  ])('$name mails the same code: $same', async ({ after, wrongFirst, same }) => {
+    await send();
     const first = mailedCode();
-    for (let i = 0; i < wrongFirst; i++) confirm('000000');
+    for (let i = 0; i < wrongFirst; i++) await confirm('000000');
     clock += after;
-    send();
+    await send();
     expect(outbox.list()).toHaveLength(2);
     expect(mailedCode() === first).toBe(same);
   });
 
-  it('refuses a second mail within 60 s', () => {
-    send();
+  it('refuses a second mail within 60 s', async () => {
+    await send();
     clock += RESEND_INTERVAL_MS - 1;
-    expect(failure(send)).toBe('RESOURCE_EXHAUSTED');
+    expect(await failure(send)).toBe('RESOURCE_EXHAUSTED');
     expect(outbox.list()).toHaveLength(1);
   });
 
-  it('voids the code at the fifth wrong one, until a resend brings a new code', () => {
-    send();
+  it('voids the code at the fifth wrong one, until a resend brings a new code', async () => {
+    await send();
     const code = mailedCode();
-    for (let i = 0; i < 5; i++) expect(confirm(`${code} `)).toBe(false);
-    expect(confirm(code)).toBe(false);
+    for (let i = 0; i < 5; i++) expect(await confirm(`${code} `)).toBe(false);
+    expect(await confirm(code)).toBe(false);
     expect(flag()).toBeUndefined();
     clock += RESEND_INTERVAL_MS;
-    send();
-    expect(confirm(mailedCode())).toBe(true);
+    await send();
+    expect(await confirm(mailedCode())).toBe(true);
   });
 
-  it('counts an expired code as wrong', () => {
-    send();
+  it('counts an expired code as wrong', async () => {
+    await send();
     const code = mailedCode();
     clock += CODE_LIFETIME_MS;
-    expect(confirm(code)).toBe(false);
+    expect(await confirm(code)).toBe(false);
     expect(store.getDocument('email_verifications/u1', null)?.data.wrongAttempts).toEqual({ int: 1 });
   });
 
   it.each([
     { name: 'a number', code: 123456 },
     { name: 'nothing', code: undefined },
-  ])('refuses $name as the code', ({ code }) => {
-    send();
-    expect(failure(() => confirmEmailVerificationCode(deps, me, code))).toBe('INVALID_ARGUMENT');
+  ])('refuses $name as the code', async ({ code }) => {
+    await send();
+    expect(await failure(() => confirmEmailVerificationCode(deps, me, code))).toBe('INVALID_ARGUMENT');
   });
 });
 
@@ -119,19 +125,19 @@ describe('syncEmailVerified', () => {
     { name: 'an address the sign-in service verified', verified: true, profile: false, expected: true },
     { name: 'an account that owns a profile', verified: false, profile: true, expected: true },
     { name: 'neither', verified: false, profile: false, expected: false },
-  ])('$name: $expected', ({ verified, profile, expected }) => {
+  ])('$name: $expected', async ({ verified, profile, expected }) => {
     verifiedBySignIn = verified;
     const owner = profile ? 'users/u1' : 'users/other';
     store.commit(
       [{ kind: 'set', path: 'Players/p1', data: mapFromPlain({ profiles_users_ref: boxed.ref(owner) }) }],
       null,
     );
-    expect(syncEmailVerified(deps, me)).toEqual({ emailVerified: expected });
+    expect(await syncEmailVerified(deps, me)).toEqual({ emailVerified: expected });
     expect(flag()).toBe(expected ? true : undefined);
   });
 
-  it('answers a flag already set without looking further', () => {
+  it('answers a flag already set without looking further', async () => {
     store.commit([{ kind: 'update', path: 'users/u1', data: { emailVerified: true } }], null);
-    expect(syncEmailVerified(deps, me)).toEqual({ emailVerified: true });
+    expect(await syncEmailVerified(deps, me)).toEqual({ emailVerified: true });
   });
 });

@@ -2,9 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import { mapFromPlain, wire, type WireMap, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
-import type { Outbox } from '../outbox/outbox';
-import type { DocumentEngine } from '../store/engine';
-import { CallableError } from './callable';
+import { CallableError } from './request';
+import type { Clock, MailPort, StorePort } from './ports';
 
 /** A code stays good this long after it was made. */
 export const CODE_LIFETIME_MS = 30 * 60 * 1000;
@@ -15,11 +14,11 @@ export const MAX_WRONG_CODES = 5;
 
 /** What the code functions work with; `now` is injected so expiry and the send limit can be tested. */
 export type VerificationDeps = {
-  readonly store: DocumentEngine;
-  readonly outbox: Outbox;
-  readonly now: () => number;
+  readonly store: StorePort;
+  readonly mail: MailPort;
+  readonly now: Clock;
   /** Whether the sign-in service marks the account's address as verified now (fresher than the token). */
-  readonly accountVerified: (auth: AuthContext) => boolean;
+  readonly accountVerified: (auth: AuthContext) => Promise<boolean>;
 };
 
 /** The code record of an account; the rules keep every client away from it. */
@@ -31,8 +30,8 @@ function intOf(value: WireValue | undefined): number {
   return value && typeof value === 'object' && 'int' in value ? value.int : 0;
 }
 
-function readRecord(store: DocumentEngine, uid: string): CodeRecord | null {
-  const data = store.getDocument(recordPath(uid), null)?.data;
+async function readRecord(store: Pick<StorePort, 'get'>, uid: string): Promise<CodeRecord | null> {
+  const data = (await store.get(recordPath(uid)))?.data;
   if (!data || typeof data.code !== 'string') return null;
   return {
     code: data.code,
@@ -69,21 +68,24 @@ function signInAddress(auth: AuthContext): string {
  * Mails the account's confirmation code to its own sign-in address: the code
  * still good if there is one, else a new one. One mail per account per minute.
  */
-export function sendEmailVerificationCode(
+export async function sendEmailVerificationCode(
   deps: VerificationDeps,
   auth: AuthContext,
-): { sent: true; expiresAt: number; mailId: number } {
+): Promise<{ sent: true; expiresAt: number; mailId: string }> {
   const to = signInAddress(auth);
   const now = deps.now();
-  const held = readRecord(deps.store, auth.uid);
-  if (held && now - held.lastSentAt < RESEND_INTERVAL_MS) {
-    throw new CallableError('RESOURCE_EXHAUSTED', 'A code was sent less than a minute ago.');
-  }
-  const record: CodeRecord = usable(held, now)
-    ? { ...held, lastSentAt: now }
-    : { code: newVerificationCode(), expiresAt: now + CODE_LIFETIME_MS, wrongAttempts: 0, lastSentAt: now };
-  deps.store.commit([{ kind: 'set', path: recordPath(auth.uid), data: recordData(record) }], null);
-  const mail = deps.outbox.send({
+  // Two sends at once must not both pass the one-a-minute limit.
+  const record = await deps.store.transaction(async (tx) => {
+    const held = await readRecord(tx, auth.uid);
+    if (held && now - held.lastSentAt < RESEND_INTERVAL_MS) {
+      throw new CallableError('RESOURCE_EXHAUSTED', 'A code was sent less than a minute ago.');
+    }
+    const next: CodeRecord = usable(held, now)
+      ? { ...held, lastSentAt: now }
+      : { code: newVerificationCode(), expiresAt: now + CODE_LIFETIME_MS, wrongAttempts: 0, lastSentAt: now };
+    return { writes: [{ kind: 'set', path: recordPath(auth.uid), data: recordData(next) }], result: next };
+  });
+  const mail = await deps.mail.send({
     to,
     subject: `Your Kivra confirmation code: ${record.code}`,
     kind: 'VerifyEmailCall',
@@ -96,27 +98,31 @@ export function sendEmailVerificationCode(
  * Checks a typed code. The right one marks the users document as confirmed and
  * ends the record; a wrong or expired one counts against the attempts.
  */
-export function confirmEmailVerificationCode(
+export async function confirmEmailVerificationCode(
   deps: VerificationDeps,
   auth: AuthContext,
   code: unknown,
-): { verified: boolean } {
+): Promise<{ verified: boolean }> {
   if (typeof code !== 'string') throw new CallableError('INVALID_ARGUMENT', '"code" must be a text.');
-  const held = readRecord(deps.store, auth.uid);
-  if (!held || held.wrongAttempts >= MAX_WRONG_CODES) return { verified: false };
-  if (deps.now() < held.expiresAt && code === held.code) {
-    deps.store.commit(
-      [
-        { kind: 'set', path: `users/${auth.uid}`, data: { emailVerified: true }, merge: true },
-        { kind: 'delete', path: recordPath(auth.uid) },
-      ],
-      null,
-    );
-    return { verified: true };
-  }
-  const wrong = { ...held, wrongAttempts: held.wrongAttempts + 1 };
-  deps.store.commit([{ kind: 'set', path: recordPath(auth.uid), data: recordData(wrong) }], null);
-  return { verified: false };
+  // In one transaction, so guesses sent at once each count against the attempts.
+  return deps.store.transaction<{ verified: boolean }>(async (tx) => {
+    const held = await readRecord(tx, auth.uid);
+    if (!held || held.wrongAttempts >= MAX_WRONG_CODES) return { writes: [], result: { verified: false } };
+    if (deps.now() < held.expiresAt && code === held.code) {
+      return {
+        writes: [
+          { kind: 'set', path: `users/${auth.uid}`, data: { emailVerified: true }, merge: true },
+          { kind: 'delete', path: recordPath(auth.uid) },
+        ],
+        result: { verified: true },
+      };
+    }
+    const wrong = { ...held, wrongAttempts: held.wrongAttempts + 1 };
+    return {
+      writes: [{ kind: 'set', path: recordPath(auth.uid), data: recordData(wrong) }],
+      result: { verified: false },
+    };
+  });
 }
 
 /**
@@ -124,20 +130,20 @@ export function confirmEmailVerificationCode(
  * verified by the sign-in service or it owns a player profile; the flag is then
  * kept in its users document.
  */
-export function syncEmailVerified(deps: VerificationDeps, auth: AuthContext): { emailVerified: boolean } {
+export async function syncEmailVerified(
+  deps: VerificationDeps,
+  auth: AuthContext,
+): Promise<{ emailVerified: boolean }> {
   const userPath = `users/${auth.uid}`;
-  if (deps.store.getDocument(userPath, null)?.data.emailVerified === true) return { emailVerified: true };
+  if ((await deps.store.get(userPath))?.data.emailVerified === true) return { emailVerified: true };
   const ownsProfile =
-    deps.store.count(
-      {
-        collectionPath: 'Players',
-        filters: [{ field: 'profiles_users_ref', op: '==', value: wire.ref(userPath) }],
-        orders: [],
-        limit: 1,
-      },
-      null,
-    ) > 0;
-  if (!deps.accountVerified(auth) && !ownsProfile) return { emailVerified: false };
-  deps.store.commit([{ kind: 'set', path: userPath, data: mapFromPlain({ emailVerified: true }), merge: true }], null);
+    (await deps.store.count({
+      collectionPath: 'Players',
+      filters: [{ field: 'profiles_users_ref', op: '==', value: wire.ref(userPath) }],
+      orders: [],
+      limit: 1,
+    })) > 0;
+  if (!(await deps.accountVerified(auth)) && !ownsProfile) return { emailVerified: false };
+  await deps.store.commit([{ kind: 'set', path: userPath, data: mapFromPlain({ emailVerified: true }), merge: true }]);
   return { emailVerified: true };
 }

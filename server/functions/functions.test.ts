@@ -1,5 +1,12 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, inMemoryPersistence, initializeAuth, signOut, type Auth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  inMemoryPersistence,
+  initializeAuth,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -49,7 +56,12 @@ describe('ffPrivateApiCall', () => {
       to: (me: string) => me,
       subject: expect.stringMatching(/^Your Kivra confirmation code: [1-9]\d{5}$/) as unknown as string,
     },
-    { name: 'WelcomeEmailSendgridCall', variables: (to: string) => ({ toEmail: to }), to: (me: string) => me, subject: 'Welcome to Kivra' },
+    {
+      name: 'WelcomeEmailSendgridCall',
+      variables: (to: string) => ({ toEmail: to }),
+      to: (me: string) => me,
+      subject: 'Welcome to Kivra',
+    },
     {
       name: 'EmailReportAnIssueCall',
       variables: () => ({ emailText: 'The <video> stops after 3 s', userEmail: '' }),
@@ -74,10 +86,25 @@ describe('ffPrivateApiCall', () => {
 
   it.each([
     { name: 'an unknown function', fn: 'noSuchFunction', data: {}, code: 'functions/not-found' },
-    { name: 'an unknown call', fn: 'ffPrivateApiCall', data: { callName: 'DropTables', variables: {} }, code: 'functions/not-found' },
+    {
+      name: 'an unknown call',
+      fn: 'ffPrivateApiCall',
+      data: { callName: 'DropTables', variables: {} },
+      code: 'functions/not-found',
+    },
     { name: 'data that is a list', fn: 'ffPrivateApiCall', data: [1, 2], code: 'functions/invalid-argument' },
-    { name: "a stranger's address", fn: 'ffPrivateApiCall', data: { callName: 'WelcomeEmailSendgridCall', variables: { toEmail: 'someone@example.com' } }, code: 'functions/permission-denied' },
-    { name: "another user's token registration", fn: 'addFcmToken', data: { userDocPath: 'users/other', fcmToken: 't', deviceType: 'Android' }, code: 'functions/permission-denied' },
+    {
+      name: "a stranger's address",
+      fn: 'ffPrivateApiCall',
+      data: { callName: 'WelcomeEmailSendgridCall', variables: { toEmail: 'someone@example.com' } },
+      code: 'functions/permission-denied',
+    },
+    {
+      name: "another user's token registration",
+      fn: 'addFcmToken',
+      data: { userDocPath: 'users/other', fcmToken: 't', deviceType: 'Android' },
+      code: 'functions/permission-denied',
+    },
   ])('refuses $name with $code', async ({ fn, data, code }) => {
     await createUserWithEmailAndPassword(auth, email(), 'secret-1');
     const before = outboxOf(server.ctx).list().length;
@@ -97,7 +124,10 @@ describe('ffPrivateApiCall', () => {
 
   it('answers malformed requests in the callable error shape', async () => {
     const url = `${server.url}/${settings().projectId}/us-central1/ffPrivateApiCall`;
-    for (const [body, status] of [['{', 400], ['{"nodata":1}', 400]] as const) {
+    for (const [body, status] of [
+      ['{', 400],
+      ['{"nodata":1}', 400],
+    ] as const) {
       const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
       expect(response.status).toBe(status);
       expect(((await response.json()) as { error: { status: string } }).error.status).toBe('INVALID_ARGUMENT');
@@ -127,11 +157,17 @@ describe('e-mail confirmation callables', () => {
 describe('addFcmToken', () => {
   it('keeps one document per token and moves a token to the user who registered it last', async () => {
     const first = (await createUserWithEmailAndPassword(auth, email(), 'secret-1')).user.uid;
-    const register = () => call('addFcmToken', { userDocPath: `users/${auth.currentUser!.uid}`, fcmToken: 'device-token-1', deviceType: 'Android' });
+    const register = () =>
+      call('addFcmToken', {
+        userDocPath: `users/${auth.currentUser!.uid}`,
+        fcmToken: 'device-token-1',
+        deviceType: 'Android',
+      });
     await register();
     await register();
     const store = server.ctx.store!;
-    const tokensOf = (uid: string) => store.runQuery({ collectionPath: `users/${uid}/fcm_tokens`, filters: [], orders: [] });
+    const tokensOf = (uid: string) =>
+      store.runQuery({ collectionPath: `users/${uid}/fcm_tokens`, filters: [], orders: [] });
     expect(tokensOf(first).map((d) => d.data)).toEqual([
       expect.objectContaining({ fcm_token: 'device-token-1', device_type: 'Android' }),
     ]);

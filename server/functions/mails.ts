@@ -1,21 +1,23 @@
 import type { AuthContext } from '../context';
-import type { Outbox } from '../outbox/outbox';
-import { settings } from '../settings';
-import { CallableError } from './callable';
+import { CallableError } from './request';
 import { sendEmailVerificationCode, type VerificationDeps } from './emailVerification';
 
 type PrivateCall = (input: {
   auth: AuthContext;
   variables: Record<string, unknown>;
-  outbox: Outbox;
   verification: VerificationDeps;
-}) => Record<string, unknown>;
+  /** Where issue reports go. */
+  supportEmail: string;
+}) => Promise<Record<string, unknown>>;
 
 function text(variables: Record<string, unknown>, key: string, allowEmpty = false): string {
   const value = variables[key];
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string' || (!allowEmpty && value.trim() === '')) {
-    throw new CallableError('INVALID_ARGUMENT', `The variable "${key}" must be a${allowEmpty ? '' : ' non-empty'} text.`);
+    throw new CallableError(
+      'INVALID_ARGUMENT',
+      `The variable "${key}" must be a${allowEmpty ? '' : ' non-empty'} text.`,
+    );
   }
   return value;
 }
@@ -30,17 +32,21 @@ function ownAddress(auth: AuthContext, toEmail: string): string {
 }
 
 /** What the outside mail service answered, in the shape the app reads ("statusCode", "headers", "body"). */
-function sent(id: number): Record<string, unknown> {
-  return { statusCode: 202, headers: { 'content-type': 'application/json' }, body: { status: 'queued', messageId: `local-${id}` } };
+function sent(id: string): Record<string, unknown> {
+  return {
+    statusCode: 202,
+    headers: { 'content-type': 'application/json' },
+    body: { status: 'queued', messageId: id },
+  };
 }
 
 /** The outside calls that "ffPrivateApiCall" runs, by "callName". */
 export const privateApiCalls: Readonly<Record<string, PrivateCall>> = {
   // The code is the backend's own and goes to the sign-in address: a "code" or "toEmail" sent by the app is ignored.
-  VerifyEmailCall: ({ auth, verification }) => sent(sendEmailVerificationCode(verification, auth).mailId),
-  WelcomeEmailSendgridCall: ({ auth, variables, outbox }) => {
+  VerifyEmailCall: async ({ auth, verification }) => sent((await sendEmailVerificationCode(verification, auth)).mailId),
+  WelcomeEmailSendgridCall: async ({ auth, variables, verification }) => {
     const to = ownAddress(auth, text(variables, 'toEmail'));
-    const mail = outbox.send({
+    const mail = await verification.mail.send({
       to,
       subject: 'Welcome to Kivra',
       kind: 'WelcomeEmailSendgridCall',
@@ -48,11 +54,11 @@ export const privateApiCalls: Readonly<Record<string, PrivateCall>> = {
     });
     return sent(mail.id);
   },
-  EmailReportAnIssueCall: ({ auth, variables, outbox }) => {
+  EmailReportAnIssueCall: async ({ auth, variables, verification, supportEmail }) => {
     const report = text(variables, 'emailText');
     const userEmail = text(variables, 'userEmail', true);
-    const mail = outbox.send({
-      to: settings().supportEmail,
+    const mail = await verification.mail.send({
+      to: supportEmail,
       subject: 'Issue report from the Kivra app',
       kind: 'EmailReportAnIssueCall',
       text: `${report}\n\n--\nAccount: ${auth.uid}\nSign-in address: ${auth.email ?? '(none)'}\nGiven address: ${userEmail || '(none)'}`,

@@ -7,29 +7,17 @@ import { loadSigningKey } from '../auth/tokens';
 import type { ServerContext, ServiceInstaller } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
 import type { ChannelConnection } from '../ws/hub';
+import { engineStore } from '../functions/localPorts';
+import { deliverPushRequest, PUSH_COLLECTION, recipientsOf, type PushTransport } from './delivery';
 import { MESSAGING_CHANNEL, TOKEN_FORM, type PushMessage } from './protocol';
 
 export { MESSAGING_CHANNEL, type PushMessage } from './protocol';
+export { recipientsOf } from './delivery';
 
-const PUSH_COLLECTION = 'ff_user_push_notifications';
 /** Messages kept per token for the dev endpoints and for devices that are offline. */
 const KEEP_PER_TOKEN = 50;
 
 type Delivery = { message: PushMessage; token: string; uid: string; live: boolean; opened: boolean };
-
-function text(data: WireMap, key: string): string {
-  const value = data[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** The uids named by "user_refs" ("users/a,users/b"), in order, each once. */
-export function recipientsOf(userRefs: string): string[] {
-  const uids = userRefs
-    .split(',')
-    .map((ref) => /^\/?users\/([^/]+)$/.exec(ref.trim())?.[1])
-    .filter((uid): uid is string => !!uid);
-  return [...new Set(uids)];
-}
 
 /**
  * Push delivery: every document added to "ff_user_push_notifications" goes to
@@ -104,43 +92,50 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
     },
   });
 
-  const tokensOfUser = (uid: string): string[] => {
-    try {
-      return store
-        .runQuery({ collectionPath: `users/${uid}/fcm_tokens`, filters: [], orders: [] }, null)
-        .map((doc) => doc.data.fcm_token)
-        .filter((token): token is string => typeof token === 'string' && token !== '');
-    } catch {
-      return [];
-    }
-  };
+  /** The local transport: online devices get the message at once, every device keeps it for the dev endpoints. */
+  const transportFor =
+    (requestId: string, uidOfToken: Map<string, string>): PushTransport =>
+    async (token, content) => {
+      const message: PushMessage = {
+        messageId: `${requestId}:${++sequence}`,
+        sentTime: Date.now(),
+        notification: { title: content.title, body: content.body, ...(content.sound ? { sound: content.sound } : {}) },
+        data: content.data,
+      };
+      const conns = online(token);
+      for (const conn of conns) conn.send({ t: 'message', message });
+      const list = deliveries.get(token) ?? [];
+      list.push({ message, token, uid: uidOfToken.get(token) ?? '', live: conns.length > 0, opened: false });
+      deliveries.set(token, list.slice(-KEEP_PER_TOKEN));
+      return 'sent';
+    };
 
-  const deliver = (requestId: string, data: WireMap) => {
-    const title = text(data, 'notification_title');
-    const body = text(data, 'notification_text');
-    if (title === '' || body === '') return;
-    const sound = text(data, 'notification_sound');
-    for (const uid of recipientsOf(text(data, 'user_refs'))) {
-      for (const token of new Set(tokensOfUser(uid))) {
-        const message: PushMessage = {
-          messageId: `${requestId}:${++sequence}`,
-          sentTime: Date.now(),
-          notification: { title, body, ...(sound ? { sound } : {}) },
-          data: { initialPageName: text(data, 'initial_page_name'), parameterData: text(data, 'parameter_data') },
-        };
-        const conns = online(token);
-        for (const conn of conns) conn.send({ t: 'message', message });
-        const list = deliveries.get(token) ?? [];
-        list.push({ message, token, uid, live: conns.length > 0, opened: false });
-        deliveries.set(token, list.slice(-KEEP_PER_TOKEN));
+  const ports = engineStore(store);
+  const deliver = async (requestId: string, data: WireMap) => {
+    // Which user a token was reached for, for the dev endpoint's listing.
+    const uidOfToken = new Map<string, string>();
+    for (const uid of recipientsOf(typeof data.user_refs === 'string' ? data.user_refs : '')) {
+      for (const doc of await ports.query({ collectionPath: `users/${uid}/fcm_tokens`, filters: [], orders: [] })) {
+        if (typeof doc.data.fcm_token === 'string') uidOfToken.set(doc.data.fcm_token, uid);
       }
     }
+    await deliverPushRequest(
+      { store: ports, send: transportFor(requestId, uidOfToken), now: Date.now },
+      `${PUSH_COLLECTION}/${requestId}`,
+      data,
+    );
   };
 
   const stop = store.onCommit((changes) => {
     for (const change of changes) {
       const match = new RegExp(`^${PUSH_COLLECTION}/([^/]+)$`).exec(change.path);
-      if (match && change.before === null && change.after !== null) deliver(match[1], change.after);
+      if (match && change.before === null && change.after !== null) {
+        const data = change.after;
+        // After the commit that wrote it, so the marks are a commit of their own.
+        queueMicrotask(() => {
+          deliver(match[1], data).catch((error: unknown) => app.log.error({ err: error }, 'push delivery failed'));
+        });
+      }
     }
   });
   ctx.closers.push(stop);

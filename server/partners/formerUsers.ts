@@ -28,7 +28,8 @@ export const formerUsers: readonly FormerUser[] = [
       Gender: 'Female',
       instagram: '@lena.kicks',
       Country: 'Germany',
-      xp: ['XP/drills10', null, 'XP/streak3'],
+      // Awards the demo catalogue holds, so a moved profile shows them.
+      xp: ['XP/xpDrills10', null, 'XP/xpDays3'],
     },
     trainings: [
       { id: '1650000000000x200000000000000001', drill: '1650000000000x300000000000000001', reps: 12 },

@@ -16,7 +16,10 @@ let fn: string;
 async function tokenOf(email: string, uid: string, role?: string): Promise<string> {
   const service = authServiceOf(server.ctx);
   await service.ensureAccount(uid, email, 'secret-1');
-  server.ctx.store!.commit([{ kind: 'set', path: `users/${uid}`, data: mapFromPlain(role ? { email, users_role: role } : { email }) }], null);
+  server.ctx.store!.commit(
+    [{ kind: 'set', path: `users/${uid}`, data: mapFromPlain(role ? { email, users_role: role } : { email }) }],
+    null,
+  );
   return ((await service.signInWithPassword({ email, password: 'secret-1' })) as { idToken: string }).idToken;
 }
 
@@ -28,7 +31,11 @@ beforeAll(async () => {
   playerToken = await tokenOf('player@example.com', 'playerUid');
   server.ctx.store!.commit(
     [
-      { kind: 'set', path: 'TRAININGS_LEVELS/lvl2', data: mapFromPlain({ trainings_levels_number: 2, trainings_levels_bubble_io_uid: 'bubbleLevel2' }) },
+      {
+        kind: 'set',
+        path: 'TRAININGS_LEVELS/lvl2',
+        data: mapFromPlain({ trainings_levels_number: 2, trainings_levels_bubble_io_uid: 'bubbleLevel2' }),
+      },
       {
         kind: 'set',
         path: 'TRAININGS_LEVELS/lvl2/TRAININGS/drillA',
@@ -53,7 +60,11 @@ describe('screen share', () => {
     const id = paired.response.sessionId as string;
     expect(id).toMatch(/^\d+x\d+$/);
     const patch = (body: unknown) =>
-      fetch(`${web}/obj/screen-share/${id}`, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${web}/obj/screen-share/${id}`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await patch({ start: 'yes', url: 'http://x/v.mp4' })).status).toBe(204);
     expect((await patch({ start: 'maybe', url: '' })).status).toBe(400);
     expect((await patch({ start: 'no', url: '' })).status).toBe(204);
@@ -63,11 +74,9 @@ describe('screen share', () => {
     const dev = await json(await fetch(`${server.url}/__dev/webapp/screen-share`));
     const session = dev.sessions.find((s: { id: string }) => s.id === id);
     expect(session).toMatchObject({ state: 'ended', connectedPlayer: 'p1' });
-    expect(session.requests.map((r: { method: string; start?: string }) => `${r.method} ${r.start ?? ''}`.trim())).toEqual([
-      'PATCH yes',
-      'PATCH no',
-      'DELETE',
-    ]);
+    expect(
+      session.requests.map((r: { method: string; start?: string }) => `${r.method} ${r.start ?? ''}`.trim()),
+    ).toEqual(['PATCH yes', 'PATCH no', 'DELETE']);
   });
 
   it.each([
@@ -83,7 +92,9 @@ describe('screen share', () => {
 
 describe('moving a former user', () => {
   it('looks the user up, creates the player and copies the known drills', async () => {
-    const lookup = await json(await fetch(`${web}/wf/kivraNew?email=${encodeURIComponent(' Lena.Former@kivra.local ')}`));
+    const lookup = await json(
+      await fetch(`${web}/wf/kivraNew?email=${encodeURIComponent(' Lena.Former@kivra.local ')}`),
+    );
     expect(lookup.status).toBe('success');
     const user = lookup.response.user;
     const created = await fetch(`${fn}/httpCreatePlayerDocumentProd`, {
@@ -122,18 +133,52 @@ describe('moving a former user', () => {
       }),
     );
     expect(updated).toMatchObject({ trainingsCopied: 1, trainingsSkipped: 1 });
-    const logs = server.ctx.store!.runQuery({ collectionPath: `Players/${docRef}/TRAININGS_LOG`, filters: [], orders: [] });
+    const logs = server.ctx.store!.runQuery({
+      collectionPath: `Players/${docRef}/TRAININGS_LOG`,
+      filters: [],
+      orders: [],
+    });
     expect(logs.map((d) => d.data.trainings_log_trainings_reps)).toEqual([{ int: 12 }]);
   });
 
   it.each([
-    { name: 'without a token', token: () => null, body: { profilesName: 'X', profilesUsersRef: 'playerUid' }, status: 401 },
-    { name: 'as a player', token: () => playerToken, body: { profilesName: 'X', profilesUsersRef: 'playerUid' }, status: 403 },
-    { name: 'with a number where a text belongs', token: () => adminToken, body: { profilesName: 5, profilesUsersRef: 'playerUid' }, status: 400 },
-    { name: 'with an unknown account', token: () => adminToken, body: { profilesName: 'X', profilesUsersRef: 'nobody' }, status: 404 },
-    { name: 'with a streak that is no number', token: () => adminToken, body: { profilesName: 'X', profilesUsersRef: 'playerUid', profilesStreak: 'many' }, status: 400 },
+    {
+      name: 'without a token',
+      token: () => null,
+      body: { profilesName: 'X', profilesUsersRef: 'playerUid' },
+      status: 401,
+    },
+    {
+      name: 'as a player',
+      token: () => playerToken,
+      body: { profilesName: 'X', profilesUsersRef: 'playerUid' },
+      status: 403,
+    },
+    {
+      name: 'with a number where a text belongs',
+      token: () => adminToken,
+      body: { profilesName: 5, profilesUsersRef: 'playerUid' },
+      status: 400,
+    },
+    {
+      name: 'with an unknown account',
+      token: () => adminToken,
+      body: { profilesName: 'X', profilesUsersRef: 'nobody' },
+      status: 404,
+    },
+    {
+      name: 'with a streak that is no number',
+      token: () => adminToken,
+      body: { profilesName: 'X', profilesUsersRef: 'playerUid', profilesStreak: 'many' },
+      status: 400,
+    },
     { name: 'with a body that is a list', token: () => adminToken, body: [], status: 400 },
-    { name: 'with an account id that names no document', token: () => adminToken, body: { profilesName: 'X', profilesUsersRef: '..' }, status: 400 },
+    {
+      name: 'with an account id that names no document',
+      token: () => adminToken,
+      body: { profilesName: 'X', profilesUsersRef: '..' },
+      status: 400,
+    },
   ])('refuses a create $name', async ({ token, body, status }) => {
     const t = token();
     const response = await fetch(`${fn}/httpCreatePlayerDocumentProd`, {
@@ -151,4 +196,3 @@ describe('moving a former user', () => {
     expect((await json(response)).status).not.toBe('success');
   });
 });
-

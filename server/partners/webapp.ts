@@ -5,7 +5,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
 import { settings } from '../settings';
-import { formerUserByEmail } from './formerUsers';
+import { formerUserByEmail, formerUserById } from './formerUsers';
 
 /** Where the stand-in of the older web application answers; the app's base address for it in local mode. */
 export const WEBAPP_PREFIX = '/webapp';
@@ -42,7 +42,8 @@ export async function installWebApp(app: FastifyInstance, ctx: ServerContext): P
   await app.register(
     async (scope) => {
       scope.setErrorHandler((error: FastifyError, req, reply) => {
-        if (error.statusCode && error.statusCode < 500) return fail(reply, error.statusCode, 'INVALID_DATA', error.message);
+        if (error.statusCode && error.statusCode < 500)
+          return fail(reply, error.statusCode, 'INVALID_DATA', error.message);
         req.log.error(error);
         return fail(reply, 500, 'UNEXPECTED_ERROR', 'The server could not handle this request.');
       });
@@ -53,7 +54,12 @@ export async function installWebApp(app: FastifyInstance, ctx: ServerContext): P
           return fail(reply, 400, 'MISSING_DATA', 'Invalid data for key code: a whole number is expected.');
         }
         if (!connectedPlayer || connectedPlayer.trim() === '') {
-          return fail(reply, 400, 'MISSING_DATA', 'Missing parameter for workflow screen-shareFF: parameter connectedPlayer');
+          return fail(
+            reply,
+            400,
+            'MISSING_DATA',
+            'Missing parameter for workflow screen-shareFF: parameter connectedPlayer',
+          );
         }
         // No TV shows any other code: the workflow runs and returns no session.
         if (Number(code) !== settings().testTvCode) return { status: 'success', response: {} };
@@ -78,11 +84,15 @@ export async function installWebApp(app: FastifyInstance, ctx: ServerContext): P
         const session = sessions.get(id);
         if (!session || session.state === 'ended') return missing(reply, id);
         const body = req.body;
-        if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(reply, 400, 'INVALID_DATA', 'The body must be a JSON object.');
+        if (!body || typeof body !== 'object' || Array.isArray(body))
+          return fail(reply, 400, 'INVALID_DATA', 'The body must be a JSON object.');
         const { start, url = '' } = body as Record<string, unknown>;
-        if (start !== 'yes' && start !== 'no') return fail(reply, 400, 'INVALID_DATA', 'Invalid data for field start: "yes" or "no" is expected.');
-        if (typeof url !== 'string') return fail(reply, 400, 'INVALID_DATA', 'Invalid data for field url: a text is expected.');
-        if (start === 'yes' && url.trim() === '') return fail(reply, 400, 'INVALID_DATA', 'Invalid data for field url: the video address is missing.');
+        if (start !== 'yes' && start !== 'no')
+          return fail(reply, 400, 'INVALID_DATA', 'Invalid data for field start: "yes" or "no" is expected.');
+        if (typeof url !== 'string')
+          return fail(reply, 400, 'INVALID_DATA', 'Invalid data for field url: a text is expected.');
+        if (start === 'yes' && url.trim() === '')
+          return fail(reply, 400, 'INVALID_DATA', 'Invalid data for field url: the video address is missing.');
         session.showing = start === 'yes' ? url : null;
         session.requests.push({ at: new Date().toISOString(), method: 'PATCH', start, url });
         return reply.code(204).send();
@@ -100,10 +110,20 @@ export async function installWebApp(app: FastifyInstance, ctx: ServerContext): P
 
       scope.get('/api/1.1/wf/kivraNew', async (req, reply) => {
         const { email } = req.query as Record<string, string | undefined>;
-        if (!email || email.trim() === '') return fail(reply, 400, 'MISSING_DATA', 'Missing parameter for workflow kivraNew: parameter email');
+        if (!email || email.trim() === '')
+          return fail(reply, 400, 'MISSING_DATA', 'Missing parameter for workflow kivraNew: parameter email');
         const former = formerUserByEmail(email);
         if (!former) return reply.code(404).send({ status: 'NOT_FOUND', message: `No user with the e-mail ${email}` });
         return { status: 'success', response: { user: former.user } };
+      });
+
+      // The former user's finished drills, which the training-history server function copies.
+      scope.get('/api/1.1/wf/kivraTrainings', async (req, reply) => {
+        const { userId } = req.query as Record<string, string | undefined>;
+        if (!userId || userId.trim() === '') return fail(reply, 400, 'MISSING_DATA', 'Missing parameter for workflow kivraTrainings: parameter userId');
+        const former = formerUserById(userId.trim());
+        if (!former) return reply.code(404).send({ status: 'NOT_FOUND', message: `No user with the id ${userId}` });
+        return { status: 'success', response: { trainings: former.trainings } };
       });
     },
     { prefix: WEBAPP_PREFIX },
@@ -112,7 +132,10 @@ export async function installWebApp(app: FastifyInstance, ctx: ServerContext): P
   if (ctx.options.devTools) {
     await app.register(async (dev) => {
       dev.addHook('onRequest', loopbackOnly);
-      dev.get('/__dev/webapp/screen-share', async () => ({ testTvCode: settings().testTvCode, sessions: [...sessions.values()] }));
+      dev.get('/__dev/webapp/screen-share', async () => ({
+        testTvCode: settings().testTvCode,
+        sessions: [...sessions.values()],
+      }));
     });
   }
 }

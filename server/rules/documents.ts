@@ -114,7 +114,14 @@ const keeps =
 
 /** The confirmation code is the backend's alone; the confirmed flag is set by the backend or an administrator. */
 const ownUsersWrite: Check = (req) => req.auth?.uid === req.ids.uid && keeps('email_verification_code', 'emailVerified')(req);
-const adminUsersWrite: Check = (req) => req.isAdmin() && keeps('email_verification_code')(req);
+/**
+ * Account support: an administrator repairs the account's "uid" (only to its
+ * document id), its older web application id and its confirmed flag, nothing else.
+ */
+const adminUsersWrite: Check = (req) =>
+  req.isAdmin() &&
+  onlyChanges('uid', 'users_bubble_io_uid', 'emailVerified')(req) &&
+  (!changedFields(req.before, req.after).includes('uid') || req.after?.uid === req.ids.uid);
 
 /** A player profile belongs to the caller when its "profiles_users_ref" names the caller's users document. */
 function ownsPlayer(player: WireMap | null, req: RuleRequest): boolean {
@@ -137,6 +144,15 @@ const storyFieldsOnlyCleared: Check = (req) => {
   if (changed.includes('profiles_story_feedback') && req.after?.profiles_story_feedback !== '') return false;
   return true;
 };
+
+/** Referral codes are handed out by the "generateReferralCode" function: a new profile starts without one. */
+function noReferralCode(player: WireMap | null): boolean {
+  return (numberIn(player?.profiles_referalCode) ?? 0) < 1;
+}
+
+/** An absent code reads as 0, as the record reads it. */
+const referralCodeKept: Check = (req) =>
+  same(req.before?.profiles_referalCode ?? { int: 0 }, req.after?.profiles_referalCode ?? { int: 0 });
 
 /** A player's own story waits for approval: it is written "Pending" and keeps its creation time. */
 const ownPendingStory =
@@ -227,11 +243,13 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'Players/{player}',
     {
       read: signedIn,
-      create: (req) => ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
-      update: either(
-        admin,
-        (req) => ownsPlayer(req.before, req) && ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
-      ),
+      create: (req) => ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req) && noReferralCode(req.after),
+      update: (req) =>
+        referralCodeKept(req) &&
+        either(
+          admin,
+          (req) => ownsPlayer(req.before, req) && ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
+        )(req),
       delete: either(admin, (req) => ownsPlayer(req.before, req)),
     },
   ],
@@ -315,7 +333,8 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   [
     'CoachReview/{id}',
     {
-      read: signedIn,
+      // A player sees the reviews of the profiles of the account, never another's.
+      read: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.player_reference) ?? ''), req)),
       create: admin,
       update: either(admin, (req) => {
         const player = refPath(req.before?.player_reference);
@@ -331,16 +350,11 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       delete: admin,
     },
   ],
+  // Referrals are claimed through the "claimReferralGift" function alone; the referrer's account reads its own.
   [
     'Referrals/{id}',
     {
-      read: signedIn,
-      create: (req) => ownsPlayer(req.get(refPath(req.after?.refereeId) ?? ''), req),
-      update: either(
-        admin,
-        (req) =>
-          ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req) && onlyChanges('used', 'claimedReward')(req),
-      ),
+      read: either(admin, (req) => ownsPlayer(req.get(refPath(req.before?.referrerId) ?? ''), req)),
       delete: admin,
     },
   ],
@@ -435,7 +449,7 @@ function touchesRole(path: string, before: WireMap | null, after: WireMap | null
 }
 
 /**
- * "users_is_system_admin" is granted by the backend and by administrators only: the app
+ * "users_is_system_admin" is granted by the backend only (account support does not reach it): the app
  * may write it as false (a new account) or drop it, never give it another value.
  */
 function grantsSystemAdmin(path: string, before: WireMap | null, after: WireMap | null): boolean {

@@ -469,7 +469,7 @@ describe('document rules', () => {
       name: 'an administrator makes another a system administrator',
       who: () => admin,
       write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: 'the owner removes her device token',
@@ -560,6 +560,31 @@ describe('document rules', () => {
     });
   });
 
+  describe('notification templates and general notifications', () => {
+    beforeAll(() => {
+      server.ctx.store!.commit(
+        [
+          set('NOTIFICATION_TEMPLATES/teal', { template_name: 'Teal', start_color: '#00897B' }),
+          set('NOTIFICATIONS/news1', { type: 'general', title_en: 'News', general_notification_active: false }),
+        ],
+        null,
+      );
+    });
+    it.each([
+      { name: 'a player creates a template', who: () => bob, write: () => set('NOTIFICATION_TEMPLATES/mine', { template_name: 'Mine' }), expected: 'permission-denied' },
+      { name: 'a player recolours a template', who: () => bob, write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }), expected: 'permission-denied' },
+      { name: 'a player publishes a general notification', who: () => bob, write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }), expected: 'permission-denied' },
+      { name: 'a player deletes a general notification', who: () => bob, write: () => del('NOTIFICATIONS/news1'), expected: 'permission-denied' },
+      { name: 'an administrator creates a template', who: () => admin, write: () => set('NOTIFICATION_TEMPLATES/admins', { template_name: 'Admins' }), expected: 'allowed' },
+      { name: 'an administrator recolours a template', who: () => admin, write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }), expected: 'allowed' },
+      { name: 'an administrator writes a general notification', who: () => admin, write: () => set('NOTIFICATIONS/news2', { type: 'general', title_en: 'Hi all', general_notification_active: true }), expected: 'allowed' },
+      { name: 'an administrator publishes a general notification', who: () => admin, write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }), expected: 'allowed' },
+      { name: 'an administrator deletes a general notification', who: () => admin, write: () => del('NOTIFICATIONS/news2'), expected: 'allowed' },
+    ])('$name: $expected', ({ who, write, expected }) => {
+      expect(commitAs(who(), write())).toBe(expected);
+    });
+  });
+
   describe('issue reports', () => {
     // Names her account as a profile would, outside "Players".
     beforeAll(() => {
@@ -613,6 +638,43 @@ describe('document rules', () => {
       { name: 'signed out, naming no account', who: () => null, data: () => ({ customer_review_name: 'Ann' }), expected: 'permission-denied' },
     ])('created $name: $expected', ({ who, data, expected }) => {
       expect(commitAs(who(), set(`CUSTOMER_REVIEW/r${n++}`, data()))).toBe(expected);
+    });
+  });
+
+  describe('referrals and referral codes', () => {
+    beforeAll(() => {
+      server.ctx.store!.commit(
+        [
+          set('Referrals/ruleRef1', { referrerId: boxed.ref('Players/alicePlayer'), used: false }),
+          set('Players/aliceCoded', {
+            profiles_users_ref: boxed.ref(`users/${alice.uid}`),
+            profiles_referalCode: 654321,
+          }),
+        ],
+        null,
+      );
+    });
+    it.each([
+      { name: 'the referrer marks hers used', who: () => alice, write: () => update('Referrals/ruleRef1', { used: true, claimedReward: '5000 XP' }), expected: 'permission-denied' },
+      { name: 'an administrator marks one used', who: () => admin, write: () => update('Referrals/ruleRef1', { used: true }), expected: 'permission-denied' },
+      { name: 'a player creates one', who: () => bob, write: () => set('Referrals/ruleNew', { referrerId: boxed.ref('Players/alicePlayer'), used: false }), expected: 'permission-denied' },
+      { name: 'the referrer deletes hers', who: () => alice, write: () => del('Referrals/ruleRef1'), expected: 'permission-denied' },
+      { name: 'a player gives her profile a code', who: () => alice, write: () => update('Players/alicePlayer', { profiles_referalCode: 123456 }), expected: 'permission-denied' },
+      { name: 'a player changes her code', who: () => alice, write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }), expected: 'permission-denied' },
+      { name: 'an administrator changes a code', who: () => admin, write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }), expected: 'permission-denied' },
+      { name: 'a player keeps her code while writing her name', who: () => alice, write: () => update('Players/aliceCoded', { profiles_name: 'Ally', profiles_referalCode: 654321 }), expected: 'allowed' },
+      { name: 'a new profile with a code', who: () => alice, write: () => set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 222222 }), expected: 'permission-denied' },
+      { name: 'a new profile with no code yet', who: () => alice, write: () => set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 0 }), expected: 'allowed' },
+    ])('$name: $expected', ({ who, write, expected }) => {
+      expect(commitAs(who(), write())).toBe(expected);
+    });
+
+    it.each([
+      { name: 'the referrer', who: () => alice, expected: 'allowed' },
+      { name: 'another player', who: () => bob, expected: 'permission-denied' },
+      { name: 'an administrator', who: () => admin, expected: 'allowed' },
+    ])('$name reads a referral: $expected', ({ who, expected }) => {
+      expect(readAs(who(), 'Referrals/ruleRef1')).toBe(expected);
     });
   });
 
@@ -762,6 +824,24 @@ describe('query rules', () => {
       expected: 'allowed',
     },
     {
+      name: "another player's unused referrals",
+      who: () => bob,
+      spec: () => inCollection('Referrals', eq('referrerId', ref('Players/alicePlayer')), eq('used', false)),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'every referral',
+      who: () => alice,
+      spec: () => inCollection('Referrals', eq('used', false)),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'every referral as an administrator',
+      who: () => admin,
+      spec: () => inCollection('Referrals'),
+      expected: 'allowed',
+    },
+    {
       name: 'a leaderboard',
       who: () => bob,
       spec: () => ({
@@ -859,5 +939,53 @@ describe('the query rule evaluator', () => {
     { name: 'no name given', spec: inCollection('Named'), allowed: false },
   ])('$name: $allowed', ({ spec, allowed }) => {
     expect(rules.canQuery(me, spec)).toBe(allowed);
+  });
+});
+
+describe('transaction conditions', () => {
+  function commitIfUnchanged(auth: AuthContext, read: string): string {
+    const store = server.ctx.store!;
+    const data = store.getDocument(read, null)?.data ?? null;
+    try {
+      store.commit([update(`users/${auth.uid}`, { display_name: 'Checked' })], { auth }, [{ path: read, data }]);
+      return 'allowed';
+    } catch (error) {
+      return (error as { code?: string }).code ?? String(error);
+    }
+  }
+
+  it.each([
+    {
+      name: "another account's users document, by a player",
+      who: () => alice,
+      read: () => `users/${bob.uid}`,
+      outcome: 'permission-denied',
+    },
+    {
+      name: "another account's users document, by an administrator",
+      who: () => admin,
+      read: () => `users/${bob.uid}`,
+      outcome: 'allowed',
+    },
+    {
+      name: 'a profile every signed-in user reads',
+      who: () => bob,
+      read: () => 'Players/alicePlayer',
+      outcome: 'allowed',
+    },
+  ])('a commit conditioned on $name is $outcome', ({ who, read, outcome }) => {
+    // A condition would otherwise tell the caller whether a document it may not read holds a guessed value.
+    expect(commitIfUnchanged(who(), read())).toBe(outcome);
+  });
+});
+
+describe('account support writes', () => {
+  it.each([
+    { name: "a player assigns another account's uid", who: () => bob, data: () => ({ uid: alice.uid }), expected: 'permission-denied' },
+    { name: "a player sets another account's web-application id", who: () => bob, data: () => ({ users_bubble_io_uid: 'x' }), expected: 'permission-denied' },
+    { name: "a player confirms another account's address", who: () => bob, data: () => ({ emailVerified: true }), expected: 'permission-denied' },
+    { name: 'an administrator assigns the uid', who: () => admin, data: () => ({ uid: alice.uid }), expected: 'allowed' },
+  ])('$name: $expected', ({ who, data, expected }) => {
+    expect(commitAs(who(), update(`users/${alice.uid}`, data()))).toBe(expected);
   });
 });

@@ -1,35 +1,12 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { WireMap, WireValue } from '../../src/backend/wire/values';
 import type { ServerContext, ServiceInstaller } from '../context';
 import { settings } from '../settings';
+import { PLAYERS_INDEX, searchEntryOf } from './entry';
 
-/** The one index the app searches; its entries are the documents of "Players". */
-export const PLAYERS_INDEX = 'Players';
+export { HIT_FIELDS, PLAYERS_INDEX, searchEntryOf, toIndexValue } from './entry';
+
 const MAX_HITS = 20;
-/**
- * The fields of a hit: what the player search shows (name, photo, country, club,
- * position, scores). Birth dates, owners, referral codes and followers stay out:
- * the search key is public.
- */
-export const HIT_FIELDS: readonly string[] = [
-  'profiles_name',
-  'profiles_image',
-  'profiles_country_name',
-  'profiles_club_name',
-  'profiles_favorite_club_name',
-  'profiles_position_short_name',
-  'profiles_position_name_de',
-  'profiles_position_name_en',
-  'profiles_position_name_es',
-  'profiles_position_name_fr',
-  'profiles_position_name_it',
-  'profiles_score_week',
-  'profiles_score_month',
-  'profiles_score_uefa',
-  'profiles_training_level',
-];
-
 class SearchError extends Error {
   constructor(
     readonly status: number,
@@ -37,22 +14,6 @@ class SearchError extends Error {
   ) {
     super(message);
   }
-}
-
-/** A stored value as the search index holds it: plain JSON, times as epoch milliseconds, references as paths. */
-export function toIndexValue(value: WireValue): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if ('int' in value) return value.int;
-  if ('double' in value) return typeof value.double === 'number' ? value.double : null;
-  if ('ts' in value) return value.ts[0] * 1000 + Math.floor(value.ts[1] / 1e6);
-  if ('geo' in value) return { _geoloc: { lat: value.geo[0], lng: value.geo[1] } };
-  if ('ref' in value) return value.ref;
-  if ('arr' in value) return value.arr.map(toIndexValue);
-  return toIndexRecord(value.map);
-}
-
-function toIndexRecord(map: WireMap): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(map).map(([key, value]) => [key, toIndexValue(value)]));
 }
 
 /** How well a name matches: lower is better; null for no match. */
@@ -109,13 +70,7 @@ export function searchPlayers(ctx: ServerContext, query: Query): Record<string, 
           .filter((m) => m !== null)
           .sort((a, b) => a.rank - b.rank || a.name.localeCompare(b.name) || (a.doc.path < b.doc.path ? -1 : 1));
   const start = query.page * query.hitsPerPage;
-  const hits = matches.slice(start, start + query.hitsPerPage).map(({ doc }) => ({
-    ...toIndexRecord(
-      Object.fromEntries(HIT_FIELDS.filter((key) => Object.hasOwn(doc.data, key)).map((key) => [key, doc.data[key]])),
-    ),
-    // The hit's reference: the player's document id.
-    objectID: doc.path.slice(doc.path.lastIndexOf('/') + 1),
-  }));
+  const hits = matches.slice(start, start + query.hitsPerPage).map(({ doc }) => searchEntryOf(doc.path, doc.data));
   return {
     hits,
     nbHits: matches.length,

@@ -15,10 +15,13 @@ import { fromWireMap } from '../../src/backend/documents/local';
 // eslint-disable-next-line no-restricted-imports
 import { settingsFrom } from '../../src/backend/config/settings';
 import type { WireValue } from '../../src/backend/wire/values';
+import { formerUserByEmail } from '../partners/formerUsers';
 import {
   DEMO_ADMIN_UID,
   DEMO_PLAYER_PROFILE_ID,
   DEMO_PLAYER_UID,
+  DEMO_FORMER_USER_EMAIL,
+  DEMO_FORMER_USER_UID,
   DEMO_VIDEO_SECONDS,
   demoDocuments,
   type SeedDocument,
@@ -145,6 +148,20 @@ describe('the demo data set', () => {
         .sort(),
     ).toEqual([1, 2]);
     expect(levels.some((l) => l.trainingsLevelsType !== 'essentials' && l.trainingsLevelsNumber > 1)).toBe(true);
+  });
+
+  it('holds a former web-application user for the account move, with nothing moved yet', () => {
+    const former = byPath(`users/${DEMO_FORMER_USER_UID}`) as unknown as schema.UsersRecord;
+    expect(former).toMatchObject({
+      email: DEMO_FORMER_USER_EMAIL,
+      uid: '',
+      usersBubbleIoUid: '',
+      emailVerified: false,
+    });
+    expect(
+      docs.filter((d) => d.path.startsWith('Players/') && JSON.stringify(d.data).includes(DEMO_FORMER_USER_UID)),
+    ).toEqual([]);
+    expect(formerUserByEmail(DEMO_FORMER_USER_EMAIL)).not.toBeNull();
   });
 
   it('holds the demo accounts, the demo profile at training level 1 and the fixed lookups', () => {

@@ -12,6 +12,12 @@ export const DEMO_PLAYER_UID = 'kivraDemoPlayer0000000000001';
 export const DEMO_ADMIN_UID = 'kivraDemoAdmin00000000000001';
 export const DEMO_PLAYER_EMAIL = 'player@kivra.local';
 export const DEMO_ADMIN_EMAIL = 'admin@kivra.local';
+/**
+ * A former user of the older web application who has signed up in the app but
+ * not been moved yet: no "uid", no web-application id, no profile, address not confirmed.
+ */
+export const DEMO_FORMER_USER_UID = 'kivraDemoFormerUser000000001';
+export const DEMO_FORMER_USER_EMAIL = 'lena.former@kivra.local';
 /** The demo player's own profile. */
 export const DEMO_PLAYER_PROFILE_ID = 'kivraDemoProfile000001';
 /** The demo player's second profile, just made: no photo, last drill, birth date or training plan. */
@@ -98,6 +104,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     created_time: daysAgo(60, 9),
     users_role: 'admin',
     emailVerified: true,
+    users_terms_and_conditions: true,
+  });
+  put(`users/${DEMO_FORMER_USER_UID}`, {
+    email: DEMO_FORMER_USER_EMAIL,
+    display_name: 'Lena Former',
+    created_time: daysAgo(2, 18),
+    emailVerified: false,
     users_terms_and_conditions: true,
   });
 
@@ -460,6 +473,20 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     ['playerAva', 'Ava', 'Female', 'United States', 190, 870, 1, 'Sunset Athletic'],
   ];
   const positionOf = (i: number) => positions[i % positions.length];
+  // As the two referrals below say.
+  const referredBy = (id: string) =>
+    id === 'playerLena'
+      ? { profiles_referredBy: ref(demoPlayer) }
+      : id === 'playerInes'
+        ? { profiles_referredBy: ref('Players/playerMarco') }
+        : {};
+  // Sofía's pending story reaches her own profile, two players and a former player without an account.
+  const followersOf = (id: string, i: number) =>
+    id === 'playerSofia'
+      ? [ref(`Players/${id}`), ref('Players/playerLena'), ref('Players/playerMarco'), ref('Players/playerFormer')]
+      : i % 4 === 0
+        ? [ref(`Players/${id}`), ref(demoPlayer)]
+        : [];
   others.forEach(([id, name, gender, country, week, month, level, club], i) => {
     const uid = `demoUser${String(i + 1).padStart(2, '0')}`;
     put(`users/${uid}`, {
@@ -502,7 +529,8 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       profiles_users_ref: ref(`users/${uid}`),
       profiles_completed_unique_trainings: [ref(drillPath(level1, 0)), ref(drillPath(level1, 1))],
       profiles_story_presence: i === 0,
-      profiles_followers: i % 4 === 0 ? [ref(`Players/${id}`), ref(demoPlayer)] : [],
+      profiles_followers: followersOf(id, i),
+      ...referredBy(id),
       profiles_last_login: daysAgo(i % 3, 18),
       profiles_referalCode: 100000 + i * 7919,
       profiles_score_uefa: (i % 5) * 50,
@@ -621,6 +649,17 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     used: true,
   });
 
+  // A profile whose account is gone, and the administrator's own profile for the followers test page.
+  put('Players/playerFormer', { profiles_name: 'Robin', profiles_gender: 'Male', profiles_training_level: 1 });
+  put('Players/kivraDemoAdminProfile01', {
+    profiles_name: 'Kim',
+    profiles_gender: 'Female',
+    profiles_training_level: 1,
+    profiles_users_ref: ref(`users/${DEMO_ADMIN_UID}`),
+    profiles_followers: [ref('Players/playerLena'), ref('Players/playerMarco')],
+    seen_General_notifications: [ref('NOTIFICATIONS/popup1')],
+  });
+
   // Stories, their policy and a coach review.
   put('Players/playerLena/Player_Stories/story1', {
     imagePath: media('article-1.svg'),
@@ -634,6 +673,12 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     status: 'Pending',
     creationDate: daysAgo(0, 7),
   });
+  put('Players/playerSofia/Player_Stories/story1', {
+    imagePath: media('article-3.svg'),
+    title: 'Fifty touches without a drop',
+    status: 'Pending',
+    creationDate: daysAgo(1, 17),
+  });
   [
     'No faces of other people without their consent.',
     'No offensive language or gestures.',
@@ -646,13 +691,27 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     review_video_url: media('drill-short-c.mp4'),
     review_status: 'review-ready',
     review_date: daysAgo(25, 10),
-    month_year: `${daysAgo(25).getMonth() + 1}/${daysAgo(25).getFullYear()}`,
+    month_year: `${daysAgo(25).getMonth() + 1}_${daysAgo(25).getFullYear()}`,
+  });
+  // Marco has sent his video and waits for the coach's answer.
+  put('CoachReview/review3', {
+    player_reference: ref('Players/playerMarco'),
+    uploaded_player_video_url: media('drill-short-a.mp4'),
+    upload_date: daysAgo(3, 9),
+    review_video_url: '',
+    review_status: 'uploaded-video',
+    review_date: daysAgo(3, 9),
+    month_year: `${daysAgo(3).getMonth() + 1}_${daysAgo(3).getFullYear()}`,
   });
   // The demo player is in this month's top 11 and invited to send a video.
   put('CoachReview/review2', {
     player_reference: ref(demoPlayer),
     review_status: 'eligible',
-    month_year: `${now.getMonth() + 1}/${now.getFullYear()}`,
+    uploaded_player_video_url: '',
+    review_video_url: '',
+    upload_date: daysAgo(1, 9),
+    review_date: daysAgo(1, 9),
+    month_year: `${now.getMonth() + 1}_${now.getFullYear()}`,
   });
 
   // Notifications.
@@ -808,17 +867,30 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       { de: 'Mentalität', es: 'Mentalidad', fr: 'Mental', it: 'Mentalità', pt: 'Mentalidade', lt: 'Mąstysena' },
     ],
   ];
-  categories.forEach(([title, colour, own], i) =>
-    put(`LEARN_CATEGORIES/category${i + 1}`, {
+  const putCategory = (
+    id: string,
+    title: string,
+    colour: string,
+    own: Partial<Texts>,
+    orderNo: number,
+    visible = true,
+  ) =>
+    put(`LEARN_CATEGORIES/${id}`, {
       learn_categories_title: title,
       learn_categories_colour: colour,
-      learn_categories_visible: true,
-      learn_categories_orderNo: i + 1,
+      learn_categories_visible: visible,
+      learn_categories_orderNo: orderNo,
       ...family('learn_categories_title_', texts(title, own), ['de', 'es', 'fr', 'it', 'pt', 'lt'], (l) =>
         l.toUpperCase(),
       ),
-    }),
-  );
+    });
+  const sameInEvery = (text: string): Partial<Texts> => Object.fromEntries(LANGS.map((l) => [l, text]));
+  // "All" in every language, so its chip switches the filter off whatever the language.
+  putCategory('categoryAll', 'All', '', sameInEvery('All'), 0);
+  categories.forEach(([title, colour, own], i) => putCategory(`category${i + 1}`, title, colour, own, i + 1));
+  putCategory('categoryStar', 'Star', '#F5C400', sameInEvery('Star'), 4);
+  // Has no chip; its visible article shows in the "All" list.
+  putCategory('categoryHidden', 'Archive', '#727881', {}, 5, false);
   const coaches = [
     {
       id: 'coach1',
@@ -869,7 +941,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Why the first touch matters',
       sub: 'Control before speed',
-      category: 1,
+      category: 'category1',
       coach: 'coach1',
       video: 'drill-short-a.mp4',
       only: false,
@@ -878,7 +950,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Five minutes a day',
       sub: 'Small sessions, big gains',
-      category: 2,
+      category: 'category2',
       coach: 'coach2',
       video: 'drill-short-b.mp4',
       only: false,
@@ -887,7 +959,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Staying calm on the ball',
       sub: 'The mental side of dribbling',
-      category: 3,
+      category: 'category3',
       coach: 'coach1',
       video: '',
       only: true,
@@ -896,11 +968,39 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     {
       title: 'Weak foot, strong player',
       sub: 'Train both feet',
-      category: 1,
+      category: 'category1',
       coach: 'coach2',
       video: 'drill-short-c.mp4',
       only: false,
       image: 'article-4.svg',
+    },
+    {
+      title: 'Coach pick: the drag-back',
+      sub: 'A turn for tight spaces',
+      category: 'categoryStar',
+      coach: 'coach1',
+      video: 'drill-short-b.mp4',
+      only: false,
+      image: 'article-2.svg',
+    },
+    {
+      title: 'From the archive: juggling',
+      sub: 'Where ball control starts',
+      category: 'categoryHidden',
+      coach: 'coach2',
+      video: '',
+      only: true,
+      image: 'article-1.svg',
+    },
+    {
+      title: 'Draft: heading safely',
+      sub: 'Not published yet',
+      category: 'category1',
+      coach: 'coach1',
+      video: '',
+      only: true,
+      image: 'article-3.svg',
+      hidden: true,
     },
   ];
   articles.forEach((a, i) => {
@@ -915,9 +1015,9 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       learn_article_title_image: media(a.image),
       learn_article_title_videoUrl: video,
       learn_article_title_textConten_en: body.en,
-      learn_article_title_visible: true,
-      learn_article_title_publishedDate: daysAgo(10 - i * 2, 9),
-      learn_article_title_categoryRef: ref(`LEARN_CATEGORIES/category${a.category}`),
+      learn_article_title_visible: !('hidden' in a && a.hidden),
+      learn_article_title_publishedDate: daysAgo(14 - i * 2, 9),
+      learn_article_title_categoryRef: ref(`LEARN_CATEGORIES/${a.category}`),
       learn_article_title_coachRef: ref(`COACHES/${a.coach}`),
       learn_article_ArticleOnly: a.only,
       ...family('learn_article_title_', title, rest),
@@ -949,10 +1049,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     ['matsonly', 'Euro mat', 'shop-1.svg', null, ''],
     ['accessories', 'Match ball size 4', 'shop-3.svg', null, ''],
     ['accessories', 'Rebound net', 'shop-4.svg', null, ''],
+    ['accessories', 'Ball pump', 'shop-2.svg', null, ''],
   ];
+  // The pump has no page of its own: a tap opens the store's home page.
+  const withoutPage = new Set(['Ball pump']);
   products.forEach(([section, name, image, order, badge], i) =>
     put(`SHOPIFY/product${i + 1}`, {
-      shopify_url: `${shopBase}${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+      shopify_url: withoutPage.has(name) ? '' : `${shopBase}${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
       shopify_image: media(image),
       ...family('shopify_name_', texts(name)),
       shopify_price: `€${29 + i * 10}.00`,
@@ -1015,6 +1118,13 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     issue_report_dt: daysAgo(5, 16),
     playerRef: ref('Players/playerJonas'),
     userRef: ref('users/demoUser06'),
+  });
+  put('ISSUE_REPORT/issue2', {
+    issue_report_title: 'Streak reset',
+    issue_report_description: 'My streak went back to 0 although I trained yesterday.',
+    issue_report_dt: daysAgo(1, 9),
+    playerRef: ref('Players/playerEmma'),
+    userRef: ref('users/demoUser08'),
   });
 
   // The championship event: six groups of four.

@@ -1,7 +1,13 @@
 // The document store's channel on the WebSocket hub: requests from the app,
 // checked by the access rules as the connection's signed-in user.
 import { DocumentStoreError, errorCode } from '../../src/backend/wire/errors';
-import { DOCS_CHANNEL, type DocsResponse, type WireQuery, type WireWrite } from '../../src/backend/wire/protocol';
+import {
+  DOCS_CHANNEL,
+  type DocsResponse,
+  type WireCondition,
+  type WireQuery,
+  type WireWrite,
+} from '../../src/backend/wire/protocol';
 import type { ChannelConnection, WsHub } from '../ws/hub';
 import type { Caller, DocumentEngine } from './engine';
 
@@ -45,7 +51,7 @@ export function installDocsChannel(hub: WsHub, engine: DocumentEngine): void {
       case 'count':
         return { t: 'count', count: engine.count(m.query as WireQuery, caller) };
       case 'commit':
-        engine.commit(m.writes as WireWrite[], caller);
+        engine.commit(m.writes as WireWrite[], caller, m.conditions as WireCondition[] | undefined);
         return { t: 'committed' };
       case 'listenDoc':
       case 'listenQuery': {

@@ -3,6 +3,7 @@
 // with "invalid-argument" before a single write is applied.
 import { DocumentStoreError } from '../../src/backend/wire/errors';
 import type {
+  WireCondition,
   WireOp,
   WireQuery,
   WireTransform,
@@ -191,6 +192,21 @@ export function checkWrites(v: unknown): WireWrite[] {
       default:
         return bad(`write ${i}: unknown kind ${JSON.stringify(w.kind)}`);
     }
+  });
+}
+
+/** The documents a transaction read, each with the data it saw (null: missing); a path at most once. */
+export function checkConditions(v: unknown): WireCondition[] {
+  if (v === undefined) return [];
+  if (!Array.isArray(v)) bad('conditions must be a list');
+  if (v.length > 500) bad('A commit holds at most 500 conditions');
+  const seen = new Set<string>();
+  return v.map((c: unknown, i): WireCondition => {
+    if (!isPlainObject(c)) bad(`condition ${i}: not an object`);
+    const path = checkDocumentPath(c.path);
+    if (seen.has(path)) bad(`condition ${i}: ${path} is named twice`);
+    seen.add(path);
+    return { path, data: c.data === null ? null : checkMap(c.data, path) };
   });
 }
 

@@ -6,10 +6,10 @@
 import Database from 'better-sqlite3';
 
 import { DocumentStoreError, type StoreErrorCode } from '../../src/backend/wire/errors';
-import type { WireDocument, WireQuery, WireWrite } from '../../src/backend/wire/protocol';
+import type { WireCondition, WireDocument, WireQuery, WireWrite } from '../../src/backend/wire/protocol';
 import type { WireMap } from '../../src/backend/wire/values';
 import type { AuthContext, DocumentRules } from '../context';
-import { MAX_DOCUMENT_BYTES, checkDocumentPath, checkMap, checkQuery, checkWrites } from './decode';
+import { MAX_DOCUMENT_BYTES, checkConditions, checkDocumentPath, checkMap, checkQuery, checkWrites } from './decode';
 import { LiveQueries } from './live';
 import { MemoryIndex, indexKey } from './memoryIndex';
 import { CompiledQuery, type StoredDocument } from './query';
@@ -57,6 +57,19 @@ const groupScope = (collectionId: string) => `g/${collectionId}`;
 
 function parentCollection(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
+}
+
+/** Key order plays no part: a map read and sent back may list its fields in another order. */
+function canonical(value: unknown): string {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+}
+
+function sameData(a: WireMap | null, b: WireMap | null): boolean {
+  if (a === null || b === null) return a === b;
+  return canonical(a) === canonical(b);
 }
 
 function collectionId(collectionPath: string): string {
@@ -330,10 +343,22 @@ export class DocumentEngine {
    * With a caller each write is checked by the rules ("permission-denied");
    * null is a trusted backend write. Fails with "invalid-argument" on bad
    * input, "not-found" for an update of a missing document.
+   * With conditions (a transaction's reads), it applies only while each named
+   * document holds exactly the data given, else fails with "aborted"; the
+   * caller must be allowed to read each of them.
    */
-  commit(writes: readonly WireWrite[], caller: Caller | null): DocumentChange[] {
+  commit(writes: readonly WireWrite[], caller: Caller | null, conditions?: readonly WireCondition[]): DocumentChange[] {
     const checked = checkWrites(writes);
+    const reads = checkConditions(conditions);
     for (const w of checked) this.injected('write', [w.path, parentCollection(w.path)]);
+    for (const c of reads) {
+      const current = this.lookup(c.path)?.data ?? null;
+      // Otherwise a condition would tell a caller what a document it may not read holds.
+      if (!this.canRead(caller, { path: c.path, data: current }))
+        throw new DocumentStoreError('permission-denied', DENIED);
+      if (!sameData(current, c.data))
+        throw new DocumentStoreError('aborted', `${c.path} changed after the transaction read it`);
+    }
     const commitTime = this.nextCommitTime();
     const rules = caller ? this.rules() : undefined;
     const working = new Map<string, WireMap | null>();

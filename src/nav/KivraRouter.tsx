@@ -1,6 +1,6 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
@@ -15,6 +15,9 @@ import { routeTable, type RouteSpec } from './routeTable';
 import { SplashWidget } from './splash/SplashWidget';
 
 type PageWrapper = (page: ReactNode) => ReactNode;
+
+// Loaded with the first admin page: the check reads the sign-in layer, which the first frame does without.
+const AdminGate = lazy(() => import('../admin/useAdministratorGate').then((m) => ({ default: m.AdminGate })));
 
 let wrapPage: PageWrapper = (page) => page;
 
@@ -126,7 +129,11 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   // stays until the real one registers.
   // One component for the page's life: the page itself when its code is there, else a lazy one.
   const [component] = useState(() => pageComponent(widget));
-  return <Suspense fallback={null}>{createElement(component, props)}</Suspense>;
+  const build = () => createElement(component, props);
+  // Inside the boundary, so the gate starts after the page's own first frame, not while its code loads.
+  return (
+    <Suspense fallback={null}>{route.adminOnly ? <AdminGate route={route.name} render={build} /> : build()}</Suspense>
+  );
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */

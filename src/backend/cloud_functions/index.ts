@@ -3,3 +3,4 @@ export { EmailReportAnIssueCall, VerifyEmailCall, WelcomeEmailSendgridCall } fro
 export { confirmEmailVerificationCode, sendEmailVerificationCode, syncEmailVerified } from './verificationCalls';
 export { deleteAccountCall, deletePlayerProfileCall, requiresRecentLogin } from './accountCalls';
 export { callCloudFunction, type CloudCallOutcome } from './makeCloudCall';
+export { claimReferralGiftCall, generateReferralCodeCall } from './referralCalls';

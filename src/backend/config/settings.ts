@@ -60,6 +60,8 @@ export type KivraSettings = {
   readonly lockedAwardImageUrl: string;
   /** The store listing of the app. */
   readonly storeListingUrl: string;
+  /** Home page of the outside web shop: the shop's store link, and products without an address of their own. */
+  readonly shopStoreUrl: string;
   /** Base address of the older web application's interface. */
   readonly webAppBaseUrl: string;
   /** Base address of the HTTP server functions. */
@@ -120,6 +122,7 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     defaultTrophyImageUrl: text(env, 'VITE_KIVRA_DEFAULT_TROPHY_IMAGE', asset('trophy-default.svg')),
     lockedAwardImageUrl: text(env, 'VITE_KIVRA_LOCKED_AWARD_IMAGE', asset('trophy-locked.svg')),
     storeListingUrl: text(env, 'VITE_KIVRA_STORE_URL', 'https://play.google.com/store/apps/details?id=app.kivra.training'),
+    shopStoreUrl: text(env, 'VITE_KIVRA_SHOP_URL', 'https://shop.kivra.example/'),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
     serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(/\/+$/, ''),
     searchAppId: text(env, 'VITE_KIVRA_SEARCH_APP_ID', 'KIVRALOCAL'),

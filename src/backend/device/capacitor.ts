@@ -4,6 +4,7 @@ import { KeepAwake as KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 import { Capacitor, SystemBars } from '@capacitor/core';
 import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
@@ -65,5 +66,6 @@ export function createCapacitorPorts(): DevicePorts {
     keepAwake: { keepAwake: () => KeepAwakePlugin.keepAwake(), allowSleep: () => KeepAwakePlugin.allowSleep() },
     // The shell's web view hands http(s) windows and mailto:/tel: navigations to Android.
     urlLauncher: { open: (url) => Promise.resolve(openInWindow(url)) },
+    clipboard: { write: (text) => ClipboardPlugin.write({ string: text }) },
   };
 }

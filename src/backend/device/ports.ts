@@ -79,6 +79,11 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+export interface Clipboard {
+  /** Puts the text on the system clipboard; rejects when the platform refuses. */
+  write(text: string): Promise<void>;
+}
+
 export type DevicePorts = {
   readonly secureStore: SecureStore;
   readonly preferences: KeyValueStore;
@@ -91,4 +96,5 @@ export type DevicePorts = {
   readonly haptics: Haptics;
   readonly keepAwake: KeepAwake;
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: Clipboard;
 };

@@ -134,6 +134,12 @@ export function createWebPorts(): DevicePorts {
       },
     },
     urlLauncher: { open: (url) => Promise.resolve(openInWindow(url)) },
+    // Missing outside a secure context: the async body turns that into a rejection.
+    clipboard: {
+      write: async (text) => {
+        await navigator.clipboard.writeText(text);
+      },
+    },
   };
 }
 

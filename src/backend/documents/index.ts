@@ -3,5 +3,12 @@
 export * from './values';
 export * from './refs';
 export * from './store';
-export type { DocumentStoreAdapter, AdapterFactory, RawDocument, Write, Unsubscribe } from './adapter';
+export type {
+  AdapterTransaction,
+  DocumentStoreAdapter,
+  AdapterFactory,
+  RawDocument,
+  Write,
+  Unsubscribe,
+} from './adapter';
 export { DocumentStoreError, errorCode, type StoreErrorCode } from '../wire/errors';

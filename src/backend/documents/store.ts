@@ -1,4 +1,12 @@
-import type { AdapterFactory, DocumentStoreAdapter, RawDocument, Unsubscribe, Write } from './adapter';
+import type {
+  AdapterFactory,
+  AdapterTransaction,
+  DocumentStoreAdapter,
+  RawDocument,
+  Unsubscribe,
+  Write,
+} from './adapter';
+import { DocumentStoreError } from '../wire/errors';
 import {
   CollectionReference,
   DocumentReference,
@@ -241,4 +249,67 @@ export class WriteBatch {
 
 export function writeBatch(store: DocumentStore): WriteBatch {
   return new WriteBatch(store);
+}
+
+/** The hosted SDK's default number of attempts. */
+export const DEFAULT_TRANSACTION_ATTEMPTS = 5;
+
+/**
+ * The reads and writes of one attempt of a transaction. As on the hosted
+ * database, every read comes before the first write.
+ */
+export class Transaction {
+  private wrote = false;
+
+  constructor(private readonly inner: AdapterTransaction) {}
+
+  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    if (this.wrote) {
+      throw new DocumentStoreError('invalid-argument', 'A transaction reads every document before its first write');
+    }
+    const raw = await this.inner.get(ref.path);
+    return new DocumentSnapshot(ref, raw?.data);
+  }
+
+  set(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): this {
+    return this.write({ kind: 'set', path: ref.path, data, merge: options?.merge });
+  }
+
+  /** Fails the commit when the document is missing. */
+  update(ref: DocumentReference, data: DocumentData): this {
+    return this.write({ kind: 'update', path: ref.path, data });
+  }
+
+  delete(ref: DocumentReference): this {
+    return this.write({ kind: 'delete', path: ref.path });
+  }
+
+  private write(w: Write): this {
+    this.wrote = true;
+    this.inner.write(w);
+    return this;
+  }
+}
+
+/**
+ * Runs `updateFunction` and commits its writes only while the documents it read
+ * are unchanged; after a conflicting write it runs again (five attempts in all
+ * by default) and then fails with "aborted". The body may run more than once,
+ * so it changes nothing outside the transaction. Its own failure ends the call
+ * with nothing written.
+ */
+export function runTransaction<T>(
+  store: DocumentStore,
+  updateFunction: (transaction: Transaction) => Promise<T>,
+  options: { maxAttempts?: number } = {},
+): Promise<T> {
+  const maxAttempts = options.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS;
+  if (!Number.isInteger(maxAttempts) || maxAttempts < 1) {
+    return Promise.reject(
+      new DocumentStoreError('invalid-argument', `maxAttempts must be 1 or more, not ${maxAttempts}`),
+    );
+  }
+  const run = store.adapter.runTransaction?.bind(store.adapter);
+  if (!run) return Promise.reject(new DocumentStoreError('unimplemented', 'This document store has no transactions'));
+  return run((inner) => updateFunction(new Transaction(inner)), maxAttempts);
 }

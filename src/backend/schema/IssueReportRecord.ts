@@ -1,5 +1,5 @@
 import { defineTopLevelRecord, recordDataBuilder, type RecordOf } from './FirestoreRecord';
-import { queryCollection } from './queries';
+import { queryCollection, type QueryBuilder } from './queries';
 
 const fields = {
   issue_report_title: 'string',
@@ -16,6 +16,9 @@ export type IssueReportRecord = RecordOf<typeof fields>;
 export const createIssueReportRecordData = recordDataBuilder(IssueReportRecord);
 
 /** At most 20 records, whatever the query builder asks. */
-export function queryIssueReportRecord() {
-  return queryCollection(IssueReportRecord.collection, IssueReportRecord.fromSnapshot, { limit: 20 });
+export function queryIssueReportRecord(options: { queryBuilder?: QueryBuilder } = {}) {
+  return queryCollection(IssueReportRecord.collection, IssueReportRecord.fromSnapshot, {
+    queryBuilder: options.queryBuilder,
+    limit: 20,
+  });
 }

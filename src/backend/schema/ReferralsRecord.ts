@@ -1,3 +1,6 @@
+import { of, type Observable } from 'rxjs';
+
+import { query, where, type DocumentReference } from '../documents';
 import { defineTopLevelRecord, recordDataBuilder, type RecordOf } from './FirestoreRecord';
 import { queryCollection, queryCollectionOnce, type QueryBuilder } from './queries';
 
@@ -28,4 +31,18 @@ export function queryReferralsRecordOnce(options: { queryBuilder?: QueryBuilder 
     queryBuilder: options.queryBuilder,
     singleRecord: true,
   });
+}
+
+/** The referrals of a player whose gift is not claimed yet; no order, no limit. */
+export function unclaimedReferralsQuery(referrer: DocumentReference): QueryBuilder {
+  return (q) => query(q, where('referrerId', '==', referrer), where('used', '==', false));
+}
+
+/**
+ * The player's unclaimed referrals, live. Without a player there is nothing
+ * to ask for: the list is empty (an absent referrer would drop the filter and
+ * count every player's referrals).
+ */
+export function queryUnclaimedReferrals(referrer: DocumentReference | null): Observable<ReferralsRecord[]> {
+  return referrer ? queryReferralsRecord({ queryBuilder: unclaimedReferralsQuery(referrer) }) : of([]);
 }

@@ -40,6 +40,9 @@ export type WireWrite =
   | { readonly kind: 'update'; readonly path: string; readonly data: WireWriteMap }
   | { readonly kind: 'delete'; readonly path: string };
 
+/** A document as a transaction read it: the commit goes ahead only while it is unchanged. */
+export type WireCondition = { readonly path: string; readonly data: WireMap | null };
+
 export type WireOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'array-contains-any' | 'in' | 'not-in';
 
 export type WireQuery = {
@@ -59,7 +62,17 @@ export type DocsRequest =
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'get'; readonly path: string }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'query'; readonly query: WireQuery }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'count'; readonly query: WireQuery }
-  | { readonly ch: 'docs'; readonly id: number; readonly t: 'commit'; readonly writes: readonly WireWrite[] }
+  /**
+   * With conditions, the writes apply only while each named document still holds exactly the
+   * data given (null: still missing); otherwise the commit is refused with "aborted".
+   */
+  | {
+      readonly ch: 'docs';
+      readonly id: number;
+      readonly t: 'commit';
+      readonly writes: readonly WireWrite[];
+      readonly conditions?: readonly WireCondition[];
+    }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'listenDoc'; readonly path: string }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'listenQuery'; readonly query: WireQuery }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'unlisten' };

@@ -1,6 +1,9 @@
+import { useEffect, useState } from 'react';
+
 import { FFAppState } from '../../app/FFAppState';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryTrainingsLevelsRecordOnce, type TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
+import { fetchCurrentPlayerOnce } from '../../custom_code/actions/fetchCurrentPlayerOnce';
 import { useCachedFuture } from '../../kit/cache/useCachedFuture';
 
 /** The selected player from the app-wide player cache; read once per cache filling. */
@@ -15,4 +18,35 @@ export function useCachedPlayer(): { data?: PlayersRecord; loading: boolean } {
 /** Every training level from the app-wide level cache; read once per cache filling. */
 export function useCachedLevels(): { data?: TrainingsLevelsRecord[]; loading: boolean } {
   return useCachedFuture(() => FFAppState().levelCache(() => queryTrainingsLevelsRecordOnce()));
+}
+
+export type PlayerOrNone = { ready: boolean; player: PlayersRecord | null };
+
+/**
+ * The selected player from the app-wide player cache, for pages that also open without one:
+ * ready with no player when none is selected (an administrator) or its document cannot be read.
+ */
+export function useCachedPlayerOrNone(): PlayerOrNone {
+  const state = FFAppState();
+  const path = state.Player?.path ?? null;
+  const [held, setHeld] = useState<{ path: string | null; player: PlayersRecord | null } | null>(null);
+
+  useEffect(() => {
+    if (path === null) return;
+    let live = true;
+    FFAppState()
+      .playerCache(() => fetchCurrentPlayerOnce())
+      .then(
+        (player) => live && setHeld({ path, player }),
+        (error: unknown) => {
+          console.warn('Reading the selected player failed:', error);
+          if (live) setHeld({ path, player: null });
+        },
+      );
+    return () => void (live = false);
+  }, [path]);
+
+  if (path === null) return { ready: true, player: null };
+  if (held?.path !== path) return { ready: false, player: null };
+  return { ready: true, player: held.player };
 }

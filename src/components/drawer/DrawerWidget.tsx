@@ -20,7 +20,7 @@ import { settings } from '../../backend/config';
 import { device } from '../../backend/device';
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
-import { PlayersRecord, queryPlayersRecord, queryReferralsRecord, type ReferralsRecord } from '../../backend/schema';
+import { PlayersRecord, queryPlayersRecord, queryUnclaimedReferrals } from '../../backend/schema';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -62,15 +62,11 @@ export function DrawerWidget() {
   const profiles = useObservable(profiles$);
 
   const playerPath = player?.path;
-  const referrals$ = useMemo(() => {
-    if (!showReferral) return null;
-    const referrer = FFAppState().Player;
-    if (!referrer) return of<ReferralsRecord[]>([]);
-    return queryReferralsRecord({
-      queryBuilder: (q) => query(q, where('referrerId', '==', referrer), where('used', '==', false)),
-    });
+  const referrals$ = useMemo(
+    () => (showReferral ? queryUnclaimedReferrals(FFAppState().Player) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [showReferral, playerPath]);
+    [showReferral, playerPath],
+  );
 
   const log = (event: string) => logFirebaseEvent(event);
   const closeMenu = () => root.current?.closest('ion-menu')?.close();
@@ -289,7 +285,7 @@ function ReferralEntry({
   label,
   onTap,
 }: {
-  referrals$: ReturnType<typeof queryReferralsRecord>;
+  referrals$: ReturnType<typeof queryUnclaimedReferrals>;
   label: string;
   onTap: () => void;
 }) {

@@ -2,7 +2,7 @@ import type { NotificationTemplatesRecord } from '../../backend/schema/Notificat
 import type { NotificationsRecord } from '../../backend/schema/NotificationsRecord';
 import { camelKey } from '../../backend/schema/naming';
 import { serializeParam } from '../../nav/params';
-import { colorFromCssString, computeGradientAlignmentX, computeGradientAlignmentY, cssColorText } from '../../kit/util';
+import { colorFromCssString, cssColorText, linearGradientCss } from '../../kit/util';
 
 /** The languages a notification carries its texts in; any other (Arabic) reads the English member. */
 const carried: ReadonlySet<string> = new Set(['en', 'de', 'es', 'fr', 'it', 'pt', 'lt']);
@@ -37,14 +37,7 @@ export function notificationText(
 /** A template colour as CSS; a text that is no colour gives black. */
 export const templateColor = (text: string) => cssColorText(colorFromCssString(text));
 
-/**
- * The panel's background: a linear gradient that starts at the alignment point
- * of the template's angle and ends at the opposite point. Alignment runs from
- * -1 to 1 across each side of the box, so in a box that is not square the line
- * between the points is no CSS angle of the same number: the CSS angle and the
- * stops are worked out from the box's size. The horizontal axis follows the
- * reading direction.
- */
+/** The panel's background: the template's two-colour gradient in a box of this size (see `gradientGeometry`). */
 export function gradientBackground(
   template: Pick<
     NotificationTemplatesRecord,
@@ -58,28 +51,19 @@ export function gradientBackground(
   height: number,
   rightToLeft: boolean,
 ): string {
-  const w = Math.max(width, 1);
-  const h = Math.max(height, 1);
-  const x = computeGradientAlignmentX(template.gradientAngle) * (rightToLeft ? -1 : 1);
-  const y = computeGradientAlignmentY(template.gradientAngle);
-  // From the start point (x·w/2, y·h/2) about the centre to the opposite point.
-  const dx = -x * w;
-  const dy = -y * h;
-  const length = Math.hypot(dx, dy);
-  const radians = Math.atan2(dx, -dy);
-  const degrees = ((((radians * 180) / Math.PI) % 360) + 360) % 360;
-  // The CSS gradient line runs through the centre, corner to corner at its angle.
-  const cssLength = Math.abs(w * Math.sin(radians)) + Math.abs(h * Math.cos(radians));
-  const offset = (cssLength - length) / 2;
-  const at = (stop: number) => `${round(offset + stop * length)}px`;
-  return (
-    `linear-gradient(${round(degrees)}deg, ` +
-    `${templateColor(template.startColor)} ${at(template.gradientStartColorTransitionPoint)}, ` +
-    `${templateColor(template.endColor)} ${at(template.gradientEndColorTransitionPoint)})`
+  return linearGradientCss(
+    {
+      startColor: templateColor(template.startColor),
+      endColor: templateColor(template.endColor),
+      angle: template.gradientAngle,
+      startStop: template.gradientStartColorTransitionPoint,
+      endStop: template.gradientEndColorTransitionPoint,
+    },
+    width,
+    height,
+    rightToLeft,
   );
 }
-
-const round = (value: number) => Math.round(value * 100) / 100;
 
 export type LinkOpeners = {
   push(name: string, queryParameters?: Record<string, string>): void;

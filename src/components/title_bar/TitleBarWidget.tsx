@@ -16,6 +16,10 @@ export type TitleBarProps = {
   /** Size of the back button and of its chevron. */
   backBoxSize?: number;
   backIconSize?: number;
+  /** A text beside the chevron, before the title. */
+  backText?: string;
+  /** Makes the title a button (the admin pages' hidden actions). */
+  onTitleTap?: () => unknown;
 };
 
 /** The fixed bar of the help, legal and tips pages: a back chevron and the page's title. */
@@ -25,6 +29,8 @@ export function TitleBarWidget({
   minTitleSize = 18,
   backBoxSize = 44,
   backIconSize = 26,
+  backText,
+  onTitleTap,
 }: TitleBarProps) {
   function onBack() {
     logFirebaseEvent(backEvent);
@@ -43,8 +49,15 @@ export function TitleBarWidget({
         iconColor="var(--kivra-primary-text)"
         onPressed={onBack}
       />
+      {backText !== undefined && <span className="title-bar-back-text">{backText}</span>}
       <h1 className="title-bar-title kivra-text-headlineSmall">
-        <FitLine text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
+        {onTitleTap ? (
+          <button type="button" className="title-bar-title-button" onClick={() => void onTitleTap()}>
+            <FitLine text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
+          </button>
+        ) : (
+          <FitLine text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
+        )}
       </h1>
     </header>
   );

@@ -11,11 +11,11 @@ import { WeeklyStatsModel } from '../../components/weekly_stats/WeeklyStatsModel
 import type { HomeOpeningResult } from '../../custom_code/actions/homeOpening';
 import { DrillTapGuard } from '../../custom_code/actions/openDrill';
 import { KivraModel } from '../../kit/model';
+import { LearnWidgetHomeScreenModel } from '../../learn/learn_widget_home_screen/LearnWidgetHomeScreenModel';
 
 /**
  * The home page's model: its components' models, what the opening read and
- * the statistics its taps pass on. The learn strip's model joins the six
- * component models once the strip is built.
+ * the statistics its taps pass on.
  */
 export class MainModel extends KivraModel {
   drawerModel!: DrawerModel;
@@ -23,6 +23,7 @@ export class MainModel extends KivraModel {
   cmpDrillsInLevelModel!: CmpDrillsInLevelModel;
   navBarModel!: NavBarModel;
   mainLogoModel!: MainLogoModel;
+  learnWidgetHomeScreenModel!: LearnWidgetHomeScreenModel;
 
   recentDayLogs: TrainingsLogDtRecord[] = [];
   playerDocument?: PlayersRecord;
@@ -48,6 +49,7 @@ export class MainModel extends KivraModel {
     this.cmpDrillsInLevelModel = this.child(new CmpDrillsInLevelModel());
     this.navBarModel = this.child(makeNavBarModel());
     this.mainLogoModel = this.child(createMainLogoModel());
+    this.learnWidgetHomeScreenModel = this.child(new LearnWidgetHomeScreenModel());
   }
 
   /** Keeps the statistics a tap passes on: the weekly card's, or the player card's. */

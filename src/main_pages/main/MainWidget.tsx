@@ -37,6 +37,7 @@ import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
+import { LearnWidgetHomeScreenWidget } from '../../learn/learn_widget_home_screen/LearnWidgetHomeScreenWidget';
 import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
@@ -217,7 +218,8 @@ export default function MainWidget() {
             <MainContinueCard player={record} model={model} rebuild={rebuild} />
             <CoachBanner />
             <ClubCard favoriteClubName={record.profilesFavoriteClubName} />
-            {/* The learn strip stands here, between the club and tips cards, while "showLearnWidgetHomeScreen" is on. */}
+            {getRemoteConfigBool('showLearnWidgetHomeScreen') &&
+              wrapWithModel(model.learnWidgetHomeScreenModel, <LearnWidgetHomeScreenWidget />, rebuild)}
             <TipsCard />
           </>
         )}

@@ -11,6 +11,7 @@ import {
   onSnapshot,
   orderBy,
   query,
+  runTransaction,
   where,
   writeBatch,
   type DocumentData as FirebaseData,
@@ -18,9 +19,11 @@ import {
   type Query as FirebaseQuery,
   type QueryConstraint,
   type QueryDocumentSnapshot,
+  type Transaction as FirebaseTransaction,
+  type WriteBatch,
 } from 'firebase/firestore';
 
-import type { AdapterFactory, DocumentStoreAdapter, RawDocument } from '../adapter';
+import type { AdapterFactory, DocumentStoreAdapter, RawDocument, Write } from '../adapter';
 import type { QuerySpec } from '../refs';
 import type { DocumentStore } from '../store';
 import { fromFirebaseData, fromFirebaseError, toFirebaseData, toFirebaseValue } from './convert';
@@ -39,6 +42,17 @@ export function toFirebaseQuery(spec: QuerySpec, db: Firestore): FirebaseQuery {
     ...(spec.limit !== undefined ? [limit(spec.limit)] : []),
   ];
   return query(base, ...constraints);
+}
+
+/** One port write on a batch or a transaction of the SDK. */
+function applyWrite(target: WriteBatch | FirebaseTransaction, w: Write, db: Firestore): void {
+  const ref = doc(db, w.path);
+  // Both have the same three methods; the SDK types them apart.
+  const t = target as WriteBatch;
+  if (w.kind === 'delete') t.delete(ref);
+  else if (w.kind === 'update') t.update(ref, toFirebaseData(w.data, db));
+  else if (w.merge) t.set(ref, toFirebaseData(w.data, db), { merge: true });
+  else t.set(ref, toFirebaseData(w.data, db));
 }
 
 // Pending server timestamps read as their local estimate rather than null.
@@ -99,15 +113,39 @@ export function createHostedAdapter(db: Firestore): AdapterFactory {
       commit: (writes) =>
         guard(async () => {
           const batch = writeBatch(db);
-          for (const w of writes) {
-            const ref = doc(db, w.path);
-            if (w.kind === 'delete') batch.delete(ref);
-            else if (w.kind === 'update') batch.update(ref, toFirebaseData(w.data, db));
-            else if (w.merge) batch.set(ref, toFirebaseData(w.data, db), { merge: true });
-            else batch.set(ref, toFirebaseData(w.data, db));
-          }
+          for (const w of writes) applyWrite(batch, w, db);
           await batch.commit();
         }),
+
+      async runTransaction(body, maxAttempts) {
+        // The body's own failure reaches the caller as it was thrown, not as a store error.
+        let bodyFailure: { error: unknown } | null = null;
+        try {
+          return await runTransaction(
+            db,
+            async (t) => {
+              bodyFailure = null;
+              try {
+                return await body({
+                  get: async (path) => {
+                    const snap = await t.get(doc(db, path));
+                    return snap.exists() ? { path, data: fromFirebaseData(snap.data(SNAPSHOT_OPTIONS), store) } : null;
+                  },
+                  write: (w) => applyWrite(t, w, db),
+                });
+              } catch (error) {
+                bodyFailure = { error };
+                throw error;
+              }
+            },
+            { maxAttempts },
+          );
+        } catch (error) {
+          const failure = bodyFailure as { error: unknown } | null;
+          if (failure && failure.error === error) throw error;
+          throw fromFirebaseError(error);
+        }
+      },
     };
   };
 }

@@ -1,8 +1,9 @@
 // The document store over the local backend's WebSocket.
-import { DocumentStoreError } from '../../wire/errors';
+import { DocumentStoreError, errorCode } from '../../wire/errors';
 import { WireConnection, type WireConnectionOptions } from '../../wire/connection';
 import type { DocsResponse, WireDocument } from '../../wire/protocol';
-import type { AdapterFactory, DocumentStoreAdapter, RawDocument } from '../adapter';
+import type { WireMap } from '../../wire/values';
+import type { AdapterFactory, DocumentStoreAdapter, RawDocument, Write } from '../adapter';
 import type { DocumentStore } from '../store';
 import { fromWireMap, toWireQuery, toWireWrite } from './convert';
 
@@ -21,6 +22,12 @@ export type LocalAdapter = DocumentStoreAdapter & {
 
 function unexpected(answer: DocsResponse): never {
   throw new DocumentStoreError('internal', `Unexpected answer "${answer.t}" from the local backend`);
+}
+
+/** A short, growing pause with jitter between attempts, so two conflicting transactions drift apart. */
+function pauseBeforeAttempt(attempt: number): Promise<void> {
+  const ms = Math.min(1000, 10 * 2 ** (attempt - 1)) * (0.5 + Math.random());
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function asError(error: unknown): Error {
@@ -68,6 +75,41 @@ function localAdapter(store: DocumentStore, connection: WireConnection): LocalAd
     async commit(writes) {
       const answer = await ask(() => ({ t: 'commit', writes: writes.map(toWireWrite) }));
       if (answer.t !== 'committed') unexpected(answer);
+    },
+
+    async runTransaction(body, maxAttempts) {
+      for (let attempt = 1; ; attempt++) {
+        // Each document as first read, in the wire form the backend compares at the commit.
+        const seen = new Map<string, { readonly wire: WireMap | null; readonly doc: RawDocument | null }>();
+        const writes: Write[] = [];
+        const result = await body({
+          async get(path) {
+            const known = seen.get(path);
+            if (known) return known.doc;
+            const answer = await ask(() => ({ t: 'get', path }));
+            if (answer.t !== 'doc') unexpected(answer);
+            const doc = answer.doc ? raw(answer.doc) : null;
+            seen.set(path, { wire: answer.doc?.data ?? null, doc });
+            return doc;
+          },
+          write(w) {
+            writes.push(w);
+          },
+        });
+        if (writes.length === 0) return result;
+        try {
+          const answer = await ask(() => ({
+            t: 'commit',
+            writes: writes.map(toWireWrite),
+            conditions: [...seen].map(([path, read]) => ({ path, data: read.wire })),
+          }));
+          if (answer.t !== 'committed') unexpected(answer);
+          return result;
+        } catch (error) {
+          if (errorCode(error) !== 'aborted' || attempt >= maxAttempts) throw error;
+        }
+        await pauseBeforeAttempt(attempt);
+      }
     },
 
     listenDocument(path, onNext, onError) {

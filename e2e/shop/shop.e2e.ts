@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+import { chooseProfile, demoPlayer, goNamed, pushNamed, shownPage, signIn } from '../support/session';
+
+const store = 'https://shop.kivra.example/';
+
+test('the shop shows the deals and rows, and a tap opens the product page or the store', async ({ page, request }) => {
+  // The web launcher opens a new window; here it only records the address.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await goNamed(page, 'Players');
+  await chooseProfile(page, 'Alex');
+  await pushNamed(page, 'Shop');
+
+  const shop = shownPage(page, 'shop-widget');
+  const special = shop.getByTestId('shop-special');
+  await expect(special).toContainText('Special deals');
+  await expect(special).toContainText('Only for a short time');
+  // Deals by position; the endless carousel may repeat none of them here.
+  await expect(special.getByTestId('shop-product-special-name')).toHaveText([
+    'Training mat Pro',
+    'Starter bundle',
+    'Cones set',
+  ]);
+  await expect(special.getByTestId('shop-badge')).toHaveText(['-30%', 'Bestseller']);
+
+  const row = (identifier: string) => shop.getByTestId(`shop-row-${identifier}`).getByTestId('shop-product-name');
+  await expect(row('bundles')).toHaveText(['Family bundle', 'Club bundle']);
+  await expect(row('accessories')).toHaveText(['Match ball size 4', 'Rebound net', 'Ball pump']);
+  await expect(row('matsonly')).toHaveText(['Euro mat']);
+  await expect(shop.locator('.nav-bar-widget [aria-current="page"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('shop.png') });
+
+  await shop.getByRole('button', { name: 'Match ball size 4', exact: true }).click();
+  await expect.poll(opened).toEqual([`${store}products/match-ball-size-4`]);
+  await row('accessories').filter({ hasText: 'Ball pump' }).click();
+  await expect.poll(opened).toEqual([`${store}products/match-ball-size-4`, store]);
+  await special.getByTestId('shop-product-special').first().click();
+  await expect.poll(opened).toHaveLength(3);
+  expect((await opened())[2]).toBe(`${store}products/training-mat-pro`);
+
+  await shop.getByRole('button', { name: /Visit/ }).click();
+  await expect.poll(opened).toHaveLength(4);
+  expect((await opened())[3]).toBe(store);
+
+  // A swipe turns the carousel to the next deal and logs the swipe; only this test opens the shop.
+  const carousel = special.getByTestId('shop-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const { events } = (await (await request.get('/__analytics.json')).json()) as { events: { name: string }[] };
+      return events.filter((e) => e.name === 'SHOP_CarouselSpecialDeals_ON_WIDGET_SWIP').length;
+    })
+    .toBeGreaterThan(0);
+  // A drag is no tap: nothing more was opened.
+  expect(await opened()).toHaveLength(4);
+});

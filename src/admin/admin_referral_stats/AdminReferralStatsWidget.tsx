@@ -1,0 +1,152 @@
+import { IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import type { Observable } from 'rxjs';
+
+import { currentUserDocument, currentUserReference } from '../../auth';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { deleteDoc, orderBy, query, where, type DocumentReference } from '../../backend/documents';
+import { queryPlayersRecord } from '../../backend/schema/PlayersRecord';
+import { queryReferralsRecord, type ReferralsRecord } from '../../backend/schema/ReferralsRecord';
+import { UsersRecord } from '../../backend/schema/UsersRecord';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { useLiveDocument, useLivePlayer } from '../../components/live_reads/useLiveDocument';
+import { PageShell } from '../../components/page_shell/PageShell';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { KivraIconButton } from '../../kit/controls/buttons';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { dateTimeFormat, useObservable } from '../../kit/util';
+import { AdminReferralStatsModel } from './AdminReferralStatsModel';
+import './AdminReferralStatsWidget.css';
+
+const route = 'admin_referral_stats';
+
+/** One line of fixed text and the length of a live list; the spinner until the list first arrives. */
+function CountLine({ label, list$ }: { label: string; list$: Observable<readonly unknown[]> }) {
+  const { data } = useObservable(list$);
+  if (!data) return <LoadingIndicator />;
+  return (
+    <p className="admin-referral-stats-line">
+      {label}
+      {data.length}
+    </p>
+  );
+}
+
+function ProfileLine({ label, player }: { label: string; player: DocumentReference | null | undefined }) {
+  const { data: profile } = useLivePlayer(player);
+  // A referral without this side has nobody to show: an empty name.
+  if (!player) return <p className="admin-referral-stats-line">{`${label} (id: ) `}</p>;
+  if (!profile) return <LoadingIndicator />;
+  return (
+    <p className="admin-referral-stats-line">{`${label}${profile.profilesName} (id: ${profile.reference.id}) `}</p>
+  );
+}
+
+function ReferralBox({ referral }: { referral: ReferralsRecord }) {
+  const texts = useFFLocalizations();
+
+  async function onDelete() {
+    logFirebaseEvent('ADMIN_REFERRAL_STATS_trash_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_backend_call');
+    await deleteDoc(referral.reference);
+  }
+
+  return (
+    <div className="admin-referral-stats-referral" data-testid="referral-box">
+      <p className="admin-referral-stats-line">{dateTimeFormat('yMMMd', referral.timestamp, texts.languageCode)}</p>
+      <p className="admin-referral-stats-line">{`Claimed reward: ${referral.claimedReward}`}</p>
+      <ProfileLine label="Referrer profile name: " player={referral.referrerId} />
+      <ProfileLine label="Referee profile name: " player={referral.refereeId} />
+      <KivraIconButton
+        icon={<IonIcon icon={trash} aria-hidden="true" />}
+        ariaLabel="Delete referral"
+        cornerRadius={8}
+        boxSize={36}
+        iconSize={18}
+        iconColor="#ffffff"
+        fillColor="var(--kivra-error2)"
+        onPressed={onDelete}
+      />
+    </div>
+  );
+}
+
+/** The referral programme in figures, and every referral record, newest first. */
+export default function AdminReferralStatsWidget() {
+  const { rebuild } = useModel(AdminReferralStatsModel);
+  const texts = useFFLocalizations();
+  // The body follows the signed-in user's role, so a role taken away hides it at once.
+  const { data: me } = useLiveDocument(currentUserReference(), (ref) => UsersRecord.getDocument(ref));
+  const role = me?.usersRole ?? currentUserDocument()?.usersRole ?? '';
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: route });
+    rebuild();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const withCode$ = useMemo(
+    () => queryPlayersRecord({ queryBuilder: (q) => query(q, where('profiles_referalCode', '>', 0)) }),
+    [],
+  );
+  const referred$ = useMemo(
+    () => queryPlayersRecord({ queryBuilder: (q) => query(q, orderBy('profiles_referredBy')) }),
+    [],
+  );
+  const claimed$ = useMemo(() => queryReferralsRecord({ queryBuilder: (q) => query(q, orderBy('claimedReward')) }), []);
+  const referrals$ = useMemo(
+    () => queryReferralsRecord({ queryBuilder: (q) => query(q, orderBy('timestamp', 'desc')) }),
+    [],
+  );
+
+  return (
+    <PageShell
+      className="admin-referral-stats-widget"
+      testId="admin-referral-stats"
+      header={
+        <TitleBarWidget
+          title={texts.getText('7wv3lpci')}
+          backEvent="ADMIN_REFERRAL_STATS_chevron_left_rounde"
+          backText={texts.getText('mqqnccyb')}
+        />
+      }
+    >
+      {role === 'admin' && <ReferralBody texts={texts} streams={{ withCode$, referred$, claimed$, referrals$ }} />}
+    </PageShell>
+  );
+}
+
+function ReferralBody({
+  texts,
+  streams,
+}: {
+  texts: ReturnType<typeof useFFLocalizations>;
+  streams: {
+    withCode$: Observable<readonly unknown[]>;
+    referred$: Observable<readonly unknown[]>;
+    claimed$: Observable<readonly unknown[]>;
+    referrals$: Observable<ReferralsRecord[]>;
+  };
+}) {
+  const { data: referrals } = useObservable(streams.referrals$);
+  return (
+    <div className="admin-referral-stats-body">
+      <section className="admin-referral-stats-box">
+        <h2 className="admin-referral-stats-heading">{texts.getText('cs52yl93')}</h2>
+        <CountLine label="Players that generated ref code: " list$={streams.withCode$} />
+        <CountLine label="Players referred by a code: " list$={streams.referred$} />
+        <CountLine label="Claimed refferal prize count: " list$={streams.claimed$} />
+      </section>
+      <section className="admin-referral-stats-box">
+        <h2 className="admin-referral-stats-heading">{texts.getText('7s6j7yrl')}</h2>
+        {!referrals ? (
+          <LoadingIndicator />
+        ) : (
+          referrals.map((referral) => <ReferralBox key={referral.reference.path} referral={referral} />)
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { of } from 'rxjs';
+
+import { logFirebaseEvent } from '../../backend/analytics';
+import { query, where, type DocumentReference } from '../../backend/documents';
+import { queryUsersRecord, type UsersRecord } from '../../backend/schema/UsersRecord';
+import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
+import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { findUser } from '../../custom_code/actions/findUser';
+import { FFButtonWidget } from '../../kit/controls/buttons';
+import { unfocusPageOnTap } from '../../kit/helpers/focus';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { useObservable } from '../../kit/util';
+import { pushNamed, safePop } from '../../nav/navigation';
+import { serializeParam } from '../../nav/params';
+import { AdminSearchUserModel } from './AdminSearchUserModel';
+import './AdminSearchUserWidget.css';
+
+function openAccount(userRef: DocumentReference): void {
+  pushNamed('admin_SelectedUser', { queryParameters: { userRef: serializeParam(userRef, 'DocumentReference')! } });
+}
+
+/** Finds an account by its exact e-mail address and opens its support page. */
+export default function AdminSearchUserWidget() {
+  const { model, rebuild } = useModel(AdminSearchUserModel);
+  const localizations = useFFLocalizations();
+  usePageOpening('admin_SearchUser', rebuild);
+
+  const foundId = model.foundUserRef?.id;
+  // Only an account whose "uid" is its own id shows as a row.
+  const account$ = useMemo(
+    () =>
+      foundId === undefined
+        ? of(null)
+        : queryUsersRecord({ queryBuilder: (q) => query(q, where('uid', '==', foundId)) }),
+    [foundId],
+  );
+  const account = useObservable<UsersRecord[] | null>(account$);
+
+  const onBack = () => {
+    logFirebaseEvent('ADMIN_SEARCH_USER_chevron_left_rounded_I');
+    logFirebaseEvent('IconButton_navigate_back');
+    safePop();
+  };
+  const onSubmitted = () => {
+    logFirebaseEvent('ADMIN_SEARCH_USER_EmailAddress_ON_TEXTFI');
+    logFirebaseEvent('EmailAddress_update_page_state');
+    rebuild();
+  };
+  // A search that finds nothing fails here and leaves the page as it was.
+  const onSearch = async () => {
+    logFirebaseEvent('ADMIN_SEARCH_USER_PAGE_SEARCH_BTN_ON_TAP');
+    logFirebaseEvent('Button_custom_action');
+    model.found(await findUser(model.emailAddressController.text));
+    rebuild();
+  };
+  const onRow = (user: UsersRecord) => {
+    logFirebaseEvent('ADMIN_SEARCH_USER_PAGE_userList_ON_TAP');
+    logFirebaseEvent('userList_navigate_to');
+    openAccount(user.reference);
+    logFirebaseEvent('userList_reset_form_fields');
+    model.emailAddressController.setText('');
+    rebuild();
+  };
+  const onIdLine = () => {
+    logFirebaseEvent('ADMIN_SEARCH_USER_Text_vl5zo4oh_ON_TAP');
+    logFirebaseEvent('Text_navigate_to');
+    if (model.foundUserRef) openAccount(model.foundUserRef);
+    else pushNamed('admin_SelectedUser');
+  };
+
+  const row = () => {
+    if (foundId === undefined) return null;
+    if (account.loading) return <LoadingIndicator />;
+    const user = account.data?.[0];
+    if (!user) return null;
+    return (
+      <button type="button" className="admin-search-user-row" onClick={() => onRow(user)}>
+        <img className="admin-search-user-photo" src={user.photoUrl || undefined} alt="" />
+        <span className="admin-search-user-texts">
+          <span className="kivra-text-bodyLarge">{user.email}</span>
+          <span className="admin-search-user-uid kivra-text-labelMedium">{user.uid}</span>
+        </span>
+        <IonIcon icon={chevronForward} className="admin-search-user-arrow" />
+      </button>
+    );
+  };
+
+  return (
+    <IonPage className="admin-search-user-widget">
+      <AccountBarWidget title={localizations.getText('fk4vx18x')} onBack={onBack} />
+      <IonContent onClick={(event) => unfocusPageOnTap(event)}>
+        <div className="admin-search-user-column">
+          <div className="admin-search-user-form">
+            <AdminTextFieldWidget
+              className="admin-search-user-field"
+              controller={model.emailAddressController}
+              focusNode={model.emailAddressFocusNode}
+              label={localizations.getText('fsczimfd')}
+              inputMode="email"
+              onSubmitted={onSubmitted}
+            />
+            <FFButtonWidget
+              text={localizations.getText('3p1czcl1')}
+              options={{
+                textStyle: { fontSize: 14, fontWeight: 600, color: '#ffffff' },
+                elevation: 0,
+                height: 44,
+                padding: { start: 18, end: 18 },
+                color: 'var(--kivra-green-aa)',
+                iconPadding: {},
+                borderRadius: 12,
+              }}
+              onPressed={onSearch}
+            />
+          </div>
+          {row()}
+          <button type="button" className="admin-search-user-id kivra-text-bodyMedium" onClick={onIdLine}>
+            {model.foundUserRef?.id ?? 'Nothing'}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

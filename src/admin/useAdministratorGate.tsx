@@ -1,0 +1,86 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { filter, firstValueFrom, race, timer } from 'rxjs';
+
+import { authenticatedUserStream } from '../auth';
+import { logFirebaseEvent } from '../backend/analytics';
+import { isAdministrator } from '../components/drawer/isAdministrator';
+import { goNamed } from '../nav/navigation';
+import {
+  adminBodyShown,
+  runAdministratorGate,
+  userDocumentLoaded,
+  userDocumentWaitMs,
+  type GateServices,
+} from './administratorGate';
+
+/** Settles when the signed-in account's users document has arrived, or after the wait. */
+function whenUserDocumentLoaded(): Promise<void> {
+  if (userDocumentLoaded()) return Promise.resolve();
+  return firstValueFrom(
+    race(authenticatedUserStream().pipe(filter(() => userDocumentLoaded())), timer(userDocumentWaitMs)),
+  ).then(() => undefined);
+}
+
+const appServices: GateServices = {
+  log: (event) => logFirebaseEvent(event),
+  go: goNamed,
+  check: isAdministrator,
+  documentLoaded: whenUserDocumentLoaded,
+};
+
+export type AdministratorGate = {
+  /** False until the gate has let the user stay. */
+  readonly decided: boolean;
+  /** Counts the page's builds the gate asked for: one after its decision. */
+  readonly builds: number;
+};
+
+/**
+ * Runs the administrator gate of the route once, after the page's first
+ * frame, then asks for one rebuild. The router calls it for every
+ * admin-only route; pages read its state with `useAdminGateState`.
+ */
+export function useAdministratorGate(route: string, services: GateServices = appServices): AdministratorGate {
+  const [state, setState] = useState<AdministratorGate>({ decided: false, builds: 0 });
+  useEffect(() => {
+    let alive = true;
+    void runAdministratorGate(route, services, () => alive)
+      .then((outcome) => {
+        if (alive) setState({ decided: outcome === 'stayed', builds: 1 });
+      })
+      .catch((error: unknown) => console.warn('The administrator gate ended:', error));
+    return () => {
+      alive = false;
+    };
+    // Once per page instance: a later role change does not run it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
+
+type GateContext = AdministratorGate & { readonly route: string };
+
+const AdminGateContext = createContext<GateContext | null>(null);
+
+/**
+ * The gate around one administration page. It builds the page again on each
+ * build of its own, so the rebuild after the decision reaches the page.
+ */
+export function AdminGate({ route, render }: { route: string; render: () => ReactNode }) {
+  const gate = useAdministratorGate(route);
+  return <AdminGateContext.Provider value={{ ...gate, route }}>{render()}</AdminGateContext.Provider>;
+}
+
+/** The gate of the page around the caller; outside a gated page it reads as decided. */
+export function useAdminGateState(): AdministratorGate {
+  return useContext(AdminGateContext) ?? { decided: true, builds: 0 };
+}
+
+/**
+ * Whether the page body shows at this build: on the pages so marked only
+ * while the users document's role is "admin" (the address list is not asked).
+ */
+export function useAdminBodyShown(): boolean {
+  const gate = useContext(AdminGateContext);
+  return gate ? adminBodyShown(gate.route) : true;
+}

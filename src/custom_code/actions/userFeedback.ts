@@ -1,0 +1,57 @@
+import { orderBy, query, updateDoc, type DocumentReference } from '../../backend/documents';
+import { createCustomerReviewRecordData, type CustomerReviewRecord } from '../../backend/schema/CustomerReviewRecord';
+import type { QueryBuilder } from '../../backend/schema/queries';
+
+/** The most reviews the page lists at once. */
+export const reviewListLimit = 30;
+
+/**
+ * The reviews still to be looked at: every review not marked as used, one
+ * without the mark included (the questionnaire writes none), in the order
+ * given, at most `reviewListLimit` of them.
+ */
+export function unusedReviews(reviews: readonly CustomerReviewRecord[]): CustomerReviewRecord[] {
+  return reviews.filter((review) => review.documentData.customer_review_used !== true).slice(0, reviewListLimit);
+}
+
+export async function markReviewUsed(review: DocumentReference): Promise<void> {
+  await updateDoc(review, createCustomerReviewRecordData({ customerReviewUsed: true }));
+}
+
+export type ReviewResetOpeners = {
+  /** Asks the administrator first; false leaves every review as it is. */
+  readonly confirm: () => Promise<boolean>;
+  /** Every review, read once. */
+  readonly readAll: () => Promise<readonly CustomerReviewRecord[]>;
+  readonly log: (event: string) => void;
+  /** Called after each review, as the page counts them. */
+  readonly rebuild?: () => void;
+};
+
+/**
+ * Puts every review back on the list, one after the other from the first,
+ * once the administrator has confirmed. A failure stops there: the reviews
+ * before it are reset, the others unchanged. Answers how many were reset.
+ */
+export async function resetReviews({
+  confirm,
+  readAll,
+  log,
+  rebuild = () => undefined,
+}: ReviewResetOpeners): Promise<number> {
+  if (!(await confirm())) return 0;
+  log('Text_firestore_query');
+  const reviews = await readAll();
+  let counter = 0;
+  for (const review of reviews) {
+    log('Text_backend_call');
+    await updateDoc(review.reference, createCustomerReviewRecordData({ customerReviewUsed: false }));
+    log('Text_update_page_state');
+    counter += 1;
+    rebuild();
+  }
+  return counter;
+}
+
+/** The issue reports page shows the newest reports first (those without a date are left out). */
+export const newestIssuesFirst: QueryBuilder = (q) => query(q, orderBy('issue_report_dt', 'desc'));

@@ -1,0 +1,19 @@
+import { logFirebaseEvent } from '../../backend/analytics';
+import { device } from '../../backend/device';
+import { copyReferralCode, type CopyEvents } from '../../custom_code/actions/referralCode';
+import { showSnackbar } from '../../kit/overlay';
+
+/** Copies the code with the device's clipboard and haptics, logging the page's events. */
+export function copyCodeOnDevice(code: number, events: CopyEvents): Promise<boolean> {
+  return copyReferralCode(code, events, {
+    log: (event) => logFirebaseEvent(event),
+    writeClipboard: (text) => device().clipboard.write(text),
+    heavyHaptic: () => device().haptics.impact('heavy'),
+    showSnackbar,
+  });
+}
+
+/** "* You have 1 gift to claim", "* You have 2 gifts to claim": fixed English, as the programme's texts. */
+export function giftCountLine(count: number): string {
+  return `* You have ${count} ${count === 1 ? 'gift' : 'gifts'} to claim`;
+}

@@ -1,0 +1,101 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBackOutline } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+
+import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { device } from '../../backend/device';
+import { queryUnclaimedReferrals } from '../../backend/schema';
+import { showReferalGiftConfirm } from '../../components/btm_sheet_referal_gift_confirm/BtmSheetReferalGiftConfirmWidget';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { PageShell } from '../../components/page_shell/PageShell';
+import { mainButtonOptions } from '../../components/sign_in_parts/SignInParts';
+import { FFButtonWidget, KivraIconButton } from '../../kit/controls/buttons';
+import { unfocusPageOnTap } from '../../kit/helpers';
+import { useFFLocalizations } from '../../kit/localization';
+import { useModel } from '../../kit/model';
+import { useObservable } from '../../kit/util';
+import { goNamed, safePop } from '../../nav/navigation';
+import { ReferalClaimGiftModel } from './ReferalClaimGiftModel';
+import './ReferalClaimGiftWidget.css';
+
+const page = 'ReferalClaimGift';
+
+/** The gift offered for one unclaimed referral; empty below its bar when none is left. */
+export default function ReferalClaimGiftWidget() {
+  const { safeSetState } = useModel(ReferalClaimGiftModel);
+  const localizations = useFFLocalizations();
+  const player = useFFAppState().Player;
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: page });
+    if (!FFAppState().Player) goNamed('Players');
+    safeSetState();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const playerPath = player?.path;
+  const referrals$ = useMemo(
+    () => queryUnclaimedReferrals(FFAppState().Player),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [playerPath],
+  );
+  const { data: referrals } = useObservable(referrals$);
+
+  async function onClaim() {
+    logFirebaseEvent('REFERAL_CLAIM_GIFT_PAGE_CLAIM_BTN_ON_TAP');
+    logFirebaseEvent('Button_haptic_feedback');
+    await device()
+      .haptics.impact('medium')
+      .catch(() => undefined);
+    logFirebaseEvent('Button_bottom_sheet');
+    await showReferalGiftConfirm({ giftKind: 'xp', giftAmount: 5000 });
+    safeSetState();
+  }
+
+  const header = (
+    <header className="referal-claim-gift-bar">
+      <KivraIconButton
+        icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+        ariaLabel="Back"
+        cornerRadius={20}
+        boxSize={44}
+        iconSize={26}
+        iconColor="var(--kivra-primary-text)"
+        onPressed={() => {
+          safePop();
+          return Promise.resolve();
+        }}
+      />
+    </header>
+  );
+
+  return (
+    <PageShell className="referal-claim-gift-widget" testId="referal-claim-gift" header={header}>
+      <div className="referal-claim-gift-body" onClick={unfocusPageOnTap}>
+        {referrals === undefined ? (
+          <LoadingIndicator />
+        ) : (
+          referrals.length > 0 && (
+            <>
+              <h2 className="kivra-text-headlineSmall referal-claim-gift-heading">
+                {localizations.getText('4mln92xv')}
+              </h2>
+              <p className="kivra-text-bodyMedium referal-claim-gift-note">{localizations.getText('cv96sse4')}</p>
+              <div className="referal-claim-gift-card" data-testid="referal-xp-gift">
+                <span className="kivra-text-headlineSmall referal-claim-gift-amount">
+                  {localizations.getText('p53mht25')}
+                </span>
+                <FFButtonWidget
+                  text={localizations.getText('0kja9jg1')}
+                  onPressed={onClaim}
+                  options={mainButtonOptions('var(--kivra-green-button-aa)', { width: 110, height: 40 })}
+                />
+              </div>
+            </>
+          )
+        )}
+      </div>
+    </PageShell>
+  );
+}

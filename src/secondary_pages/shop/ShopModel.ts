@@ -1,0 +1,19 @@
+import type { UseEmblaCarouselType } from 'embla-carousel-react';
+
+import { makeNavBarModel, type NavBarModel } from '../../components/nav_bar/NavBarModel';
+import { KivraModel } from '../../kit/model';
+
+/** The shop page's model: the bottom bar's model and the special-deals carousel, once it is built. */
+export class ShopModel extends KivraModel {
+  navBarModel!: NavBarModel;
+  carouselController: UseEmblaCarouselType[1] = undefined;
+
+  /** The carousel is made once, at its first build, and kept for the page's life. */
+  keepCarousel(controller: UseEmblaCarouselType[1]): void {
+    this.carouselController ??= controller;
+  }
+
+  override initState(): void {
+    this.navBarModel = this.child(makeNavBarModel());
+  }
+}
