@@ -1,16 +1,20 @@
-import { CoachesRecord, CoachReviewRecord, LearnArticlesRecord, PlayersRecord, StatsDaysStruct, TrainingsRecord } from '../backend/schema';
+import { StatsDaysStruct } from '../backend/schema/structs/StatsDaysStruct';
 import { deserializeParam, getDoc, getDocList, type ParamType, type RecordBuilder, type StructBuilder } from './params';
 import type { RouteParamSpec, RouteSpec } from './routeTable';
 
 export type DocumentLoader = (text: string) => Promise<unknown>;
 
-/** Record builders of the collections whose documents routes load from a reference text. */
-const recordBuilders: Readonly<Record<string, RecordBuilder<unknown>>> = {
-  'TRAININGS_LEVELS/TRAININGS': TrainingsRecord.fromSnapshot,
-  LEARN_ARTICLES: LearnArticlesRecord.fromSnapshot,
-  COACHES: CoachesRecord.fromSnapshot,
-  CoachReview: CoachReviewRecord.fromSnapshot,
-  Players: PlayersRecord.fromSnapshot,
+/**
+ * Record builders of the collections whose documents routes load from a reference text.
+ * The record classes load with the first such route, not with the first frame.
+ */
+const recordBuilders: Readonly<Record<string, () => Promise<RecordBuilder<unknown>>>> = {
+  'TRAININGS_LEVELS/TRAININGS': async () =>
+    (await import('../backend/schema/TrainingsRecord')).TrainingsRecord.fromSnapshot,
+  LEARN_ARTICLES: async () => (await import('../backend/schema/LearnArticlesRecord')).LearnArticlesRecord.fromSnapshot,
+  COACHES: async () => (await import('../backend/schema/CoachesRecord')).CoachesRecord.fromSnapshot,
+  CoachReview: async () => (await import('../backend/schema/CoachReviewRecord')).CoachReviewRecord.fromSnapshot,
+  Players: async () => (await import('../backend/schema/PlayersRecord')).PlayersRecord.fromSnapshot,
 };
 
 const structBuilders: Readonly<Record<string, StructBuilder>> = {
@@ -25,7 +29,11 @@ export function documentLoaders(route: RouteSpec): Record<string, DocumentLoader
     const builder = recordBuilders[spec.collectionPath];
     if (!builder) throw new Error(`No record type for documents of ${spec.collectionPath}`);
     const path = spec.collectionPath.split('/');
-    loaders[name] = spec.isList ? getDocList(path, builder) : getDoc(path, builder);
+    const isList = spec.isList ?? false;
+    loaders[name] = async (text) => {
+      const build = await builder();
+      return (isList ? getDocList(path, build) : getDoc(path, build))(text);
+    };
   }
   return loaders;
 }

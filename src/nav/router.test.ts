@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DocumentReference, DocumentStore, setDefaultDocumentStore } from '../backend/documents';
 import { AppStateNotifier } from './AppStateNotifier';
-import { FFParameters } from './FFParameters';
+import { CoachesRecord } from '../backend/schema/CoachesRecord';
+import { PlayersRecord } from '../backend/schema/PlayersRecord';
+import { documentLoaders, FFParameters } from './FFParameters';
 import { goNamedAuth, locationFor, prepareAuthEvent, registerNavigator, safePop } from './navigation';
 import { followRedirect, redirectFor } from './redirect';
-import { routeByName } from './routeTable';
+import { routeByName, routeTable } from './routeTable';
 
 const store = new DocumentStore(() => ({}) as never);
 setDefaultDocumentStore(store);
@@ -146,7 +148,15 @@ describe('sign-in redirect', () => {
       goes: ['/index', '/index'],
       left: '/main',
     },
-    { name: 'signed out at an open route: stays', signedIn: false, remembered: null, route: open, at: '/login', goes: [], left: null },
+    {
+      name: 'signed out at an open route: stays',
+      signedIn: false,
+      remembered: null,
+      route: open,
+      at: '/login',
+      goes: [],
+      left: null,
+    },
   ])('$name (followed twice)', ({ signedIn, remembered, route, at, goes, left }) => {
     const notifier = AppStateNotifier.instance;
     if (remembered) notifier.setRedirectLocationIfUnset(remembered);
@@ -212,5 +222,40 @@ describe('FFParameters', () => {
     const missing = new FFParameters({ coach: 'nope' }, { coach: async () => Promise.reject(new Error('no')) });
     expect(await missing.completeFutures()).toBe(false);
     expect(missing.read('coach', route.params.coach)).toBeUndefined();
+  });
+
+  it('has a record type for every document parameter of the route table', () => {
+    for (const route of routeTable) expect(() => documentLoaders(route)).not.toThrow();
+  });
+
+  it.each([
+    {
+      name: 'one document',
+      route: 'learn_Coach',
+      param: 'coach',
+      text: 'c1',
+      type: CoachesRecord,
+      paths: ['COACHES/c1'],
+    },
+    {
+      name: 'a list',
+      route: 'Leaderboard',
+      param: 'followList',
+      text: '["p1","p2"]',
+      type: PlayersRecord,
+      paths: ['Players/p1', 'Players/p2'],
+    },
+  ])('loads $name as records of its collection', async ({ route, param, text, type, paths }) => {
+    const read = vi.fn((path: string) => Promise.resolve({ data: { name: path } }));
+    setDefaultDocumentStore(new DocumentStore(() => ({ getDocument: read }) as never));
+    try {
+      const loaded = await documentLoaders(routeByName(route)!)[param](text);
+      const records = (Array.isArray(loaded) ? loaded : [loaded]) as unknown[];
+      expect(records).toHaveLength(paths.length);
+      for (const record of records) expect(record).toBeInstanceOf(type);
+      expect(read.mock.calls.map(([path]) => path)).toEqual(paths);
+    } finally {
+      setDefaultDocumentStore(store);
+    }
   });
 });
