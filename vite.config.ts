@@ -57,7 +57,8 @@ function textsByLanguage(): Plugin {
         const guess = `(function(){var c=${JSON.stringify(chunks)},s=null;try{s=localStorage.getItem(${JSON.stringify(
           storedLanguageKey,
         )})}catch(e){}var t=s?[s]:(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language]),f="en";for(var i=0;i<t.length;i++){var b=String(t[i]).split(/[-_]/)[0].toLowerCase();if(c[b]){f=b;break}if(s)break}var l=document.createElement("link");l.rel="modulepreload";l.href=c[f];document.head.appendChild(l)})();`;
-        return [{ tag: 'script', children: guess, injectTo: 'head' }];
+        // Ahead of the stylesheet: an inline script after it would hold the parser until the sheet has come.
+        return [{ tag: 'script', children: guess, injectTo: 'head-prepend' }];
       },
     },
   };
