@@ -2,7 +2,7 @@
 // chunk: start-up fetches the one in use beside the start sequence, and a
 // switch of language fetches the new one before the app shows it. Until a
 // language has arrived its lookups give the empty text.
-import type { LanguageCode, TextEntry } from './types';
+import type { LanguageCode } from './types';
 
 type Texts = { readonly default: Readonly<Record<string, string>> };
 
@@ -18,12 +18,14 @@ const chunks: Record<LanguageCode, () => Promise<Texts>> = {
   pt: () => import('virtual:kivra-texts/pt'),
 };
 
-const table: Record<string, Partial<Record<LanguageCode, string>>> = {};
+// Each language's texts as its chunk gives them: nothing is copied when one arrives.
+const texts: Partial<Record<LanguageCode, Readonly<Record<string, string>>>> = {};
 const loading = new Map<string, Promise<void>>();
 
-/** The loaded table: every key with the members of the languages loaded so far. */
-export function kTranslationsMap(): Readonly<Record<string, Partial<TextEntry>>> {
-  return table;
+/** The key's text in a loaded language; undefined for a missing key or a language not loaded. */
+export function textIn(code: string, key: string): string | undefined {
+  const loaded = Object.hasOwn(texts, code) ? texts[code as LanguageCode] : undefined;
+  return loaded && Object.hasOwn(loaded, key) ? loaded[key] : undefined;
 }
 
 /** Fetches one language's texts once; later calls share the first. A code of no language loads nothing. */
@@ -32,8 +34,8 @@ export function loadLanguage(code: string): Promise<void> {
   if (!chunk) return Promise.resolve();
   let pending = loading.get(code);
   if (!pending) {
-    pending = chunk().then(({ default: texts }) => {
-      for (const [key, text] of Object.entries(texts)) (table[key] ??= {})[code as LanguageCode] = text;
+    pending = chunk().then(({ default: loaded }) => {
+      texts[code as LanguageCode] = loaded;
     });
     // A failed fetch may be tried again (the network may be back).
     pending.catch(() => loading.delete(code));

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { device, type KeyValueStore } from '../../backend/device';
-import { kTranslationsMap } from '../../i18n/runtime';
+import { textIn } from '../../i18n/runtime';
 import { createLocale, languages, localeText, type Locale } from './languages';
 
 /** Preference key of the language the user chose last. */
@@ -22,8 +22,7 @@ export class FFLocalizations {
 
   /** The key's text in the language in use; "" for a missing key or member, with no fallback. */
   getText(key: string): string {
-    const entry: Readonly<Record<string, string>> | undefined = kTranslationsMap()[key];
-    return entry?.[this.languageCode] ?? '';
+    return textIn(this.languageCode, key) ?? '';
   }
 
   /** Opens the preference store that holds the chosen language; start-up awaits it. */

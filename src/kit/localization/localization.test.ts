@@ -2,12 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryStore } from '../../backend/device/memory';
 
-vi.mock('../../i18n/runtime', () => ({
-  kTranslationsMap: () => ({
-    ddwznkt5: { en: 'Home', ar: '', de: 'Startseite', es: 'Inicio', fr: 'Accueil', it: 'Home', lt: 'Pradžia', pt: 'Início' },
+vi.mock('../../i18n/runtime', () => {
+  const table: Record<string, Record<string, string>> = {
+    ddwznkt5: {
+      en: 'Home',
+      ar: '',
+      de: 'Startseite',
+      es: 'Inicio',
+      fr: 'Accueil',
+      it: 'Home',
+      lt: 'Pradžia',
+      pt: 'Início',
+    },
     hfkp0137: { en: 'Wrong email or password', ar: '', de: 'Falsche E-Mail', es: '', fr: '', it: '', lt: '', pt: '' },
-  }),
-}));
+  };
+  return { textIn: (code: string, key: string) => table[key]?.[code] };
+});
 
 const { FFLocalizations, localeKey } = await import('./FFLocalizations');
 const { createLocale, isSupportedLocale, resolveLanguage } = await import('./languages');

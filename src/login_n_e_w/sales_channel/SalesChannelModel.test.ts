@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // The whole table at once, instead of one language chunk at a time as the app loads it.
-vi.mock('../../i18n/runtime', async () => ({ kTranslationsMap: (await import('../../i18n')).kTranslationsMap }));
+vi.mock('../../i18n/runtime', async () => {
+  const { kTranslationsMap } = await import('../../i18n');
+  return {
+    textIn: (code: string, key: string) => (kTranslationsMap()[key] as Record<string, string> | undefined)?.[code],
+  };
+});
 
 import { CheckboxGroupState } from '../../kit/controls/choice/choiceGroups';
 import { FFLocalizations } from '../../kit/localization';
