@@ -1,0 +1,42 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { tapTarget } from './tapTarget';
+
+function keyOn(key: string, target: object, currentTarget: object) {
+  return {
+    key,
+    target,
+    currentTarget,
+    preventDefault: vi.fn(),
+    stopPropagation: vi.fn(),
+  } as unknown as KeyboardEvent & { preventDefault: ReturnType<typeof vi.fn> };
+}
+
+describe('a tap target inside another', () => {
+  const block = {};
+  const inner = {};
+
+  it.each([
+    { name: 'Enter on the block', key: 'Enter', target: block, taps: 1, handled: true },
+    { name: 'Space on the block', key: ' ', target: block, taps: 1, handled: true },
+    { name: 'another key', key: 'a', target: block, taps: 0, handled: false },
+    // The cart button's own Enter must reach it as a click, not run the name row.
+    { name: 'Enter on a button inside', key: 'Enter', target: inner, taps: 0, handled: false },
+    { name: 'Space on a button inside', key: ' ', target: inner, taps: 0, handled: false },
+  ])('$name', ({ key, target, taps, handled }) => {
+    const onTap = vi.fn();
+    const event = keyOn(key, target, block);
+    tapTarget(onTap).onKeyDown(event);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(event.preventDefault).toHaveBeenCalledTimes(handled ? 1 : 0);
+  });
+
+  it('a click runs only the innermost target', () => {
+    const onTap = vi.fn();
+    const event = { stopPropagation: vi.fn() } as unknown as MouseEvent;
+    tapTarget(onTap).onClick(event);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(event.stopPropagation).toHaveBeenCalled();
+  });
+});
