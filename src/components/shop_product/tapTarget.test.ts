@@ -4,13 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { tapTarget } from './tapTarget';
 
 function keyOn(key: string, target: object, currentTarget: object) {
-  return {
-    key,
-    target,
-    currentTarget,
-    preventDefault: vi.fn(),
-    stopPropagation: vi.fn(),
-  } as unknown as KeyboardEvent & { preventDefault: ReturnType<typeof vi.fn> };
+  const preventDefault = vi.fn();
+  const event = { key, target, currentTarget, preventDefault, stopPropagation: vi.fn() } as unknown as KeyboardEvent;
+  return { event, preventDefault };
 }
 
 describe('a tap target inside another', () => {
@@ -26,17 +22,17 @@ describe('a tap target inside another', () => {
     { name: 'Space on a button inside', key: ' ', target: inner, taps: 0, handled: false },
   ])('$name', ({ key, target, taps, handled }) => {
     const onTap = vi.fn();
-    const event = keyOn(key, target, block);
+    const { event, preventDefault } = keyOn(key, target, block);
     tapTarget(onTap).onKeyDown(event);
     expect(onTap).toHaveBeenCalledTimes(taps);
-    expect(event.preventDefault).toHaveBeenCalledTimes(handled ? 1 : 0);
+    expect(preventDefault).toHaveBeenCalledTimes(handled ? 1 : 0);
   });
 
   it('a click runs only the innermost target', () => {
     const onTap = vi.fn();
-    const event = { stopPropagation: vi.fn() } as unknown as MouseEvent;
-    tapTarget(onTap).onClick(event);
+    const stopPropagation = vi.fn();
+    tapTarget(onTap).onClick({ stopPropagation } as unknown as MouseEvent);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(event.stopPropagation).toHaveBeenCalled();
+    expect(stopPropagation).toHaveBeenCalled();
   });
 });
