@@ -3,6 +3,7 @@ import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 
 import { bundleBudget } from './scripts/bundle-budget.ts';
+import { preloadFonts } from './scripts/font-preload.ts';
 import { ionicWrappersApart } from './scripts/ionic-wrappers.ts';
 
 // Ionic's per-component modules only define custom elements when imported;
@@ -68,6 +69,8 @@ export default defineConfig({
     textsByLanguage(),
     ionicWrappersApart(),
     bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) }),
+    // The welcome page's faces: display, body and its buttons' semibold.
+    preloadFonts(['russo-one-latin-400-normal', 'work-sans-latin-400-normal', 'work-sans-latin-600-normal']),
   ],
   build: {
     target: 'es2022',

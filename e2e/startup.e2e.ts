@@ -14,9 +14,9 @@ test.describe('start-up', () => {
         if (!there && times.shown !== undefined && times.gone === undefined) times.gone = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
-    // A slow start sequence (remote configuration) and a slow sign-in chunk: loaded beside the start
-    // sequence, the chunk's signed-out second ends within the splash's; loaded after the first frame,
-    // the two seconds would run one after the other.
+    // A slow start sequence (remote configuration) and a slow sign-in chunk: the chunk's signed-out
+    // second counts from the splash timer's start and ends within the splash's; counted from the
+    // chunk's arrival, the two seconds would run one after the other.
     const later = (ms: number) => (route: Route) => setTimeout(() => void route.continue(), ms);
     await page.route('**/__config/remote', later(1200));
     await page.route(/\/assets\/session-[\w-]+\.js$/, later(600));

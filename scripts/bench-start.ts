@@ -29,15 +29,22 @@ type Times = {
 type Subject = { readonly name: string; readonly url: string; readonly firstPage: string; readonly splash: boolean };
 
 /**
- * Marks, in the page, when the splash goes and when the first page is shown and answers.
+ * Marks, in the page, when the splash goes and when the first page is shown and answers,
+ * and hands the marks to `benchDone` once it has them all.
  * Plain JavaScript text: the test runner's compiler would add helpers to a function passed in.
  */
 const watchStart = (firstPage: string) => `(() => {
-  const marks = (window.benchMarks = {});
+  const marks = {};
   const mark = (name) => (marks[name] ??= performance.now());
+  const report = () => {
+    if (marks.interactive === undefined || marks.paint === undefined || marks.reported) return;
+    marks.reported = true;
+    window.benchDone(marks);
+  };
   const selector = ${JSON.stringify(firstPage)} + ':not(.ion-page-hidden):not(.ion-page-invisible)';
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.paint = entry.startTime;
+    report();
   }).observe({ type: 'paint', buffered: true });
   new MutationObserver(() => {
     if (document.querySelector('[data-testid="splash"]')) mark('splashShown');
@@ -46,7 +53,10 @@ const watchStart = (firstPage: string) => `(() => {
     mark('pageShown');
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => mark('interactive');
+      channel.port1.onmessage = () => {
+        mark('interactive');
+        report();
+      };
       channel.port2.postMessage(null);
     });
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
@@ -59,17 +69,18 @@ async function coldStart(browser: Browser, subject: Subject, cpu: number): Promi
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    // The page reports by itself: waiting with the test runner's own page functions would run
+    // its injected script in the page while the app starts, on the measured thread.
+    let done: (marks: Record<string, number>) => void = () => {};
+    const reported = new Promise<Record<string, number>>((resolve) => (done = resolve));
+    await page.exposeBinding('benchDone', (_source, marks: Record<string, number>) => done(marks));
     await page.addInitScript({ content: watchStart(subject.firstPage) });
-    await page.goto(subject.url);
-    await page.waitForFunction(
-      () => {
-        const marks = (window as unknown as { benchMarks: Record<string, number> }).benchMarks;
-        return marks.interactive !== undefined && marks.paint !== undefined;
-      },
-      null,
-      { timeout: 60_000 },
-    );
-    const marks = await page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks);
+    await page.goto(subject.url, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${subject.name}: no first page within 60 s`)), 60_000);
+    });
+    const marks = await Promise.race([reported, timeout]).finally(() => clearTimeout(timer));
     return {
       paint: marks.paint,
       splashGone: subject.splash ? (marks.splashGone ?? Number.NaN) : null,

@@ -4,6 +4,7 @@ import {
   authenticatedUserStream,
   connectAnalyticsToSignIn,
   connectStoreToSignIn,
+  countStartupHoldFrom,
   jwtTokenStream,
   zorvFirebaseUserStream,
 } from '../auth';
@@ -11,6 +12,7 @@ import { initAuth } from '../backend/auth';
 import { installPush } from '../backend/push/installPush';
 import { installPlayerSearch } from '../backend/search';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
+import { splashTimerStartedAt } from './splashTimer';
 import { installTestHooks } from './testHooks';
 
 let preparing: Promise<void> | null = null;
@@ -34,6 +36,8 @@ export async function startSession(): Promise<() => void> {
   const stopPush = installPush();
   installPlayerSearch();
   const notifier = AppStateNotifier.instance;
+  // The signed-out second of start-up runs beside the splash second, however late this chunk came.
+  countStartupHoldFrom(splashTimerStartedAt);
   const subscriptions: Subscription[] = [
     zorvFirebaseUserStream().subscribe((user) => notifier.update(user)),
     authenticatedUserStream().subscribe(),

@@ -6,7 +6,7 @@ let loading: Promise<Session> | null = null;
 
 /**
  * Fetches the sign-in layer's chunk and opens the sign-in service, once.
- * Start-up calls it beside the start sequence; the root app subscribes when it
+ * The root app calls it once its first frame is painted and subscribes when it
  * has both.
  */
 export function preloadSession(): Promise<Session> {

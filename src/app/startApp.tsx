@@ -7,10 +7,9 @@ import { loadLanguage } from '../i18n/runtime';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
 import { resolveLanguage } from '../kit/localization/languages';
 import { MyApp } from './MyApp';
-import { preloadSession } from './sessionLoader';
 import { runStartSequence, startupSteps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
-import { deviceLanguages } from './useAppLocale';
+import { deviceLanguages, showLanguage } from './useAppLocale';
 
 /**
  * Brings the app up: binds the UI toolkit, runs the start sequence, then
@@ -25,9 +24,6 @@ export async function startApp(container: HTMLElement): Promise<void> {
       void device().crashReporting.recordError(error, { fatal: true });
     },
   });
-  // The sign-in layer loads beside the start sequence, so that its signed-out second and the
-  // splash second run side by side from the first frame on.
-  preloadSession().catch((error: unknown) => console.error('The sign-in session could not load:', error));
   // So do the texts of the language the app will show; the first frame waits for them.
   const language = (async () => {
     await FFLocalizations.initialize();
@@ -45,6 +41,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
     return;
   }
   const initialLocale = await language;
+  // Before the first frame, so that it is laid out once in its language's direction.
+  showLanguage(resolveLanguage(initialLocale, deviceLanguages()));
   root.render(
     <StrictMode>
       <MyApp initialLocale={initialLocale} />

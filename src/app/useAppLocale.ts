@@ -8,6 +8,16 @@ import { registerLanguageSwitch } from '../kit/util/setAppLanguage';
 /** The window title of the app. */
 export const appTitle = 'ZORV Training Program | Zorv';
 
+/** Marks the document with the language shown (its text direction follows) and gives it the app's title. */
+export function showLanguage(code: string): void {
+  const html = document.documentElement;
+  // Unchanged attributes are left alone: each change restyles the whole document.
+  if (html.lang !== code) html.lang = code;
+  const dir = isRightToLeft(code) ? 'rtl' : 'ltr';
+  if (html.dir !== dir) html.dir = dir;
+  if (document.title !== appTitle) document.title = appTitle;
+}
+
 export function deviceLanguages(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : [navigator.language];
@@ -48,12 +58,7 @@ export function useAppLocale(initialLocale: Locale | null) {
     };
   }, [setLocale]);
 
-  useEffect(() => {
-    const code = localizations.languageCode;
-    document.documentElement.lang = code;
-    document.documentElement.dir = isRightToLeft(code) ? 'rtl' : 'ltr';
-    document.title = appTitle;
-  }, [localizations]);
+  useEffect(() => showLanguage(localizations.languageCode), [localizations]);
 
   return { localizations, setLocale };
 }

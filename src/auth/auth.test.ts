@@ -1,6 +1,6 @@
 // Sign-in through the real auth SDK against the local backend.
 import { Subject } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 
 import { startServer, type KivraServer } from '../../server/app';
@@ -129,6 +129,7 @@ describe('e-mail sign-in', () => {
 
 describe('the signed-out hold at start-up', () => {
   beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it('reports a signed-out state only after a quiet second, and a quick sign-in instead of it', () => {
     let signedIn = false;
@@ -150,6 +151,48 @@ describe('the signed-out hold at start-up', () => {
     vi.advanceTimersByTime(1000);
     expect(seen).toEqual(['uid-1', null, null]);
     vi.useRealTimers();
+  });
+
+  // The sign-in layer reaches the first change some time after the start-up moment.
+  it.each([
+    { name: 'reached within the second: reported when the second since start-up ends', late: 600, reportedAfter: 400 },
+    { name: 'reached after the second: reported at once', late: 1300, reportedAfter: 0 },
+  ])('the first signed-out change, $name', ({ late, reportedAfter }) => {
+    const source = new Subject<string | null>();
+    const seen: (string | null)[] = [];
+    const start = Date.now();
+    source.pipe(holdSignedOut(() => false, 1000, () => start)).subscribe((v) => seen.push(v));
+    vi.advanceTimersByTime(late);
+    source.next(null);
+    if (reportedAfter > 0) {
+      vi.advanceTimersByTime(reportedAfter - 1);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+    }
+    expect(seen).toEqual([null]);
+    // Every later signed-out change waits its own full second.
+    source.next(null);
+    vi.advanceTimersByTime(999);
+    expect(seen).toEqual([null]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual([null, null]);
+  });
+
+  it('a sign-in before the second since start-up ends replaces the signed-out change', () => {
+    let signedIn = false;
+    const source = new Subject<string | null>();
+    const seen: (string | null)[] = [];
+    const start = Date.now();
+    source.pipe(holdSignedOut(() => signedIn, 1000, () => start)).subscribe((v) => {
+      signedIn = v !== null;
+      seen.push(v);
+    });
+    vi.advanceTimersByTime(700);
+    source.next(null);
+    vi.advanceTimersByTime(250);
+    source.next('uid-1');
+    vi.advanceTimersByTime(2000);
+    expect(seen).toEqual(['uid-1']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Observable, of, share, shareReplay, switchMap, tap, timer, map, distinctUntilChanged } from 'rxjs';
+import { defer, distinctUntilChanged, map, Observable, of, share, shareReplay, switchMap, tap, timer } from 'rxjs';
 
 import { authService, type AuthAccount } from '../backend/auth';
 import { device } from '../backend/device';
@@ -17,10 +17,37 @@ function authStateChanges(): Observable<AuthAccount | null> {
 /**
  * Holds back a change to "no user" while nobody is signed in, for one second,
  * dropping it when another change comes first; every other change passes at once.
+ * The second of the first change counts from `heldSince()` when that gives a time
+ * (`Date.now()`): the start-up moment, which the source may reach later.
  */
-export function holdSignedOut<T>(isSignedIn: () => boolean, holdMs = signedOutHoldMs) {
+export function holdSignedOut<T>(
+  isSignedIn: () => boolean,
+  holdMs = signedOutHoldMs,
+  heldSince: () => number | null = () => null,
+) {
   return (source: Observable<T | null>): Observable<T | null> =>
-    source.pipe(switchMap((value) => (value === null && !isSignedIn() ? timer(holdMs).pipe(map(() => value)) : of(value))));
+    defer(() => {
+      let first = true;
+      return source.pipe(
+        switchMap((value) => {
+          const since = first ? heldSince() : null;
+          first = false;
+          if (value !== null || isSignedIn()) return of(value);
+          const wait = since === null ? holdMs : since + holdMs - Date.now();
+          return wait > 0 ? timer(wait).pipe(map(() => value)) : of(value);
+        }),
+      );
+    });
+}
+
+let startupMoment: () => number | null = () => null;
+
+/**
+ * The root app's start, from which the signed-out second of start-up counts: the root app
+ * starts it beside its splash second, while the sign-in layer may still be loading.
+ */
+export function countStartupHoldFrom(moment: () => number | null): void {
+  startupMoment = moment;
 }
 
 let userStream: Observable<BaseAuthUser> | null = null;
@@ -28,7 +55,7 @@ let userStream: Observable<BaseAuthUser> | null = null;
 /** The signed-in account, once per (held) auth change; sets `currentUser`. */
 export function zorvFirebaseUserStream(): Observable<BaseAuthUser> {
   return (userStream ??= authStateChanges().pipe(
-    holdSignedOut(loggedIn),
+    holdSignedOut(loggedIn, signedOutHoldMs, () => startupMoment()),
     map((account) => {
       const user = new ZorvFirebaseUser(account);
       setCurrentUser(user);

@@ -1,7 +1,14 @@
 // Who is signed in, and the sign-in operations pages call.
 export { connectAnalyticsToSignIn } from './analyticsUser';
 export { BaseAuthUser, ZorvFirebaseUser, type AuthUserInfo } from './authUser';
-export { authenticatedUserStream, holdSignedOut, jwtTokenStream, signedOutHoldMs, zorvFirebaseUserStream } from './authStreams';
+export {
+  authenticatedUserStream,
+  countStartupHoldFrom,
+  holdSignedOut,
+  jwtTokenStream,
+  signedOutHoldMs,
+  zorvFirebaseUserStream,
+} from './authStreams';
 export { AuthUserStreamWidget } from './AuthUserStreamWidget';
 export {
   currentAccountVerifiedEmail,
@@ -13,5 +20,11 @@ export {
   currentUserUid,
   loggedIn,
 } from './currentUser';
-export { authManager, FirebaseAuthManager, signInErrorMessage, type AuthPageContext, type EmailChangeOutcome } from './FirebaseAuthManager';
+export {
+  authManager,
+  FirebaseAuthManager,
+  signInErrorMessage,
+  type AuthPageContext,
+  type EmailChangeOutcome,
+} from './FirebaseAuthManager';
 export { connectStoreToSignIn, syncStoreAuth } from './storeAuth';

@@ -4,6 +4,7 @@ import { createElement, lazy, Suspense, useEffect, useMemo, useState, type React
 import { Route } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
+import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
 import { extrasFor, registerNavigator } from './navigation';
@@ -96,9 +97,10 @@ export function RoutePage({ route }: { route: RouteSpec }) {
 
   const waiting = notifier.loading || redirecting || (route.requireAuth && !notifier.loggedIn);
   const widget = route.path === '/' ? initialWidget(notifier) : route.page;
-  // The page's code loads during the splash, so that the page is ready when the splash goes.
+  // The page's code loads during the splash, so that the page is ready when the splash goes;
+  // it starts once the splash is painted.
   useEffect(() => {
-    if (current && waiting) preloadPage(widget);
+    if (current && waiting) return afterNextPaint(() => preloadPage(widget));
   }, [current, waiting, widget]);
   if (waiting) return <SplashWidget />;
   return <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} />)}</>;
@@ -125,7 +127,9 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   // No stand-in page while a page's code loads: the outlet would run its transition on the
   // stand-in and leave the real page, which registers later, invisible. The previous page
   // stays until the real one registers.
-  const build = () => createElement(pageComponent(widget), props);
+  // One component for the page's life: the page itself when its code is there, else a lazy one.
+  const [component] = useState(() => pageComponent(widget));
+  const build = () => createElement(component, props);
   // Inside the boundary, so the gate starts after the page's own first frame, not while its code loads.
   return (
     <Suspense fallback={null}>{route.adminOnly ? <AdminGate route={route.name} render={build} /> : build()}</Suspense>

@@ -109,12 +109,35 @@ const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
 };
 
 const cache = new Map<string, LazyExoticComponent<PageComponent> | PageComponent>();
+const loading = new Map<string, Promise<PageModule>>();
+const loaded = new Map<string, PageComponent>();
 
+function loadPage(widget: string, load: () => Promise<PageModule>): Promise<PageModule> {
+  let pending = loading.get(widget);
+  if (!pending) {
+    pending = load().then((m) => {
+      loaded.set(widget, m.default);
+      return m;
+    });
+    // A failed load may be tried again.
+    pending.catch(() => loading.delete(widget));
+    loading.set(widget, pending);
+  }
+  return pending;
+}
+
+/**
+ * The component of a page: the page itself once its code has loaded, so that it shows
+ * without suspending (a suspended page is revealed only after React's fallback throttle,
+ * 300 ms); before that a lazy one. Callers keep the first answer for the page's life.
+ */
 export function pageComponent(widget: string): LazyExoticComponent<PageComponent> | PageComponent {
+  const ready = loaded.get(widget);
+  if (ready) return ready;
   let page = cache.get(widget);
   if (!page) {
     const load = pageLoaders[widget];
-    page = load ? lazy(load) : placeholderFor(widget);
+    page = load ? lazy(() => loadPage(widget, load)) : placeholderFor(widget);
     cache.set(widget, page);
   }
   return page;
@@ -145,7 +168,8 @@ function placeholderFor(widget: string): PageComponent {
 
 /** Starts loading a page's code ahead of its first showing; a failure shows when the page opens. */
 export function preloadPage(widget: string): void {
-  pageLoaders[widget]?.().catch(() => undefined);
+  const load = pageLoaders[widget];
+  if (load) loadPage(widget, load).catch(() => undefined);
 }
 
 export function isBuiltPage(widget: string): boolean {

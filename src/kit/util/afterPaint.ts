@@ -1,0 +1,21 @@
+/**
+ * Runs `work` in a task after the next frame has been painted, so that what it costs
+ * (starting chunk loads appends a link per file to the document) does not hold that frame
+ * back. Returns the cancel.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    // A task queued from the frame runs once it is painted.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) work();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
