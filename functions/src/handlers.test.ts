@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { engineStore } from '../../server/functions/localPorts';
 import type { CallableDeps } from '../../server/functions/callables';
+import type { FormerTraining } from '../../server/functions/formerUserMove';
 import { CallableError } from '../../server/functions/request';
 import { HIT_FIELDS } from '../../server/search/entry';
 import { DocumentEngine } from '../../server/store/engine';
@@ -150,14 +151,15 @@ describe('push trigger', () => {
 });
 
 describe('former-user move over HTTP', () => {
-  function setup(role: string) {
+  function setup(role: string, trainings: readonly FormerTraining[] = []) {
     const { engine, store } = memoryStore();
     engine.importDocuments([
       { path: 'users/boss', data: mapFromPlain({ users_role: role }) },
       { path: 'users/lena', data: mapFromPlain({ email: 'lena@x.io' }) },
+      { path: 'TRAININGS_LEVELS/l1/TRAININGS/d1', data: mapFromPlain({ trainings_bubble_io_uid: 'drill1' }) },
     ]);
     const handlers = moveHandlers(
-      () => ({ store, now: Date.now, newId: () => 'newPlayer', formerTrainings: async () => [] }),
+      () => ({ store, now: Date.now, newId: () => 'newPlayer', formerTrainings: async () => trainings }),
       async (token) =>
         token === 'good' ? { uid: 'boss', token: { email: 'admin@kivra.local', email_verified: true } } : undefined,
       vi.fn(),
@@ -181,6 +183,46 @@ describe('former-user move over HTTP', () => {
     });
     expect(answer.status).toBe(status);
     expect(engine.getDocument('Players/newPlayer', null) !== null).toBe(status === 200);
+  });
+
+  const post = (handlers: ReturnType<typeof setup>['handlers'], extra: Record<string, unknown>) =>
+    handlers.httpCreatePlayerDocumentProd({
+      method: 'POST',
+      authorization: 'Bearer good',
+      body: { ...body, ...extra },
+      query: {},
+    });
+
+  it.each(['..', '__x__', 'a/b'])('refuses the account id "%s" as bad input', async (id) => {
+    const { engine, handlers } = setup('admin');
+    expect((await post(handlers, { profilesUsersRef: id })).status).toBe(400);
+    expect(engine.getDocument('Players/newPlayer', null)).toBeNull();
+  });
+
+  it('leaves out award ids that name no document and keeps the others', async () => {
+    const { engine, handlers } = setup('admin');
+    expect((await post(handlers, { profilesXpAwards: ['XP/..', 'XP/ten'] })).status).toBe(200);
+    expect(engine.getDocument('Players/newPlayer', null)?.data.profiles_xp_awards).toEqual({
+      arr: [wire.ref('XP/ten')],
+    });
+  });
+
+  it('copies only the former drills whose id names one document', async () => {
+    const { engine, handlers } = setup('admin', [
+      { id: 'good', drill: 'drill1', reps: 3 },
+      { id: 'x/TRAININGS_LOG/y', drill: 'drill1', reps: 4 },
+      { id: '..', drill: 'drill1', reps: 5 },
+    ]);
+    engine.importDocuments([{ path: 'Players/p1', data: mapFromPlain({ profiles_name: 'Lena' }) }]);
+    const answer = await handlers.httpTrainingsUpdateProd({
+      method: 'GET',
+      authorization: 'Bearer good',
+      body: undefined,
+      query: { userIdFromBubble: 'former', parentDocId: 'p1' },
+    });
+    expect(answer).toMatchObject({ status: 200, body: { trainingsCopied: 1, trainingsSkipped: 2 } });
+    const logs = engine.runQuery({ collectionGroup: 'TRAININGS_LOG', filters: [], orders: [] }, null);
+    expect(logs.map((doc) => doc.path)).toEqual(['Players/p1/TRAININGS_LOG/good']);
   });
 });
 

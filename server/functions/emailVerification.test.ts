@@ -92,6 +92,19 @@ describe('e-mail confirmation codes', () => {
     expect(outbox.list()).toHaveLength(1);
   });
 
+  it('lets the person ask again at once when the mail could not be sent, with the same code', async () => {
+    const mail = deps.mail;
+    deps = { ...deps, mail: { send: () => Promise.reject(new Error('The mail provider answered 503.')) } };
+    expect(await failure(send)).toMatch(/503/);
+    const stored = store.getDocument('email_verifications/u1', null)?.data.code;
+    deps = { ...deps, mail };
+    clock += 1000;
+    expect(await failure(send)).toBe('ok');
+    expect(mailedCode()).toBe(stored);
+    clock += 1000;
+    expect(await failure(send)).toBe('RESOURCE_EXHAUSTED');
+  });
+
   it('voids the code at the fifth wrong one, until a resend brings a new code', async () => {
     await send();
     const code = mailedCode();

@@ -83,15 +83,35 @@ export async function sendEmailVerificationCode(
     const next: CodeRecord = usable(held, now)
       ? { ...held, lastSentAt: now }
       : { code: newVerificationCode(), expiresAt: now + CODE_LIFETIME_MS, wrongAttempts: 0, lastSentAt: now };
-    return { writes: [{ kind: 'set', path: recordPath(auth.uid), data: recordData(next) }], result: next };
+    return {
+      writes: [{ kind: 'set', path: recordPath(auth.uid), data: recordData(next) }],
+      result: { ...next, sentBefore: held?.lastSentAt ?? 0 },
+    };
   });
-  const mail = await deps.mail.send({
-    to,
-    subject: `Your Kivra confirmation code: ${record.code}`,
-    kind: 'VerifyEmailCall',
-    text: `Welcome to Kivra!\n\nYour confirmation code is ${record.code}.\n\nEnter it in the app within 30 minutes to confirm your e-mail address.`,
-  });
+  let mail: { id: string };
+  try {
+    mail = await deps.mail.send({
+      to,
+      subject: `Your Kivra confirmation code: ${record.code}`,
+      kind: 'VerifyEmailCall',
+      text: `Welcome to Kivra!\n\nYour confirmation code is ${record.code}.\n\nEnter it in the app within 30 minutes to confirm your e-mail address.`,
+    });
+  } catch (error) {
+    await forgetSend(deps, auth.uid, record).catch(() => undefined);
+    throw error;
+  }
   return { sent: true, expiresAt: record.expiresAt, mailId: mail.id };
+}
+
+/** No mail went out: the send no longer counts against the one-a-minute limit. */
+function forgetSend(deps: VerificationDeps, uid: string, sent: CodeRecord & { sentBefore: number }) {
+  return deps.store.transaction(async (tx) => {
+    const held = await readRecord(tx, uid);
+    const ours = held !== null && held.code === sent.code && held.lastSentAt === sent.lastSentAt;
+    if (!ours) return { writes: [], result: undefined };
+    const data = recordData({ ...held, lastSentAt: sent.sentBefore });
+    return { writes: [{ kind: 'set', path: recordPath(uid), data }], result: undefined };
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
 import { isAdministrator } from '../rules';
+import { isDocumentId } from './documentIds';
 import type { Clock, StorePort } from './ports';
 
 /** A failure answered with its HTTP status and `{ error: message }`. */
@@ -73,7 +74,8 @@ function real(body: Body, key: string): number | null {
   return n;
 }
 
-const DOC_ID = /^[^/\s]{1,1500}$/;
+/** An id from the request or the web application that names one document. */
+const isId = (id: string) => !/\s/.test(id) && isDocumentId(id);
 
 /**
  * The two HTTP server functions that move a former user of the older web
@@ -108,7 +110,7 @@ export async function createPlayerDocument(deps: MoveDeps, body: Body): Promise<
   const name = text(body, 'profilesName');
   if (!name || name.trim() === '') throw new HttpFunctionError(400, '"profilesName" is required.');
   const userId = text(body, 'profilesUsersRef');
-  if (!userId || !DOC_ID.test(userId))
+  if (!userId || !isId(userId))
     throw new HttpFunctionError(400, '"profilesUsersRef" must be the id of a users document.');
   if (!(await deps.store.get(`users/${userId}`)))
     throw new HttpFunctionError(404, `There is no users document ${userId}.`);
@@ -145,7 +147,7 @@ export async function createPlayerDocument(deps: MoveDeps, body: Body): Promise<
     profiles_last_training_level_ref: level.ref === null ? null : wire.ref(level.ref),
     profiles_age: nullable(whole(body, 'profilesAge'), wire.int),
     profiles_xp_awards: {
-      arr: (awards as string[]).filter((a) => /^XP\/[^/]+$/.test(a)).map((a) => wire.ref(a)),
+      arr: (awards as string[]).filter((a) => a.startsWith('XP/') && isDocumentId(a.slice(3))).map((a) => wire.ref(a)),
     },
   };
   const data: Record<string, WireValue> = {};
@@ -163,7 +165,7 @@ export async function copyFormerTrainings(deps: MoveDeps, query: Record<string, 
   const formerId = query.userIdFromBubble?.trim();
   const playerId = query.parentDocId?.trim();
   if (!formerId) throw new HttpFunctionError(400, '"userIdFromBubble" is required.');
-  if (!playerId || !DOC_ID.test(playerId))
+  if (!playerId || !isId(playerId))
     throw new HttpFunctionError(400, '"parentDocId" must be the id of a Players document.');
   const player = await deps.store.get(`Players/${playerId}`);
   if (!player) throw new HttpFunctionError(404, `There is no Players document ${playerId}.`);
@@ -180,7 +182,8 @@ export async function copyFormerTrainings(deps: MoveDeps, query: Record<string, 
         limit: 1,
       })
     )[0];
-    if (!drill) {
+    // An id that names no single document would write elsewhere.
+    if (!drill || !isDocumentId(training.id)) {
       skipped += 1;
       continue;
     }

@@ -46,4 +46,19 @@ describe('local store transactions', () => {
     await expect(run).rejects.toMatchObject({ code: 'aborted' });
     expect(read()).toBe(100 + TRANSACTION_ATTEMPTS);
   });
+
+  it('run again when a document read twice changed between the two reads', async () => {
+    const { engine, store, read } = counter();
+    let attempts = 0;
+    const result = await store.transaction(async (tx) => {
+      attempts += 1;
+      const first = ((await tx.get('c/one'))?.data.n as { int: number }).int;
+      if (attempts === 1) engine.commit([{ kind: 'set', path: 'c/one', data: { n: wire.int(7) } }], null);
+      const second = ((await tx.get('c/one'))?.data.n as { int: number }).int;
+      // Sums both reads: only right when they saw the same state.
+      return { writes: [{ kind: 'set', path: 'c/one', data: { n: wire.int(first + second) } }], result: attempts };
+    });
+    expect(result).toBe(2);
+    expect(read()).toBe(14);
+  });
 });

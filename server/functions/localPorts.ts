@@ -31,7 +31,8 @@ export function engineStore(engine: DocumentEngine): StorePort {
         const tx: TransactionReads = {
           get: async (path) => {
             const doc = engine.getDocument(path, null);
-            readDocs.set(path, snapshot(doc));
+            // The first read counts: a later one that differs means the body saw two states.
+            if (!readDocs.has(path)) readDocs.set(path, snapshot(doc));
             return doc;
           },
           query: async (spec) => {

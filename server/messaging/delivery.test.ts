@@ -66,6 +66,13 @@ describe('push delivery', () => {
       sends: 3,
     },
     { name: 'no device to reach', fields: { user_refs: 'users/nobody' }, outcomes: {}, status: 'sent', sends: 0 },
+    {
+      name: 'a recipient id that names no document',
+      fields: { user_refs: 'users/a,users/..,users/__x__,users/b' },
+      outcomes: {},
+      status: 'sent',
+      sends: 3,
+    },
   ] as const)('marks a request with $name "$status"', async ({ fields, outcomes, status, sends: count }) => {
     const { engine, deps, sends } = setup(outcomes);
     engine.importDocuments([{ path: 'ff_user_push_notifications/r2', data: request(fields) }]);

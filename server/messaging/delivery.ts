@@ -2,6 +2,7 @@
 // locally (devices on the WebSocket channel) and hosted (the platform's
 // messaging service); only the transport differs.
 import { wire, type WireMap } from '../../src/backend/wire/values';
+import { isDocumentId } from '../functions/documentIds';
 import type { Clock, StorePort } from '../functions/ports';
 
 export const PUSH_COLLECTION = 'ff_user_push_notifications';
@@ -30,12 +31,16 @@ function text(data: WireMap, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The uids named by "user_refs" ("users/a,users/b"), in order, each once. */
+/**
+ * The uids named by "user_refs" ("users/a,users/b"), in order, each once. The
+ * sender writes the list: an id that names no document is left out, so it
+ * cannot stop the delivery to the others.
+ */
 export function recipientsOf(userRefs: string): string[] {
   const uids = userRefs
     .split(',')
     .map((ref) => /^\/?users\/([^/]+)$/.exec(ref.trim())?.[1])
-    .filter((uid): uid is string => !!uid);
+    .filter((uid): uid is string => !!uid && isDocumentId(uid));
   return [...new Set(uids)];
 }
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { WireQuery, WireWrite } from '../../src/backend/wire/protocol';
-import { boxed, mapFromPlain } from '../../src/backend/wire/values';
+import { boxed } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
-import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { deleteWrite as del, ruleProbe, setWrite as set, updateWrite as update } from './ruleProbe';
 
 // The writes and reads of the admin console, by who asks.
 let server: KivraServer;
@@ -13,54 +13,7 @@ let player: AuthContext;
 let otherPlayer: AuthContext;
 let unlisted: AuthContext;
 let unverified: AuthContext;
-
-async function account(email: string, verified: boolean): Promise<AuthContext> {
-  const service = authServiceOf(server.ctx);
-  const uid = `uid${Math.random().toString(36).slice(2, 12)}`;
-  if (verified) await service.ensureAccount(uid, email, 'secret-1');
-  else await service.signUp({ email, password: 'secret-1' });
-  const { idToken } = (await service.signInWithPassword({ email, password: 'secret-1' })) as { idToken: string };
-  return server.ctx.verifyIdToken!(idToken)!;
-}
-
-const set = (path: string, data: Record<string, unknown>): WireWrite => ({
-  kind: 'set',
-  path,
-  data: mapFromPlain(data),
-});
-const update = (path: string, data: Record<string, unknown>): WireWrite => ({
-  kind: 'update',
-  path,
-  data: mapFromPlain(data),
-});
-const del = (path: string): WireWrite => ({ kind: 'delete', path });
-
-function commitAs(auth: AuthContext, write: WireWrite): string {
-  try {
-    server.ctx.store!.commit([write], { auth });
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
-
-function readAs(auth: AuthContext, path: string): string {
-  try {
-    server.ctx.store!.getDocument(path, { auth });
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
-
-function queryAs(auth: AuthContext, spec: WireQuery): string {
-  try {
-    server.ctx.store!.runQuery(spec, { auth });
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
+const { account, commitAs, readAs, queryAs } = ruleProbe(() => server);
 
 const review = (status: string) => ({
   player_reference: boxed.ref('Players/mine'),

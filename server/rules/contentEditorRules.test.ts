@@ -6,10 +6,12 @@ import { mapFromPlain } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
 import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { ruleProbe, setWrite as set, updateWrite as update } from './ruleProbe';
 
 let server: KivraServer;
 let player: AuthContext;
 let admin: AuthContext;
+const { commitAs } = ruleProbe(() => server);
 
 async function account(email: string, role?: string): Promise<AuthContext> {
   const service = authServiceOf(server.ctx);
@@ -21,15 +23,6 @@ async function account(email: string, role?: string): Promise<AuthContext> {
   );
   const { idToken } = (await service.signInWithPassword({ email, password: 'secret-1' })) as { idToken: string };
   return server.ctx.verifyIdToken!(idToken)!;
-}
-
-function commitAs(auth: AuthContext, write: WireWrite): string {
-  try {
-    server.ctx.store!.commit([write], { auth });
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
 }
 
 beforeAll(async () => {
@@ -47,17 +40,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-
-const set = (path: string, data: Record<string, unknown>): WireWrite => ({
-  kind: 'set',
-  path,
-  data: mapFromPlain(data),
-});
-const update = (path: string, data: Record<string, unknown>): WireWrite => ({
-  kind: 'update',
-  path,
-  data: mapFromPlain(data),
-});
 
 describe('content editor writes', () => {
   const writes = [

@@ -3,36 +3,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { WireQuery, WireWrite } from '../../src/backend/wire/protocol';
 import { boxed, mapFromPlain } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
-import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { outcome, ruleProbe } from './ruleProbe';
 
 // What the moderation and statistics pages read and write: administrators only, but for the stories.
 let server: KivraServer;
 let alice: AuthContext;
 let admin: AuthContext;
-
-async function account(email: string, verified = false): Promise<AuthContext> {
-  const service = authServiceOf(server.ctx);
-  if (verified) await service.ensureAccount(`uid${Math.random().toString(36).slice(2, 12)}`, email, 'secret-1');
-  else await service.signUp({ email, password: 'secret-1' });
-  const { idToken } = (await service.signInWithPassword({ email, password: 'secret-1' })) as { idToken: string };
-  return server.ctx.verifyIdToken!(idToken)!;
-}
+const { account } = ruleProbe(() => server);
 
 const write = (kind: 'set' | 'update', path: string, data: Record<string, unknown>): WireWrite => ({
   kind,
   path,
   data: mapFromPlain(data),
 });
-
-function outcome(run: () => unknown): string {
-  try {
-    run();
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });

@@ -3,22 +3,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { WireWrite } from '../../src/backend/wire/protocol';
 import { boxed, mapFromPlain } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
-import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { ruleProbe } from './ruleProbe';
 
 // Stories and coach reviews: the player proposes, the administrators moderate.
 let server: KivraServer;
 let alice: AuthContext;
 let bob: AuthContext;
 let admin: AuthContext;
-
-async function account(email: string, verified = false): Promise<AuthContext> {
-  const service = authServiceOf(server.ctx);
-  if (verified) await service.ensureAccount(`uid${Math.random().toString(36).slice(2, 12)}`, email, 'secret-1');
-  else await service.signUp({ email, password: 'secret-1' });
-  const { idToken } = (await service.signInWithPassword({ email, password: 'secret-1' })) as { idToken: string };
-  return server.ctx.verifyIdToken!(idToken)!;
-}
+const { account, commitAs } = ruleProbe(() => server);
 
 const write = (kind: 'set' | 'update', path: string, data: Record<string, unknown>): WireWrite => ({
   kind,
@@ -32,15 +25,6 @@ const review = (status: string) => ({
   review_status: status,
   month_year: '3/2026',
 });
-
-function commitAs(auth: AuthContext, w: WireWrite): string {
-  try {
-    server.ctx.store!.commit([w], { auth });
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });

@@ -1,56 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { WireQuery, WireWrite } from '../../src/backend/wire/protocol';
-import { boxed, mapFromPlain, type WireValue } from '../../src/backend/wire/values';
+import type { WireQuery } from '../../src/backend/wire/protocol';
+import { boxed, type WireValue } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
-import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
 import { createDocumentRules, type CollectionRules } from './documents';
+import { deleteWrite as del, ruleProbe, setWrite as set, updateWrite as update } from './ruleProbe';
 
 let server: KivraServer;
 let alice: AuthContext;
 let bob: AuthContext;
 let admin: AuthContext;
 let impostor: AuthContext;
-
-async function account(email: string, verified = false): Promise<AuthContext> {
-  const service = authServiceOf(server.ctx);
-  const uid = `uid${Math.random().toString(36).slice(2, 12)}`;
-  if (verified) await service.ensureAccount(uid, email, 'secret-1');
-  else await service.signUp({ email, password: 'secret-1' });
-  const { idToken } = (await service.signInWithPassword({ email, password: 'secret-1' })) as { idToken: string };
-  return server.ctx.verifyIdToken!(idToken)!;
-}
-
-const set = (path: string, data: Record<string, unknown>): WireWrite => ({
-  kind: 'set',
-  path,
-  data: mapFromPlain(data),
-});
-const update = (path: string, data: Record<string, unknown>): WireWrite => ({
-  kind: 'update',
-  path,
-  data: mapFromPlain(data),
-});
-const del = (path: string): WireWrite => ({ kind: 'delete', path });
-
-function commitAs(auth: AuthContext | null, write: WireWrite): string {
-  try {
-    server.ctx.store!.commit([write], { auth });
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
-
-function readAs(auth: AuthContext | null, path: string): string {
-  try {
-    server.ctx.store!.getDocument(path, { auth });
-    return 'allowed';
-  } catch (error) {
-    return (error as { code?: string }).code ?? String(error);
-  }
-}
+const { account, commitAs, readAs } = ruleProbe(() => server);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
@@ -356,7 +318,7 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
-      name: "another player deletes the profile",
+      name: 'another player deletes the profile',
       who: () => bob,
       write: () => del('Players/alicePlayer'),
       expected: 'permission-denied',
@@ -548,7 +510,12 @@ describe('document rules', () => {
       { name: 'the owner marks it seen', who: () => alice, data: { is_seen: true }, expected: 'allowed' },
       { name: 'the owner dismisses it', who: () => alice, data: { is_dismissed: true }, expected: 'allowed' },
       { name: 'another player marks it seen', who: () => bob, data: { is_seen: true }, expected: 'permission-denied' },
-      { name: 'the owner rewrites its title', who: () => alice, data: { title_en: 'Hi' }, expected: 'permission-denied' },
+      {
+        name: 'the owner rewrites its title',
+        who: () => alice,
+        data: { title_en: 'Hi' },
+        expected: 'permission-denied',
+      },
       {
         name: 'the owner hands it to another player',
         who: () => alice,
@@ -571,15 +538,61 @@ describe('document rules', () => {
       );
     });
     it.each([
-      { name: 'a player creates a template', who: () => bob, write: () => set('NOTIFICATION_TEMPLATES/mine', { template_name: 'Mine' }), expected: 'permission-denied' },
-      { name: 'a player recolours a template', who: () => bob, write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }), expected: 'permission-denied' },
-      { name: 'a player publishes a general notification', who: () => bob, write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }), expected: 'permission-denied' },
-      { name: 'a player deletes a general notification', who: () => bob, write: () => del('NOTIFICATIONS/news1'), expected: 'permission-denied' },
-      { name: 'an administrator creates a template', who: () => admin, write: () => set('NOTIFICATION_TEMPLATES/admins', { template_name: 'Admins' }), expected: 'allowed' },
-      { name: 'an administrator recolours a template', who: () => admin, write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }), expected: 'allowed' },
-      { name: 'an administrator writes a general notification', who: () => admin, write: () => set('NOTIFICATIONS/news2', { type: 'general', title_en: 'Hi all', general_notification_active: true }), expected: 'allowed' },
-      { name: 'an administrator publishes a general notification', who: () => admin, write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }), expected: 'allowed' },
-      { name: 'an administrator deletes a general notification', who: () => admin, write: () => del('NOTIFICATIONS/news2'), expected: 'allowed' },
+      {
+        name: 'a player creates a template',
+        who: () => bob,
+        write: () => set('NOTIFICATION_TEMPLATES/mine', { template_name: 'Mine' }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player recolours a template',
+        who: () => bob,
+        write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player publishes a general notification',
+        who: () => bob,
+        write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player deletes a general notification',
+        who: () => bob,
+        write: () => del('NOTIFICATIONS/news1'),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'an administrator creates a template',
+        who: () => admin,
+        write: () => set('NOTIFICATION_TEMPLATES/admins', { template_name: 'Admins' }),
+        expected: 'allowed',
+      },
+      {
+        name: 'an administrator recolours a template',
+        who: () => admin,
+        write: () => update('NOTIFICATION_TEMPLATES/teal', { start_color: 'red' }),
+        expected: 'allowed',
+      },
+      {
+        name: 'an administrator writes a general notification',
+        who: () => admin,
+        write: () =>
+          set('NOTIFICATIONS/news2', { type: 'general', title_en: 'Hi all', general_notification_active: true }),
+        expected: 'allowed',
+      },
+      {
+        name: 'an administrator publishes a general notification',
+        who: () => admin,
+        write: () => update('NOTIFICATIONS/news1', { general_notification_active: true }),
+        expected: 'allowed',
+      },
+      {
+        name: 'an administrator deletes a general notification',
+        who: () => admin,
+        write: () => del('NOTIFICATIONS/news2'),
+        expected: 'allowed',
+      },
     ])('$name: $expected', ({ who, write, expected }) => {
       expect(commitAs(who(), write())).toBe(expected);
     });
@@ -588,7 +601,10 @@ describe('document rules', () => {
   describe('issue reports', () => {
     // Names her account as a profile would, outside "Players".
     beforeAll(() => {
-      server.ctx.store!.commit([set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) })], null);
+      server.ctx.store!.commit(
+        [set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) })],
+        null,
+      );
     });
     const report = (userUid: () => string, player?: string | null) => () =>
       set(`ISSUE_REPORT/r${Math.random().toString(36).slice(2, 8)}`, {
@@ -598,13 +614,43 @@ describe('document rules', () => {
         ...(player === undefined ? {} : { playerRef: player === null ? null : boxed.ref(player) }),
       });
     it.each([
-      { name: 'in her own name about her own profile', who: () => alice, write: report(() => alice.uid, 'Players/alicePlayer'), expected: 'allowed' },
-      { name: 'in her own name without a profile', who: () => alice, write: report(() => alice.uid), expected: 'allowed' },
-      { name: 'in her own name with an empty profile', who: () => alice, write: report(() => alice.uid, null), expected: 'allowed' },
+      {
+        name: 'in her own name about her own profile',
+        who: () => alice,
+        write: report(() => alice.uid, 'Players/alicePlayer'),
+        expected: 'allowed',
+      },
+      {
+        name: 'in her own name without a profile',
+        who: () => alice,
+        write: report(() => alice.uid),
+        expected: 'allowed',
+      },
+      {
+        name: 'in her own name with an empty profile',
+        who: () => alice,
+        write: report(() => alice.uid, null),
+        expected: 'allowed',
+      },
       { name: "in another user's name", who: () => bob, write: report(() => alice.uid), expected: 'permission-denied' },
-      { name: "about another account's profile", who: () => bob, write: report(() => bob.uid, 'Players/alicePlayer'), expected: 'permission-denied' },
-      { name: 'about a profile that does not exist', who: () => alice, write: report(() => alice.uid, 'Players/nobody'), expected: 'permission-denied' },
-      { name: 'about a document that is no profile', who: () => alice, write: report(() => alice.uid, 'ARTICLE/lookalike'), expected: 'permission-denied' },
+      {
+        name: "about another account's profile",
+        who: () => bob,
+        write: report(() => bob.uid, 'Players/alicePlayer'),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'about a profile that does not exist',
+        who: () => alice,
+        write: report(() => alice.uid, 'Players/nobody'),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'about a document that is no profile',
+        who: () => alice,
+        write: report(() => alice.uid, 'ARTICLE/lookalike'),
+        expected: 'permission-denied',
+      },
     ])('a report $name: $expected', ({ who, write, expected }) => {
       expect(commitAs(who(), write())).toBe(expected);
     });
@@ -613,7 +659,10 @@ describe('document rules', () => {
       { name: 'the reporter', who: () => alice, expected: 'permission-denied' },
       { name: 'an administrator', who: () => admin, expected: 'allowed' },
     ])('$name reads a report: $expected', ({ who, expected }) => {
-      server.ctx.store!.commit([report(() => alice.uid)()].map((w) => ({ ...w, path: 'ISSUE_REPORT/read1' })), null);
+      server.ctx.store!.commit(
+        [report(() => alice.uid)()].map((w) => ({ ...w, path: 'ISSUE_REPORT/read1' })),
+        null,
+      );
       expect(readAs(who(), 'ISSUE_REPORT/read1')).toBe(expected);
     });
   });
@@ -630,12 +679,42 @@ describe('document rules', () => {
     let n = 0;
     it.each([
       { name: 'her own, without a player', who: () => alice, data: () => review(() => alice), expected: 'allowed' },
-      { name: 'her own, with her player', who: () => alice, data: () => review(() => alice, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'allowed' },
-      { name: "in another account's name", who: () => bob, data: () => review(() => alice), expected: 'permission-denied' },
-      { name: "with another account's player", who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/alicePlayer') }), expected: 'permission-denied' },
-      { name: 'with a player that does not exist', who: () => bob, data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/nobody') }), expected: 'permission-denied' },
-      { name: 'already marked used', who: () => alice, data: () => review(() => alice, { customer_review_used: false }), expected: 'permission-denied' },
-      { name: 'signed out, naming no account', who: () => null, data: () => ({ customer_review_name: 'Ann' }), expected: 'permission-denied' },
+      {
+        name: 'her own, with her player',
+        who: () => alice,
+        data: () => review(() => alice, { customer_review_profile: boxed.ref('Players/alicePlayer') }),
+        expected: 'allowed',
+      },
+      {
+        name: "in another account's name",
+        who: () => bob,
+        data: () => review(() => alice),
+        expected: 'permission-denied',
+      },
+      {
+        name: "with another account's player",
+        who: () => bob,
+        data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/alicePlayer') }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'with a player that does not exist',
+        who: () => bob,
+        data: () => review(() => bob, { customer_review_profile: boxed.ref('Players/nobody') }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'already marked used',
+        who: () => alice,
+        data: () => review(() => alice, { customer_review_used: false }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'signed out, naming no account',
+        who: () => null,
+        data: () => ({ customer_review_name: 'Ann' }),
+        expected: 'permission-denied',
+      },
     ])('created $name: $expected', ({ who, data, expected }) => {
       expect(commitAs(who(), set(`CUSTOMER_REVIEW/r${n++}`, data()))).toBe(expected);
     });
@@ -655,16 +734,71 @@ describe('document rules', () => {
       );
     });
     it.each([
-      { name: 'the referrer marks hers used', who: () => alice, write: () => update('Referrals/ruleRef1', { used: true, claimedReward: '5000 XP' }), expected: 'permission-denied' },
-      { name: 'an administrator marks one used', who: () => admin, write: () => update('Referrals/ruleRef1', { used: true }), expected: 'permission-denied' },
-      { name: 'a player creates one', who: () => bob, write: () => set('Referrals/ruleNew', { referrerId: boxed.ref('Players/alicePlayer'), used: false }), expected: 'permission-denied' },
-      { name: 'the referrer deletes hers', who: () => alice, write: () => del('Referrals/ruleRef1'), expected: 'permission-denied' },
-      { name: 'a player gives her profile a code', who: () => alice, write: () => update('Players/alicePlayer', { profiles_referalCode: 123456 }), expected: 'permission-denied' },
-      { name: 'a player changes her code', who: () => alice, write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }), expected: 'permission-denied' },
-      { name: 'an administrator changes a code', who: () => admin, write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }), expected: 'permission-denied' },
-      { name: 'a player keeps her code while writing her name', who: () => alice, write: () => update('Players/aliceCoded', { profiles_name: 'Ally', profiles_referalCode: 654321 }), expected: 'allowed' },
-      { name: 'a new profile with a code', who: () => alice, write: () => set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 222222 }), expected: 'permission-denied' },
-      { name: 'a new profile with no code yet', who: () => alice, write: () => set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 0 }), expected: 'allowed' },
+      {
+        name: 'the referrer marks hers used',
+        who: () => alice,
+        write: () => update('Referrals/ruleRef1', { used: true, claimedReward: '5000 XP' }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'an administrator marks one used',
+        who: () => admin,
+        write: () => update('Referrals/ruleRef1', { used: true }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player creates one',
+        who: () => bob,
+        write: () => set('Referrals/ruleNew', { referrerId: boxed.ref('Players/alicePlayer'), used: false }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'the referrer deletes hers',
+        who: () => alice,
+        write: () => del('Referrals/ruleRef1'),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player gives her profile a code',
+        who: () => alice,
+        write: () => update('Players/alicePlayer', { profiles_referalCode: 123456 }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player changes her code',
+        who: () => alice,
+        write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'an administrator changes a code',
+        who: () => admin,
+        write: () => update('Players/aliceCoded', { profiles_referalCode: 111111 }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player keeps her code while writing her name',
+        who: () => alice,
+        write: () => update('Players/aliceCoded', { profiles_name: 'Ally', profiles_referalCode: 654321 }),
+        expected: 'allowed',
+      },
+      {
+        name: 'a new profile with a code',
+        who: () => alice,
+        write: () =>
+          set('Players/aliceNew', {
+            profiles_users_ref: boxed.ref(`users/${alice.uid}`),
+            profiles_referalCode: 222222,
+          }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a new profile with no code yet',
+        who: () => alice,
+        write: () =>
+          set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 0 }),
+        expected: 'allowed',
+      },
     ])('$name: $expected', ({ who, write, expected }) => {
       expect(commitAs(who(), write())).toBe(expected);
     });
@@ -981,10 +1115,30 @@ describe('transaction conditions', () => {
 
 describe('account support writes', () => {
   it.each([
-    { name: "a player assigns another account's uid", who: () => bob, data: () => ({ uid: alice.uid }), expected: 'permission-denied' },
-    { name: "a player sets another account's web-application id", who: () => bob, data: () => ({ users_bubble_io_uid: 'x' }), expected: 'permission-denied' },
-    { name: "a player confirms another account's address", who: () => bob, data: () => ({ emailVerified: true }), expected: 'permission-denied' },
-    { name: 'an administrator assigns the uid', who: () => admin, data: () => ({ uid: alice.uid }), expected: 'allowed' },
+    {
+      name: "a player assigns another account's uid",
+      who: () => bob,
+      data: () => ({ uid: alice.uid }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "a player sets another account's web-application id",
+      who: () => bob,
+      data: () => ({ users_bubble_io_uid: 'x' }),
+      expected: 'permission-denied',
+    },
+    {
+      name: "a player confirms another account's address",
+      who: () => bob,
+      data: () => ({ emailVerified: true }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator assigns the uid',
+      who: () => admin,
+      data: () => ({ uid: alice.uid }),
+      expected: 'allowed',
+    },
   ])('$name: $expected', ({ who, data, expected }) => {
     expect(commitAs(who(), update(`users/${alice.uid}`, data()))).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { DocumentReference } from '../../backend/documents';
+import type { UsersRecord } from '../../backend/schema/UsersRecord';
 import { FocusNode, KivraModel, TextController } from '../../kit/model';
 
 /** The address field and the account the last successful search found. */
@@ -16,4 +17,13 @@ export class AdminSearchUserModel extends KivraModel {
     this.emailAddressController.dispose();
     super.dispose();
   }
+}
+
+/**
+ * The account the search shows as a row: the found document itself, once its
+ * "uid" equals its id. Any account may write its own "uid", so another account
+ * that claims the found id is never shown in its place.
+ */
+export function accountRow(users: readonly UsersRecord[] | null | undefined, foundId: string): UsersRecord | undefined {
+  return users?.find((user) => user.reference.id === foundId && user.uid === foundId);
 }

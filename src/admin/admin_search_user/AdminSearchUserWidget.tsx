@@ -18,7 +18,7 @@ import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { AdminSearchUserModel } from './AdminSearchUserModel';
+import { accountRow, AdminSearchUserModel } from './AdminSearchUserModel';
 import './AdminSearchUserWidget.css';
 
 function openAccount(userRef: DocumentReference): void {
@@ -77,7 +77,7 @@ export default function AdminSearchUserWidget() {
   const row = () => {
     if (foundId === undefined) return null;
     if (account.loading) return <LoadingIndicator />;
-    const user = account.data?.[0];
+    const user = accountRow(account.data, foundId);
     if (!user) return null;
     return (
       <button type="button" className="admin-search-user-row" onClick={() => onRow(user)}>

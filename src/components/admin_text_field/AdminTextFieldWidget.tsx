@@ -95,7 +95,8 @@ export function AdminTextFieldWidget({
         spellCheck={false}
         onChange={(e) => change(e.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onSubmitted?.(controller.text);
+          // An Enter that ends a keyboard's composition is not a submit.
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(controller.text);
         }}
       />
     </label>

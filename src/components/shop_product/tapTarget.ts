@@ -14,6 +14,8 @@ export function tapTarget(onTap: () => void) {
     },
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
+      // A key on a control inside (the cart button) is that control's own tap.
+      if (event.target !== event.currentTarget) return;
       event.preventDefault();
       event.stopPropagation();
       onTap();

@@ -28,6 +28,9 @@ export async function claimReferralGift(
   if (outcome.data.claimed !== true) return 'none';
   log('Button_google_analytics_event');
   log('referal_prize_claimed', { playerID: player.id, prizeClaimed: `XP  ${String(outcome.data.amount)}` });
+  // The backend spent the referral in the same commit; its read and write keep their events.
+  log('Button_firestore_query');
+  log('Button_backend_call');
   log('Button_clear_query_cache');
   clearPlayerCache();
   log('Button_clear_query_cache');

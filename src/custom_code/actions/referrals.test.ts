@@ -88,6 +88,8 @@ describe('claimReferralGift', () => {
       'call Players/p1 xp',
       'Button_google_analytics_event',
       'referal_prize_claimed {"playerID":"p1","prizeClaimed":"XP  5000"}',
+      'Button_firestore_query',
+      'Button_backend_call',
       'Button_clear_query_cache',
       'clear players',
       'Button_clear_query_cache',
