@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { filter, firstValueFrom, race, timer } from 'rxjs';
+import { filter, firstValueFrom, Observable, race, timer } from 'rxjs';
 
-import { authenticatedUserStream } from '../auth';
+import { authenticatedUserStream, currentUserUid, onUsersDocumentMissing } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { isAdministrator } from '../components/drawer/isAdministrator';
 import { goNamed } from '../nav/navigation';
@@ -13,11 +13,14 @@ import {
   type GateServices,
 } from './administratorGate';
 
-/** Settles when the signed-in account's users document has arrived, or after the wait. */
+/** Settles when the signed-in account's users document has arrived or is known to be missing, or after the wait. */
 function whenUserDocumentLoaded(): Promise<void> {
   if (userDocumentLoaded()) return Promise.resolve();
+  const missing = new Observable<void>((subscriber) =>
+    onUsersDocumentMissing(currentUserUid(), () => subscriber.next()),
+  );
   return firstValueFrom(
-    race(authenticatedUserStream().pipe(filter(() => userDocumentLoaded())), timer(userDocumentWaitMs)),
+    race(authenticatedUserStream().pipe(filter(() => userDocumentLoaded())), missing, timer(userDocumentWaitMs)),
   ).then(() => undefined);
 }
 

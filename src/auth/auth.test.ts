@@ -11,7 +11,15 @@ import { overrideSettings, settings } from '../backend/config';
 import { DocumentStore, setDefaultDocumentStore } from '../backend/documents';
 import { createLocalAdapter } from '../backend/documents/local';
 import { snackbarQueue } from '../kit/overlay/SnackbarQueue';
-import { authenticatedUserStream, authManager, currentUserDocument, holdSignedOut, zorvFirebaseUserStream } from './index';
+import {
+  authenticatedUserStream,
+  authManager,
+  connectStoreToSignIn,
+  currentUserDocument,
+  holdSignedOut,
+  onUsersDocumentMissing,
+  zorvFirebaseUserStream,
+} from './index';
 
 let server: KivraServer;
 const context = { getText: (key: string) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`) };
@@ -21,7 +29,10 @@ const freshEmail = () => `player${Date.now()}${n++}@example.com`;
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
-  overrideSettings({ localUrl: server.url, firebaseOptions: { ...settings().firebaseOptions, authDomain: new URL(server.url).host } });
+  overrideSettings({
+    localUrl: server.url,
+    firebaseOptions: { ...settings().firebaseOptions, authDomain: new URL(server.url).host },
+  });
   setDefaultDocumentStore(
     new DocumentStore(
       createLocalAdapter(server.url, {
@@ -116,7 +127,10 @@ describe('e-mail sign-in', () => {
       const applied = await fetch(`${server.url}/__auth/action`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ mode: 'verifyAndChangeEmail', oobCode: new URL(link).searchParams.get('oobCode')! }),
+        body: new URLSearchParams({
+          mode: 'verifyAndChangeEmail',
+          oobCode: new URL(link).searchParams.get('oobCode')!,
+        }),
       });
       expect(applied.status).toBe(200);
       await after(changed);
@@ -124,6 +138,28 @@ describe('e-mail sign-in', () => {
     } finally {
       service.emailChangeNeedsLink = false;
     }
+  });
+});
+
+describe('the signed-in users document', () => {
+  it('is reported missing once a snapshot says so, to this account only', async () => {
+    // The live document needs the store to carry the new sign-in, as the app's session does.
+    const disconnect = connectStoreToSignIn();
+    const user = await authManager.createAccountWithEmail(context, freshEmail(), 'secret-123');
+    const uid = user!.uid!;
+    const mine = vi.fn();
+    const other = vi.fn();
+    const stops = [onUsersDocumentMissing(uid, mine), onUsersDocumentMissing('someone-else', other)];
+    expect(mine).not.toHaveBeenCalled();
+    server.ctx.store!.commit([{ kind: 'delete', path: `users/${uid}` }], null);
+    await vi.waitFor(() => expect(mine).toHaveBeenCalledTimes(1));
+    // Asked after it is known: at once.
+    const late = vi.fn();
+    stops.push(onUsersDocumentMissing(uid, late));
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    stops.forEach((stop) => stop());
+    disconnect();
   });
 });
 
@@ -161,7 +197,15 @@ describe('the signed-out hold at start-up', () => {
     const source = new Subject<string | null>();
     const seen: (string | null)[] = [];
     const start = Date.now();
-    source.pipe(holdSignedOut(() => false, 1000, () => start)).subscribe((v) => seen.push(v));
+    source
+      .pipe(
+        holdSignedOut(
+          () => false,
+          1000,
+          () => start,
+        ),
+      )
+      .subscribe((v) => seen.push(v));
     vi.advanceTimersByTime(late);
     source.next(null);
     if (reportedAfter > 0) {
@@ -183,10 +227,18 @@ describe('the signed-out hold at start-up', () => {
     const source = new Subject<string | null>();
     const seen: (string | null)[] = [];
     const start = Date.now();
-    source.pipe(holdSignedOut(() => signedIn, 1000, () => start)).subscribe((v) => {
-      signedIn = v !== null;
-      seen.push(v);
-    });
+    source
+      .pipe(
+        holdSignedOut(
+          () => signedIn,
+          1000,
+          () => start,
+        ),
+      )
+      .subscribe((v) => {
+        signedIn = v !== null;
+        seen.push(v);
+      });
     vi.advanceTimersByTime(700);
     source.next(null);
     vi.advanceTimersByTime(250);

@@ -68,12 +68,30 @@ export function zorvFirebaseUserStream(): Observable<BaseAuthUser> {
   ));
 }
 
+let usersDocumentMissing: string | null = null;
+const missingListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` once the signed-in account's users document is known not to exist (at
+ * once when it already is); answers its removal. The document stream itself drops such snapshots.
+ */
+export function onUsersDocumentMissing(uid: string, listener: () => void): () => void {
+  const check = () => {
+    if (usersDocumentMissing === uid) listener();
+  };
+  missingListeners.add(check);
+  check();
+  return () => missingListeners.delete(check);
+}
+
 /** The live users document of one account; unreadable or missing snapshots are dropped. */
 function liveUsersDocument(uid: string): Observable<UsersRecord> {
   return new Observable((subscriber) =>
     onSnapshot(
       doc(UsersRecord.collection, uid),
       (snapshot) => {
+        usersDocumentMissing = snapshot.exists() ? null : uid;
+        if (usersDocumentMissing) missingListeners.forEach((listener) => listener());
         try {
           subscriber.next(UsersRecord.fromSnapshot(snapshot));
         } catch {

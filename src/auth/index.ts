@@ -6,6 +6,7 @@ export {
   countStartupHoldFrom,
   holdSignedOut,
   jwtTokenStream,
+  onUsersDocumentMissing,
   signedOutHoldMs,
   zorvFirebaseUserStream,
 } from './authStreams';
