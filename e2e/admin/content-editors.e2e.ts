@@ -48,10 +48,7 @@ async function pickPhoto(page: Page, button: string) {
   await (await chooser).setFiles(photo);
 }
 
-test('an administrator adds learn content, corrects a drill and sets up the special deals', async ({
-  page,
-  request,
-}) => {
+test('an administrator adds learn content, corrects a drill and sets up the shop deals', async ({ page, request }) => {
   test.setTimeout(90_000);
   await importDocuments(request, fixtures);
   const settingsBefore = (await exportDocuments(request)).find((d) => d.path === 'SHOP_SPECIAL_SETTINGS/settings')!;
@@ -214,7 +211,7 @@ test('an administrator adds learn content, corrects a drill and sets up the spec
       `Renamed ${tag}`,
     );
 
-    // The special title, submitted, shows on Preview.
+    // The deals title, submitted, shows on Preview.
     await goNamed(page, 'admin_shop_special_settings');
     const deals = shownPage(page, 'admin-shop-special-settings-widget');
     const title = deals.getByLabel('Section title EN', { exact: true });

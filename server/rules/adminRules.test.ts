@@ -71,7 +71,7 @@ const adminOnly: { name: string; op: () => WireWrite | string }[] = [
   })),
   { name: 'a drill', op: () => update('TRAININGS_LEVELS/l1/TRAININGS/t1', { trainings_name: 'Pass' }) },
   { name: 'a notification template', op: () => set('NOTIFICATION_TEMPLATES/t', { template_name: 'Blue' }) },
-  { name: 'the special-deals settings', op: () => update('SHOP_SPECIAL_SETTINGS/s', { title: 'Sale' }) },
+  { name: 'the shop deals settings', op: () => update('SHOP_SPECIAL_SETTINGS/s', { title: 'Sale' }) },
   { name: 'a shop item', op: () => set('SHOPIFY/p', { shopify_identifier: 'special' }) },
   { name: 'a new coach review', op: () => set('CoachReview/new', review('eligible')) },
   { name: 'a deleted coach review', op: () => del('CoachReview/eligible') },

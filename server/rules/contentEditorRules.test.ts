@@ -49,7 +49,10 @@ describe('content editor writes', () => {
     { name: 'an education line', write: () => set('COACHES/c1/coaches_education/n1', { education_title_en: 'x' }) },
     { name: 'a certificate', write: () => set('COACHES/c1/coaches_sertificates/n1', { sertificate_title_en: 'x' }) },
     { name: 'a drill', write: () => update('TRAININGS_LEVELS/l1/TRAININGS/d1', { trainings_name: 'y' }) },
-    { name: 'the special settings', write: () => update('SHOP_SPECIAL_SETTINGS/settings', { section_visible: false }) },
+    {
+      name: 'the shop deals settings',
+      write: () => update('SHOP_SPECIAL_SETTINGS/settings', { section_visible: false }),
+    },
     { name: 'a special item', write: () => set('SHOPIFY/n1', { shopify_identifier: 'special' }) },
     { name: 'a deleted special item', write: (): WireWrite => ({ kind: 'delete', path: 'SHOPIFY/old' }) },
   ];

@@ -31,7 +31,7 @@ const settingValue = (settings: ShopSpecialSettingsRecord, field: GeneralField):
     badge_border_color: settings.badgeBorderColor,
   })[field];
 
-/** The special-deals page: its tabs, the General fields, the create form and the two uploaded addresses. */
+/** The shop deals page: its tabs, the General fields, the create form and the two uploaded addresses. */
 export class AdminShopSpecialSettingsModel extends KivraModel {
   readonly tabs = new TabController(3, 0);
   /** Unset until the General tab is first built; then changed only by the switch. */

@@ -1,4 +1,4 @@
-// The special-deals page's writes and its two item queries against the local backend.
+// The shop deals page's writes and its two item queries against the local backend.
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 

@@ -11,7 +11,7 @@ import { Color, colorFromCssString, cssColorText } from '../../backend/schema/ut
 import { readWholeNumber } from '../../kit/util/numberReaders';
 import { specialDealsQuery } from '../../secondary_pages/shop/shopSections';
 
-/** The "SHOPIFY" section of the special deals. */
+/** The "SHOPIFY" section of the shop's deals. */
 export const specialIdentifier = 'special';
 
 /** Every special item in document-id order, numbered or not: the list the administrator edits. */
