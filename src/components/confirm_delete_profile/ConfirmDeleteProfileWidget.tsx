@@ -7,7 +7,7 @@ import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
-import { showSnackbar } from '../../kit/util';
+import { errorMessageText, showSnackbar } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { DeleteOrCancelWidget } from '../delete_or_cancel/DeleteOrCancelWidget';
 import { instantFade } from '../sign_in_parts/SignInParts';
@@ -28,7 +28,7 @@ export function ConfirmDeleteProfileWidget({ playerToDelete }: { playerToDelete:
     });
     if (!outcome.ok) {
       // Nothing was deleted: the dialog stays for another try or Cancel.
-      showSnackbar(localizations.getText('444hcth0').replace('[error]', outcome.message));
+      showSnackbar(errorMessageText((key) => localizations.getText(key), outcome.message));
       return;
     }
     close(true);

@@ -14,6 +14,7 @@ export {
 } from '../../backend/schema/util';
 export * from './collections';
 export { docRefFromPath } from './docRef';
+export { errorMessageText } from './errorText';
 export { dateTimeFormat, formatNumber, getCurrentTimestamp } from './format';
 export * from './gradient';
 export { getJsonField, valueOrDefault } from './json';
