@@ -93,17 +93,18 @@ function fire(el: HTMLElement | undefined, name: string): void {
 
 const commitTimeoutMs = 5000;
 
-type Renewer = (mode: Renewal, animation: RouteInfo['routeAnimation']) => void;
+type Renewer = (mode: Renewal, location: string, animation: RouteInfo['routeAnimation']) => void;
 const renewers = new Set<Renewer>();
 let renewals = 0;
 
 /**
- * Opens a fresh page for the location on top, as `mode` says; false when no
- * page stack is mounted.
+ * Opens a fresh page for `location`, shown on top, as `mode` says; false when
+ * no page stack is mounted. A stack whose top is another location (a
+ * navigation still on its way) is left alone.
  */
-export function renewTopLocation(mode: Renewal, animation: RouteInfo['routeAnimation']): boolean {
+export function renewTopLocation(mode: Renewal, location: string, animation: RouteInfo['routeAnimation']): boolean {
   if (renewers.size === 0) return false;
-  for (const renew of renewers) renew(mode, animation);
+  for (const renew of renewers) renew(mode, location, animation);
   return true;
 }
 
@@ -163,10 +164,12 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
 
   // The router drops a navigation to the location already shown: it still gets a fresh page.
   useLayoutEffect(() => {
-    const renew = (mode: Renewal, animation: RouteInfo['routeAnimation']) =>
+    const renew = (mode: Renewal, location: string, animation: RouteInfo['routeAnimation']) =>
       setState((s) => {
+        const top = s.stack.at(-1)!;
+        if (top.href !== location) return s;
         renewals += 1;
-        return advance(s, renewalOf(s.stack.at(-1)!, mode, `renewal-${renewals}`), animation, s.info);
+        return advance(s, renewalOf(top, mode, `renewal-${renewals}`), animation, s.info);
       });
     renewers.add(renew);
     return () => void renewers.delete(renew);
