@@ -184,10 +184,17 @@ describe('writes to the local backend', () => {
   it.each([
     { name: 'no profile selected', selected: null, shown: null },
     { name: 'a selected profile deleted meanwhile', selected: 'Players/gone', shown: null },
+    // Remembered on the device from before a sign-in with another account.
+    { name: "another account's profile", selected: 'Players/theirs', shown: null },
     { name: 'the selected profile', selected: 'Players/p1', shown: 'Alex' },
   ])('the page edits $name', async ({ selected, shown }) => {
-    backend.load(owned({ profiles_name: 'Alex' }));
-    const record = await firstValueFrom(editedPlayer$(selected ? doc(backend.store, selected) : null));
+    backend.load({
+      ...owned({ profiles_name: 'Alex' }),
+      'Players/theirs': { profiles_users_ref: boxed.ref('users/someone-else'), profiles_name: 'Kim' },
+    });
+    const record = await firstValueFrom(
+      editedPlayer$(selected ? doc(backend.store, selected) : null, doc(backend.store, backend.user.path)),
+    );
     expect(record === null ? null : record.profilesName).toBe(shown);
   });
 });

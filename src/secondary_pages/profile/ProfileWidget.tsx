@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
-import { currentUserUid } from '../../auth';
+import { currentUserReference, currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import { getDocumentStore } from '../../backend/documents';
@@ -60,7 +60,7 @@ export default function ProfileWidget() {
   const theme = KivraTheme.of();
   // The page edits the profile selected when it opened; one stream per opening.
   const [playerRef] = useState(() => FFAppState().Player);
-  const player$ = useMemo(() => editedPlayer$(playerRef), [playerRef]);
+  const player$ = useMemo(() => editedPlayer$(playerRef, currentUserReference() ?? null), [playerRef]);
   const { data: player } = useObservable(player$);
   const latestPlayer = useRef<PlayersRecord | null>(null);
   useEffect(() => {
