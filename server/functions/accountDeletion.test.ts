@@ -112,6 +112,8 @@ describe('deletePlayerProfile', () => {
     { name: 'a path outside the profiles', playerPath: 'users/someone', status: 'INVALID_ARGUMENT' },
     { name: 'a document under a profile', playerPath: 'Players/p/TRAININGS_LOG/t1', status: 'INVALID_ARGUMENT' },
     { name: 'no path', playerPath: undefined, status: 'INVALID_ARGUMENT' },
+    { name: 'a path that climbs out', playerPath: 'Players/..', status: 'INVALID_ARGUMENT' },
+    { name: 'a reserved id', playerPath: 'Players/__all__', status: 'INVALID_ARGUMENT' },
   ])('answers $name with $status', async ({ playerPath, status }) => {
     const me = await newCaller();
     expect(await statusOf(() => deletePlayerProfile(deps(), me, playerPath))).toBe(status);

@@ -1,6 +1,7 @@
 import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
+import { isPlayerPath } from './documentIds';
 import { CallableError } from './request';
 import type { AccountsPort, Clock, FilesPort, StorePort } from './ports';
 
@@ -19,8 +20,6 @@ export type AccountDeletionDeps = {
   /** The uploads. */
   readonly files: FilesPort;
 };
-
-const PLAYER_PATH = /^Players\/[^/]+$/;
 
 function refPath(value: WireValue | undefined): string | null {
   return value && typeof value === 'object' && 'ref' in value ? value.ref.replace(/^\/+/, '') : null;
@@ -71,7 +70,7 @@ export async function deletePlayerProfile(
   auth: AuthContext,
   playerPath: unknown,
 ): Promise<{ deleted: true; documents: number }> {
-  if (typeof playerPath !== 'string' || !PLAYER_PATH.test(playerPath)) {
+  if (!isPlayerPath(playerPath)) {
     throw new CallableError('INVALID_ARGUMENT', '"playerPath" must be the path of a Players document.');
   }
   const player = await deps.store.get(playerPath);
