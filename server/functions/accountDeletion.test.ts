@@ -127,6 +127,7 @@ describe('deleteAccount', () => {
     const owned = Array.from({ length: profiles }, (_, i) => profileOf(me, `closing-${n}-${i}`));
     const token = `users/${me.uid}/fcm_tokens/t1`;
     set(token, mapFromPlain({ fcm_token: 'device-1' }));
+    set(`email_verifications/${me.uid}`, mapFromPlain({ code: '123456' }));
     await files().put(bucket(), `users/${me.uid}/uploads/1.jpg`, Buffer.from('photo'), 'image/jpeg');
 
     const bystander = await newCaller();
@@ -155,7 +156,12 @@ describe('deleteAccount', () => {
 
     expect(await deleteAccount(deps(), me)).toEqual({ deleted: true, profiles });
 
-    const gone = [...owned.flatMap((p) => [p.path, ...p.under]), token, `users/${me.uid}`];
+    const gone = [
+      ...owned.flatMap((p) => [p.path, ...p.under]),
+      token,
+      `users/${me.uid}`,
+      `email_verifications/${me.uid}`,
+    ];
     expect(gone.filter(exists)).toEqual([]);
     expect(files().get(bucket(), `users/${me.uid}/uploads/1.jpg`)).toBeNull();
     expect(authServiceOf(server.ctx).accounts.byUid(me.uid)).toBeNull();

@@ -88,8 +88,8 @@ export async function deletePlayerProfile(
  * "deleteAccount": closes the caller's account. The recent-sign-in rule is
  * checked before anything is touched, so a refusal leaves all in place; then
  * every profile (with its cascade), the users document with its device
- * tokens go in one commit, the uploads under "users/{uid}/", and last the
- * sign-in account.
+ * tokens and the pending confirmation code go in one commit, the uploads
+ * under "users/{uid}/", and last the sign-in account.
  */
 export async function deleteAccount(
   deps: AccountDeletionDeps,
@@ -108,6 +108,8 @@ export async function deleteAccount(
     ...removals.flat(),
     ...(await allOf(deps.store, `${userPath}/fcm_tokens`)).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
     { kind: 'delete', path: userPath },
+    // The account's pending confirmation code goes with it.
+    { kind: 'delete', path: `email_verifications/${auth.uid}` },
   ];
   // One profile may follow another of the same account: drop the updates of documents deleted anyway.
   const deleted = new Set(writes.filter((w) => w.kind === 'delete').map((w) => w.path));
