@@ -172,6 +172,22 @@ describe('deleteAccount', () => {
     expect(authServiceOf(server.ctx).accounts.byUid(bystander.uid)).not.toBeNull();
   });
 
+  it('closes an account whose history holds more documents than one commit from the app may', async () => {
+    const me = await newCaller();
+    const { path } = profileOf(me, `long-history-${n}`);
+    const logs = Array.from({ length: 600 }, (_, i) => `${path}/TRAININGS_LOG/log${i}`);
+    for (let at = 0; at < logs.length; at += 300) {
+      const part = logs.slice(at, at + 300);
+      store().commit(
+        part.map((doc) => ({ kind: 'set' as const, path: doc, data: mapFromPlain({ reps: 1 }) })),
+        null,
+      );
+    }
+
+    expect(await deleteAccount(deps(), me)).toEqual({ deleted: true, profiles: 1 });
+    expect([path, ...logs, `users/${me.uid}`].filter(exists)).toEqual([]);
+  });
+
   it('refuses a sign-in older than the recent-sign-in window and deletes nothing', async () => {
     const { me, owned, token } = await closingAccount(2);
     const later = () => Date.now() + (settings().recentSignInSeconds + 5) * 1000;
