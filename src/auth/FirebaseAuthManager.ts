@@ -7,7 +7,7 @@ import {
   type AuthCredential,
 } from '../backend/auth';
 import { maybeCreateUser, updateUserDocument } from '../backend/schema';
-import { errorMessageText, showSnackbar } from '../kit/util';
+import { showSnackbar } from '../kit/util';
 import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } from './currentUser';
 import { syncStoreAuth } from './storeAuth';
@@ -30,7 +30,8 @@ export function signInErrorMessage(context: AuthPageContext, error: AuthServiceE
 }
 
 function errorText(context: AuthPageContext, error: AuthServiceError): string {
-  return errorMessageText((key) => context.getText(key), error.message);
+  // A function, so that "$&" and the like in the message are shown as written.
+  return context.getText('444hcth0').replace('[error]', () => error.message ?? '');
 }
 
 export type EmailChangeOutcome = 'changed' | 'confirmationSent' | 'failed';

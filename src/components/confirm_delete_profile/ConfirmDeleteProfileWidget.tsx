@@ -2,12 +2,12 @@ import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { deletePlayerProfileCall } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
-import { deletePlayerProfile } from '../../custom_code/actions/deletePlayerProfile';
+import { deletePlayerProfile, refusalText } from '../../custom_code/actions/deletePlayerProfile';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
-import { errorMessageText, showSnackbar } from '../../kit/util';
+import { showSnackbar } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { DeleteOrCancelWidget } from '../delete_or_cancel/DeleteOrCancelWidget';
 import { instantFade } from '../sign_in_parts/SignInParts';
@@ -28,7 +28,7 @@ export function ConfirmDeleteProfileWidget({ playerToDelete }: { playerToDelete:
     });
     if (!outcome.ok) {
       // Nothing was deleted: the dialog stays for another try or Cancel.
-      showSnackbar(errorMessageText((key) => localizations.getText(key), outcome.message));
+      showSnackbar(refusalText((key) => localizations.getText(key), outcome.message));
       return;
     }
     close(true);

@@ -1,7 +1,7 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import { requiresRecentLogin } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
-import { errorMessageText } from '../../kit/util/errorText';
+import { refusalText } from './deletePlayerProfile';
 
 export type ClosingAppState = {
   currentPlayerReference: DocumentReference | null;
@@ -33,7 +33,7 @@ export async function closeAccount({
 }: AccountClosingCollaborators): Promise<ClosingResult> {
   const outcome = await call();
   if (!outcome.ok) {
-    const text = requiresRecentLogin(outcome) ? getText('6hrppfvv') : errorMessageText(getText, outcome.message);
+    const text = requiresRecentLogin(outcome) ? getText('6hrppfvv') : refusalText(getText, outcome.message);
     showMessage(text, { waitBehind: false });
     return 'refused';
   }

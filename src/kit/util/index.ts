@@ -14,7 +14,6 @@ export {
 } from '../../backend/schema/util';
 export * from './collections';
 export { docRefFromPath } from './docRef';
-export { errorMessageText } from './errorText';
 export { dateTimeFormat, formatNumber, getCurrentTimestamp } from './format';
 export * from './gradient';
 export { getJsonField, valueOrDefault } from './json';
