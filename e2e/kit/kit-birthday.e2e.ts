@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { exportDocuments, importDocuments, newAccount, signIn } from '../support/session';
+import { exportDocuments, importDocuments, newAccount, signIn, reloadSignedIn } from '../support/session';
 
 // Local midnight of 15 March 2010 in the browser's zone (Pacific/Auckland, as the config sets).
 const stored = { seconds: Date.UTC(2010, 2, 14, 11) / 1000 };
@@ -21,7 +21,7 @@ test('the birthday dialog adds a date only once the wheels have moved', async ({
   ]);
   await signIn(page, account.email, account.password);
   await page.evaluate((path) => localStorage.setItem('kivra.secure.ff_Player', path), player);
-  await page.goto('/kit-harness');
+  await reloadSignedIn(page, '/kit-harness');
   await page.getByRole('button', { name: 'Open birthday dialog' }).click();
 
   const dialog = page.getByTestId('add-birthday');

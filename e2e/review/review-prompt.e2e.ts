@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { demoPlayer, exportDocuments, chooseProfile, signIn, type StoredDocument } from '../support/session';
+import {
+  demoPlayer,
+  exportDocuments,
+  chooseProfile,
+  signIn,
+  type StoredDocument,
+  reloadSignedIn,
+} from '../support/session';
 
 const demoProfile = 'Players/kivraDemoProfile000001';
 
@@ -18,7 +25,7 @@ test('review prompt: "Nope" sends one improvement note of at most 140 characters
 }) => {
   const uid = await signIn(page, demoPlayer.email, demoPlayer.password);
   await chooseProfile(page, 'Alex');
-  await page.goto('/kit-harness');
+  await reloadSignedIn(page, '/kit-harness');
   const before = notesBy(await exportDocuments(request), uid).length;
   const open = page.getByRole('button', { name: 'Open review prompt' });
 

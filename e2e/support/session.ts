@@ -15,6 +15,7 @@ type Hooks = {
   goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   safePop(): void;
   setLanguage(code: string): void;
+  signedIn(): boolean;
 };
 
 const hooks = (page: Page) => page.waitForFunction(() => 'kivraTest' in window);
@@ -59,6 +60,16 @@ export async function chooseProfile(page: Page, name: string): Promise<void> {
 export async function signOut(page: Page): Promise<void> {
   await hooks(page);
   await page.evaluate(() => (window as unknown as { kivraTest: Hooks }).kivraTest.signOut());
+}
+
+/**
+ * Loads `location` afresh after a sign-in and waits until the session is restored: a page
+ * that does not wait for the sign-in (the kit's test page) reads as signed out before that.
+ */
+export async function reloadSignedIn(page: Page, location: string): Promise<void> {
+  await page.goto(location);
+  await hooks(page);
+  await page.waitForFunction(() => (window as unknown as { kivraTest: Hooks }).kivraTest.signedIn());
 }
 
 /** Goes to a named route, replacing the stack. */

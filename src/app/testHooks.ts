@@ -21,6 +21,7 @@ export function installTestHooks(): void {
       safePop,
       setLanguage: setAppLanguage,
       redirectLocation: () => AppStateNotifier.instance.getRedirectLocation(),
+      signedIn: () => AppStateNotifier.instance.loggedIn,
     },
   });
 }
