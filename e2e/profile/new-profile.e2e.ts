@@ -19,6 +19,22 @@ const dayText = (page: Page, daysAgo: number) =>
     };
   }, daysAgo);
 
+/** A finger's sideways swipe at height y, as a phone's touch screen reports it. */
+async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
+
 test('own profile: the card, then a day and a period picked on the metrics tab', async ({ page, request }) => {
   await signIn(page, demoPlayer.email, demoPlayer.password);
   // One more training day ten days back, so the last 14 days differ from the week the bar passes.
@@ -51,6 +67,10 @@ test('own profile: the card, then a day and a period picked on the metrics tab',
   await expect(card.getByTestId('skill-card-badge')).toHaveCount(0);
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/new-profile-card.png' });
+
+  // A finger swiping left over the card switches to Metrics (the phone's browser must not take the swipe).
+  await touchSwipe(page, 320, 70, 500);
+  await expect(shown(page).getByRole('tab', { name: 'Metrics' })).toHaveAttribute('aria-selected', 'true');
 
   // Metrics: today (nothing trained) and the week the bar computed.
   await shown(page).getByRole('tab', { name: 'Metrics' }).click();
