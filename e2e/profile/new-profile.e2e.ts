@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPlayer, exportDocuments, goNamed, importDocuments, signIn } from '../support/session';
+import {
+  chooseProfile,
+  demoPlayer,
+  exportDocuments,
+  goNamed,
+  importDocuments,
+  setLanguage,
+  signIn,
+} from '../support/session';
 
 const demoProfile = 'Players/kivraDemoProfile000001';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -121,4 +129,17 @@ test('own profile: the card, then a day and a period picked on the metrics tab',
   await expect(shown(page).getByRole('tab', { name: 'Metrics' })).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page).getByTestId('metrics-day-title')).toHaveText(yesterday.label);
   await expect(shown(page).getByTestId('metrics-period-title')).toHaveText('Last 14 days');
+
+  // Arabic lays the page out right to left: each tab still shows its own page, the bar under its label.
+  await setLanguage(page, 'ar');
+  const tabs = shown(page).getByRole('tab');
+  await tabs.nth(2).click();
+  await expect(shown(page).getByTestId('trophies-tab')).toBeInViewport();
+  // Once the bar has slid: it stands under the selected label.
+  await expect(async () => {
+    const bar = await shown(page).locator('.new-profile-tab-indicator').boundingBox();
+    expect(Math.abs(bar!.x - (await tabs.nth(2).boundingBox())!.x)).toBeLessThan(2);
+  }).toPass();
+  await tabs.nth(1).click();
+  await expect(shown(page).getByTestId('metrics-day')).toBeInViewport();
 });
