@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPlayer, exportDocuments, goNamed, importDocuments, signIn } from '../support/session';
+import {
+  chooseProfile,
+  demoPlayer,
+  exportDocuments,
+  goNamed,
+  importDocuments,
+  setLanguage,
+  signIn,
+} from '../support/session';
 
 const demoProfile = 'Players/kivraDemoProfile000001';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -18,6 +26,22 @@ const dayText = (page: Page, daysAgo: number) =>
       midnightSeconds: day.getTime() / 1000,
     };
   }, daysAgo);
+
+/** A finger's sideways swipe at height y, as a phone's touch screen reports it. */
+async function touchSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
 
 test('own profile: the card, then a day and a period picked on the metrics tab', async ({ page, request }) => {
   await signIn(page, demoPlayer.email, demoPlayer.password);
@@ -51,6 +75,10 @@ test('own profile: the card, then a day and a period picked on the metrics tab',
   await expect(card.getByTestId('skill-card-badge')).toHaveCount(0);
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/new-profile-card.png' });
+
+  // A finger swiping left over the card switches to Metrics (the phone's browser must not take the swipe).
+  await touchSwipe(page, 320, 70, 500);
+  await expect(shown(page).getByRole('tab', { name: 'Metrics' })).toHaveAttribute('aria-selected', 'true');
 
   // Metrics: today (nothing trained) and the week the bar computed.
   await shown(page).getByRole('tab', { name: 'Metrics' }).click();
@@ -101,4 +129,17 @@ test('own profile: the card, then a day and a period picked on the metrics tab',
   await expect(shown(page).getByRole('tab', { name: 'Metrics' })).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page).getByTestId('metrics-day-title')).toHaveText(yesterday.label);
   await expect(shown(page).getByTestId('metrics-period-title')).toHaveText('Last 14 days');
+
+  // Arabic lays the page out right to left: each tab still shows its own page, the bar under its label.
+  await setLanguage(page, 'ar');
+  const tabs = shown(page).getByRole('tab');
+  await tabs.nth(2).click();
+  await expect(shown(page).getByTestId('trophies-tab')).toBeInViewport();
+  // Once the bar has slid: it stands under the selected label.
+  await expect(async () => {
+    const bar = await shown(page).locator('.new-profile-tab-indicator').boundingBox();
+    expect(Math.abs(bar!.x - (await tabs.nth(2).boundingBox())!.x)).toBeLessThan(2);
+  }).toPass();
+  await tabs.nth(1).click();
+  await expect(shown(page).getByTestId('metrics-day')).toBeInViewport();
 });

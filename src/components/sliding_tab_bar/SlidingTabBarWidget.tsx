@@ -3,7 +3,8 @@ import type { TabController } from '../../kit/model';
 /**
  * A row of tabs with a bar under the selected one that slides as the controller moves.
  * Its class names start with the page's `classPrefix` (`-tab-bar`, `-tab`, `-tab-indicator`),
- * so each page keeps its own colours and widths.
+ * so each page keeps its own colours and widths. A page laid out right to left sets
+ * `--sliding-tab-direction: -1` (and starts the bar at the inline start), so the bar slides leftwards.
  */
 export function SlidingTabBarWidget({
   classPrefix,
@@ -32,7 +33,10 @@ export function SlidingTabBarWidget({
       ))}
       <span
         className={`${classPrefix}-tab-indicator`}
-        style={{ transform: `translateX(${tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
+        style={{
+          transform: `translateX(calc(${tabs.index * 100}% * var(--sliding-tab-direction, 1)))`,
+          transitionDuration: `${tabs.animationMs}ms`,
+        }}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { pushRequestFields, pushRequestsCollection, type PushRequest } from '../
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import { createLocalNotification } from './createLocalNotification';
-import { followPlayer, unfollowPlayer, type FollowServices } from './followPlayer';
+import { followPlayer, FollowTapGuard, unfollowPlayer, type FollowServices } from './followPlayer';
 import { signedInBackend, type SignedInBackend } from './signedInBackend';
 
 let backend: SignedInBackend;
@@ -219,5 +219,44 @@ describe('createLocalNotification', () => {
     expect(data.link_action_type).toBe(link);
     const texts = Object.entries(data).filter(([key]) => /^(title|message)_/.test(key));
     expect(texts.every(([, text]) => (text !== '') === filled)).toBe(true);
+  });
+});
+
+describe('FollowTapGuard', () => {
+  // Each step: the live follow state the control is drawn with, then a tap or the run's end.
+  type Step = { live: boolean; act?: 'tap' | 'release'; taken?: boolean; waiting: boolean };
+  it.each<{ name: string; steps: Step[] }>([
+    {
+      name: 'a tap waits until the live list shows the follow',
+      steps: [
+        { live: false, act: 'tap', taken: true, waiting: true },
+        { live: false, act: 'tap', taken: false, waiting: true },
+        { live: true, waiting: false },
+      ],
+    },
+    {
+      name: 'an unfollow made elsewhere after the follow was seen leaves the control usable',
+      steps: [
+        { live: false, act: 'tap', taken: true, waiting: true },
+        { live: true, waiting: false },
+        { live: false, waiting: false },
+        { live: false, act: 'tap', taken: true, waiting: true },
+      ],
+    },
+    {
+      name: 'a run that wrote nothing or failed lets the next tap through',
+      steps: [
+        { live: true, act: 'tap', taken: true, waiting: true },
+        { live: true, act: 'release', waiting: false },
+        { live: true, act: 'tap', taken: true, waiting: true },
+      ],
+    },
+  ])('$name', ({ steps }) => {
+    const guard = new FollowTapGuard();
+    for (const { live, act, taken, waiting } of steps) {
+      if (act === 'tap') expect(guard.tap(live)).toBe(taken);
+      if (act === 'release') guard.release();
+      expect(guard.waiting(live)).toBe(waiting);
+    }
   });
 });

@@ -122,3 +122,33 @@ export async function unfollowPlayer(
   log(`${options.stepPrefix}_haptic_feedback`.slice(0, 40));
   await haptic(options.haptic ?? 'medium');
 }
+
+/**
+ * The repeated-tap guard of a follow control: from a tap until the live follow
+ * list shows the change that run makes (or the run writes nothing or fails),
+ * further taps are ignored. Once the change was seen the guard lets go, so a
+ * later change made elsewhere (another page, another device) never leaves the
+ * control waiting for a state that already passed.
+ */
+export class FollowTapGuard {
+  /** The follow state the running tap waits to see; null when nothing is awaited. */
+  private awaited: boolean | null = null;
+
+  /** Whether a tap is ignored now, given the live follow state. */
+  waiting(following: boolean): boolean {
+    if (this.awaited === following) this.awaited = null;
+    return this.awaited !== null;
+  }
+
+  /** A tap: false when it is ignored, else the guard waits for the opposite of `following`. */
+  tap(following: boolean): boolean {
+    if (this.waiting(following)) return false;
+    this.awaited = !following;
+    return true;
+  }
+
+  /** The run wrote nothing or failed: there is no change to wait for. */
+  release(): void {
+    this.awaited = null;
+  }
+}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline, closeCircle, searchOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -10,7 +10,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { followPlayer, unfollowPlayer } from '../../custom_code/actions/followPlayer';
+import { followPlayer, FollowTapGuard, unfollowPlayer } from '../../custom_code/actions/followPlayer';
 import { returnToLeaderboard } from '../../custom_code/actions/leaderboardReturn';
 import { KivraIconButton } from '../../kit/controls';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -157,9 +157,10 @@ function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord })
   const player$ = useMemo(() => PlayersRecord.getDocument(hit), [hit]);
   const { data: player } = useObservable(player$);
   const following = own.profilesFollowers.some((ref) => ref.path === hit.path);
-  // The follow state the last run waits to see; taps are ignored until the live document shows it.
-  const [pending, setPending] = useState<boolean | null>(null);
-  const waiting = pending !== null && pending !== following;
+  // Taps are ignored from a run's start until the live document shows its change.
+  const [guard] = useState(() => new FollowTapGuard());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const waiting = guard.waiting(following);
 
   if (!player) {
     return (
@@ -170,8 +171,8 @@ function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord })
   }
 
   function onControl() {
-    if (waiting || !player) return;
-    setPending(!following);
+    if (!player || !guard.tap(following)) return;
+    redraw();
     const run = following
       ? unfollowPlayer(own.reference, hit, {
           triggerEvent: 'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
@@ -184,11 +185,15 @@ function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord })
     run.then(
       (outcome) => {
         // Nothing new was written: there is no change to wait for.
-        if (outcome === 'already' || outcome === 'running') setPending(null);
+        if (outcome === 'already' || outcome === 'running') {
+          guard.release();
+          redraw();
+        }
       },
       (error: unknown) => {
         console.warn('Following ended:', error);
-        setPending(null);
+        guard.release();
+        redraw();
       },
     );
   }

@@ -126,7 +126,9 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
           const from = swipeStart.current;
           swipeStart.current = null;
           if (from === null) return;
-          const dx = event.clientX - from;
+          // The next tab lies towards the inline end: a swipe towards the start brings it in.
+          const towardsEnd = getComputedStyle(event.currentTarget).direction === 'rtl' ? -1 : 1;
+          const dx = (event.clientX - from) * towardsEnd;
           if (dx <= -swipeDistance) selectTab(tabs.index + 1);
           else if (dx >= swipeDistance) selectTab(tabs.index - 1);
         }}
@@ -139,7 +141,11 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
         />
         <div
           className="new-profile-tab-track"
-          style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
+          style={{
+            // Right to left the later tabs lie to the left, so the track moves the other way.
+            transform: `translateX(calc(${-tabs.index * 100}% * var(--sliding-tab-direction, 1)))`,
+            transitionDuration: `${tabs.animationMs}ms`,
+          }}
         >
           <div
             className="new-profile-tab-page"

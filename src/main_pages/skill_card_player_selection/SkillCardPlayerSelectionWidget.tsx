@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -17,7 +17,7 @@ import {
   SkillCardWidget,
 } from '../../components/skill_card/SkillCardWidget';
 import { TrophySummaryWidget } from '../../components/trophy_grid/TrophySummaryWidget';
-import { followPlayer, unfollowPlayer } from '../../custom_code/actions/followPlayer';
+import { followPlayer, FollowTapGuard, unfollowPlayer } from '../../custom_code/actions/followPlayer';
 import { returnToLeaderboard } from '../../custom_code/actions/leaderboardReturn';
 import { KivraIconButton } from '../../kit/controls';
 import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
@@ -195,13 +195,14 @@ type FollowPillProps = {
 function FollowPill({ own, viewed, viewedRef, model, rebuild }: FollowPillProps) {
   const localizations = useFFLocalizations();
   const following = own.profilesFollowers.some((ref) => ref.path === viewedRef.path);
-  // The follow state the last run waits to see; taps are ignored until the live document shows it.
-  const [pending, setPending] = useState<boolean | null>(null);
-  const waiting = pending !== null && pending !== following;
+  // Taps are ignored from a run's start until the live document shows its change.
+  const [guard] = useState(() => new FollowTapGuard());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const waiting = guard.waiting(following);
 
   function onTap() {
-    if (waiting) return;
-    setPending(!following);
+    if (!guard.tap(following)) return;
+    redraw();
     const run = following
       ? unfollowPlayer(own.reference, viewedRef, {
           triggerEvent: 'SKILL_CARD_PLAYER_SELECTION_Unfollow_ON_',
@@ -230,11 +231,15 @@ function FollowPill({ own, viewed, viewedRef, model, rebuild }: FollowPillProps)
     run.then(
       (outcome) => {
         // Nothing new was written: there is no change to wait for.
-        if (outcome === 'already' || outcome === 'running') setPending(null);
+        if (outcome === 'already' || outcome === 'running') {
+          guard.release();
+          redraw();
+        }
       },
       (error: unknown) => {
         console.warn('Following ended:', error);
-        setPending(null);
+        guard.release();
+        redraw();
       },
     );
   }
