@@ -8,6 +8,14 @@ const photo = path.resolve(import.meta.dirname, '..', 'fixtures', 'photo.png');
 test("a picked photo goes to the local file store under the user's uploads and comes back the same", async ({
   page,
 }) => {
+  // The progress message shows a spinner icon; one the icon library cannot read is an uncaught error.
+  // (The test page shows a missing video on purpose: its failed load is no error of the app.)
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
+  });
   await page.goto('/kit-harness?store=backend');
   await page.getByRole('textbox', { name: 'E-mail' }).fill('player@kivra.local');
   await page.getByLabel('Password').fill(process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1');
@@ -29,4 +37,5 @@ test("a picked photo goes to the local file store under the user's uploads and c
   const download = await page.request.get(address);
   expect(download.headers()['content-type']).toBe('image/png');
   expect(Buffer.compare(await download.body(), readFileSync(photo))).toBe(0);
+  expect(errors).toEqual([]);
 });

@@ -14,12 +14,10 @@ export function useOverlayClose<T = void>(): OverlayClose<T> {
   return close;
 }
 
-// An open arc; the stylesheet turns it, which makes the progress indicator.
+// An open arc; the stylesheet turns it, which makes the progress indicator. The icon library
+// reads a ";utf8," data address as markup as it stands: percent-encoded, it finds no <svg> and throws.
 const spinnerIcon =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>',
-  );
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round"/></svg>';
 
 /** Longer than Ionic's toast leave animation. */
 const toastLeaveMs = 1000;
