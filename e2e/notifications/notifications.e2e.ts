@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, goNamed, importDocuments, newAccount, pushNamed, shownPage, signIn } from '../support/session';
+import {
+  chooseProfile,
+  goNamed,
+  importDocuments,
+  newAccount,
+  pushNamed,
+  setLanguage,
+  shownPage,
+  signIn,
+} from '../support/session';
 
 // A pushed page sits after the one below it, which stays in the page while the move runs.
 const top = (page: Page) => shownPage(page, 'notifications-widget').last();
@@ -87,4 +96,10 @@ test('notifications: the home pop-up once and the bell, both personal ones liste
   await expect(cards(page, 'news-list').locator('.notification-template-title')).toContainText(['New drills are here']);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/notifications-news.png' });
+
+  // Arabic lays the page out right to left: each tab still shows its own list.
+  await setLanguage(page, 'ar');
+  await expect(cards(page, 'news-list').first()).toBeInViewport();
+  await top(page).getByRole('tab').first().click();
+  await expect(cards(page, 'personal-list').first()).toBeInViewport();
 });

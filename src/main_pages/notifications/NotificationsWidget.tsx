@@ -137,7 +137,11 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
         />
         <div
           className="notifications-tab-track"
-          style={{ transform: `translateX(${-tabs.index * 100}%)`, transitionDuration: `${tabs.animationMs}ms` }}
+          style={{
+            // Right to left the later tab lies to the left, so the track moves the other way.
+            transform: `translateX(calc(${-tabs.index * 100}% * var(--sliding-tab-direction, 1)))`,
+            transitionDuration: `${tabs.animationMs}ms`,
+          }}
         >
           <NotificationList source$={personal$} shown={tabs.index === personalTab} testId="personal-list" />
           <NotificationList source$={news$} shown={tabs.index === newsTab} testId="news-list" />
