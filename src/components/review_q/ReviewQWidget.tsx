@@ -18,7 +18,7 @@ export function showReviewQuestion(): Promise<void> {
 
 /** Asks whether the player enjoys the app: yes leads to the store's review, no to the improvement form. */
 export function ReviewQWidget() {
-  const { rebuild } = useModel(ReviewQModel);
+  const { model, rebuild } = useModel(ReviewQModel);
   const texts = useFFLocalizations();
   const close = useOverlayClose();
 
@@ -28,6 +28,7 @@ export function ReviewQWidget() {
   }, []);
 
   function onYes() {
+    if (!model.answer()) return;
     logFirebaseEvent('REVIEW_Q_COMP_Container_1llyivky_ON_TAP');
     logFirebaseEvent('Container_dismiss_dialog');
     close();
@@ -37,6 +38,8 @@ export function ReviewQWidget() {
   }
 
   function onNo() {
+    // A second "Nope" while the question closes would open a second form.
+    if (!model.answer()) return;
     logFirebaseEvent('REVIEW_Q_COMP_Container_3vlam29g_ON_TAP');
     logFirebaseEvent('Container_dismiss_dialog');
     close();
