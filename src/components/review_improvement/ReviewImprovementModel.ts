@@ -1,4 +1,5 @@
-import { cutToLimit, improvementFeedbackLimit, SingleWrite } from '../../custom_code/actions/reviewWrites';
+import { cutToLimit, improvementFeedbackLimit } from '../../custom_code/actions/reviewWrites';
+import { SingleWrite } from '../../custom_code/actions/singleWrite';
 import { KivraModel } from '../../kit/model';
 
 /** The improvement form: the feedback as typed; nothing of it outlives the dialog. */

@@ -1,4 +1,4 @@
-import { SingleWrite } from '../../custom_code/actions/reviewWrites';
+import { SingleWrite } from '../../custom_code/actions/singleWrite';
 import { KivraModel } from '../../kit/model';
 
 /** Step 4: the name, the consent box and the state of the write. */
