@@ -1,11 +1,11 @@
-import { SingleWrite } from '../../custom_code/actions/singleWrite';
+import { RunOnce } from '../../custom_code/actions/runOnce';
 import { KivraModel, TextController } from '../../kit/model';
 
 /** The casting sheet's code field. */
 export class CastingInfoModel extends KivraModel {
   codeController!: TextController;
   /** One pairing a sheet: the sheet closes after it, whatever the answer. */
-  readonly connect = new SingleWrite();
+  readonly connect = new RunOnce();
 
   override initState(): void {
     this.codeController = this.child(new TextController());

@@ -28,23 +28,25 @@ export function ReviewQWidget() {
   }, []);
 
   function onYes() {
-    if (!model.answer()) return;
-    logFirebaseEvent('REVIEW_Q_COMP_Container_1llyivky_ON_TAP');
-    logFirebaseEvent('Container_dismiss_dialog');
-    close();
-    logFirebaseEvent('Container_custom_action');
-    // The store's flow is never waited for; a store without the review shows nothing.
-    void requestReview();
+    void model.answer.run(() => {
+      logFirebaseEvent('REVIEW_Q_COMP_Container_1llyivky_ON_TAP');
+      logFirebaseEvent('Container_dismiss_dialog');
+      close();
+      logFirebaseEvent('Container_custom_action');
+      // The store's flow is never waited for; a store without the review shows nothing.
+      void requestReview();
+    });
   }
 
   function onNo() {
     // A second "Nope" while the question closes would open a second form.
-    if (!model.answer()) return;
-    logFirebaseEvent('REVIEW_Q_COMP_Container_3vlam29g_ON_TAP');
-    logFirebaseEvent('Container_dismiss_dialog');
-    close();
-    logFirebaseEvent('Container_alert_dialog');
-    void showReviewDialog(<ReviewImprovementWidget />);
+    void model.answer.run(() => {
+      logFirebaseEvent('REVIEW_Q_COMP_Container_3vlam29g_ON_TAP');
+      logFirebaseEvent('Container_dismiss_dialog');
+      close();
+      logFirebaseEvent('Container_alert_dialog');
+      void showReviewDialog(<ReviewImprovementWidget />);
+    });
   }
 
   return (

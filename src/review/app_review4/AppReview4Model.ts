@@ -1,4 +1,4 @@
-import { SingleWrite } from '../../custom_code/actions/singleWrite';
+import { RunOnce } from '../../custom_code/actions/runOnce';
 import { KivraModel } from '../../kit/model';
 
 /** Step 4: the name, the consent box and the state of the write. */
@@ -7,7 +7,7 @@ export class AppReview4Model extends KivraModel {
   /** Unset until the first build makes it false. */
   checkboxValue: boolean | null = null;
   /** The review's write: one per page, however often "Submit" is tapped. */
-  readonly submit = new SingleWrite();
+  readonly submit = new RunOnce();
 
   setName(text: string): void {
     this.nameText = text;
