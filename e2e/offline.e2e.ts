@@ -20,10 +20,10 @@ test('a cold start and a sign-in on a phone reach no address outside the local b
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
   await page.waitForLoadState('networkidle');
   await signIn(page, demoPlayer.email, demoPlayer.password);
-  await expect(page.getByTestId('splash')).toBeHidden();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   context.off('request', record);
 

@@ -1,19 +1,38 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { shownPage } from './support/session';
 
+type StartWatch = { shown?: number; gone?: number; gap?: string };
+
+/**
+ * Times the splash in the page itself, from its first frame to its removal, and checks that
+ * every frame from the splash's first to the welcome page's shows one of the two at the
+ * screen's centre: the splash drawn before the toolkit loads hands over without a gap.
+ */
+async function watchStart(page: Page): Promise<() => Promise<StartWatch>> {
+  await page.addInitScript(() => {
+    const times: StartWatch = {};
+    (window as unknown as { startWatch: StartWatch }).startWatch = times;
+    new MutationObserver(() => {
+      const there = document.querySelector('[data-testid="splash"]') !== null;
+      if (there && times.shown === undefined) times.shown = performance.now();
+      if (!there && times.shown !== undefined && times.gone === undefined) times.gone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+    const sample = () => {
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      let visible = hit?.closest('[data-testid="splash"], .index-widget') != null;
+      for (let e = hit; e && visible; e = e.parentElement) visible = getComputedStyle(e).opacity !== '0';
+      if (times.shown !== undefined && !visible) times.gap ??= hit ? hit.outerHTML.slice(0, 120) : 'nothing';
+      if (!hit?.closest('.index-widget')) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { startWatch: StartWatch }).startWatch);
+}
+
 test.describe('start-up', () => {
   test('a signed-out cold start shows the splash for its one second, then the welcome page', async ({ page }) => {
-    // Times the splash in the page itself, from its first frame to its removal.
-    await page.addInitScript(() => {
-      const times: { shown?: number; gone?: number } = {};
-      (window as unknown as { splashTimes: typeof times }).splashTimes = times;
-      new MutationObserver(() => {
-        const there = document.querySelector('[data-testid="splash"]') !== null;
-        if (there && times.shown === undefined) times.shown = performance.now();
-        if (!there && times.shown !== undefined && times.gone === undefined) times.gone = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    const watched = await watchStart(page);
     // A slow start sequence (remote configuration) and a slow sign-in chunk: the chunk's signed-out
     // second counts from the splash timer's start and ends within the splash's; counted from the
     // chunk's arrival, the two seconds would run one after the other.
@@ -22,13 +41,19 @@ test.describe('start-up', () => {
     await page.route(/\/assets\/session-[\w-]+\.js$/, later(600));
     await page.goto('/');
     await expect(shownPage(page, 'index-widget')).toBeVisible();
-    const { shown, gone } = await page.evaluate(
-      () => (window as unknown as { splashTimes: { shown: number; gone: number } }).splashTimes,
-    );
+    const { shown = Number.NaN, gone = Number.NaN, gap } = await watched();
+    expect(gap).toBeUndefined();
     // The splash timer and the signed-out hold run side by side: one second, never less, not one after the other.
     expect(gone - shown).toBeGreaterThanOrEqual(1000);
     expect(gone - shown).toBeLessThan(1500);
     await expect(page).toHaveTitle('ZORV Training Program | Zorv');
+  });
+
+  test('at a location that matches no route the splash stays until the welcome page is drawn', async ({ page }) => {
+    const watched = await watchStart(page);
+    await page.goto('/no-such-page');
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
+    expect((await watched()).gap).toBeUndefined();
   });
 
   test('reads the remote switches from the local backend at start', async ({ page }) => {

@@ -6,7 +6,9 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { startServer, type KivraServer } from './app';
+import { parseQuery, startServer, type KivraServer } from './app';
+import { authServiceOf } from './auth';
+import { settings } from './settings';
 import { PortInUseError } from './port';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -67,5 +69,55 @@ describe('without a built app', () => {
     const response = await fetch(server.url + url);
     expect(response.status).toBe(status);
     if (status === 200) expect(response.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('a query parameter given twice', () => {
+  let server: KivraServer;
+  let uid: string;
+  let idToken: string;
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+    const service = authServiceOf(server.ctx);
+    ({ idToken } = (await service.signUp({ email: 'twice@example.com', password: 'secret-1' })) as { idToken: string });
+    uid = server.ctx.verifyIdToken!(idToken)!.uid;
+  });
+  afterAll(() => server.close());
+
+  it('counts as not given, and other names keep their decoded text', () => {
+    expect({ ...parseQuery('a=1&b=x+y%21&a=2&a=3&__proto__=p') }).toEqual({ b: 'x y!', ['__proto__']: 'p' });
+  });
+
+  it.each([
+    { name: 'the former-user lookup', url: () => '/webapp/api/1.1/wf/kivraNew?email=a@x.io&email=b@x.io', status: 400 },
+    {
+      name: 'the TV pairing',
+      url: () => '/webapp/api/1.1/wf/screen-shareFF?code=1&code=2&connectedPlayer=p',
+      status: 400,
+    },
+    { name: 'the former-user drills', url: () => '/webapp/api/1.1/wf/kivraTrainings?userId=a&userId=b', status: 400 },
+    { name: 'the mail link page', url: () => '/__auth/action?mode=verifyEmail&oobCode=a&oobCode=b', status: 400 },
+    {
+      name: 'an upload',
+      url: () => `/v0/b/${settings().storageBucket}/o?name=users%2F${uid}%2Fuploads%2Fa.png&name=b.png`,
+      status: 403,
+      upload: true,
+    },
+  ])('is refused with a clear answer by $name, not a crash', async ({ url, status, upload }) => {
+    const response = await fetch(
+      server.url + url(),
+      upload
+        ? {
+            method: 'POST',
+            body: 'x',
+            headers: {
+              authorization: `Bearer ${idToken}`,
+              'x-goog-upload-protocol': 'multipart',
+              'content-type': 'multipart/related; boundary=b',
+            },
+          }
+        : {},
+    );
+    expect(response.status).toBe(status);
   });
 });

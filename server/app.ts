@@ -18,6 +18,23 @@ export type KivraServer = {
 
 const publicAssets = path.resolve(import.meta.dirname, '..', 'public', '__assets');
 
+/**
+ * The query of a request as texts only. A name given twice counts as not given,
+ * as the hosted functions read it, so no handler meets a list where it reads a text.
+ */
+export function parseQuery(text: string): Record<string, string> {
+  const query: Record<string, string> = Object.create(null) as Record<string, string>;
+  const repeated = new Set<string>();
+  for (const [name, value] of new URLSearchParams(text)) {
+    if (repeated.has(name)) continue;
+    if (Object.hasOwn(query, name)) {
+      delete query[name];
+      repeated.add(name);
+    } else query[name] = value;
+  }
+  return query;
+}
+
 /** The built app's folder, when there is a built app in it. */
 function builtApp(staticDir: string | null): string | null {
   return staticDir && existsSync(path.join(staticDir, 'index.html')) ? path.resolve(staticDir) : null;
@@ -46,6 +63,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     logger: options.logLevel === 'silent' ? false : { level: options.logLevel },
     // Routes that take more say so (uploads, the dev import); sign-in and functions take less.
     bodyLimit: 1024 * 1024,
+    routerOptions: { querystringParser: parseQuery },
   });
   const ctx: ServerContext = { options, baseUrl: '', afterListen: [], closers: [], startupNotes: [] };
 

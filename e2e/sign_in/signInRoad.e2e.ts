@@ -65,7 +65,9 @@ test('e-mail sign-up: a typed address with blanks, the mailed code, a wrong code
   await shot(page, 'failed-sheet');
   await closeSheet(page, 'Verification failed');
 
-  await codeField.fill(code);
+  // Pasted as the mail may show it, with a blank in the middle: all six digits stay.
+  await codeField.fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+  await expect(codeField).toHaveValue(code);
   await confirmation.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/salesChannel$/);
   expect(await storedUser(request, address)).toMatchObject({ emailVerified: true });

@@ -8,6 +8,7 @@ import {
   inMemoryPersistence,
   initializeAuth,
   reauthenticateWithCredential,
+  sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -176,6 +177,42 @@ describe('e-mail and password accounts', () => {
     expect((await form('new-secret')).status).toBe(200);
     expect((await form('other-secret')).status).toBe(400);
     await signInWithEmailAndPassword(auth, address, 'new-secret');
+  });
+
+  it('confirms by a mailed link only the address the link was mailed to', async () => {
+    const codeOf = (kind: string) => {
+      const mail = outboxOf(server.ctx)
+        .list()
+        .find((m) => m.kind === kind)!;
+      return new URL(/http\S+/.exec(mail.text)![0]).searchParams.get('oobCode')!;
+    };
+    const action = (fields: Record<string, string>) =>
+      fetch(`${server.url}/__auth/action`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields),
+      });
+    const first = email();
+    const { user } = await createUserWithEmailAndPassword(auth, first, 'secret-1');
+    const service = authServiceOf(server.ctx);
+    const limits = service.rateLimits;
+    // Two mails to one address within the minute.
+    service.rateLimits = { ...limits, mails: 2 };
+    try {
+      await sendEmailVerification(user);
+      await sendPasswordResetEmail(auth, first);
+    } finally {
+      service.rateLimits = limits;
+    }
+    const verify = codeOf('VERIFY_EMAIL');
+    const reset = codeOf('PASSWORD_RESET');
+    // The address changes to one nobody confirmed; the links went to the first.
+    await updateEmail(user, email());
+
+    expect((await action({ mode: 'verifyEmail', oobCode: verify })).status).toBe(400);
+    expect((await action({ mode: 'resetPassword', oobCode: reset, newPassword: 'new-secret' })).status).toBe(200);
+    await signInWithEmailAndPassword(auth, user.email!, 'new-secret');
+    expect(auth.currentUser!.emailVerified).toBe(false);
   });
 
   it('answers a reset for an unknown address like a known one, and mails nothing', async () => {

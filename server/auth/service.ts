@@ -515,7 +515,8 @@ export class AuthService {
     if (code.kind !== 'PASSWORD_RESET') throw new AuthError('INVALID_OOB_CODE');
     checkPassword(newPassword);
     await this.accounts.setPassword(code.uid, newPassword, this.now());
-    this.accounts.update(code.uid, { emailVerified: true });
+    // The link proves the address it was mailed to; an address the account took since stays unconfirmed.
+    if (this.accounts.byUid(code.uid)?.email === code.email) this.accounts.update(code.uid, { emailVerified: true });
     this.accounts.useOobCode(code.code);
     this.onTokensRevoked(code.uid);
     return answer;
@@ -530,6 +531,8 @@ export class AuthService {
         if (holder && holder.uid !== code.uid) throw new AuthError('EMAIL_EXISTS');
         this.accounts.update(code.uid, { email: code.newEmail, emailVerified: true });
       } else {
+        // A link mailed to an address the account no longer has confirms nothing.
+        if (this.accounts.byUid(code.uid)?.email !== code.email) throw new AuthError('INVALID_OOB_CODE');
         this.accounts.update(code.uid, { emailVerified: true });
       }
       this.accounts.useOobCode(code.code);

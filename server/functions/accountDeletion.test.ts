@@ -112,6 +112,8 @@ describe('deletePlayerProfile', () => {
     { name: 'a path outside the profiles', playerPath: 'users/someone', status: 'INVALID_ARGUMENT' },
     { name: 'a document under a profile', playerPath: 'Players/p/TRAININGS_LOG/t1', status: 'INVALID_ARGUMENT' },
     { name: 'no path', playerPath: undefined, status: 'INVALID_ARGUMENT' },
+    { name: 'a path that climbs out', playerPath: 'Players/..', status: 'INVALID_ARGUMENT' },
+    { name: 'a reserved id', playerPath: 'Players/__all__', status: 'INVALID_ARGUMENT' },
   ])('answers $name with $status', async ({ playerPath, status }) => {
     const me = await newCaller();
     expect(await statusOf(() => deletePlayerProfile(deps(), me, playerPath))).toBe(status);
@@ -125,6 +127,7 @@ describe('deleteAccount', () => {
     const owned = Array.from({ length: profiles }, (_, i) => profileOf(me, `closing-${n}-${i}`));
     const token = `users/${me.uid}/fcm_tokens/t1`;
     set(token, mapFromPlain({ fcm_token: 'device-1' }));
+    set(`email_verifications/${me.uid}`, mapFromPlain({ code: '123456' }));
     await files().put(bucket(), `users/${me.uid}/uploads/1.jpg`, Buffer.from('photo'), 'image/jpeg');
 
     const bystander = await newCaller();
@@ -153,7 +156,12 @@ describe('deleteAccount', () => {
 
     expect(await deleteAccount(deps(), me)).toEqual({ deleted: true, profiles });
 
-    const gone = [...owned.flatMap((p) => [p.path, ...p.under]), token, `users/${me.uid}`];
+    const gone = [
+      ...owned.flatMap((p) => [p.path, ...p.under]),
+      token,
+      `users/${me.uid}`,
+      `email_verifications/${me.uid}`,
+    ];
     expect(gone.filter(exists)).toEqual([]);
     expect(files().get(bucket(), `users/${me.uid}/uploads/1.jpg`)).toBeNull();
     expect(authServiceOf(server.ctx).accounts.byUid(me.uid)).toBeNull();
@@ -162,6 +170,22 @@ describe('deleteAccount', () => {
     expect(followersOf(theirs.path)).toEqual({ arr: [] });
     expect(files().get(bucket(), `users/${me.uid}x/uploads/2.jpg`)).not.toBeNull();
     expect(authServiceOf(server.ctx).accounts.byUid(bystander.uid)).not.toBeNull();
+  });
+
+  it('closes an account whose history holds more documents than one commit from the app may', async () => {
+    const me = await newCaller();
+    const { path } = profileOf(me, `long-history-${n}`);
+    const logs = Array.from({ length: 600 }, (_, i) => `${path}/TRAININGS_LOG/log${i}`);
+    for (let at = 0; at < logs.length; at += 300) {
+      const part = logs.slice(at, at + 300);
+      store().commit(
+        part.map((doc) => ({ kind: 'set' as const, path: doc, data: mapFromPlain({ reps: 1 }) })),
+        null,
+      );
+    }
+
+    expect(await deleteAccount(deps(), me)).toEqual({ deleted: true, profiles: 1 });
+    expect([path, ...logs, `users/${me.uid}`].filter(exists)).toEqual([]);
   });
 
   it('refuses a sign-in older than the recent-sign-in window and deletes nothing', async () => {

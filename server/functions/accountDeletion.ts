@@ -1,6 +1,7 @@
 import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
+import { isPlayerPath } from './documentIds';
 import { CallableError } from './request';
 import type { AccountsPort, Clock, FilesPort, StorePort } from './ports';
 
@@ -19,8 +20,6 @@ export type AccountDeletionDeps = {
   /** The uploads. */
   readonly files: FilesPort;
 };
-
-const PLAYER_PATH = /^Players\/[^/]+$/;
 
 function refPath(value: WireValue | undefined): string | null {
   return value && typeof value === 'object' && 'ref' in value ? value.ref.replace(/^\/+/, '') : null;
@@ -71,7 +70,7 @@ export async function deletePlayerProfile(
   auth: AuthContext,
   playerPath: unknown,
 ): Promise<{ deleted: true; documents: number }> {
-  if (typeof playerPath !== 'string' || !PLAYER_PATH.test(playerPath)) {
+  if (!isPlayerPath(playerPath)) {
     throw new CallableError('INVALID_ARGUMENT', '"playerPath" must be the path of a Players document.');
   }
   const player = await deps.store.get(playerPath);
@@ -89,8 +88,8 @@ export async function deletePlayerProfile(
  * "deleteAccount": closes the caller's account. The recent-sign-in rule is
  * checked before anything is touched, so a refusal leaves all in place; then
  * every profile (with its cascade), the users document with its device
- * tokens go in one commit, the uploads under "users/{uid}/", and last the
- * sign-in account.
+ * tokens and the pending confirmation code go in one commit, the uploads
+ * under "users/{uid}/", and last the sign-in account.
  */
 export async function deleteAccount(
   deps: AccountDeletionDeps,
@@ -109,6 +108,8 @@ export async function deleteAccount(
     ...removals.flat(),
     ...(await allOf(deps.store, `${userPath}/fcm_tokens`)).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
     { kind: 'delete', path: userPath },
+    // The account's pending confirmation code goes with it.
+    { kind: 'delete', path: `email_verifications/${auth.uid}` },
   ];
   // One profile may follow another of the same account: drop the updates of documents deleted anyway.
   const deleted = new Set(writes.filter((w) => w.kind === 'delete').map((w) => w.path));

@@ -13,3 +13,8 @@ export function isDocumentId(id: string): boolean {
     Buffer.byteLength(id, 'utf8') <= 1500
   );
 }
+
+/** Whether a text from outside is the path of one "Players" document ("Players/<id>"). */
+export function isPlayerPath(path: unknown): path is string {
+  return typeof path === 'string' && path.startsWith('Players/') && isDocumentId(path.slice('Players/'.length));
+}

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
 import type { StorePort, TransactionReads } from './ports';
+import { isPlayerPath } from './documentIds';
 import { CallableError } from './request';
 
 /** Codes are six digits without a leading zero. */
@@ -23,8 +24,6 @@ export type ReferralDeps = {
 
 export const cryptoRandomCode = (min: number, max: number) => randomInt(min, max + 1);
 
-const PLAYER_PATH = /^Players\/[^/]+$/;
-
 function intOf(value: WireValue | undefined): number {
   if (value && typeof value === 'object') {
     if ('int' in value) return value.int;
@@ -39,7 +38,7 @@ function refPath(value: WireValue | undefined): string | null {
 
 /** The caller's own profile at the path, or the refusal. */
 async function ownPlayer(tx: TransactionReads, auth: AuthContext, playerPath: unknown) {
-  if (typeof playerPath !== 'string' || !PLAYER_PATH.test(playerPath)) {
+  if (!isPlayerPath(playerPath)) {
     throw new CallableError('INVALID_ARGUMENT', '"playerPath" must be the path of a Players document.');
   }
   const player = await tx.get(playerPath);

@@ -113,7 +113,8 @@ const keeps =
     changedFields(req.before, req.after).every((field) => !fields.includes(field));
 
 /** The confirmation code is the backend's alone; the confirmed flag is set by the backend or an administrator. */
-const ownUsersWrite: Check = (req) => req.auth?.uid === req.ids.uid && keeps('email_verification_code', 'emailVerified')(req);
+const ownUsersWrite: Check = (req) =>
+  req.auth?.uid === req.ids.uid && keeps('email_verification_code', 'emailVerified')(req);
 /**
  * Account support: an administrator repairs the account's "uid" (only to its
  * document id), its older web application id and its confirmed flag, nothing else.
@@ -145,14 +146,24 @@ const storyFieldsOnlyCleared: Check = (req) => {
   return true;
 };
 
-/** Referral codes are handed out by the "generateReferralCode" function: a new profile starts without one. */
+/**
+ * Referral codes are handed out by the "generateReferralCode" function: a new profile starts
+ * without one, or with a number below 1. Any other value (a text, null) is refused, as hosted.
+ */
 function noReferralCode(player: WireMap | null): boolean {
-  return (numberIn(player?.profiles_referalCode) ?? 0) < 1;
+  if (player?.profiles_referalCode === undefined) return true;
+  const code = numberIn(player.profiles_referalCode);
+  return code !== null && code < 1;
 }
 
-/** An absent code reads as 0, as the record reads it. */
-const referralCodeKept: Check = (req) =>
-  same(req.before?.profiles_referalCode ?? { int: 0 }, req.after?.profiles_referalCode ?? { int: 0 });
+/** An absent code reads as 0, as the record reads it; numbers compare by value (0 and 0.0 are one code). */
+const referralCodeKept: Check = (req) => {
+  const before = req.before?.profiles_referalCode ?? { int: 0 };
+  const after = req.after?.profiles_referalCode ?? { int: 0 };
+  const a = numberIn(before);
+  const b = numberIn(after);
+  return a !== null && b !== null ? a === b : same(before, after);
+};
 
 /** A player's own story waits for approval: it is written "Pending" and keeps its creation time. */
 const ownPendingStory =
@@ -370,7 +381,7 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
         if ('customer_review_used' in review) return false;
         if (!('customer_review_profile' in review)) return true;
         const profile = refPath(review.customer_review_profile);
-        return profile !== null && profile.startsWith('Players/') && ownsPlayer(req.get(profile), req);
+        return profile !== null && /^Players\/[^/]+$/.test(profile) && ownsPlayer(req.get(profile), req);
       },
       update: admin,
       delete: admin,
@@ -450,16 +461,12 @@ function touchesRole(path: string, before: WireMap | null, after: WireMap | null
 
 /**
  * "users_is_system_admin" is granted by the backend only (account support does not reach it): the app
- * may write it as false (a new account) or drop it, never give it another value.
+ * may write it as false (a new account) or drop it, never give it another value (null included, as hosted).
  */
 function grantsSystemAdmin(path: string, before: WireMap | null, after: WireMap | null): boolean {
   const next = after?.users_is_system_admin;
   return (
-    /^users\/[^/]+$/.test(path) &&
-    next !== undefined &&
-    next !== null &&
-    next !== false &&
-    !same(before?.users_is_system_admin, next)
+    /^users\/[^/]+$/.test(path) && next !== undefined && next !== false && !same(before?.users_is_system_admin, next)
   );
 }
 

@@ -428,6 +428,12 @@ describe('document rules', () => {
       expected: 'allowed',
     },
     {
+      name: 'a player writes the flag as null',
+      who: () => alice,
+      write: () => update(`users/${alice.uid}`, { users_is_system_admin: null }),
+      expected: 'permission-denied',
+    },
+    {
       name: 'an administrator makes another a system administrator',
       who: () => admin,
       write: () => update(`users/${alice.uid}`, { users_is_system_admin: true }),
@@ -602,7 +608,10 @@ describe('document rules', () => {
     // Names her account as a profile would, outside "Players".
     beforeAll(() => {
       server.ctx.store!.commit(
-        [set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) })],
+        [
+          set('ARTICLE/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) }),
+          set('Players/alicePlayer/TRAININGS_LOG/lookalike', { profiles_users_ref: boxed.ref(`users/${alice.uid}`) }),
+        ],
         null,
       );
     });
@@ -649,6 +658,12 @@ describe('document rules', () => {
         name: 'about a document that is no profile',
         who: () => alice,
         write: report(() => alice.uid, 'ARTICLE/lookalike'),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'about a document under her profile',
+        who: () => alice,
+        write: report(() => alice.uid, 'Players/alicePlayer/TRAININGS_LOG/lookalike'),
         expected: 'permission-denied',
       },
     ])('a report $name: $expected', ({ who, write, expected }) => {
@@ -704,6 +719,19 @@ describe('document rules', () => {
         expected: 'permission-denied',
       },
       {
+        name: 'with a document under her player that names her account',
+        who: () => alice,
+        setup: () =>
+          set('Players/alicePlayer/TRAININGS_LOG/reviewLookalike', {
+            profiles_users_ref: boxed.ref(`users/${alice.uid}`),
+          }),
+        data: () =>
+          review(() => alice, {
+            customer_review_profile: boxed.ref('Players/alicePlayer/TRAININGS_LOG/reviewLookalike'),
+          }),
+        expected: 'permission-denied',
+      },
+      {
         name: 'already marked used',
         who: () => alice,
         data: () => review(() => alice, { customer_review_used: false }),
@@ -715,9 +743,23 @@ describe('document rules', () => {
         data: () => ({ customer_review_name: 'Ann' }),
         expected: 'permission-denied',
       },
-    ])('created $name: $expected', ({ who, data, expected }) => {
-      expect(commitAs(who(), set(`CUSTOMER_REVIEW/r${n++}`, data()))).toBe(expected);
-    });
+    ])(
+      'created $name: $expected',
+      ({
+        who,
+        setup,
+        data,
+        expected,
+      }: {
+        who: () => AuthContext | null;
+        setup?: () => ReturnType<typeof set>;
+        data: () => Record<string, unknown>;
+        expected: string;
+      }) => {
+        if (setup) server.ctx.store!.commit([setup()], null);
+        expect(commitAs(who(), set(`CUSTOMER_REVIEW/r${n++}`, data()))).toBe(expected);
+      },
+    );
   });
 
   describe('referrals and referral codes', () => {
@@ -791,6 +833,32 @@ describe('document rules', () => {
             profiles_referalCode: 222222,
           }),
         expected: 'permission-denied',
+      },
+      {
+        name: 'a new profile with a code written as text',
+        who: () => alice,
+        write: () =>
+          set('Players/aliceNewText', {
+            profiles_users_ref: boxed.ref(`users/${alice.uid}`),
+            profiles_referalCode: '222222',
+          }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a new profile with a null code',
+        who: () => alice,
+        write: () =>
+          set('Players/aliceNewNull', {
+            profiles_users_ref: boxed.ref(`users/${alice.uid}`),
+            profiles_referalCode: null,
+          }),
+        expected: 'permission-denied',
+      },
+      {
+        name: 'a player writes her code back as a real number',
+        who: () => alice,
+        write: () => update('Players/aliceCoded', { profiles_referalCode: boxed.double(654321) }),
+        expected: 'allowed',
       },
       {
         name: 'a new profile with no code yet',

@@ -171,9 +171,13 @@ export function checkWriteMap(v: unknown, where: string, depth = 0): WireWriteMa
   return out;
 }
 
-export function checkWrites(v: unknown): WireWrite[] {
+/** The hosted database's limit of writes in one commit from the app. */
+export const MAX_COMMIT_WRITES = 500;
+
+/** @param max the most writes taken; the backend's own commits (account deletion) may hold more. */
+export function checkWrites(v: unknown, max = MAX_COMMIT_WRITES): WireWrite[] {
   if (!Array.isArray(v)) bad('writes must be a list');
-  if (v.length > 500) bad('A commit holds at most 500 writes');
+  if (v.length > max) bad(`A commit holds at most ${max} writes`);
   return v.map((w: unknown, i): WireWrite => {
     if (!isPlainObject(w)) bad(`write ${i}: not an object`);
     const path = checkDocumentPath(w.path);

@@ -348,7 +348,8 @@ export class DocumentEngine {
    * caller must be allowed to read each of them.
    */
   commit(writes: readonly WireWrite[], caller: Caller | null, conditions?: readonly WireCondition[]): DocumentChange[] {
-    const checked = checkWrites(writes);
+    // The app's commits are capped as hosted; a trusted commit stays one transaction whatever its size.
+    const checked = checkWrites(writes, caller ? undefined : Infinity);
     const reads = checkConditions(conditions);
     for (const w of checked) this.injected('write', [w.path, parentCollection(w.path)]);
     for (const c of reads) {

@@ -224,6 +224,14 @@ describe('limits on one client', () => {
       code: 'invalid-argument',
     },
     {
+      name: 'a commit of 501 writes',
+      body: {
+        t: 'commit',
+        writes: Array.from({ length: 501 }, (_, i) => ({ kind: 'delete', path: `Items/gone${i}` })),
+      },
+      code: 'invalid-argument',
+    },
+    {
       name: 'a field name over 1,500 bytes in a write',
       body: { t: 'commit', writes: [{ kind: 'set', path: 'Items/x', data: { [longField]: true } }] },
       code: 'invalid-argument',

@@ -1,20 +1,27 @@
-import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { kitHarnessRoutes } from '../kit/harness/harnessRoutes';
 import { LocalizationsProvider } from '../kit/localization/FFLocalizations';
 import type { Locale } from '../kit/localization/languages';
-import { OverlayHost } from '../kit/overlay';
 import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
-import { KivraRouter } from '../nav/KivraRouter';
+import { LaunchSplashWidget } from '../nav/launch_splash/LaunchSplashWidget';
+import { frameShowsPage, loadAppFrame } from './frameLoader';
 import { preloadSession } from './sessionLoader';
 import { onSplashTimer, startSplashTimer } from './splashTimer';
+import { StartupErrorView } from './StartupErrorView';
 import { useAppLocale } from './useAppLocale';
 
-/** The root of the view tree: language, the sign-in session, the splash second, the router and the overlay host. */
+/** The longest the launch splash waits for the router's first page once the frame has mounted. */
+const handOverLimitMs = 3000;
+
+/**
+ * The root of the view tree: language, the sign-in session, the splash second and the
+ * frame (the UI toolkit's app with the router and the overlay host). The first frame is
+ * the splash; the frame's chunk loads behind it.
+ */
 export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null }) {
   const { localizations } = useAppLocale(initialLocale);
+  const { frame, failed, launchSplash } = useAppFrame();
 
   useEffect(() => {
     const stop = onSplashTimer(() => AppStateNotifier.instance.stopShowingSplashImage());
@@ -46,12 +53,50 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
     };
   }, []);
 
+  if (failed) return <StartupErrorView error={failed} />;
+  const Frame = frame;
   return (
     <LocalizationsProvider value={localizations}>
-      <IonApp>
-        <KivraRouter extraRoutes={kitHarnessRoutes} />
-        <OverlayHost />
-      </IonApp>
+      {Frame && <Frame />}
+      {launchSplash && <LaunchSplashWidget />}
     </LocalizationsProvider>
   );
+}
+
+/**
+ * Loads the frame once the first frame is painted and keeps the launch splash over it
+ * until the router draws its first page (its own splash, looking the same).
+ */
+function useAppFrame(): { frame: ComponentType | null; failed: unknown; launchSplash: boolean } {
+  const [frame, setFrame] = useState<ComponentType | null>(null);
+  const [failed, setFailed] = useState<unknown>(null);
+  const [launchSplash, setLaunchSplash] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      loadAppFrame()
+        .then(({ AppFrame }) => live && setFrame(() => AppFrame))
+        .catch((error: unknown) => {
+          console.error('The app could not load:', error);
+          if (live) setFailed(error instanceof Error ? error : new Error(String(error)));
+        });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!frame || !launchSplash) return;
+    const limit = performance.now() + handOverLimitMs;
+    let next = requestAnimationFrame(function check() {
+      if (frameShowsPage() || performance.now() > limit) setLaunchSplash(false);
+      else next = requestAnimationFrame(check);
+    });
+    return () => cancelAnimationFrame(next);
+  }, [frame, launchSplash]);
+
+  return { frame, failed, launchSplash };
 }

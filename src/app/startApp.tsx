@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -12,12 +11,12 @@ import { StartupErrorView } from './StartupErrorView';
 import { deviceLanguages, showLanguage } from './useAppLocale';
 
 /**
- * Brings the app up: binds the UI toolkit, runs the start sequence, then
- * draws the first frame. Nothing is drawn before; when the app cannot work
- * at all a full-screen error is drawn instead.
+ * Brings the app up: binds the view tree to the page, runs the start sequence,
+ * then draws the first frame (the splash; the UI toolkit's chunk loads behind it
+ * and binds itself before its first component). Nothing is drawn before; when the
+ * app cannot work at all a full-screen error is drawn instead.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   const root = createRoot(container, {
     onUncaughtError: (error) => {
       console.error(error);

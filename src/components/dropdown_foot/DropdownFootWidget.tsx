@@ -1,12 +1,6 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
-import {
-  footValues,
-  markedFoot,
-  preferredFootData,
-  updatePickedField,
-  type Foot,
-} from '../../custom_code/actions/profilePickers';
+import { footValues, markedFoot, writeTappedFoot, type Foot } from '../../custom_code/actions/profilePickers';
 import { useFFLocalizations } from '../../kit/localization';
 import { openPickerSheet, PickerSheetPanel, usePickerModel } from '../picker_sheet';
 import { DropdownFootModel } from './DropdownFootModel';
@@ -35,7 +29,7 @@ export function DropdownFootWidget({ playerRef, currentFoot }: DropdownFootProps
     safeSetState(() => (model.selectedFoot = foot));
     logFirebaseEvent(`${control}_backend_call`);
     // Not tied to the sheet: closing it while this runs lets the update finish.
-    void updatePickedField(playerRef, preferredFootData(foot));
+    void writeTappedFoot(playerRef, foot);
   };
 
   return (

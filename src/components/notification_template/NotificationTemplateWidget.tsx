@@ -12,6 +12,7 @@ import { pushNamed } from '../../nav/navigation';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { NotificationTemplateModel } from './NotificationTemplateModel';
 import {
+  dialogLinkOpeners,
   gradientBackground,
   notificationText,
   runLinkAction,
@@ -25,15 +26,17 @@ export type NotificationTemplateProps = {
   template: DocumentReference;
   /** A snapshot taken by the caller; a new one restyles the frame once it is seen. */
   notification: NotificationsRecord;
+  /** Closes the dialog that holds the card, before its button or image opens a page. */
+  closeDialog?: () => void;
 };
 
-const openers: LinkOpeners = {
+const pageOpeners: LinkOpeners = {
   push: (name, queryParameters) => pushNamed(name, queryParameters ? { queryParameters } : {}),
   launch: launchURL,
 };
 
 /** One in-app notification in the look of its template, in the app's language. */
-export function NotificationTemplateWidget({ template, notification }: NotificationTemplateProps) {
+export function NotificationTemplateWidget({ template, notification, closeDialog }: NotificationTemplateProps) {
   const { rebuild } = useModel(NotificationTemplateModel);
   const localizations = useFFLocalizations();
   const templatePath = template.path;
@@ -79,7 +82,11 @@ export function NotificationTemplateWidget({ template, notification }: Notificat
     logFirebaseEvent(triggerEventName('NotificationTemplate', 'COMP', control, 'TAP'));
     logFirebaseEvent(stepEventName(control, type === 'url' ? 'launch_u_r_l' : 'navigate_to'));
     try {
-      await runLinkAction(type, notification.actionUrlLink, openers);
+      await runLinkAction(
+        type,
+        notification.actionUrlLink,
+        closeDialog ? dialogLinkOpeners(pageOpeners, closeDialog) : pageOpeners,
+      );
     } catch (error) {
       // Nothing is shown: the card stays as it was.
       console.warn(error);

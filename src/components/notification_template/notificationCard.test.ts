@@ -5,7 +5,13 @@ import { setDevicePorts } from '../../backend/device';
 import { NotificationTemplatesRecord } from '../../backend/schema/NotificationTemplatesRecord';
 import { NotificationsRecord } from '../../backend/schema/NotificationsRecord';
 import { launchURL } from '../../kit/util';
-import { gradientBackground, notificationText, runLinkAction, templateColor } from './notificationCard';
+import {
+  dialogLinkOpeners,
+  gradientBackground,
+  notificationText,
+  runLinkAction,
+  templateColor,
+} from './notificationCard';
 
 const store = new DocumentStore(() => ({}) as never);
 const notification = (data: Record<string, unknown>) =>
@@ -151,5 +157,26 @@ describe('the link of a button or an image', () => {
     await expect(runLinkAction('url', 'tel:+441234', o)).rejects.toThrow(
       'Could not launch tel:+441234: Error: no handler',
     );
+  });
+
+  it.each([
+    { name: 'a page closes the dialog first', type: 'drills', address: '', steps: ['close', 'push DrillsAll'] },
+    { name: 'an address keeps it open', type: 'url', address: 'https://kivra.app', steps: ['launch'] },
+    { name: 'a type that does nothing keeps it open', type: 'players', address: '', steps: [] },
+  ])('in a dialog, $name', async ({ type, address, steps }) => {
+    const o = openers();
+    const seen: string[] = [];
+    const inDialog = dialogLinkOpeners(
+      {
+        push: (name) => void seen.push(`push ${name}`),
+        launch: (url) => {
+          seen.push('launch');
+          return o.launch(url);
+        },
+      },
+      () => void seen.push('close'),
+    );
+    await runLinkAction(type, address, inDialog);
+    expect(seen).toEqual(steps);
   });
 });

@@ -85,6 +85,21 @@ export const linkRoutes: Readonly<Record<string, { name: string; queryParameters
 };
 
 /**
+ * The openers of a card held by a dialog: the dialog closes before a page is
+ * pushed, since no page can open above it (it would open out of sight and a
+ * second tap would push it again). An address launches with the dialog open.
+ */
+export function dialogLinkOpeners(openers: LinkOpeners, closeDialog: () => void): LinkOpeners {
+  return {
+    push(name, queryParameters) {
+      closeDialog();
+      openers.push(name, queryParameters);
+    },
+    launch: (url) => openers.launch(url),
+  };
+}
+
+/**
  * Runs a link type: pushes its page, or for "url" launches the address (only
  * the schemes the launcher allows). A failed launch rejects with
  * "Could not launch <address>: <cause>".

@@ -4,15 +4,20 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { showDialog } from '../../kit/overlay';
 import { NotificationTemplateWidget } from './NotificationTemplateWidget';
 
-/** The card of a pop-up in a dialog 90 % of the screen wide; a tap outside closes it. Resolves once closed. */
+/**
+ * The card of a pop-up in a dialog 90 % of the screen wide; a tap outside closes it, and so does a
+ * page opened from the card. Resolves once closed.
+ */
 export async function showNotificationDialog(
   template: DocumentReference,
   notification: NotificationsRecord,
 ): Promise<void> {
   await showDialog(
-    <div className="notification-popup-box" onClick={unfocusOnTap} data-testid="notification-popup">
-      <NotificationTemplateWidget template={template} notification={notification} />
-    </div>,
+    (close) => (
+      <div className="notification-popup-box" onClick={unfocusOnTap} data-testid="notification-popup">
+        <NotificationTemplateWidget template={template} notification={notification} closeDialog={() => close()} />
+      </div>
+    ),
     { className: 'notification-popup-dialog' },
   );
 }

@@ -11,6 +11,7 @@ import { textRoleTable } from '../../kit/theme';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import logoUrl from '../main_logo/Isolation_Mode.png';
 import { TextController } from './TextController';
+import { startPageOpening, type OpeningState } from './pageOpening';
 import './SignInParts.css';
 
 export { TextController };
@@ -180,22 +181,23 @@ export function MessageSheet({
  * the page's opening action (if any) and rebuilds.
  */
 export function usePageOpening(screenName: string, rebuild: () => void, opening?: () => Promise<void> | void): void {
-  const opened = useRef(false);
+  const progress = useRef<OpeningState>({ logged: false, ran: false });
   const action = useLatest(opening);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    logFirebaseEvent('screen_view', { screen_name: screenName });
-    const frame = requestAnimationFrame(() => {
-      rebuild();
-      Promise.resolve(action.current?.()).catch((error: unknown) =>
-        console.warn(`${screenName}: the opening action ended:`, error),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
+  useEffect(
+    () =>
+      startPageOpening(progress.current, {
+        logScreen: () => logFirebaseEvent('screen_view', { screen_name: screenName }),
+        afterFirstFrame: () => {
+          rebuild();
+          Promise.resolve(action.current?.()).catch((error: unknown) =>
+            console.warn(`${screenName}: the opening action ended:`, error),
+          );
+        },
+      }),
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 }
 
 /** The app's horizontal logo: the badge and the name. */

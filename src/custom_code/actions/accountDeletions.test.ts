@@ -117,3 +117,26 @@ describe('closing the account', () => {
     expect(appState.Player === null).toBe(gone);
   });
 });
+
+describe('a refusal other than an old sign-in', () => {
+  it.each([
+    { name: 'plain', message: 'Quota exceeded', shown: 'Error: Quota exceeded' },
+    { name: 'with replacement patterns', message: "a $& b $' c $$", shown: "Error: a $& b $' c $$" },
+  ])('shows the service message as sent: $name', async ({ message, shown }) => {
+    const messages: string[] = [];
+    const appState = { Player: ref('Players/kept'), currentPlayerReference: ref('Players/kept') } as {
+      Player: DocumentReference | null;
+      currentPlayerReference: DocumentReference | null;
+    };
+    const closed = await closeAccount({
+      call: () => Promise.resolve({ ok: false, code: 'internal', message, details: undefined }),
+      signOut: () => Promise.reject(new Error('no sign-out after a refusal')),
+      appState,
+      getText: (key) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`),
+      showMessage: (text) => messages.push(text),
+    });
+    expect(closed).toBe('refused');
+    expect(messages).toEqual([shown]);
+    expect(appState.Player?.path).toBe('Players/kept');
+  });
+});

@@ -1,6 +1,7 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import { requiresRecentLogin } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
+import { refusalText } from './deletePlayerProfile';
 
 export type ClosingAppState = {
   currentPlayerReference: DocumentReference | null;
@@ -32,9 +33,7 @@ export async function closeAccount({
 }: AccountClosingCollaborators): Promise<ClosingResult> {
   const outcome = await call();
   if (!outcome.ok) {
-    const text = requiresRecentLogin(outcome)
-      ? getText('6hrppfvv')
-      : getText('444hcth0').replace('[error]', outcome.message);
+    const text = requiresRecentLogin(outcome) ? getText('6hrppfvv') : refusalText(getText, outcome.message);
     showMessage(text, { waitBehind: false });
     return 'refused';
   }

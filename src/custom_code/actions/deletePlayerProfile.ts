@@ -13,6 +13,14 @@ export type ProfileDeletionCollaborators = {
   readonly appState: SelectedPlayerState;
 };
 
+/**
+ * The general refusal text "444hcth0" with the service's message in place of
+ * "[error]", taken literally: a message holding "$&" or "$'" stays as it is.
+ */
+export function refusalText(getText: (key: string) => string, message: string): string {
+  return getText('444hcth0').replace('[error]', () => message);
+}
+
 /** Forgets the selected player when it is one of the deleted profiles. */
 export function forgetDeletedPlayer(appState: SelectedPlayerState, deleted: ReadonlySet<string>): void {
   if (appState.Player && deleted.has(appState.Player.path)) appState.Player = null;

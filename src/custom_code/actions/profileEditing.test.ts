@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { doc, getDoc, type DocumentReference } from '../../backend/documents';
@@ -7,6 +8,7 @@ import { ProfileModel } from '../../secondary_pages/profile/ProfileModel';
 import {
   ageRow,
   dailyGoalText,
+  editedPlayer$,
   flipTrainingDay,
   instagramHandle,
   saveTypedField,
@@ -177,5 +179,22 @@ describe('writes to the local backend', () => {
     await flipTrainingDay(await shown(), wed, log);
     expect((await getDoc(player())).get('profiles_training_plan')).toEqual(after);
     expect(events).toEqual(['PROFILE_PAGE_ButtonWed_ON_TAP', 'ButtonWed_backend_call']);
+  });
+
+  it.each([
+    { name: 'no profile selected', selected: null, shown: null },
+    { name: 'a selected profile deleted meanwhile', selected: 'Players/gone', shown: null },
+    // Remembered on the device from before a sign-in with another account.
+    { name: "another account's profile", selected: 'Players/theirs', shown: null },
+    { name: 'the selected profile', selected: 'Players/p1', shown: 'Alex' },
+  ])('the page edits $name', async ({ selected, shown }) => {
+    backend.load({
+      ...owned({ profiles_name: 'Alex' }),
+      'Players/theirs': { profiles_users_ref: boxed.ref('users/someone-else'), profiles_name: 'Kim' },
+    });
+    const record = await firstValueFrom(
+      editedPlayer$(selected ? doc(backend.store, selected) : null, doc(backend.store, backend.user.path)),
+    );
+    expect(record === null ? null : record.profilesName).toBe(shown);
   });
 });

@@ -1,8 +1,32 @@
+import { catchError, map, of, type Observable } from 'rxjs';
+
 import { updateDoc, type DocumentReference } from '../../backend/documents';
-import { createPlayersRecordData, type PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { createPlayersRecordData, PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { createTrainingDaysStruct, type TrainingDays } from '../../backend/schema/structs/TrainingDaysStruct';
 import { ageCalculation, localDateTimeText } from '../../kit/functions';
 import { formatNumber } from '../../kit/util/format';
+
+/**
+ * The profile the editing page shows, followed live; null when there is none to
+ * edit: no profile selected, the selected one is gone (deleted on another
+ * device, say) or cannot be read, or it belongs to another account (the device
+ * still remembers a profile picked before a sign-in with another account). The
+ * page then sends the person to the picker instead of waiting for a snapshot
+ * that never comes, or showing a profile it could not save.
+ */
+export function editedPlayer$(
+  player: DocumentReference | null,
+  user: DocumentReference | null,
+): Observable<PlayersRecord | null> {
+  if (!player || !user) return of(null);
+  return PlayersRecord.getDocument(player).pipe(
+    map((record) => (record.profilesUsersRef?.path === user.path ? record : null)),
+    catchError((error: unknown) => {
+      console.warn('The selected profile cannot be shown:', error);
+      return of(null);
+    }),
+  );
+}
 
 /** The three typed fields of the profile editing page. */
 export type TypedField = 'name' | 'instagram' | 'club';

@@ -19,6 +19,7 @@ import {
   trainingGoalData,
   trainingGoalMinutes,
   updatePickedField,
+  writeTappedFoot,
   type PickerCollaborators,
   type PickerMirrors,
 } from './profilePickers';
@@ -171,6 +172,22 @@ describe('the value pickers', () => {
     expect([shirtNumbers[0], shirtNumbers.at(-1)]).toEqual([1, 99]);
     expect(trainingGoalMinutes).toHaveLength(56);
     expect([trainingGoalMinutes[0], trainingGoalMinutes.at(-1)]).toEqual([5, 60]);
+  });
+
+  it.each([
+    { name: 'of the own player is stored', owner: 'own', written: true, stored: 'Left' },
+    // The sheet does not wait for the write: a refusal must not become an unhandled rejection.
+    {
+      name: "of another account's player is refused without a rejection",
+      owner: 'other',
+      written: false,
+      stored: 'Right',
+    },
+  ])('a foot tap $name', async ({ owner, written, stored }) => {
+    const ownerRef = boxed.ref(owner === 'own' ? backend.user.path : 'users/someone-else');
+    backend.load({ [path]: { profiles_users_ref: ownerRef, profiles_preferred_foot: 'Right' } });
+    await expect(writeTappedFoot(player(), 'Left')).resolves.toBe(written);
+    expect(backend.stored(path)?.profiles_preferred_foot).toBe(stored);
   });
 
   it.each([

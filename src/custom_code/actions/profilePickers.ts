@@ -117,6 +117,20 @@ export function preferredFootData(foot: string): Record<string, unknown> {
   return createPlayersRecordData({ profilesPreferredFoot: foot });
 }
 
+/**
+ * The foot sheet's write at a tap. Nobody waits for it (the sheet stays open and
+ * may close before it ends), so it never rejects: a refused or failed update is
+ * logged and answers false, like no player.
+ */
+export async function writeTappedFoot(player: DocumentReference | null, foot: string): Promise<boolean> {
+  try {
+    return await updatePickedField(player, preferredFootData(foot));
+  } catch (error) {
+    console.warn('The preferred foot was not stored:', error);
+    return false;
+  }
+}
+
 /** The foot marked in the foot sheet: the one tapped there, else the player's current one; none when both are empty. */
 export function markedFoot(selectedFoot: string | undefined, currentFoot: string): string | null {
   if (selectedFoot) return selectedFoot;

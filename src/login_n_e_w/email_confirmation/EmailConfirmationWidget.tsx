@@ -98,7 +98,8 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
               enterKeyHint="done"
               autoComplete="one-time-code"
               aria-label={localizations.getText('s867zmn6')}
-              maxLength={codeLength}
+              // No length limit on the element: it would cut a pasted "123 456" to "123 45" before the
+              // model drops the blank; the model keeps the first six digits.
               value={code}
               onChange={(event) => safeSetState(() => model.setCode(event.target.value))}
             />

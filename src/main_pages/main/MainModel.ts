@@ -42,6 +42,7 @@ export class MainModel extends KivraModel {
   carouselPage?: number;
   /** One drill opening at a time. */
   readonly tapGuard = new DrillTapGuard();
+  private openingStarted = false;
 
   override initState(): void {
     this.drawerModel = this.child(makeDrawerModel());
@@ -50,6 +51,16 @@ export class MainModel extends KivraModel {
     this.navBarModel = this.child(makeNavBarModel());
     this.mainLogoModel = this.child(createMainLogoModel());
     this.learnWidgetHomeScreenModel = this.child(new LearnWidgetHomeScreenModel());
+  }
+
+  /**
+   * True the first time only: the opening (its writes, dialogs and the pop-up's pick) runs once per
+   * page instance, also when the view is mounted again with the same model (strict mode in development).
+   */
+  startOpening(): boolean {
+    if (this.openingStarted) return false;
+    this.openingStarted = true;
+    return true;
   }
 
   /** Keeps the statistics a tap passes on: the weekly card's, or the player card's. */

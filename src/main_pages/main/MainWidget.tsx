@@ -106,6 +106,7 @@ export default function MainWidget() {
   const player = useCachedPlayer();
 
   useEffect(() => {
+    if (!model.startOpening()) return;
     logFirebaseEvent('screen_view', { screen_name: 'Main' });
     runHomeOpening(homeOpeners(rebuild), notificationChecks(model, rebuild)).then(
       (opening) => {

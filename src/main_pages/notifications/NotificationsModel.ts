@@ -1,3 +1,5 @@
+import type { DocumentReference } from '../../backend/documents';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { makeNavBarModel, type NavBarModel } from '../../components/nav_bar/NavBarModel';
 import { KivraModel, TabController } from '../../kit/model';
 
@@ -16,5 +18,24 @@ export class NotificationsModel extends KivraModel {
   override dispose(): void {
     this.tabController.dispose();
     super.dispose();
+  }
+}
+
+/**
+ * The selected player whose photo and gender the bottom bar shows, read once.
+ * Without a selected player, or when the read fails (a profile removed
+ * elsewhere), null: the page then opens without them rather than waiting for
+ * ever with no way back.
+ */
+export async function notificationsBarPlayer(
+  selected: DocumentReference | null,
+  read: (player: DocumentReference) => Promise<PlayersRecord>,
+): Promise<PlayersRecord | null> {
+  if (!selected) return null;
+  try {
+    return await read(selected);
+  } catch (error) {
+    console.warn('Reading the player failed:', error);
+    return null;
   }
 }

@@ -18,7 +18,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
-import { newsTab, NotificationsModel, personalTab } from './NotificationsModel';
+import { newsTab, NotificationsModel, notificationsBarPlayer, personalTab } from './NotificationsModel';
 import './NotificationsWidget.css';
 
 const page = 'Notifications';
@@ -31,7 +31,8 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
   const localizations = useFFLocalizations();
   const tabs = model.tabController;
   useNotifier(tabs);
-  const [player, setPlayer] = useState<PlayersRecord | null>(null);
+  // Unset while the read runs; null without a player to show.
+  const [player, setPlayer] = useState<PlayersRecord | null | undefined>(undefined);
   const playerPath = state.Player?.path ?? null;
 
   useEffect(() => {
@@ -53,12 +54,9 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
   }, []);
 
   useEffect(() => {
-    const selected = FFAppState().Player;
-    if (!selected) return;
     let live = true;
-    PlayersRecord.getDocumentOnce(selected).then(
+    void notificationsBarPlayer(FFAppState().Player, PlayersRecord.getDocumentOnce).then(
       (record) => live && setPlayer(record),
-      (error: unknown) => console.warn('Reading the player failed:', error),
     );
     return () => void (live = false);
   }, [playerPath]);
@@ -95,7 +93,7 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
     [],
   );
 
-  if (!player) {
+  if (player === undefined) {
     return (
       <PageShell className="notifications-widget" testId="notifications">
         <LoadingIndicator />
@@ -119,7 +117,7 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
     <PageShell
       className="notifications-widget"
       testId="notifications"
-      navBar={{ selected: 1, image: player.profilesImage, gender: player.profilesGender }}
+      navBar={{ selected: 1, image: player?.profilesImage ?? '', gender: player?.profilesGender ?? '' }}
       models={{ navBarModel: model.navBarModel, rebuild }}
       header={
         <header className="notifications-bar">

@@ -1,13 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
-import { currentUserUid } from '../../auth';
+import { currentUserReference, currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import { getDocumentStore } from '../../backend/documents';
-import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { CmpXPImageWidget } from '../../components/cmp_x_p_image/CmpXPImageWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
@@ -25,6 +24,7 @@ import {
 import {
   ageRow,
   dailyGoalText,
+  editedPlayer$,
   flipTrainingDay,
   maxNameLength,
   trainingDayButtons,
@@ -60,19 +60,17 @@ export default function ProfileWidget() {
   const theme = KivraTheme.of();
   // The page edits the profile selected when it opened; one stream per opening.
   const [playerRef] = useState(() => FFAppState().Player);
-  const player$ = useMemo(() => (playerRef ? PlayersRecord.getDocument(playerRef) : of(null)), [playerRef]);
+  const player$ = useMemo(() => editedPlayer$(playerRef, currentUserReference() ?? null), [playerRef]);
   const { data: player } = useObservable(player$);
   const latestPlayer = useRef<PlayersRecord | null>(null);
   useEffect(() => {
     if (player) latestPlayer.current = player;
+    // Nothing to edit (none selected, or the profile is gone): the person picks a profile first.
+    if (player === null) goNamed('Players');
   }, [player]);
 
   useEffect(() => {
-    if (!playerRef) {
-      // Nothing to edit: the person picks a profile first.
-      goNamed('Players');
-      return;
-    }
+    if (!playerRef) return;
     logFirebaseEvent('screen_view', { screen_name: 'Profile' });
     void (async () => {
       log('PROFILE_PAGE_Profile_ON_INIT_STATE');
