@@ -83,3 +83,24 @@ test('a closed page is unmounted and its live query ends on the backend', async 
   await expect(pages(page)).toHaveCount(1);
   await expect.poll(mine).toBe(base);
 });
+
+test('a push of the location shown opens a fresh page with the new extras; back leads to the page below', async ({
+  page,
+}) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await goNamed(page, 'Players');
+  await chooseProfile(page, 'Alex');
+  await goNamed(page, 'Main');
+  await expect(await top(page)).toHaveAttribute('data-testid', 'main');
+  // As a notification opens its page: the bare location, its parameters beside it.
+  await pushNamed(page, 'Notifications');
+  const news = (shown: Locator) => shown.getByTestId('news-list');
+  await expect(news(await top(page))).toHaveAttribute('aria-hidden', 'true');
+  await pushNamed(page, 'Notifications', undefined, { newsSelection: true });
+  await expect(news(await top(page))).toHaveAttribute('aria-hidden', 'false');
+  await expect(pages(page)).toHaveCount(2);
+
+  await safePop(page);
+  await expect(await top(page)).toHaveAttribute('data-testid', 'main');
+  await expect(pages(page)).toHaveCount(1);
+});

@@ -171,6 +171,30 @@ test.describe('side menu', () => {
     await expect(shownPage(page, 'players-widget')).toBeVisible();
   });
 
+  test('Enter on the "Add new Profile" button runs its tap once, not the row\'s as well', async ({ page, request }) => {
+    const account = await freshAccount(request);
+    await signIn(page, account.email, account.secret);
+    await go(page, 'Main');
+    await openMenu(page);
+    await sideMenu(page).locator('.drawer-new-profile .kivra-icon-button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/createProfile0$/);
+    const taps = async () => {
+      const { events } = (await (await request.get('/__analytics.json')).json()) as {
+        events: { name: string; parameters: Record<string, unknown> }[];
+      };
+      return events
+        .filter(
+          (e) =>
+            e.parameters.user === account.uid && /^DRAWER_COMP_(NewProfileNav|add_rounded_ICN)_ON_TAP$/.test(e.name),
+        )
+        .map((e) => e.name);
+    };
+    await expect.poll(taps).toEqual(['DRAWER_COMP_add_rounded_ICN_ON_TAP']);
+    await page.waitForTimeout(500);
+    expect(await taps()).toEqual(['DRAWER_COMP_add_rounded_ICN_ON_TAP']);
+  });
+
   test('"Admin" is not shown to the demo player', async ({ page }) => {
     await signIn(page, demoPlayer);
     await go(page, 'Main');

@@ -8,7 +8,10 @@ export const demoAdmin = { email: 'admin@kivra.local', password: demoPassword };
 
 type Hooks = {
   signOut(): Promise<void>;
-  pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
+  pushNamed(
+    name: string,
+    options?: { queryParameters?: Record<string, string>; extra?: Record<string, unknown> },
+  ): void;
   goNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
   safePop(): void;
   setLanguage(code: string): void;
@@ -71,16 +74,24 @@ export async function goNamed(page: Page, name: string, queryParameters?: Record
   );
 }
 
-/** Pushes a named route on top of the current page. */
-export async function pushNamed(page: Page, name: string, queryParameters?: Record<string, string>): Promise<void> {
+/**
+ * Pushes a named route on top of the current page; `extra` holds plain values
+ * handed beside the location, as a notification hands its parameters.
+ */
+export async function pushNamed(
+  page: Page,
+  name: string,
+  queryParameters?: Record<string, string>,
+  extra?: Record<string, unknown>,
+): Promise<void> {
   await hooks(page);
   await page.evaluate(
-    ({ name, queryParameters }) =>
+    ({ name, queryParameters, extra }) =>
       (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed(
         name,
-        queryParameters ? { queryParameters } : undefined,
+        queryParameters || extra ? { queryParameters, extra } : undefined,
       ),
-    { name, queryParameters },
+    { name, queryParameters, extra },
   );
 }
 

@@ -22,7 +22,15 @@ import {
 import { matchPath } from 'react-router-dom';
 
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
-import { entryFor, nextStack, settleWithin, type RouteChange, type StackEntry } from './pageStack';
+import {
+  entryFor,
+  nextStack,
+  renewalOf,
+  settleWithin,
+  type RouteChange,
+  type Renewal,
+  type StackEntry,
+} from './pageStack';
 
 /** The page a view sits in: its own location, and whether it is the one on top. */
 export type PageEntry = { readonly entry: StackEntry; readonly current: boolean };
@@ -85,17 +93,18 @@ function fire(el: HTMLElement | undefined, name: string): void {
 
 const commitTimeoutMs = 5000;
 
-type Renewer = (push: boolean, animation: RouteInfo['routeAnimation']) => void;
+type Renewer = (mode: Renewal, location: string, animation: RouteInfo['routeAnimation']) => void;
 const renewers = new Set<Renewer>();
 let renewals = 0;
 
 /**
- * Opens a fresh page for the location on top, replacing the stack (or, with
- * `push`, adding one); false when no page stack is mounted.
+ * Opens a fresh page for `location`, shown on top, as `mode` says; false when
+ * no page stack is mounted. A stack whose top is another location (a
+ * navigation still on its way) is left alone.
  */
-export function renewTopLocation(push: boolean, animation: RouteInfo['routeAnimation']): boolean {
+export function renewTopLocation(mode: Renewal, location: string, animation: RouteInfo['routeAnimation']): boolean {
   if (renewers.size === 0) return false;
-  for (const renew of renewers) renew(push, animation);
+  for (const renew of renewers) renew(mode, location, animation);
   return true;
 }
 
@@ -155,18 +164,12 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
 
   // The router drops a navigation to the location already shown: it still gets a fresh page.
   useLayoutEffect(() => {
-    const renew = (push: boolean, animation: RouteInfo['routeAnimation']) =>
+    const renew = (mode: Renewal, location: string, animation: RouteInfo['routeAnimation']) =>
       setState((s) => {
         const top = s.stack.at(-1)!;
+        if (top.href !== location) return s;
         renewals += 1;
-        const change: RouteChange = {
-          id: `renewal-${renewals}`,
-          pathname: top.pathname,
-          search: top.href.slice(top.pathname.length),
-          routeAction: push ? 'push' : undefined,
-          routeDirection: push ? 'forward' : 'root',
-        };
-        return advance(s, change, animation, s.info);
+        return advance(s, renewalOf(top, mode, `renewal-${renewals}`), animation, s.info);
       });
     renewers.add(renew);
     return () => void renewers.delete(renew);

@@ -67,6 +67,9 @@ function prepare(name: string, options: NavigateOptions) {
 /** Opens the route on top of the current page. */
 export function pushNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
+  // The router drops a push of the location shown (a notification naming the page on screen):
+  // a fresh page with the new extras takes the top page's place instead.
+  if (isShown(location) && renewTopLocation('top', location, animation)) return;
   requireNavigator().push(location, 'forward', 'push', undefined, animation);
 }
 
@@ -74,7 +77,7 @@ export function pushNamed(name: string, options: NavigateOptions = {}): void {
 export function goNamed(name: string, options: NavigateOptions = {}): void {
   const { location, animation } = prepare(name, options);
   // Browser history cannot hold a second entry for the location shown; a go needs none.
-  if (isShown(location) && renewTopLocation(false, animation)) return;
+  if (isShown(location) && renewTopLocation('root', location, animation)) return;
   requireNavigator().navigateRoot(location, animation);
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { nextStack, settleWithin, type RouteChange, type StackEntry } from './pageStack';
+import { nextStack, renewalOf, settleWithin, type Renewal, type RouteChange, type StackEntry } from './pageStack';
 
 const change = (
   id: string,
@@ -88,6 +88,27 @@ describe('page stack', () => {
     const popped = nextStack(pushed, change('r1', '/card?ref=A', 'pop', 'back'));
     expect(popped.stack).toEqual(first);
     expect(popped.back).toBe(true);
+  });
+
+  it.each<{ name: string; mode: Renewal; open: string[]; kept: number }>([
+    { name: 'a go of the location shown replaces the whole stack', mode: 'root', open: ['/notifications'], kept: 0 },
+    {
+      name: 'a push of the location shown replaces the top page and keeps the pages below',
+      mode: 'top',
+      open: ['/main', '/notifications'],
+      kept: 1,
+    },
+  ])('$name, with a fresh page on top', ({ mode, open, kept }) => {
+    const before = walk([start, change('r1', '/notifications', 'push', 'forward')]).stack;
+    const step = nextStack(before, renewalOf(before.at(-1)!, mode, 'renewal-1'));
+    expect(step.stack.map((e) => e.href)).toEqual(open);
+    expect(step.stack.slice(0, kept)).toEqual(before.slice(0, kept));
+    expect(step.stack.at(-1)!.key).not.toBe(before.at(-1)!.key);
+    expect(step.closed.map((e) => e.key)).toContain(before.at(-1)!.key);
+    expect(step.back).toBe(false);
+    // Back from the fresh page returns to the page below, which the router still knows.
+    if (mode === 'top')
+      expect(nextStack(step.stack, change('r0', '/main', 'pop', 'back')).stack).toEqual(before.slice(0, 1));
   });
 });
 

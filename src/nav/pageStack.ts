@@ -84,6 +84,25 @@ export function nextStack(stack: readonly StackEntry[], change: RouteChange): St
 }
 
 /**
+ * How a fresh page for the location on top opens: 'root' replaces the whole
+ * stack (a go), 'top' replaces the top page alone and keeps the pages under it
+ * (a push of the location shown: browser history holds no second entry for
+ * it, so back leads to the page below).
+ */
+export type Renewal = 'root' | 'top';
+
+/** The navigation that opens a fresh page for the `top` entry's location; `id` is new. */
+export function renewalOf(top: StackEntry, mode: Renewal, id: string): RouteChange {
+  return {
+    id,
+    pathname: top.pathname,
+    search: top.href.slice(top.pathname.length),
+    routeAction: mode === 'top' ? 'replace' : undefined,
+    routeDirection: mode === 'top' ? 'forward' : 'root',
+  };
+}
+
+/**
  * Settles with `work`, or resolves after `ms` when `work` takes longer (a
  * transition that never ends must not hold the stack). The timer is cleared
  * either way, so a finished transition leaves nothing running.

@@ -240,6 +240,8 @@ export function DrawerWidget() {
         tabIndex={0}
         onClick={() => onNewProfile('DRAWER_COMP_NewProfileNav_ON_TAP', 'NewProfileNav')}
         onKeyDown={(event) => {
+          // Keys on the icon button inside are that button's own tap, not the row's.
+          if (event.target !== event.currentTarget) return;
           if (event.key === 'Enter' || event.key === ' ')
             onNewProfile('DRAWER_COMP_NewProfileNav_ON_TAP', 'NewProfileNav');
         }}
