@@ -51,7 +51,8 @@ test('a fresh player trains a drill: play, pause, tutorial, save, the neighbours
   await expect(training.getByRole('button', { name: 'Unsave drill' })).toBeVisible();
 
   // A foot picture opens its sheet (Toe taps trains the sole).
-  await training.getByTestId('foot-picture').first().click();
+  // A double tap opens one sheet.
+  await training.getByTestId('foot-picture').first().dblclick();
   await expect(page.getByTestId('foot-sheet-sole')).toContainText('Sole');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/training-foot-sheet.png', animations: 'disabled' });

@@ -63,7 +63,11 @@ test('questionnaire: stars, a removed photo, the name and one review for a doubl
   await name.fill('Ann');
   await box.check();
   await page.screenshot({ path: 'test-results/app-review4.png' });
-  await step4.getByRole('button', { name: 'Submit' }).dblclick();
+  // A double tap, the second while the page leaves after the write: still one review.
+  const submit = await step4.getByRole('button', { name: 'Submit' }).boundingBox();
+  await page.mouse.click(submit!.x + 10, submit!.y + 10);
+  await page.waitForTimeout(150);
+  await page.mouse.click(submit!.x + 10, submit!.y + 10);
 
   // Step 5, then the home page on top after about three seconds.
   await expect(shown(page).getByText('Thank you!')).toBeVisible();

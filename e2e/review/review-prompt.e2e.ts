@@ -42,7 +42,11 @@ test('review prompt: "Nope" sends one improvement note of at most 140 characters
   await expect(field).toHaveValue('a'.repeat(140));
   await expect(form.getByText('140/140')).toBeVisible();
   await page.screenshot({ path: 'test-results/review-improvement.png' });
-  await form.getByRole('button', { name: 'Send feedback' }).click();
+  // A double tap, the second while the form closes after its write: still one note.
+  const send = await form.getByRole('button', { name: 'Send feedback' }).boundingBox();
+  await page.mouse.click(send!.x + 10, send!.y + 10);
+  await page.waitForTimeout(150);
+  await page.mouse.click(send!.x + 10, send!.y + 10);
   await expect(form).toHaveCount(0);
 
   const notes = notesBy(await exportDocuments(request), uid);
@@ -56,7 +60,9 @@ test('review prompt: "Nope" sends one improvement note of at most 140 characters
 
   // "Nope" then "Cancel": nothing more is stored.
   await open.click();
-  await page.getByRole('dialog', { name: 'Enjoying ZORV?' }).getByRole('button', { name: 'Nope 😕' }).click();
+  // A double tap on "Nope" opens one form.
+  await page.getByRole('dialog', { name: 'Enjoying ZORV?' }).getByRole('button', { name: 'Nope 😕' }).dblclick();
+  await expect(form).toHaveCount(1);
   await form.getByRole('textbox').fill('not sent');
   await form.getByRole('button', { name: 'Cancel' }).click();
   await expect(form).toHaveCount(0);

@@ -101,12 +101,21 @@ test('casting a drill to the TV: pairing, play and pause on the TV, and the bar 
 
   await shown(page).getByRole('button', { name: 'Cast to TV' }).click();
   await sheet.getByLabel('TV code').fill('424242');
-  await sheet.getByRole('button', { name: 'Connect to TV' }).click();
+  // Impatient taps, some while the sheet closes after pairing: one session.
+  const connect = sheet.getByRole('button', { name: 'Connect to TV' });
+  const at = (await connect.boundingBox())!;
+  await connect.click();
+  for (let tap = 0; tap < 7; tap++) {
+    await page.waitForTimeout(60);
+    await page.mouse.click(at.x + 10, at.y + 10);
+  }
   await expect(sheet).toHaveCount(0);
   await expect(player(page)).toContainText('Casting to your TV');
   await expect(shown(page).getByRole('button', { name: 'Stop casting' })).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-  const session = (await tvSessions(request)).find((s) => !known.has(s.id))!;
+  const paired = (await tvSessions(request)).filter((s) => !known.has(s.id));
+  expect(paired).toHaveLength(1);
+  const [session] = paired;
   expect(session.state).toBe('connected');
 
   await player(page).getByRole('button', { name: 'Play video' }).click();

@@ -32,7 +32,14 @@ export function CastingInfoWidget({ level, levelNumber }: CastingInfoProps) {
 
   async function onConnect(): Promise<void> {
     const showFailure = (message: string) => showSnackbar(message, { backgroundColor: castingFailedColor });
-    await connectToTv(model.codeController.text, { level, levelNumber }, castingDeps(FFAppState(), close, showFailure));
+    // Taps while the sheet closes after a pairing would pair again, leaving the first session open on the TV.
+    await model.connect.run(async () => {
+      await connectToTv(
+        model.codeController.text,
+        { level, levelNumber },
+        castingDeps(FFAppState(), close, showFailure),
+      );
+    });
   }
 
   const code = model.codeController.text;

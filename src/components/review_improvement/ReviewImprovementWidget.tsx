@@ -48,21 +48,23 @@ export function ReviewImprovementWidget() {
   }, []);
 
   async function onSend() {
-    logFirebaseEvent('REVIEW_IMPROVEMENT_ButtonSendFeedback_ON');
-    logFirebaseEvent('ButtonSendFeedback_backend_call');
     try {
-      await sendImprovementFeedback(
-        { store: getDocumentStore() },
-        { user: currentUserReference(), player: FFAppState().Player },
-        model.feedbackText,
-      );
+      // One note a dialog: taps while it closes after the write are ignored.
+      await model.send.run(async () => {
+        logFirebaseEvent('REVIEW_IMPROVEMENT_ButtonSendFeedback_ON');
+        logFirebaseEvent('ButtonSendFeedback_backend_call');
+        await sendImprovementFeedback(
+          { store: getDocumentStore() },
+          { user: currentUserReference(), player: FFAppState().Player },
+          model.feedbackText,
+        );
+        logFirebaseEvent('ButtonSendFeedback_dismiss_dialog');
+        close();
+      });
     } catch (error) {
       // The form stays open with its text; no message.
       console.warn('The improvement note was not written:', error);
-      return;
     }
-    logFirebaseEvent('ButtonSendFeedback_dismiss_dialog');
-    close();
   }
 
   function onCancel() {

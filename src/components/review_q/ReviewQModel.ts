@@ -1,4 +1,7 @@
+import { RunOnce } from '../../custom_code/actions/runOnce';
 import { KivraModel } from '../../kit/model';
 
-/** The review question holds nothing of its own. */
-export class ReviewQModel extends KivraModel {}
+/** The review question, answered once: the dialog stays under the finger while it closes. */
+export class ReviewQModel extends KivraModel {
+  readonly answer = new RunOnce();
+}

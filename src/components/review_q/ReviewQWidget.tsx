@@ -18,7 +18,7 @@ export function showReviewQuestion(): Promise<void> {
 
 /** Asks whether the player enjoys the app: yes leads to the store's review, no to the improvement form. */
 export function ReviewQWidget() {
-  const { rebuild } = useModel(ReviewQModel);
+  const { model, rebuild } = useModel(ReviewQModel);
   const texts = useFFLocalizations();
   const close = useOverlayClose();
 
@@ -28,20 +28,25 @@ export function ReviewQWidget() {
   }, []);
 
   function onYes() {
-    logFirebaseEvent('REVIEW_Q_COMP_Container_1llyivky_ON_TAP');
-    logFirebaseEvent('Container_dismiss_dialog');
-    close();
-    logFirebaseEvent('Container_custom_action');
-    // The store's flow is never waited for; a store without the review shows nothing.
-    void requestReview();
+    void model.answer.run(() => {
+      logFirebaseEvent('REVIEW_Q_COMP_Container_1llyivky_ON_TAP');
+      logFirebaseEvent('Container_dismiss_dialog');
+      close();
+      logFirebaseEvent('Container_custom_action');
+      // The store's flow is never waited for; a store without the review shows nothing.
+      void requestReview();
+    });
   }
 
   function onNo() {
-    logFirebaseEvent('REVIEW_Q_COMP_Container_3vlam29g_ON_TAP');
-    logFirebaseEvent('Container_dismiss_dialog');
-    close();
-    logFirebaseEvent('Container_alert_dialog');
-    void showReviewDialog(<ReviewImprovementWidget />);
+    // A second "Nope" while the question closes would open a second form.
+    void model.answer.run(() => {
+      logFirebaseEvent('REVIEW_Q_COMP_Container_3vlam29g_ON_TAP');
+      logFirebaseEvent('Container_dismiss_dialog');
+      close();
+      logFirebaseEvent('Container_alert_dialog');
+      void showReviewDialog(<ReviewImprovementWidget />);
+    });
   }
 
   return (

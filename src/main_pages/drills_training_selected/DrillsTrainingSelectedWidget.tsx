@@ -148,6 +148,8 @@ export default function DrillsTrainingSelectedWidget({
   const player = useCachedPlayer();
   const [animations] = useState(trainingPageAnimations);
   const [starGuard] = useState(() => new DrillTapGuard());
+  // One foot sheet at a time: the pictures are plain buttons, and a quick second tap would stack a second sheet.
+  const [footGuard] = useState(() => new DrillTapGuard());
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: page });
@@ -229,12 +231,14 @@ export default function DrillsTrainingSelectedWidget({
   }
 
   async function onFoot(sheet: FootSheet, picture: boolean): Promise<void> {
-    if (picture)
-      await device()
-        .haptics.selection()
-        .catch(() => undefined);
-    await showFootInfoSheet(sheet);
-    rebuild();
+    await footGuard.run(async () => {
+      if (picture)
+        await device()
+          .haptics.selection()
+          .catch(() => undefined);
+      await showFootInfoSheet(sheet);
+      rebuild();
+    });
   }
 
   function onStar(): Promise<void> {

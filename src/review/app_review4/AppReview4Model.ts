@@ -1,3 +1,4 @@
+import { RunOnce } from '../../custom_code/actions/runOnce';
 import { KivraModel } from '../../kit/model';
 
 /** Step 4: the name, the consent box and the state of the write. */
@@ -5,8 +6,8 @@ export class AppReview4Model extends KivraModel {
   nameText = '';
   /** Unset until the first build makes it false. */
   checkboxValue: boolean | null = null;
-  /** A write is running: further taps on "Submit" are ignored. */
-  submitting = false;
+  /** The review's write: one per page, however often "Submit" is tapped. */
+  readonly submit = new RunOnce();
 
   setName(text: string): void {
     this.nameText = text;
@@ -19,17 +20,6 @@ export class AppReview4Model extends KivraModel {
 
   setChecked(value: boolean): void {
     this.checkboxValue = value;
-  }
-
-  /** Starts a write unless one is running; false means the tap is ignored. */
-  beginSubmit(): boolean {
-    if (this.submitting) return false;
-    this.submitting = true;
-    return true;
-  }
-
-  endSubmit(): void {
-    this.submitting = false;
   }
 }
 

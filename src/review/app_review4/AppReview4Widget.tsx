@@ -46,31 +46,30 @@ export default function AppReview4Widget() {
   }, []);
 
   async function onSubmit() {
-    // One tap, one review: taps while the write runs are ignored.
-    if (!model.beginSubmit()) return;
     try {
-      logFirebaseEvent('APP_REVIEW4_PAGE_Row_kvqendc4_ON_TAP');
-      logFirebaseEvent('Row_backend_call');
-      const state = FFAppState();
-      await submitCustomerReview(
-        { store: getDocumentStore() },
-        { user: currentUserReference(), player: state.Player },
-        {
-          name: model.nameText,
-          appScore: state.reviewAppScore,
-          csScore: state.reviewCsScore,
-          image: state.reviewImage,
-          video: state.reviewVideo,
-          comment: state.reviewComment,
-        },
-      );
-      logFirebaseEvent('Row_navigate_to');
-      pushNamed('AppReview5');
+      // One review a page: taps while the write runs, or while the page leaves after it, are ignored.
+      await model.submit.run(async () => {
+        logFirebaseEvent('APP_REVIEW4_PAGE_Row_kvqendc4_ON_TAP');
+        logFirebaseEvent('Row_backend_call');
+        const state = FFAppState();
+        await submitCustomerReview(
+          { store: getDocumentStore() },
+          { user: currentUserReference(), player: state.Player },
+          {
+            name: model.nameText,
+            appScore: state.reviewAppScore,
+            csScore: state.reviewCsScore,
+            image: state.reviewImage,
+            video: state.reviewVideo,
+            comment: state.reviewComment,
+          },
+        );
+        logFirebaseEvent('Row_navigate_to');
+        pushNamed('AppReview5');
+      });
     } catch (error) {
       // The page stays with its answers; no message.
       console.warn('The review was not written:', error);
-    } finally {
-      model.endSubmit();
     }
   }
 
