@@ -39,6 +39,12 @@ describe('player card', () => {
       photo: () => settings().defaultFemaleProfilePhotoUrl,
     },
     {
+      name: 'an older profile\'s "Women" gets the female default, as every avatar does',
+      data: { profiles_gender: 'Women' },
+      texts: {},
+      photo: () => settings().defaultFemaleProfilePhotoUrl,
+    },
+    {
       name: 'a gender in lower case gets the male default',
       data: { profiles_gender: 'female' },
       texts: {},

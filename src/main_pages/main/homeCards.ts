@@ -1,20 +1,14 @@
-import { settings } from '../../backend/config';
 import type { CoachReviewRecord } from '../../backend/schema/CoachReviewRecord';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { formatNumber } from '../../kit/util/format';
-
-/** The home card's photo: the player's own, else the female default for exactly "Female", else the male one. */
-export function homePhotoUrl(image: string, gender: string): string {
-  if (image !== '') return image;
-  return gender === 'Female' ? settings().defaultFemaleProfilePhotoUrl : settings().defaultMaleProfilePhotoUrl;
-}
+import { profilePhotoUrl } from '../../components/nav_bar/navBarRules';
 
 /** What the player card shows, with its fallbacks. */
 export function playerCardTexts(player: PlayersRecord) {
   const position = player.profilesPositionShortName === '' ? 'CMD' : player.profilesPositionShortName;
   return {
     name: player.profilesName === '' ? 'NA' : player.profilesName,
-    photo: homePhotoUrl(player.profilesImage, player.profilesGender),
+    photo: profilePhotoUrl(player.profilesImage, player.profilesGender),
     xp: `${player.profilesXpWalletBalance} XP`,
     number: String(player.profilesPlayerNumber),
     position: Array.from(position).slice(0, 4).join(''),
