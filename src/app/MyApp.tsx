@@ -17,7 +17,7 @@ const handOverLimitMs = 3000;
 /**
  * The root of the view tree: language, the sign-in session, the splash second and the
  * frame (the UI toolkit's app with the router and the overlay host). The first frame is
- * the splash; the frame's chunk loads behind it.
+ * the splash; the frame is drawn behind it.
  */
 export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null }) {
   const { localizations } = useAppLocale(initialLocale);
@@ -64,8 +64,9 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
 }
 
 /**
- * Loads the frame once the first frame is painted and keeps the launch splash over it
- * until the router draws its first page (its own splash, looking the same).
+ * Draws the frame once the first frame is painted (its chunk has been loading since
+ * start-up) and keeps the launch splash over it until the router draws its first page
+ * (its own splash, looking the same).
  */
 function useAppFrame(): { frame: ComponentType | null; failed: unknown; launchSplash: boolean } {
   const [frame, setFrame] = useState<ComponentType | null>(null);

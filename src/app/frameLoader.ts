@@ -2,7 +2,7 @@ import type * as FrameModule from './AppFrame';
 
 let loading: Promise<typeof FrameModule> | null = null;
 
-/** Fetches the chunk of the UI toolkit, the router and the pages' table, once. */
+/** Fetches and runs the chunk of the UI toolkit, the router and the pages' table, once. */
 export function loadAppFrame(): Promise<typeof FrameModule> {
   return (loading ??= import('./AppFrame').catch((error: unknown) => {
     // A later call tries again.

@@ -5,6 +5,7 @@ import { device } from '../backend/device';
 import { loadLanguage } from '../i18n/runtime';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
 import { resolveLanguage } from '../kit/localization/languages';
+import { loadAppFrame } from './frameLoader';
 import { MyApp } from './MyApp';
 import { runStartSequence, startupSteps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
@@ -12,9 +13,10 @@ import { deviceLanguages, showLanguage } from './useAppLocale';
 
 /**
  * Brings the app up: binds the view tree to the page, runs the start sequence,
- * then draws the first frame (the splash; the UI toolkit's chunk loads behind it
- * and binds itself before its first component). Nothing is drawn before; when the
- * app cannot work at all a full-screen error is drawn instead.
+ * then draws the first frame (the splash). The UI toolkit's chunk loads beside the
+ * start sequence and binds itself when it runs; the router is drawn behind the splash.
+ * Nothing is drawn before; when the app cannot work at all a full-screen error is
+ * drawn instead.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   const root = createRoot(container, {
@@ -32,6 +34,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
     );
     return stored;
   })();
+  // Its evaluation fills the start sequence's waits (storage, remote configuration); the first frame does not wait for it.
+  loadAppFrame().catch(() => undefined);
   try {
     await runStartSequence(startupSteps());
   } catch (error) {
