@@ -3,7 +3,7 @@ import type { UseEmblaCarouselType } from 'embla-carousel-react';
 import { makeNavBarModel, type NavBarModel } from '../../components/nav_bar/NavBarModel';
 import { KivraModel } from '../../kit/model';
 
-/** The shop page's model: the bottom bar's model and the special-deals carousel, once it is built. */
+/** The shop page's model: the bottom bar's model and the carousel of featured deals, once it is built. */
 export class ShopModel extends KivraModel {
   navBarModel!: NavBarModel;
   carouselController: UseEmblaCarouselType[1] = undefined;

@@ -2,7 +2,7 @@ import { orderBy, query, where } from '../../backend/documents';
 import type { QueryBuilder } from '../../backend/schema';
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
 
-/** The rows of the shop below the special deals, by the exact identifier of their products. */
+/** The rows of the shop below the featured deals, by the exact identifier of their products. */
 export const shopRows = [
   { identifier: 'bundles', titleKey: '2mrly8ri' },
   { identifier: 'accessories', titleKey: '8lglaxal' },
