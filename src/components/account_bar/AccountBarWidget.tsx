@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 
 import { KivraIconButton } from '../../kit/controls/buttons';
-import { FitText } from '../skill_card/FitText';
+import { FitText } from '../../kit/controls/fit_text';
 import './AccountBarWidget.css';
 
 export type AccountBarProps = {

@@ -15,7 +15,7 @@ import {
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
-import { FitText } from './FitText';
+import { FitText } from '../../kit/controls/fit_text';
 import { makeSkillCardModel, SkillCardModel } from './SkillCardModel';
 import { skillCardTexts } from './skillCardTexts';
 import frameUrl from './skillcard2.svg';

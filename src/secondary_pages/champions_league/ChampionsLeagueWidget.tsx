@@ -10,7 +10,7 @@ import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { schemelessImageUrl } from '../../backend/schema/util/schemelessUrl';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { FitText } from '../../components/skill_card/FitText';
+import { FitText } from '../../kit/controls/fit_text';
 import { clubRankingLimit, clubRows, favoriteBox, rankingQuery } from '../../custom_code/actions/clubCompetition';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
+import './FitText.css';
+
 type Props = { text: string; maxSize: number; minSize: number; className?: string; style?: CSSProperties };
 
 /** One line of text whose font shrinks, down to `minSize`, until it fits its box; beyond that it is clipped. */
@@ -16,7 +18,7 @@ export function FitText({ text, maxSize, minSize, className, style }: Props) {
     }
   }, [text, maxSize, minSize]);
   return (
-    <span ref={box} className={`skill-card-fit ${className ?? ''}`} style={style}>
+    <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={style}>
       {text}
     </span>
   );
