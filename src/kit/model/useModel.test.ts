@@ -45,4 +45,15 @@ describe('useModel and wrapWithModel', () => {
     const tree = wrapWithModel(outer, wrapWithModel(new PageModel(), h(BarWidget), () => {}), () => {});
     expect(renderToString(h(Fragment, null, tree))).toContain('outer:1');
   });
+
+  it('takes the builder alone or among the options', () => {
+    const built = () => Object.assign(new BarModel(), { label: 'built' });
+    function Plain() {
+      return h('span', null, useModel(BarModel, built).model.label);
+    }
+    function WithOptions() {
+      return h('span', null, useModel(BarModel, { build: built, rebuildAfterFirstFrame: true }).model.label);
+    }
+    expect(renderToString(h(Fragment, null, h(Plain), h(WithOptions)))).toBe('<span>built</span><span>built</span>');
+  });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useSafeSetState } from '../util/safeSetState';
 import { createModel, type KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
@@ -13,17 +13,43 @@ export type ModelHandle<M> = {
   readonly rebuild: () => void;
 };
 
+export type ModelOptions<M> = {
+  /** Makes the model when no enclosing page provides one of the class. */
+  readonly build?: () => M;
+  /**
+   * Work for after the view's first frame, run once per mount with the closure of the first
+   * render (the view's props and state as it opened); it may answer its cleanup.
+   */
+  readonly afterFirstFrame?: (handle: ModelHandle<M>) => void | (() => void);
+  /** Rebuilds the view once after its first frame, after `afterFirstFrame`. */
+  readonly rebuildAfterFirstFrame?: boolean;
+};
+
 /**
  * The model of a page or component (see KivraModel for the mapping). The
  * builder runs only when no enclosing page provides a model of the class.
+ * What a view does once after its first frame goes in the options, not in an
+ * effect of the view.
  */
-export function useModel<M extends KivraModel>(type: ModelClass<M> & (new () => M)): ModelHandle<M>;
-export function useModel<M extends KivraModel>(type: ModelClass<M>, build: () => M): ModelHandle<M>;
-export function useModel<M extends KivraModel>(type: ModelClass<M>, build?: () => M): ModelHandle<M> {
+export function useModel<M extends KivraModel>(
+  type: ModelClass<M> & (new () => M),
+  options?: Omit<ModelOptions<M>, 'build'>,
+): ModelHandle<M>;
+export function useModel<M extends KivraModel>(
+  type: ModelClass<M>,
+  build: (() => M) | (ModelOptions<M> & { readonly build: () => M }),
+): ModelHandle<M>;
+export function useModel<M extends KivraModel>(
+  type: ModelClass<M>,
+  buildOrOptions?: (() => M) | ModelOptions<M>,
+): ModelHandle<M> {
+  const options: ModelOptions<M> = typeof buildOrOptions === 'function' ? { build: buildOrOptions } : (buildOrOptions ?? {});
   const provided = useContext(ModelsContext);
   // Strict mode (development only) calls this twice and keeps one: initState must not start what dispose ends.
-  const [model] = useState(() => createModel(provided, type, build ?? (() => new (type as new () => M)())));
+  const [model] = useState(() => createModel(provided, type, options.build ?? (() => new (type as new () => M)())));
   const safeSetState = useSafeSetState();
+  const rebuild = useCallback(() => safeSetState(), [safeSetState]);
+  const handle = useMemo<ModelHandle<M>>(() => ({ model, safeSetState, rebuild }), [model, safeSetState, rebuild]);
 
   // Disposal waits a task, so that a remount in the same task (React's strict mode) keeps the model.
   const pendingDisposal = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,7 +64,15 @@ export function useModel<M extends KivraModel>(type: ModelClass<M>, build?: () =
     };
   }, [model]);
 
-  return { model, safeSetState, rebuild: () => safeSetState() };
+  // The first render's options: later renders bring new closures, and the work runs once per mount.
+  const [firstFrame] = useState(() => ({ work: options.afterFirstFrame, rebuild: options.rebuildAfterFirstFrame }));
+  useEffect(() => {
+    const cleanup = firstFrame.work?.(handle);
+    if (firstFrame.rebuild) handle.rebuild();
+    return cleanup ?? undefined;
+  }, [firstFrame, handle]);
+
+  return handle;
 }
 
 /**

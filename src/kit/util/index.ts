@@ -25,3 +25,4 @@ export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
 export { useSafeSetState } from './safeSetState';
 export { showSnackbar } from './snackbar';
 export { useObservable, type Snapshot } from './useObservable';
+export { useStream, type StreamKey } from './useStream';

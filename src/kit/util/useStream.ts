@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { NEVER, type Observable } from 'rxjs';
+
+import { useObservable, type Snapshot } from './useObservable';
+
+/** What names a live read: a document's path or a query's key; null or undefined when there is nothing to read. */
+export type StreamKey = string | null | undefined;
+
+export type OpenedStream<T> = { readonly key: StreamKey; readonly source: Observable<T> | null };
+
+/** The stream for `key`: the one held while the key stays the same, else a new one from `open`. */
+export function streamFor<T>(held: OpenedStream<T> | null, key: StreamKey, open: () => Observable<T>): OpenedStream<T> {
+  if (held && held.key === key) return held;
+  return { key, source: key == null ? null : open() };
+}
+
+/**
+ * A live read while the view is shown, keyed by what names the data. `open` builds the stream and
+ * runs again only when the key changes, so a caller may rebuild its references and closures on every
+ * render. Without a key nothing is read: the snapshot is not loading and holds no data.
+ */
+export function useStream<T>(key: StreamKey, open: () => Observable<T>): Snapshot<T> {
+  const [held, setHeld] = useState(() => streamFor<T>(null, key, open));
+  const current = streamFor(held, key, open);
+  // A new key: keep its stream now, so the next renders subscribe to the same one.
+  if (current !== held) setHeld(current);
+  const snapshot = useObservable<T>(current.source ?? NEVER);
+  return current.source ? snapshot : { loading: false };
+}
