@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../backend/analytics';
 import type { CoachReviewRecord } from '../backend/schema/CoachReviewRecord';
 import { AdminBackBarWidget } from '../components/admin_back_bar/AdminBackBarWidget';
@@ -21,17 +19,14 @@ const page = 'admin_coach_review_video';
 
 /** The coach's answer to one review: the address of the review video, then "Send review". */
 export default function AdminCoachReviewVideoWidget({ coachReviewItem }: { coachReviewItem?: CoachReviewRecord }) {
-  const { model, rebuild } = useModel(AdminCoachReviewVideoModel);
+  const { model } = useModel(AdminCoachReviewVideoModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const texts = useFFLocalizations();
   // Until the gate has let the administrator in, the body is the spinner.
   const { decided } = useAdminGateState();
   useNotifier(model.videoUrl);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const playerRef = coachReviewItem?.playerReference;
   const player = useLivePlayer(playerRef);

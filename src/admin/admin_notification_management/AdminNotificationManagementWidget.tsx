@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -40,15 +40,11 @@ const darkRed = button('#9C2222');
 
 /** Composes one general notification on a template, previews it as players will see it, publishes or deletes it. */
 export default function AdminNotificationManagementWidget() {
-  const { model, rebuild } = useModel(AdminNotificationManagementModel);
+  const { model, rebuild } = useModel(AdminNotificationManagementModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const templates$ = useMemo(() => queryNotificationTemplatesRecord(), []);
   const { data: templates } = useObservable(templates$);

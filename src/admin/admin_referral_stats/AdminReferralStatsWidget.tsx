@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { Observable } from 'rxjs';
 
 import { currentUserDocument, currentUserReference } from '../../auth';
@@ -75,17 +75,14 @@ function ReferralBox({ referral }: { referral: ReferralsRecord }) {
 
 /** The referral programme in figures, and every referral record, newest first. */
 export default function AdminReferralStatsWidget() {
-  const { rebuild } = useModel(AdminReferralStatsModel);
+  useModel(AdminReferralStatsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const texts = useFFLocalizations();
   // The body follows the signed-in user's role, so a role taken away hides it at once.
   const { data: me } = useLiveDocument(currentUserReference(), (ref) => UsersRecord.getDocument(ref));
   const role = me?.usersRole ?? currentUserDocument()?.usersRole ?? '';
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const withCode$ = useMemo(
     () => queryPlayersRecord({ queryBuilder: (q) => query(q, where('profiles_referalCode', '>', 0)) }),

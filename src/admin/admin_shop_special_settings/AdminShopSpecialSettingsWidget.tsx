@@ -38,15 +38,12 @@ type Texts = FFLocalizations;
 
 /** The look, the items and a live preview of the shop's special-deals section. */
 export default function AdminShopSpecialSettingsWidget() {
-  const { model, rebuild } = useModel(AdminShopSpecialSettingsModel);
+  const { model, rebuild } = useModel(AdminShopSpecialSettingsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   useNotifier(model.tabs);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The tab pages are swiped too; a drag that starts in the preview carousel or the item row stays there.
   const [viewport, embla] = useEmblaCarousel({

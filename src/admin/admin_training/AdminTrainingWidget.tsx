@@ -28,15 +28,12 @@ const flags = [
 
 /** Edits one drill's name, video address and foot surfaces, as stored when the page opened. */
 export default function AdminTrainingWidget({ training }: AdminTrainingParams) {
-  const { model, rebuild, safeSetState } = useModel(AdminTrainingModel);
+  const { model, safeSetState } = useModel(AdminTrainingModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   const getText = (key: string) => localizations.getText(key);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Filled from a read made now, not from the list's record, which may predate a save.
   useEffect(() => {

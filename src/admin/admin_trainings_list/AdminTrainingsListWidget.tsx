@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { orderBy, query } from '../../backend/documents';
@@ -20,14 +20,11 @@ const route = 'admin_TrainingsList';
 
 /** The training levels, live, and the drills of the level last tapped, each opening the drill editor. */
 export default function AdminTrainingsListWidget() {
-  const { model, rebuild } = useModel(AdminTrainingsListModel);
+  const { model, rebuild } = useModel(AdminTrainingsListModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const levels$ = useMemo(
     () => queryTrainingsLevelsRecord({ queryBuilder: (q) => query(q, orderBy('trainings_levels_number')) }),

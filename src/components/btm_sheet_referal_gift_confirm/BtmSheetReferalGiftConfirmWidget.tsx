@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { claimReferralGiftCall } from '../../backend/cloud_functions';
@@ -26,14 +24,9 @@ const thankYouMs = 4000;
 
 /** Asks before one referral gift is claimed; "Claim" claims it and ends on the drill catalogue. */
 export function BtmSheetReferalGiftConfirmWidget({ giftKind, giftAmount }: BtmSheetReferalGiftConfirmProps) {
-  const { rebuild } = useModel(BtmSheetReferalGiftConfirmModel);
+  useModel(BtmSheetReferalGiftConfirmModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onClaim() {
     const player = FFAppState().Player;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState } from '../../app/FFAppState';
 import type { DocumentReference } from '../../backend/documents';
 import { castingDeps, castingFailedColor, connectToTv } from '../../custom_code/actions/tvCasting';
@@ -21,14 +19,9 @@ export type CastingInfoProps = {
 
 /** Pairs the app with a TV: the code the TV's web page shows, then "Connect to TV". */
 export function CastingInfoWidget({ level, levelNumber }: CastingInfoProps) {
-  const { model, safeSetState, rebuild } = useModel(CastingInfoModel);
+  const { model, safeSetState } = useModel(CastingInfoModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onConnect(): Promise<void> {
     const showFailure = (message: string) => showSnackbar(message, { backgroundColor: castingFailedColor });

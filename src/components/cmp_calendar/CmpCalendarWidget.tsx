@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -18,16 +18,11 @@ const theme = KivraTheme.of();
 
 /** The day calendar shown in a dialog: each newly picked day loads its statistics into the app state. */
 export function CmpCalendarWidget() {
-  const { model, rebuild } = useModel(CmpCalendarModel);
+  const { model, rebuild } = useModel(CmpCalendarModel, { rebuildAfterFirstFrame: true });
   useFFAppState();
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
   const [initialDay] = useState(() => initialStatsDay(FFAppState(), new Date()));
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onRangeChanged = useCallback(
     (range: DateRange) => {

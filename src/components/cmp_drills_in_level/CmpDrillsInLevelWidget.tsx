@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
@@ -22,11 +22,7 @@ const circumference = 2 * Math.PI * radius;
 
 /** How many different drills of a level the player has finished: a ring and "n/t", live. */
 export function CmpDrillsInLevelWidget({ level, player, total }: CmpDrillsInLevelProps) {
-  const { rebuild } = useModel(CmpDrillsInLevelModel);
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(CmpDrillsInLevelModel, { rebuildAfterFirstFrame: true });
   const playerPath = player?.path;
   const entries$ = useMemo(
     () =>

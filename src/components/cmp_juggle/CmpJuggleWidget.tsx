@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useModel } from '../../kit/model';
 import { InstructionPanel, type InstructionContent } from '../cmp_w_u_c_d/InstructionPanel';
 import { CmpJuggleModel } from './CmpJuggleModel';
@@ -15,10 +13,6 @@ const instructions: InstructionContent = {
 
 /** How to train the juggling routine. */
 export function CmpJuggleWidget() {
-  const { rebuild } = useModel(CmpJuggleModel);
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(CmpJuggleModel, { rebuildAfterFirstFrame: true });
   return <InstructionPanel content={instructions} testId="cmp-juggle" />;
 }

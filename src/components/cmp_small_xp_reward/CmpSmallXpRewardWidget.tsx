@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -17,14 +17,10 @@ export function xpPointsText(xpCount: number): string {
 
 /** What a counted finish has just paid; it stays until dragged down or tapped outside. */
 export function CmpSmallXpRewardWidget({ xpCount }: { xpCount: number }) {
-  const { rebuild } = useModel(CmpSmallXpRewardModel);
+  useModel(CmpSmallXpRewardModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
   const dragStart = useRef<number | null>(null);
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function onPointerDown(event: PointerEvent) {
     dragStart.current = event.clientY;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet } from '../../kit/overlay';
@@ -9,14 +7,9 @@ import './CmpStatsInfoWidget.css';
 
 /** A sheet explaining one figure of the metrics tab; an unknown type shows the handle alone. */
 export function CmpStatsInfoWidget({ infoType }: { infoType: string }) {
-  const { rebuild } = useModel(CmpStatsInfoModel);
+  useModel(CmpStatsInfoModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const info = statsInfoOf(infoType);
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <div className="cmp-stats-info-widget" data-testid="stats-info-sheet">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -18,16 +18,11 @@ const values = statsPeriods.map((p) => p.value);
 
 /** The period sheet: a choice loads that period's statistics into the app state and closes the sheet. */
 export function CmpStatsSelectorWidget() {
-  const { model, rebuild } = useModel(CmpStatsSelectorModel);
+  const { model, rebuild } = useModel(CmpStatsSelectorModel, { rebuildAfterFirstFrame: true });
   useFFAppState();
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
   const [controller] = useState(() => model.controllerFor(initialStatsPeriod(FFAppState())));
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const labelOf = (value: string) =>
     localizations.getText(statsPeriods.find((p) => p.value === value)?.labelKey ?? '') || value;

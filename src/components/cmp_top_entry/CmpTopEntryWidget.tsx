@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraIconButton } from '../../kit/controls/buttons';
@@ -13,13 +12,11 @@ import { topEntryKeys, type TopPeriod } from './topEntryKeys';
 import './CmpTopEntryWidget.css';
 
 function CmpTopEntryCard({ period, topCount }: { period: TopPeriod; topCount: number }) {
-  const { rebuild } = useModel(period === 'month' ? CmpTopMonthModel : CmpTopWeekModel);
+  useModel(period === 'month' ? CmpTopMonthModel : CmpTopWeekModel, {
+    rebuildAfterFirstFrame: true,
+  });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const keys = topEntryKeys(period, topCount);
   const title = keys ? texts.getText(keys.title) : undefined;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useModel } from '../../kit/model';
 import { CmpWUCDModel } from './CmpWUCDModel';
 import { InstructionPanel, type InstructionContent } from './InstructionPanel';
@@ -32,10 +30,6 @@ export function wucdExplanation(type: string): InstructionContent | null {
 
 /** Why warming up ("warmup") or cooling down ("cooldown") matters; any other type shows the bare frame. */
 export function CmpWUCDWidget({ type }: { type: string }) {
-  const { rebuild } = useModel(CmpWUCDModel);
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(CmpWUCDModel, { rebuildAfterFirstFrame: true });
   return <InstructionPanel content={wucdExplanation(type)} testId="cmp-wucd" />;
 }

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraVectorAnimation, type VectorAnimationName } from '../../kit/controls/animations';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -61,13 +59,9 @@ export type AwardKind = keyof typeof awardMembers;
 /** One award card: its animation, title, XP line and "Collect", which closes the dialog. */
 function CmpXPAwardCard({ kind, figure, xpCount }: { kind: AwardKind; figure: number; xpCount: number }) {
   const member: Member = awardMembers[kind];
-  const { model, rebuild } = useModel(member.model);
+  const { model } = useModel(member.model, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onCollect = () => {
     logFirebaseEvent(member.event);

@@ -1,5 +1,4 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
-import { useEffect } from 'react';
 
 import { useModel } from '../../kit/model';
 import { FaIcon } from '../page_shell/ShellIcons';
@@ -23,11 +22,7 @@ const circumference = 2 * Math.PI * radius;
 
 /** One day of the weekly card: its letter, a ring towards the goal with a tick once reached, and the minutes. */
 export function DayProgressWidget({ ringMinutes, rawMinutes, letter, goal, today }: DayProgressProps) {
-  const { rebuild } = useModel(DayProgressModel);
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(DayProgressModel, { rebuildAfterFirstFrame: true });
   const cell = dayCell(ringMinutes, rawMinutes, goal);
   return (
     <div

@@ -10,7 +10,7 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
@@ -38,17 +38,12 @@ const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() }
 
 /** The side menu at the end edge of the pages that hold it. */
 export function DrawerWidget() {
-  const { rebuild } = useModel(DrawerModel, makeDrawerModel);
+  const { rebuild } = useModel(DrawerModel, { build: makeDrawerModel, rebuildAfterFirstFrame: true });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const root = useRef<HTMLDivElement>(null);
   const showReferral = getRemoteConfigBool('showReferralDrawerSelection');
   const player = state.Player;
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const userPath = currentUserReference()?.path;
   const profiles$ = useMemo(() => {

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -11,15 +9,10 @@ import './DropdownLanguageWidget.css';
 
 /** The language chooser; shown in a bottom sheet by `showLanguageSheet`. */
 export function DropdownLanguageWidget() {
-  const { rebuild } = useModel(DropdownLanguageModel);
+  useModel(DropdownLanguageModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
   const current = choiceOf(localizations.languageCode);
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function choose(choice: LanguageChoice) {
     logFirebaseEvent(`DROPDOWN_LANGUAGE_COMP_${choice.control}_ON_TAP`);

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet } from '../../kit/overlay';
@@ -9,12 +7,8 @@ import './FailedEmailVerificationWidget.css';
 
 /** "Verification failed", with a message whose support address can be selected and copied. */
 export function FailedEmailVerificationWidget() {
-  const { rebuild } = useModel(FailedEmailVerificationModel);
+  useModel(FailedEmailVerificationModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <MessageSheet className="failed-email-verification-widget" heading={localizations.getText('yoyye4ix')}>
       <p className="sign-in-sheet-message sign-in-sheet-message-selectable">{localizations.getText('g2wpjygc')}</p>

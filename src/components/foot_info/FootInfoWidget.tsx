@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { AnimationInfo, AnimationTrigger, animateOnPageLoad, type Effect } from '../../kit/controls/animations';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -22,13 +22,9 @@ const sheetShimmer: Effect = {
 
 /** One foot-part sheet: a handle, the title, the picture (five of them) and the text. */
 export function FootInfoWidget({ sheet }: { sheet: FootSheet }) {
-  const { rebuild } = useModel(FootInfoModel);
+  useModel(FootInfoModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const [animation] = useState(() => new AnimationInfo(AnimationTrigger.onPageLoad, () => [sheetShimmer]));
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const { titleKey, textKey, picture } = footSheets[sheet];
   return (
     <div className="foot-info-widget" onClick={unfocusOnTap} data-testid={`foot-sheet-${sheet}`}>

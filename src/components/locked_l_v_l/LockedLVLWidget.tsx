@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { buttonControlName, logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -23,13 +21,9 @@ const moreButton: FFButtonOptions = {
 
 /** The sheet shown for a drill whose level progression has not opened yet; leads to the help page. */
 export function LockedLVLWidget({ levelNumber }: { levelNumber: number }) {
-  const { rebuild } = useModel(LockedLVLModel);
+  useModel(LockedLVLModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onMoreInformation() {
     const control = buttonControlName('More information');

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet } from '../../kit/overlay';
@@ -8,12 +6,8 @@ import { LoginErrorModel } from './LoginErrorModel';
 
 /** "Error" and an empty line: the sheet names no cause. */
 export function LoginErrorWidget() {
-  const { rebuild } = useModel(LoginErrorModel);
+  useModel(LoginErrorModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <MessageSheet className="login-error-widget" heading={localizations.getText('isa3l2a1')}>
       <p className="sign-in-sheet-message" />

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useModel } from '../../kit/model';
 import logoUrl from './Isolation_Mode.png';
 import { createMainLogoModel, MainLogoModel } from './MainLogoModel';
@@ -7,10 +5,6 @@ import './MainLogoWidget.css';
 
 /** The app's logo in page headers. */
 export function MainLogoWidget() {
-  const { rebuild } = useModel(MainLogoModel, createMainLogoModel);
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(MainLogoModel, { build: createMainLogoModel, rebuildAfterFirstFrame: true });
   return <img className="main-logo-widget" src={logoUrl} alt="Kivra" />;
 }

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { updateDoc } from '../../backend/documents';
@@ -24,14 +22,9 @@ const agreeButton: FFButtonOptions = {
 
 /** Asks the user to agree to the terms for uploaded photos and videos. */
 export function MediaTermsConditionsWidget() {
-  const { model, rebuild } = useModel(MediaTermsConditionsModel);
+  const { model } = useModel(MediaTermsConditionsModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The button ignores taps while this runs, so quick taps write once.
   async function onAgree() {

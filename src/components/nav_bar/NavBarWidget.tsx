@@ -1,7 +1,7 @@
 import { faGraduationCap } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { barChart } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -37,15 +37,10 @@ const longPressMs = 500;
 
 /** The bar at the foot of the main pages. */
 export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProps) {
-  const { model, rebuild } = useModel(NavBarModel, makeNavBarModel);
+  const { model, rebuild } = useModel(NavBarModel, { build: makeNavBarModel, rebuildAfterFirstFrame: true });
   useFFAppState();
   const localizations = useFFLocalizations();
   const showLearn = getRemoteConfigBool('showLearnMenu');
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const log = (event: string) => logFirebaseEvent(event);
   const tv = () => ({ state: FFAppState(), services: navBarServices(), rebuild });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
@@ -37,7 +37,7 @@ const pageOpeners: LinkOpeners = {
 
 /** One in-app notification in the look of its template, in the app's language. */
 export function NotificationTemplateWidget({ template, notification, closeDialog }: NotificationTemplateProps) {
-  const { rebuild } = useModel(NotificationTemplateModel);
+  useModel(NotificationTemplateModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const templatePath = template.path;
   const template$ = useMemo(
@@ -49,12 +49,6 @@ export function NotificationTemplateWidget({ template, notification, closeDialog
   const { data: look } = useObservable(template$);
   const panel = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
-
-  useEffect(() => {
-    rebuild();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useLayoutEffect(() => {
     const node = panel.current;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet } from '../../kit/overlay';
@@ -8,12 +6,8 @@ import { PasswordResetModel } from './PasswordResetModel';
 
 /** "Email sent": the reset was already asked for; this sheet sends nothing. */
 export function PasswordResetWidget() {
-  const { rebuild } = useModel(PasswordResetModel);
+  useModel(PasswordResetModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <MessageSheet className="password-reset-widget" heading={localizations.getText('vrmd0omo')}>
       <p className="sign-in-sheet-message">

@@ -1,7 +1,6 @@
 import { faGooglePlay } from '@fortawesome/free-brands-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect } from 'react';
 
 import { AuthUserStreamWidget } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -29,14 +28,9 @@ const storeButton: FFButtonOptions = {
 
 /** Asks the user to update the app from the store; administrators may close it. */
 export function PopAppUpdateWidget() {
-  const { rebuild } = useModel(PopAppUpdateModel);
+  useModel(PopAppUpdateModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onStore() {
     logFirebaseEvent('POP_APP_UPDATE_PlayStoreButton_ON_TAP');

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useModel } from '../../kit/model';
 import { ProgressBarModel } from './ProgressBarModel';
 import { barCount, litBars } from './repetitions';
@@ -7,11 +5,7 @@ import './ProgressBarWidget.css';
 
 /** Five slanted bars for a repetition count: the leftmost ones lit within the current block of five. */
 export function ProgressBarWidget({ count }: { count: number }) {
-  const { rebuild } = useModel(ProgressBarModel);
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(ProgressBarModel, { rebuildAfterFirstFrame: true });
   const lit = litBars(count);
   return (
     <div className="progress-bar-widget" data-testid="progress-bars" data-lit={lit ?? 'none'}>

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { requestReview } from '../../backend/device_actions';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -18,14 +16,9 @@ export function showReviewQuestion(): Promise<void> {
 
 /** Asks whether the player enjoys the app: yes leads to the store's review, no to the improvement form. */
 export function ReviewQWidget() {
-  const { model, rebuild } = useModel(ReviewQModel);
+  const { model } = useModel(ReviewQModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function onYes() {
     void model.answer.run(() => {

@@ -1,5 +1,4 @@
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons';
-import { useEffect } from 'react';
 
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
 import { KivraIconButton } from '../../kit/controls/buttons';
@@ -34,13 +33,7 @@ export type ShopProductProps = { shopItem: ShopifyRecord };
 
 /** A product of the shop's rows; a tap opens its page in the browser. */
 export function ShopProductWidget({ shopItem }: ShopProductProps) {
-  const { rebuild } = useModel(ShopProductModel);
-
-  useEffect(() => {
-    rebuild();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(ShopProductModel, { rebuildAfterFirstFrame: true });
 
   const tap = (events: ShopTapEvents) => () => runShopProductTap(shopItem, events, appShopTapServices());
   const tapNow = (events: ShopTapEvents) => () => void tap(events)();

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
 import { useModel } from '../../kit/model';
 import { runShopProductTap, shopProductName, type ShopTapEvents } from '../shop_product/shopProductTap';
@@ -25,13 +23,7 @@ export type ShopProductSpecialProps = { shopItem: ShopifyRecord };
 
 /** A special deal of the shop's carousel; it fills the page it is given. */
 export function ShopProductSpecialWidget({ shopItem }: ShopProductSpecialProps) {
-  const { rebuild } = useModel(ShopProductSpecialModel);
-
-  useEffect(() => {
-    rebuild();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useModel(ShopProductSpecialModel, { rebuildAfterFirstFrame: true });
 
   const tap = (events: ShopTapEvents) => () => void runShopProductTap(shopItem, events, appShopTapServices());
 

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -27,13 +25,9 @@ const moreButton: FFButtonOptions = {
 
 /** The thanks after an issue report; it can lead on to the help page. */
 export function ThankYouWidget() {
-  const { rebuild } = useModel(ThankYouModel);
+  useModel(ThankYouModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
   const close = useOverlayClose<string>();
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function onMoreInformation() {
     logFirebaseEvent('THANK_YOU_MORE_INFORMATION_BTN_ON_TAP');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -32,16 +32,13 @@ const markButton: FFButtonOptions = {
 
 /** The administrators' list of championship countries: each marked out of the championship, or put back. */
 export default function AdminEuro24Widget() {
-  const { model, rebuild } = useModel(AdminEuro24Model);
+  const { model, rebuild } = useModel(AdminEuro24Model, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'Admin_Euro24' }),
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const texts = useFFLocalizations();
   const player = useLivePlayer(state.Player);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Admin_Euro24' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const leader$ = useMemo(() => queryEuro24Record({ queryBuilder: byXpQuery, singleRecord: true }), []);
   const { data: leader } = useObservable(leader$);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -34,16 +34,13 @@ const chooseButton: FFButtonOptions = {
 
 /** The championship standings: every country by the XP collected for it, with bars against the leader. */
 export default function Euro24Widget() {
-  const { model, rebuild } = useModel(Euro24Model);
+  const { model, rebuild } = useModel(Euro24Model, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'Euro24' }),
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const texts = useFFLocalizations();
   const player = useLivePlayer(state.Player);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Euro24' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const leader$ = useMemo(() => queryEuro24Record({ queryBuilder: byXpQuery, singleRecord: true }), []);
   const { data: leader } = useObservable(leader$);

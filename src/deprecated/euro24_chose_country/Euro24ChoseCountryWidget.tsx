@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { Euro24Record } from '../../backend/schema/Euro24Record';
@@ -32,14 +31,9 @@ const button = (color: string): FFButtonOptions => ({
  * to the standings.
  */
 export function Euro24ChoseCountryWidget({ country }: { country: Euro24Record }) {
-  const { rebuild } = useModel(Euro24ChoseCountryModel);
+  const { rebuild } = useModel(Euro24ChoseCountryModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function onClose() {
     log('EURO24_CHOSE_COUNTRY_close_rounded_ICN_O');

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -24,16 +24,13 @@ const log = (event: string) => logFirebaseEvent(event);
 
 /** The championship's groups with their countries; a country opens the dialog that leads to the standings. */
 export default function Euro24CountrySelectionWidget() {
-  const { model, rebuild } = useModel(Euro24CountrySelectionModel);
+  const { model, rebuild } = useModel(Euro24CountrySelectionModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'Euro24CountrySelection' }),
+    rebuildAfterFirstFrame: true,
+  });
   useFFAppState();
   const texts = useFFLocalizations();
   const player = useCachedPlayer();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Euro24CountrySelection' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const groups$ = useMemo(() => queryEuro24GroupsRecord({ queryBuilder: (q) => query(q, orderBy('name')) }), []);
   const { data: groups } = useObservable(groups$);

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -9,13 +7,8 @@ import './Euro24InfoWidget.css';
 
 /** The rules of the championship event. */
 export function Euro24InfoWidget() {
-  const { rebuild } = useModel(Euro24InfoModel);
+  useModel(Euro24InfoModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <div className="euro24-info-widget" data-testid="euro24-info" onClick={(event) => unfocusOnTap(event)}>

@@ -1,6 +1,6 @@
 import { createElement as h } from 'react';
 import { renderToString } from 'react-dom/server';
-import { of } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { streamFor, useStream, type StreamKey } from './useStream';
@@ -33,7 +33,7 @@ describe('streamFor', () => {
 });
 
 describe('useStream', () => {
-  function Reader({ streamKey, open }: { streamKey: StreamKey; open: () => ReturnType<typeof of<number>> }) {
+  function Reader({ streamKey, open }: { streamKey: StreamKey; open: () => Observable<number> }) {
     const { loading, data } = useStream(streamKey, open);
     return h('span', null, `${loading ? 'loading' : 'shown'}:${data ?? '-'}`);
   }

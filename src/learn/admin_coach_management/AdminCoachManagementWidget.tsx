@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryCoachesRecord } from '../../backend/schema/CoachesRecord';
@@ -20,15 +20,12 @@ const route = 'admin_coachManagement';
 
 /** Adds experience, education and certificate lines to the chosen coach's profile. */
 export default function AdminCoachManagementWidget() {
-  const { model, rebuild, safeSetState } = useModel(AdminCoachManagementModel);
+  const { model, safeSetState } = useModel(AdminCoachManagementModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   const getText = (key: string) => localizations.getText(key);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const coaches$ = useMemo(() => queryCoachesRecord(), []);
   const { data: coaches } = useObservable(coaches$);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -23,15 +23,12 @@ const route = 'admin_LearnArticles';
 
 /** Adds one English learn article with a photo, a category and a coach; the form stays as it is. */
 export default function AdminLearnArticlesWidget() {
-  const { model, rebuild, safeSetState } = useModel(AdminLearnArticlesModel);
+  const { model, safeSetState } = useModel(AdminLearnArticlesModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   const getText = (key: string) => localizations.getText(key);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const categories$ = useMemo(() => queryLearnCategoriesRecord(), []);
   const coaches$ = useMemo(() => queryCoachesRecord(), []);

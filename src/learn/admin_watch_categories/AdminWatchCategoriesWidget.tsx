@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
 import { adminGreenButton } from '../../components/admin_back_bar/adminButtons';
@@ -17,15 +15,12 @@ const route = 'admin_Watch_categories';
 
 /** Adds one learn category; nothing follows the write, the texts stay for the next one. */
 export default function AdminWatchCategoriesWidget() {
-  const { model, rebuild } = useModel(AdminWatchCategoriesModel);
+  const { model } = useModel(AdminWatchCategoriesModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   const getText = (key: string) => localizations.getText(key);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onSave() {
     logFirebaseEvent('ADMIN_WATCH_CATEGORIES_BUTTON_BTN_ON_TAP');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -35,16 +35,13 @@ export type DrillsLevelSelectedParams = {
 
 /** One training level: its header with the ring, a notice while it lies above the player, and its drills. */
 export default function DrillsLevelSelectedWidget({ level }: DrillsLevelSelectedParams) {
-  const { model, rebuild } = useModel(DrillsLevelSelectedModel);
+  const { model, rebuild } = useModel(DrillsLevelSelectedModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const levelPath = level?.path;
   const { data: record } = useLiveDocument(level, (ref) => TrainingsLevelsRecord.getDocument(ref));

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, triggerEventName } from '../../backend/analytics';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
@@ -21,16 +19,13 @@ const page = 'DrillsSaved';
 
 /** The selected player's saved drills in the order saved, under their total length. */
 export default function DrillsSavedWidget() {
-  const { model, rebuild } = useModel(DrillsSavedModel);
+  const { model, rebuild } = useModel(DrillsSavedModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The title's total follows the live document; the list, the cached player.
   const { data: live } = useLivePlayer(state.Player);

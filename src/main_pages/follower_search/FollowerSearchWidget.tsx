@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline, closeCircle, searchOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -26,17 +26,14 @@ const shownResults = 20;
 
 /** Find players by name, follow or unfollow them, open their cards. */
 export default function FollowerSearchWidget() {
-  const { model, rebuild } = useModel(FollowerSearchModel);
+  const { model, rebuild } = useModel(FollowerSearchModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'FollowerSearch' }),
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   useNotifier(model.text);
   const [focused, setFocused] = useState(true);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'FollowerSearch' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const selected = state.Player;
   const { data: own } = useLivePlayer(selected);

@@ -1,7 +1,7 @@
 import { faFire } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -46,16 +46,15 @@ export type LeaderboardProps = { followList?: PlayersRecord[] };
  * country) with the selected player's own place, or the players it follows.
  */
 export default function LeaderboardWidget({ followList }: LeaderboardProps) {
-  const { model, rebuild } = useModel(LeaderboardModel);
+  const { model, rebuild } = useModel(LeaderboardModel, {
+    afterFirstFrame: () => {
+      logFirebaseEvent('screen_view', { screen_name: 'Leaderboard' });
+      logFirebaseEvent('LEADERBOARD_Leaderboard_ON_INIT_STATE');
+    },
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Leaderboard' });
-    logFirebaseEvent('LEADERBOARD_Leaderboard_ON_INIT_STATE');
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const selected = state.Player;
   const { data: player } = useLivePlayer(selected);

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, chevronBackOutline, helpCircleOutline } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
@@ -60,16 +60,13 @@ export type SelectedVideoParams = { type?: string; selectedVideo?: DocumentRefer
 
 /** One warm-up, cool-down or juggling routine: its video, what it is for, and the way to its neighbours. */
 export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: SelectedVideoParams) {
-  const { model, rebuild } = useModel(SelectedVideoModel);
+  const { model, rebuild } = useModel(SelectedVideoModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const { data: routine } = useLiveDocument(selectedVideo, (ref) => WucdRecord.getDocument(ref));
   const profile = player.data;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useFFLocalizations } from '../../kit/localization';
@@ -11,14 +9,11 @@ import { AppReview1Model } from './AppReview1Model';
 
 /** Questionnaire step 1: how the app is rated. */
 export default function AppReview1Widget() {
-  const { model, rebuild } = useModel(AppReview1Model);
+  const { model, rebuild } = useModel(AppReview1Model, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'AppReview1' }),
+    rebuildAfterFirstFrame: true,
+  });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'AppReview1' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function onBack() {
     logFirebaseEvent('APP_REVIEW1_PAGE_arrowLeft_ICN_ON_TAP');

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 
 import { FFAppState } from '../../app/FFAppState';
 import { currentUserUid } from '../../auth';
@@ -30,15 +29,12 @@ type Kind = 'photo' | 'video';
 
 /** Questionnaire step 2: the comment, one photo and one video. */
 export default function AppReview2Widget() {
-  const { model, rebuild } = useModel(AppReview2Model);
+  const { model, rebuild } = useModel(AppReview2Model, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'AppReview2' }),
+    rebuildAfterFirstFrame: true,
+  });
   const texts = useFFLocalizations();
   const field = useFocusOnOpen<HTMLTextAreaElement>();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'AppReview2' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onUpload(kind: Kind) {
     logFirebaseEvent(

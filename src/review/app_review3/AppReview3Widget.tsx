@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useFFLocalizations } from '../../kit/localization';
@@ -11,14 +9,11 @@ import { AppReview3Model } from './AppReview3Model';
 
 /** Questionnaire step 3: how the customer service is rated. */
 export default function AppReview3Widget() {
-  const { model, rebuild } = useModel(AppReview3Model);
+  const { model, rebuild } = useModel(AppReview3Model, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'AppReview3' }),
+    rebuildAfterFirstFrame: true,
+  });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'AppReview3' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function onBack() {
     logFirebaseEvent('APP_REVIEW3_PAGE_arrowLeft_ICN_ON_TAP');

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { star as starFilled, starOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useModel } from '../../kit/model';
@@ -11,12 +10,7 @@ const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
 
 /** Five stars in a row; the embedding page reads the model's `rating` when it needs it. */
 export function ReviewStarsWidget({ label }: { label?: string }) {
-  const { model, rebuild } = useModel(ReviewStarsModel);
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { model, rebuild } = useModel(ReviewStarsModel, { rebuildAfterFirstFrame: true });
 
   function onTap(star: number) {
     logFirebaseEvent(`REVIEW_STARS_COMP_Star${star}_ON_TAP`);

@@ -66,7 +66,10 @@ const sections: readonly SectionSpec[] = [
 
 /** The app's help: three sections that open and close, and the way to the issue report. */
 export default function HowItWorksWidget() {
-  const { model, rebuild } = useModel(HowItWorksModel);
+  const { model } = useModel(HowItWorksModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   useFFAppState();
   const localizations = useFFLocalizations();
   // Whether each section's toggle listener is registered: rebuilds must not add a second one.
@@ -75,12 +78,6 @@ export default function HowItWorksWidget() {
     playersProfile: false,
     unlockNewLevels: false,
   });
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     for (const section of sections) {

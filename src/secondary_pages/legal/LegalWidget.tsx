@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
@@ -22,13 +21,11 @@ const rows = [
 
 /** The menu of the three legal documents. */
 export default function LegalWidget() {
-  const { rebuild } = useModel(LegalModel);
+  useModel(LegalModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function open(row: (typeof rows)[number]) {
     logFirebaseEvent(`LEGAL_PAGE_${row.control}_ON_TAP`);

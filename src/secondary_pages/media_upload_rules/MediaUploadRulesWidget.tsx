@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { loggedIn } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -11,15 +11,13 @@ const page = 'MediaUploadRules';
 
 /** The rules for uploaded media, open without sign-in; a signed-in user also gets the home bar. */
 export default function MediaUploadRulesWidget() {
-  const { model, rebuild } = useModel(MediaUploadRulesModel);
+  const { model, rebuild } = useModel(MediaUploadRulesModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   // Decided when the page is built: signing in or out later does not add or drop the bar.
   const [withBar] = useState(loggedIn);
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <LegalTextPage
       className="media-upload-rules-widget"

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { LegalTextPage } from '../../components/legal_text_page/LegalTextPage';
 import { useFFLocalizations } from '../../kit/localization';
@@ -10,13 +8,11 @@ const page = 'PrivacyPolicy';
 
 /** Open without sign-in: the sign-in road links here before an account exists. */
 export default function PrivacyPolicyWidget() {
-  const { rebuild } = useModel(PrivacyPolicyModel);
+  useModel(PrivacyPolicyModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <LegalTextPage
       className="privacy-policy-widget"

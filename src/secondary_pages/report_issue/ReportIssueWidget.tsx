@@ -88,15 +88,12 @@ function ReportField({
 
 /** A form to tell support about a problem; the report is stored and mailed. */
 export default function ReportIssueWidget() {
-  const { model, rebuild } = useModel(ReportIssueModel);
+  const { model, rebuild } = useModel(ReportIssueModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   useFFAppState();
   const localizations = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Those waiting for this page to be on top again (the thank-you sheet, after the help page).
   const waiting = useRef(new Set<(shown: boolean) => void>());

@@ -34,15 +34,12 @@ const sideScale = 0.15;
 
 /** The outside web shop's products: special deals, three rows, and a link to the store. */
 export default function ShopWidget() {
-  const { model, rebuild } = useModel(ShopModel);
+  const { model, rebuild } = useModel(ShopModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const products$ = useMemo(() => queryShopifyRecord(), []);
   const settings$ = useMemo(() => queryShopSpecialSettingsRecord({ queryBuilder: visibleSpecialSettingsQuery }), []);

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { LegalTextPage } from '../../components/legal_text_page/LegalTextPage';
 import { useFFLocalizations } from '../../kit/localization';
@@ -10,13 +8,11 @@ const page = 'TermsAndConditions';
 
 /** The terms and conditions, open without sign-in. */
 export default function TermsAndConditionsWidget() {
-  const { rebuild } = useModel(TermsAndConditionsModel);
+  useModel(TermsAndConditionsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <LegalTextPage
       className="terms-and-conditions-widget"

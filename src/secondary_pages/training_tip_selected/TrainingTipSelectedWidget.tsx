@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
 import { ArticleRecord } from '../../backend/schema/ArticleRecord';
@@ -18,12 +16,10 @@ export type TrainingTipSelectedParams = { articleReference?: DocumentReference }
 
 /** One training tip's English name and text, following the document live. */
 export default function TrainingTipSelectedWidget({ articleReference }: TrainingTipSelectedParams) {
-  const { model, rebuild } = useModel(TrainingTipSelectedModel);
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { model, rebuild } = useModel(TrainingTipSelectedModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
 
   const { data: tip, error, loading } = useLiveDocument(articleReference, (ref) => ArticleRecord.getDocument(ref));
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
@@ -19,13 +19,11 @@ const page = 'TrainingTips';
 
 /** Every training tip by its English name, live, in the database's order. */
 export default function TrainingTipsWidget() {
-  const { model, rebuild } = useModel(TrainingTipsModel);
+  const { model, rebuild } = useModel(TrainingTipsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const tips$ = useMemo(() => queryArticleRecord(), []);
   const { data: tips } = useObservable(tips$);

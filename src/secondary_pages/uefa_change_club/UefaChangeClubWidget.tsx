@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { confirmFavoriteClub } from '../../custom_code/actions/clubCompetition';
@@ -23,15 +21,10 @@ const confirmButton: FFButtonOptions = {
 
 /** Asks to support another club; Confirm makes it the favourite and starts the player's points at 0. */
 export function UefaChangeClubWidget({ clubName }: { clubName: string }) {
-  const { rebuild } = useModel(UefaChangeClubModel);
+  useModel(UefaChangeClubModel, { rebuildAfterFirstFrame: true });
   useFFAppState();
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onConfirm() {
     const player = FFAppState().Player;

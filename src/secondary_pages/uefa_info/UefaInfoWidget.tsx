@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -9,13 +7,8 @@ import './UefaInfoWidget.css';
 
 /** The rules of the club competition. */
 export function UefaInfoWidget() {
-  const { rebuild } = useModel(UefaInfoModel);
+  useModel(UefaInfoModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <div className="uefa-info-widget" data-testid="uefa-info" onClick={(event) => unfocusOnTap(event)}>

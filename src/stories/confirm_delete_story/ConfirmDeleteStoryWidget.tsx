@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
@@ -23,14 +21,9 @@ const textButton = (color: string): FFButtonOptions => ({
 
 /** Asks before the story goes; Delete removes it and the player's approved-story flag. */
 export function ConfirmDeleteStoryWidget({ story }: { story: DocumentReference }) {
-  const { rebuild } = useModel(ConfirmDeleteStoryModel);
+  useModel(ConfirmDeleteStoryModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onDelete() {
     logFirebaseEvent('CONFIRM_DELETE_STORY_DELETE_BTN_ON_TAP');

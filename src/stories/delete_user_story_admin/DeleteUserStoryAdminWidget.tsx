@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
@@ -30,16 +30,11 @@ export type DeleteUserStoryAdminProps = { story: DocumentReference; player: Docu
 
 /** An administrator declines a story for one of the policy's reasons; the player is told why. */
 export function DeleteUserStoryAdminWidget({ story, player }: DeleteUserStoryAdminProps) {
-  const { model, rebuild } = useModel(DeleteUserStoryAdminModel);
+  const { model, rebuild } = useModel(DeleteUserStoryAdminModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
   const reasons$ = useMemo(() => queryStoryPolicyRecord(), []);
   const { data: reasons } = useObservable(reasons$);
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onDelete() {
     logFirebaseEvent('DELETE_USER_STORY_ADMIN_DELETE_BTN_ON_TA');

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
 import { editStory } from '../../custom_code/actions/playerStories';
@@ -14,16 +12,11 @@ import { StoryEditSheetModel } from './StoryEditSheetModel';
 
 /** Changes the story's description, which sends it back to approval, and leads to deleting it. */
 export function StoryEditSheetWidget({ story }: { story: PlayerStoriesRecord }) {
-  const { model, rebuild } = useModel(StoryEditSheetModel);
+  const { model } = useModel(StoryEditSheetModel, { rebuildAfterFirstFrame: true });
   const controller = model.startWith(story.title);
   const texts = useFFLocalizations();
   const close = useOverlayClose();
   useNotifier(controller);
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onDone() {
     logFirebaseEvent('STORY_EDIT_SHEET_COMP_DONE_BTN_ON_TAP');

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
@@ -14,15 +12,10 @@ import { StoryUploadSheetModel } from './StoryUploadSheetModel';
 
 /** After an upload from the profile: a description, then Done makes the story, which waits for approval. */
 export function StoryUploadSheetWidget({ uploadedMedia }: { uploadedMedia: string }) {
-  const { model, rebuild } = useModel(StoryUploadSheetModel);
+  const { model, rebuild } = useModel(StoryUploadSheetModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
   useNotifier(model.descriptionController);
-
-  useEffect(() => {
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onDone() {
     logFirebaseEvent('STORY_UPLOAD_SHEET_COMP_DONE_BTN_ON_TAP');
