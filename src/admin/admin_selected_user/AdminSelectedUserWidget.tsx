@@ -1,17 +1,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useMemo } from 'react';
-import { of } from 'rxjs';
 
 import { authManager } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { GetBubbleUserCall, HttpCreatePlayerDocumentProdCall, HttpTrainingsUpdateProdCall } from '../../backend/api';
-import { query, updateDoc, where, type DocumentReference } from '../../backend/documents';
-import { queryPlayersRecord, type PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { updateDoc, type DocumentReference } from '../../backend/documents';
+import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { createUsersRecordData, UsersRecord } from '../../backend/schema/UsersRecord';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
-import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
+import { useLiveDocument, useUserProfiles } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
 import { moveFormerUser } from '../../custom_code/actions/moveFormerUser';
@@ -20,7 +18,7 @@ import { randomInteger } from '../../kit/helpers/randomInteger';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { showSnackbar, useObservable } from '../../kit/util';
+import { showSnackbar } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminSelectedUserModel } from './AdminSelectedUserModel';
@@ -47,19 +45,7 @@ export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserPa
   usePageOpening('admin_SelectedUser', rebuild);
 
   const user = useLiveDocument(userRef, (ref) => UsersRecord.getDocument(ref));
-  const path = userRef?.path;
-  const profiles$ = useMemo(
-    () =>
-      userRef
-        ? queryPlayersRecord({
-            queryBuilder: (q) => query(q, where('profiles_users_ref', '==', userRef)),
-            limit: PROFILES_SHOWN,
-          })
-        : of([]),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path],
-  );
-  const profiles = useObservable<PlayersRecord[]>(profiles$);
+  const profiles = useUserProfiles(userRef, PROFILES_SHOWN);
 
   const onBack = () => {
     logFirebaseEvent('ADMIN_SELECTED_USER_chevron_left_rounded');

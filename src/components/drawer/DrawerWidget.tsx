@@ -10,26 +10,25 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useMemo, useRef, type ReactNode } from 'react';
-import { of } from 'rxjs';
+import { useRef, type ReactNode } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { AuthUserStreamWidget, currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import { device } from '../../backend/device';
-import { query, where, type DocumentReference } from '../../backend/documents';
+import type { DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
-import { PlayersRecord, queryPlayersRecord, queryUnclaimedReferrals } from '../../backend/schema';
+import { PlayersRecord } from '../../backend/schema';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { showLanguageSheet } from '../dropdown_language/DropdownLanguageWidget';
 import { flagImageUrl } from '../dropdown_language/languageChoices';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
+import { useUnclaimedReferrals, useUserProfiles } from '../live_reads/useLiveDocument';
 import { DrawerModel, makeDrawerModel } from './DrawerModel';
 import { isAdministrator } from './isAdministrator';
 import './DrawerWidget.css';
@@ -45,23 +44,7 @@ export function DrawerWidget() {
   const showReferral = getRemoteConfigBool('showReferralDrawerSelection');
   const player = state.Player;
 
-  const userPath = currentUserReference()?.path;
-  const profiles$ = useMemo(() => {
-    const user = currentUserReference();
-    return user
-      ? queryPlayersRecord({ queryBuilder: (q) => query(q, where('profiles_users_ref', '==', user)) })
-      : of([]);
-    // The reference is rebuilt on every call; its path is what identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userPath]);
-  const profiles = useObservable(profiles$);
-
-  const playerPath = player?.path;
-  const referrals$ = useMemo(
-    () => (showReferral ? queryUnclaimedReferrals(FFAppState().Player) : null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showReferral, playerPath],
-  );
+  const profiles = useUserProfiles(currentUserReference());
 
   const log = (event: string) => logFirebaseEvent(event);
   const closeMenu = () => root.current?.closest('ion-menu')?.close();
@@ -139,9 +122,9 @@ export function DrawerWidget() {
             icon={<AppGlyph codePoint={0xe906} size={18} />}
             onTap={() => run(push('HelpNav', 'HowItWorks'))}
           />
-          {referrals$ && (
+          {showReferral && (
             <ReferralEntry
-              referrals$={referrals$}
+              referrer={player}
               label={localizations.getText('0x5xi5ot')}
               onTap={() =>
                 run(push('ReferAFriendSection-Drawer', 'Referal', 'DRAWER_ReferAFriendSection-Drawer_ON_TAP'))
@@ -149,7 +132,7 @@ export function DrawerWidget() {
             />
           )}
         </div>
-        <div className={`drawer-group${referrals$ ? '' : ' drawer-group-after-hidden'}`}>
+        <div className={`drawer-group${showReferral ? '' : ' drawer-group-after-hidden'}`}>
           <DrawerEntry
             label={localizations.getText('x9gvskiu')}
             icon={<Fa icon={faAddressCard} />}
@@ -278,15 +261,15 @@ function DrawerEntry({ label, icon, onTap, className, badge }: DrawerEntryProps)
 }
 
 function ReferralEntry({
-  referrals$,
+  referrer,
   label,
   onTap,
 }: {
-  referrals$: ReturnType<typeof queryUnclaimedReferrals>;
+  referrer: DocumentReference | null | undefined;
   label: string;
   onTap: () => void;
 }) {
-  const { data } = useObservable(referrals$);
+  const { data } = useUnclaimedReferrals(referrer);
   if (data === undefined) return <IonSpinner name="circular" className="drawer-spinner" />;
   const badge =
     data.length > 0 ? (

@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, logOutOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
-import { of } from 'rxjs';
+import { useEffect, useRef } from 'react';
 
 import { FFAppState } from '../../app/FFAppState';
 import { authManager, currentUserDocument, currentUserEmail, currentUserReference } from '../../auth';
@@ -9,8 +8,8 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { syncEmailVerified } from '../../backend/cloud_functions';
 import { settings } from '../../backend/config';
 import { hideKeyboard } from '../../backend/device_actions';
-import { query, where, type DocumentReference } from '../../backend/documents';
-import { queryPlayersRecord, type PlayersRecord } from '../../backend/schema';
+import type { DocumentReference } from '../../backend/documents';
+import type { PlayersRecord } from '../../backend/schema';
 import { showConfirmDeleteProfile } from '../../components/confirm_delete_profile/ConfirmDeleteProfileWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import {
@@ -21,11 +20,11 @@ import {
   usePageOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { pickPlayerProfile } from '../../custom_code/actions/pickPlayerProfile';
+import { useUserProfiles } from '../../components/live_reads/useLiveDocument';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { clearRedirectLocation, goNamed, goNamedAuth, prepareAuthEvent, pushNamed } from '../../nav/navigation';
 import { addProfileTarget, PlayersModel } from './PlayersModel';
 import './PlayersWidget.css';
@@ -96,16 +95,7 @@ export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [askedPath]);
 
-  const userPath = currentUserReference()?.path;
-  const profiles$ = useMemo(() => {
-    const user = currentUserReference();
-    return user
-      ? queryPlayersRecord({ queryBuilder: (q) => query(q, where('profiles_users_ref', '==', user)), limit: 10 })
-      : of<PlayersRecord[]>([]);
-    // The reference is rebuilt on every call; its path is what identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userPath]);
-  const profiles = useObservable(profiles$);
+  const profiles = useUserProfiles(currentUserReference(), 10);
 
   const onPick = async (profile: PlayersRecord) => {
     const first = await pickPlayerProfile(profile, { appState: FFAppState(), log });

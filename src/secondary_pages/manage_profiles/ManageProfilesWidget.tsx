@@ -1,21 +1,18 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
-import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { query, where } from '../../backend/documents';
-import { queryPlayersRecord, type PlayersRecord } from '../../backend/schema';
+import type { PlayersRecord } from '../../backend/schema';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { ProfileRowWidget } from '../../components/profile_row/ProfileRowWidget';
 import { instantFade, usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useUserProfiles } from '../../components/live_reads/useLiveDocument';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { ManageProfilesModel } from './ManageProfilesModel';
@@ -28,16 +25,7 @@ export default function ManageProfilesWidget() {
   const localizations = useFFLocalizations();
   usePageOpening('ManageProfiles', rebuild);
 
-  const userPath = currentUserReference()?.path;
-  const profiles$ = useMemo(() => {
-    const user = currentUserReference();
-    return user
-      ? queryPlayersRecord({ queryBuilder: (q) => query(q, where('profiles_users_ref', '==', user)) })
-      : of<PlayersRecord[]>([]);
-    // The reference is rebuilt on every call; its path is what identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userPath]);
-  const profiles = useObservable(profiles$);
+  const profiles = useUserProfiles(currentUserReference());
 
   const onBack = () => {
     logFirebaseEvent('MANAGE_PROFILES_chevron_left_ICN_ON_TAP');
