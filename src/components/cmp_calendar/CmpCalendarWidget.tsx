@@ -32,8 +32,7 @@ export function CmpCalendarWidget() {
         // A failed read changes no figure and shows nothing.
         .catch((error: unknown) => console.warn('Day statistics not loaded:', error));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model],
+    [model, rebuild],
   );
 
   function onClose() {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
@@ -27,17 +27,14 @@ function dailyGoalAnimations() {
 
 /** "Daily goal reached!" with a ring that fills in half a second and a check after a second. */
 export function CmpDailyGoalWidget({ vibrate = () => device().haptics.vibrate() }: { vibrate?: () => Promise<void> }) {
-  const { rebuild } = useModel(CmpDailyGoalModel);
+  useModel(CmpDailyGoalModel, {
+    // Not cleared on close: the vibration comes even when "Close" is tapped first.
+    afterFirstFrame: () => void setTimeout(() => void vibrate().catch(() => undefined), dailyGoalTickMs),
+    rebuildAfterFirstFrame: true,
+  });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
   const [animations] = useState(dailyGoalAnimations);
-
-  useEffect(() => {
-    rebuild();
-    // Not cleared on close: the vibration comes even when "Close" is tapped first.
-    setTimeout(() => void vibrate().catch(() => undefined), dailyGoalTickMs);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onClose = () => {
     logFirebaseEvent('CMP_DAILY_GOAL_COMP_CLOSE_BTN_ON_TAP');

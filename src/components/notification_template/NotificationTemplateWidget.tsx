@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
@@ -7,7 +7,7 @@ import type { NotificationsRecord } from '../../backend/schema/NotificationsReco
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { isRightToLeft, useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { launchURL, useObservable } from '../../kit/util';
+import { launchURL, useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { NotificationTemplateModel } from './NotificationTemplateModel';
@@ -39,14 +39,8 @@ const pageOpeners: LinkOpeners = {
 export function NotificationTemplateWidget({ template, notification, closeDialog }: NotificationTemplateProps) {
   useModel(NotificationTemplateModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
-  const templatePath = template.path;
-  const template$ = useMemo(
-    () => NotificationTemplatesRecord.getDocument(template),
-    // The reference may be rebuilt by the caller; its path names the template.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [templatePath],
-  );
-  const { data: look } = useObservable(template$);
+  // The reference may be rebuilt by the caller; its path names the template.
+  const { data: look } = useStream(template.path, () => NotificationTemplatesRecord.getDocument(template));
   const panel = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
 

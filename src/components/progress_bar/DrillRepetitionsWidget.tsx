@@ -1,10 +1,9 @@
 import { faLock } from '@fortawesome/free-solid-svg-icons';
-import { useMemo } from 'react';
-import { of, type Observable } from 'rxjs';
+import { NEVER, type Observable, of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
-import { useObservable } from '../../kit/util';
+import { useObservable, useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { FaIcon } from '../page_shell/ShellIcons';
 import { ProgressBarWidget } from './ProgressBarWidget';
@@ -36,14 +35,10 @@ export type DrillRepetitionsProps = {
  * bars and, to their right, the medal (or a padlock).
  */
 export function DrillRepetitionsWidget({ player, drill, locked = false, entries$: shared }: DrillRepetitionsProps) {
-  const playerPath = player?.path;
-  const entries$ = useMemo(
-    () => shared ?? drillLogEntry$(player, drill),
-    // References are rebuilt on every render; their paths identify them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shared, playerPath, drill.path],
-  );
-  const { data: entries, loading } = useObservable(entries$);
+  // A query shared by the parent is followed as it is; an own one is keyed by the player and the drill.
+  const own = useStream(shared ? null : `${player?.path ?? ''}|${drill.path}`, () => drillLogEntry$(player, drill));
+  const sharedSnapshot = useObservable(shared ?? NEVER);
+  const { data: entries, loading } = shared ? sharedSnapshot : own;
   if (loading || entries === undefined) {
     return (
       <div className="drill-repetitions-widget">

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { currentUserReference } from '../../auth';
@@ -31,21 +31,20 @@ const pill = (color: string): FFButtonOptions => ({
 
 /** The short form behind "Nope": its text goes to the issue reports as an improvement note. */
 export function ReviewImprovementWidget() {
-  const { model, rebuild } = useModel(ReviewImprovementModel);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const { model, rebuild } = useModel(ReviewImprovementModel, {
+    afterFirstFrame: () => {
+      // The dialog takes the focus while it presents; the field takes it back once it is shown.
+      const focus = () => field.current?.focus();
+      focus();
+      const timer = setTimeout(focus, 350);
+      return () => clearTimeout(timer);
+    },
+    rebuildAfterFirstFrame: true,
+  });
   useFFAppState();
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-  const field = useRef<HTMLTextAreaElement>(null);
-
-  useEffect(() => {
-    // The dialog takes the focus while it presents; the field takes it back once it is shown.
-    const focus = () => field.current?.focus();
-    focus();
-    const timer = setTimeout(focus, 350);
-    rebuild();
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onSend() {
     try {
