@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { CmpDrillsInLevelModel } from './CmpDrillsInLevelModel';
 import { ringShare } from './ringShare';
@@ -23,19 +22,14 @@ const circumference = 2 * Math.PI * radius;
 /** How many different drills of a level the player has finished: a ring and "n/t", live. */
 export function CmpDrillsInLevelWidget({ level, player, total }: CmpDrillsInLevelProps) {
   useModel(CmpDrillsInLevelModel, { rebuildAfterFirstFrame: true });
-  const playerPath = player?.path;
-  const entries$ = useMemo(
-    () =>
-      player
-        ? queryTrainingsLogRecord({
-            parent: player,
-            queryBuilder: (q) => query(q, where('trainings_log_level_ref', '==', level)),
-          })
-        : of<TrainingsLogRecord[]>([]),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath, level.path],
+  const { data: entries } = useStream(`${player?.path ?? ''}|${level.path}`, () =>
+    player
+      ? queryTrainingsLogRecord({
+          parent: player,
+          queryBuilder: (q) => query(q, where('trainings_log_level_ref', '==', level)),
+        })
+      : of<TrainingsLogRecord[]>([]),
   );
-  const { data: entries } = useObservable(entries$);
   if (entries === undefined) {
     return (
       <div className="cmp-drills-in-level-widget">

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -8,6 +8,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { FFButtonOptions } from '../../kit/controls/buttons';
 import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusOnTap } from '../../kit/helpers';
+import { useAfterFirstFrame } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import type { NavBarModel } from '../nav_bar/NavBarModel';
@@ -43,7 +44,8 @@ export function CoachFeedbackFrameWidget({
 }: CoachFeedbackFrameProps) {
   const [player, setPlayer] = useState<PlayersRecord | null>(null);
 
-  useEffect(() => {
+  // The page reads its player once, when it opens.
+  useAfterFirstFrame(() => {
     logFirebaseEvent('screen_view', { screen_name: page });
     const selected = FFAppState().Player;
     // The steps are about the selected profile; without one the person picks a profile first.
@@ -51,9 +53,7 @@ export function CoachFeedbackFrameWidget({
     PlayersRecord.getDocumentOnce(selected).then(setPlayer, (error: unknown) =>
       console.warn('The player could not be read:', error),
     );
-    // The page reads its player once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!player) {
     return (

@@ -1,12 +1,10 @@
-import { useMemo } from 'react';
-
 import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { drillXpLabel, holdsDrill, isLevelLocked } from '../../custom_code/actions/drillCatalogue';
 import { levelOfDrill } from '../../custom_code/actions/openDrill';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { DrillCardFrame, DrillCardWidget } from '../drill_card/DrillCardWidget';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { DrillRepetitionsWidget, ZeroRepetitionsWidget } from '../progress_bar/DrillRepetitionsWidget';
@@ -26,12 +24,7 @@ export type SavedDrillCardProps = {
 
 /** One saved drill, live: the drill, then its level, then the repetitions. */
 export function SavedDrillCardWidget({ drill, player, lockByLevel, onOpen }: SavedDrillCardProps) {
-  const drill$ = useMemo(
-    () => TrainingsRecord.getDocument(drill),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [drill.path],
-  );
-  const { data: record } = useObservable(drill$);
+  const { data: record } = useStream(drill.path, () => TrainingsRecord.getDocument(drill));
   // A drill that no longer exists keeps its spinner.
   if (!record) return <LoadingIndicator />;
   return <SavedDrillCardBody drill={record} player={player} lockByLevel={lockByLevel} onOpen={onOpen} />;
@@ -43,13 +36,8 @@ function SavedDrillCardBody({
   lockByLevel,
   onOpen,
 }: Omit<SavedDrillCardProps, 'drill'> & { drill: TrainingsRecord }) {
-  const levelPath = levelOfDrill(drill.reference).path;
-  const level$ = useMemo(
-    () => TrainingsLevelsRecord.getDocument(levelOfDrill(drill.reference)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [levelPath],
-  );
-  const { data: level } = useObservable(level$);
+  const levelRef = levelOfDrill(drill.reference);
+  const { data: level } = useStream(levelRef.path, () => TrainingsLevelsRecord.getDocument(levelRef));
   const last = player.profilesLastTrainingRef?.path === drill.reference.path;
   if (!level) {
     return (

@@ -1,11 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { defer } from 'rxjs';
 
 import { settings } from '../../backend/config';
 import type { DocumentReference } from '../../backend/documents';
 import { queryXpRecordOnce, XpRecord } from '../../backend/schema/XpRecord';
 import { useFFLocalizations } from '../../kit/localization';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { latestAward, latestAwardName, latestAwardPicture, type TrophyPlace } from './trophyTexts';
 import './TrophySummaryWidget.css';
@@ -26,13 +26,8 @@ export type TrophySummaryProps = {
 export function TrophySummaryWidget({ held, place, labelKey }: TrophySummaryProps) {
   const localizations = useFFLocalizations();
   const heldKey = held.map((ref) => ref.path).join('|');
-  const catalogue$ = useMemo(
-    () => defer(() => queryXpRecordOnce()),
-    // A new list object comes with every delivery of the player; only its paths matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [heldKey],
-  );
-  const { data: catalogue, error } = useObservable(catalogue$);
+  // A new list object comes with every delivery of the player; only its paths matter.
+  const { data: catalogue, error } = useStream(heldKey, () => defer(() => queryXpRecordOnce()));
   useEffect(() => {
     // The summary keeps its spinner; the reason goes to the log.
     if (error) console.warn('The award catalogue could not be read:', error);
@@ -74,13 +69,7 @@ function LatestAwardTile({
   place: TrophyPlace;
 }) {
   const { languageCode } = useFFLocalizations();
-  const path = award.path;
-  const award$ = useMemo(
-    () => XpRecord.getDocument(award),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path],
-  );
-  const { data: record } = useObservable(award$);
+  const { data: record } = useStream(award.path, () => XpRecord.getDocument(award));
   if (!record) {
     return (
       <div className="trophy-summary-latest">

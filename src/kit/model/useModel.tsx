@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useSafeSetState } from '../util/safeSetState';
+import { useAfterFirstFrame } from '../util/useAfterFirstFrame';
 import { createModel, type KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
 
 const ModelsContext = createContext<ProvidedModels>(null);
@@ -64,13 +65,11 @@ export function useModel<M extends KivraModel>(
     };
   }, [model]);
 
-  // The first render's options: later renders bring new closures, and the work runs once per mount.
-  const [firstFrame] = useState(() => ({ work: options.afterFirstFrame, rebuild: options.rebuildAfterFirstFrame }));
-  useEffect(() => {
-    const cleanup = firstFrame.work?.(handle);
-    if (firstFrame.rebuild) handle.rebuild();
-    return cleanup ?? undefined;
-  }, [firstFrame, handle]);
+  useAfterFirstFrame(() => {
+    const cleanup = options.afterFirstFrame?.(handle);
+    if (options.rebuildAfterFirstFrame) handle.rebuild();
+    return cleanup;
+  });
 
   return handle;
 }

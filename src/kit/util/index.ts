@@ -23,6 +23,7 @@ export { returnWeekday } from './returnWeekday';
 export { PageRouteContext, RouteObserver, routeObserver, usePageRouteKey, type RouteAware } from './routeObserver';
 export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
 export { useSafeSetState } from './safeSetState';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { showSnackbar } from './snackbar';
 export { useObservable, type Snapshot } from './useObservable';
 export { useStream, type StreamKey } from './useStream';
