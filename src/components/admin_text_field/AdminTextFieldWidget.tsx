@@ -1,8 +1,9 @@
 import { useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useNotifier, type FocusNode, type TextController } from '../../kit/model';
 import './AdminTextFieldWidget.css';
+import { useAfterFirstFrame } from '../../kit/util';
 
 export type AdminTextFieldProps = {
   controller: TextController;
@@ -41,11 +42,10 @@ export function AdminTextFieldWidget({
   useNotifier(controller);
   const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const entered = useRef(false);
-  useEffect(() => {
+  // Only when the field first appears.
+  useAfterFirstFrame(() => {
     if (autoFocus) element.current?.focus();
-    // Only when the field first appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   // A page's entrance takes the focus on its way in: the field takes it again once its page has entered.
   useIonViewDidEnter(() => {
     if (!autoFocus || entered.current) return;

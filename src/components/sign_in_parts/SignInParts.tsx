@@ -8,6 +8,7 @@ import { KivraIconButton, type FFButtonOptions } from '../../kit/controls/button
 import { useLatest } from '../../kit/controls/useLatest';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { textRoleTable } from '../../kit/theme';
+import { useAfterFirstFrame } from '../../kit/util';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import logoUrl from '../main_logo/Isolation_Mode.png';
 import { TextController } from './TextController';
@@ -183,20 +184,16 @@ export function MessageSheet({
 export function usePageOpening(screenName: string, rebuild: () => void, opening?: () => Promise<void> | void): void {
   const progress = useRef<OpeningState>({ logged: false, ran: false });
   const action = useLatest(opening);
-  useEffect(
-    () =>
-      startPageOpening(progress.current, {
-        logScreen: () => logFirebaseEvent('screen_view', { screen_name: screenName }),
-        afterFirstFrame: () => {
-          rebuild();
-          Promise.resolve(action.current?.()).catch((error: unknown) =>
-            console.warn(`${screenName}: the opening action ended:`, error),
-          );
-        },
-      }),
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  useAfterFirstFrame(() =>
+    startPageOpening(progress.current, {
+      logScreen: () => logFirebaseEvent('screen_view', { screen_name: screenName }),
+      afterFirstFrame: () => {
+        rebuild();
+        Promise.resolve(action.current?.()).catch((error: unknown) =>
+          console.warn(`${screenName}: the opening action ended:`, error),
+        );
+      },
+    }),
   );
 }
 

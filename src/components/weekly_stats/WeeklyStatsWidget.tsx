@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { statsWeekly } from '../../custom_code/actions/statsForDays';
 import { useFFLocalizations } from '../../kit/localization';
@@ -15,24 +13,23 @@ import './WeeklyStatsWidget.css';
  * shows the week the app state holds.
  */
 export function WeeklyStatsWidget({ goal }: { goal: number }) {
-  const { model, rebuild } = useModel(WeeklyStatsModel);
+  const { model, rebuild } = useModel(WeeklyStatsModel, {
+    afterFirstFrame: ({ model, rebuild }) => {
+      const player = FFAppState().Player;
+      if (!player || !model.startLoad()) return;
+      statsWeekly(player).then(
+        (week) => {
+          model.keepWeek(week);
+          // A plain assignment: only this card shows the week, so nobody else needs telling.
+          FFAppState().weeklyStats = week;
+          rebuild();
+        },
+        (error: unknown) => console.warn('The week was not read:', error),
+      );
+    },
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
-
-  useEffect(() => {
-    const player = FFAppState().Player;
-    if (!player || !model.startLoad()) return;
-    statsWeekly(player).then(
-      (week) => {
-        model.keepWeek(week);
-        // A plain assignment: only this card shows the week, so nobody else needs telling.
-        FFAppState().weeklyStats = week;
-        rebuild();
-      },
-      (error: unknown) => console.warn('The week was not read:', error),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const week = weekCells(state.weeklyStats, goal);
   return (
