@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, Observable, race, timer } from 'rxjs';
 
 import { authenticatedUserStream, currentUserUid, onUsersDocumentMissing } from '../auth';
 import { logFirebaseEvent } from '../backend/analytics';
 import { isAdministrator } from '../components/drawer/isAdministrator';
+import { useAfterFirstFrame } from '../kit/util';
 import { goNamed } from '../nav/navigation';
 import {
   adminBodyShown,
@@ -45,7 +46,8 @@ export type AdministratorGate = {
  */
 export function useAdministratorGate(route: string, services: GateServices = appServices): AdministratorGate {
   const [state, setState] = useState<AdministratorGate>({ decided: false, builds: 0 });
-  useEffect(() => {
+  // Once per page instance: a later role change does not run it again.
+  useAfterFirstFrame(() => {
     let alive = true;
     void runAdministratorGate(route, services, () => alive)
       .then((outcome) => {
@@ -55,9 +57,7 @@ export function useAdministratorGate(route: string, services: GateServices = app
     return () => {
       alive = false;
     };
-    // Once per page instance: a later role change does not run it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return state;
 }
 

@@ -24,20 +24,18 @@ const route = 'admin_notification_templates';
 
 /** The administrators' notification templates: the live tiles, and the create or edit form. */
 export default function AdminNotificationTemplatesWidget() {
-  const { model, rebuild } = useModel(AdminNotificationTemplatesModel);
+  const { model, rebuild } = useModel(AdminNotificationTemplatesModel, {
+    afterFirstFrame: ({ model }) => {
+      logFirebaseEvent('screen_view', { screen_name: route });
+      // After the first frame: the create form's initial texts in the language in use.
+      model.fillCreateDefaults(localizations);
+    },
+    rebuildAfterFirstFrame: true,
+  });
   const localizations = useFFLocalizations();
   const tabs = model.templateTabController;
   useNotifier(tabs);
   const [viewport, embla] = useEmblaCarousel({ startIndex: tabs.index });
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-    // After the first frame: the create form's initial texts in the language in use.
-    model.fillCreateDefaults(localizations);
-    rebuild();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A swipe selects its tab and nothing more; a tap or an edit icon moves the slides.
   useEffect(() => {

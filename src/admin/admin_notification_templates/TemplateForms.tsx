@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { NotificationTemplatesRecord } from '../../backend/schema/NotificationTemplatesRecord';
@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndi
 import { createNotificationTemplate, templateFields } from '../../custom_code/actions/notificationTemplates';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import type { FFLocalizations } from '../../kit/localization';
-import { showSnackbar, useObservable } from '../../kit/util';
+import { showSnackbar, useStream } from '../../kit/util';
 import type { AdminNotificationTemplatesModel } from './AdminNotificationTemplatesModel';
 
 const createButton: FFButtonOptions = {
@@ -76,14 +76,10 @@ export function EditTemplateForm({
   rebuild: () => void;
 }) {
   const edited = model.editedTemplate!;
-  const path = edited.reference.path;
-  const template$ = useMemo(
-    () => NotificationTemplatesRecord.getDocument(edited.reference),
-    // One stream per opened template; a new record of the same template keeps it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path],
+  // One stream per opened template; a new record of the same template keeps it.
+  const { data, error } = useStream(edited.reference.path, () =>
+    NotificationTemplatesRecord.getDocument(edited.reference),
   );
-  const { data, error } = useObservable(template$);
   const live = error ? undefined : data;
 
   useEffect(() => {

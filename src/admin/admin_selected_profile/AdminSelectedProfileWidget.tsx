@@ -25,7 +25,7 @@ import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
-import { dateTimeFormat, showSnackbar, useObservable } from '../../kit/util';
+import { dateTimeFormat, showSnackbar, useObservable, useStream } from '../../kit/util';
 import { goNamed, safePop } from '../../nav/navigation';
 import { AdminSelectedProfileModel, dayLog$, type DayLogEntry } from './AdminSelectedProfileModel';
 import './AdminSelectedProfileWidget.css';
@@ -73,10 +73,7 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
   const player = useLiveDocument(playerRef, (ref) => PlayersRecord.getDocument(ref));
   const catalogue$ = useMemo(() => queryXpRecord(), []);
   const catalogue = useObservable<XpRecord[]>(catalogue$);
-  const path = playerRef?.path;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const log$ = useMemo(() => (playerRef ? dayLog$(playerRef) : of<DayLogEntry[]>([])), [path]);
-  const log = useObservable<DayLogEntry[]>(log$);
+  const log = useStream(playerRef?.path ?? '', () => (playerRef ? dayLog$(playerRef) : of<DayLogEntry[]>([])));
 
   const profile = player.data;
   if (!playerRef || !profile) {

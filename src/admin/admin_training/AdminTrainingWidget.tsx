@@ -39,8 +39,7 @@ export default function AdminTrainingWidget({ training }: AdminTrainingParams) {
   useEffect(() => {
     if (!training || model.drill) return;
     void freshDrill(training).then((drill) => safeSetState(() => model.fill(drill)));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [training]);
+  }, [training, model, safeSetState]);
 
   async function onSave() {
     logFirebaseEvent('ADMIN_TRAINING_PAGE_SAVE_BTN_ON_TAP');
