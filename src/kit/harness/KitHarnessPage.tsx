@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { authService } from '../../backend/auth';
 import { settings } from '../../backend/config';
@@ -19,6 +19,7 @@ import { KitHarnessControls } from './KitHarnessControls';
 import { KitHarnessPickers } from './KitHarnessPickers';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
+import { useAfterFirstFrame } from '../util';
 
 const theme = KivraTheme.of();
 const buttonOptions: FFButtonOptions = {
@@ -77,11 +78,10 @@ export default function KitHarnessPage() {
   const [storyPath, setStoryPath] = useState('');
   const onBackend = params.get('store') === 'backend';
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     if (!onBackend) setFileStore(createMemoryFileStore(params.get('upload') === 'fail' ? 'fail' : 'ok'));
     return () => setFileStore(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const note = (value: string | undefined) => setClosed((list) => [...list, value ?? 'dismissed']);
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { logWizardEvent } from './wizardNavigation';
+import { useAfterFirstFrame } from '../../kit/util';
 
 /**
  * The opening of a wizard page: one "screen_view" with the route name, and a
@@ -9,7 +10,7 @@ import { logWizardEvent } from './wizardNavigation';
  */
 export function useWizardPage(routeName: string, rebuild: () => void): void {
   const logged = useRef(false);
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     // Strict mode runs effects twice in development; one opening logs once.
     if (!logged.current) {
       logged.current = true;
@@ -17,7 +18,5 @@ export function useWizardPage(routeName: string, rebuild: () => void): void {
     }
     const frame = requestAnimationFrame(() => rebuild());
     return () => cancelAnimationFrame(frame);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }

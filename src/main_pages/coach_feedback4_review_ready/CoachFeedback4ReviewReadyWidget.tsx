@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -14,7 +13,7 @@ import { reviewReadyStatus, reviewsOfPlayer } from '../../custom_code/actions/co
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { launchURL, useObservable } from '../../kit/util';
+import { launchURL, useStream } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { CoachFeedback4ReviewReadyModel } from './CoachFeedback4ReviewReadyModel';
 import './CoachFeedback4ReviewReadyWidget.css';
@@ -26,17 +25,12 @@ export default function CoachFeedback4ReviewReadyWidget() {
   const { model, rebuild } = useModel(CoachFeedback4ReviewReadyModel);
   const state = useFFAppState();
   const texts = useFFLocalizations();
-  const playerPath = state.Player?.path;
-  const reviews$ = useMemo(
-    () =>
-      state.Player
-        ? queryCollection(reviewsOfPlayer(state.Player, reviewReadyStatus), CoachReviewRecord.fromSnapshot)
-        : of([]),
-    // The reference is rebuilt on every read of the state; its path identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
+  // The reference is rebuilt on every read of the state; its path identifies it.
+  const { data: reviews } = useStream(state.Player?.path ?? '', () =>
+    state.Player
+      ? queryCollection(reviewsOfPlayer(state.Player, reviewReadyStatus), CoachReviewRecord.fromSnapshot)
+      : of([]),
   );
-  const { data: reviews } = useObservable(reviews$);
 
   function onBack() {
     logFirebaseEvent('COACH_FEEDBACK_4_REVIEW_READY_chevron_le');

@@ -8,7 +8,7 @@ import {
   starOutline,
   tvOutline,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState, type AppState } from '../../app/FFAppState';
@@ -55,7 +55,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable, withoutNulls } from '../../kit/util';
+import { useObservable, useStream, withoutNulls } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
@@ -142,7 +142,17 @@ export default function DrillsTrainingSelectedWidget({
   levelNumber,
   favorites = false,
 }: DrillsTrainingSelectedParams) {
-  const { model, rebuild } = useModel(DrillsTrainingSelectedModel);
+  const { model, rebuild } = useModel(DrillsTrainingSelectedModel, {
+    afterFirstFrame: ({ model }) => {
+      logFirebaseEvent('screen_view', { screen_name: page });
+      // After the first frame, once per page: later finishes compare with the ranking as it opened.
+      void takeTopSnapshots(
+        (period, players) => model.keepTopSnapshot(period, players),
+        (error) => console.warn('A leaderboard snapshot could not be read:', error),
+      );
+    },
+    rebuildAfterFirstFrame: true,
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
@@ -151,36 +161,20 @@ export default function DrillsTrainingSelectedWidget({
   // One foot sheet at a time: the pictures are plain buttons, and a quick second tap would stack a second sheet.
   const [footGuard] = useState(() => new DrillTapGuard());
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    // After the first frame, once per page: later finishes compare with the ranking as it opened.
-    void takeTopSnapshots(
-      (period, players) => model.keepTopSnapshot(period, players),
-      (error) => console.warn('A leaderboard snapshot could not be read:', error),
-    );
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The page's drill stays the one it opened with: a drill change opens a new page.
   const [training] = useState(() => state.Training);
   const level = trainingLevel(routeLevel, training);
   const drill$ = useMemo(() => (training ? TrainingsRecord.getDocument(training) : of(null)), [training]);
   const { data: drill } = useObservable(drill$);
   const playerRef = state.Player;
-  const playerPath = playerRef?.path;
-  const logs$ = useMemo(
-    () =>
-      playerRef && training
-        ? queryTrainingsLogRecord({
-            parent: playerRef,
-            queryBuilder: (q) => query(q, where('trainings_log_trainings_ref', '==', training)),
-          })
-        : of([]),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath, training],
+  const { data: logs } = useStream(`${playerRef?.path ?? ''}|${training?.path ?? ''}`, () =>
+    playerRef && training
+      ? queryTrainingsLogRecord({
+          parent: playerRef,
+          queryBuilder: (q) => query(q, where('trainings_log_trainings_ref', '==', training)),
+        })
+      : of([]),
   );
-  const { data: logs } = useObservable(logs$);
   const { data: levelRecord } = useLiveDocument(level, (ref) => TrainingsLevelsRecord.getDocument(ref));
   // What the finish reads, kept on the model.
   model.keepLoaded(drill ?? undefined, logs ?? [], levelRecord ?? undefined, level, levelNumber);

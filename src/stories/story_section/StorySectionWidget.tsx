@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { FFAppState } from '../../app/FFAppState';
 import { currentUserDocument, currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -14,7 +12,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { pickAndUploadMedia } from '../../kit/media';
 import { showSheet } from '../../kit/overlay';
 import { KivraTheme } from '../../kit/theme';
-import { dateTimeFormat, useObservable } from '../../kit/util';
+import { dateTimeFormat, useStream } from '../../kit/util';
 import { StoryEditSheetWidget } from '../story_edit_sheet/StoryEditSheetWidget';
 import { StoryMediaWidget } from '../story_media/StoryMediaWidget';
 import { StoryUploadSheetWidget } from '../story_upload_sheet/StoryUploadSheetWidget';
@@ -33,14 +31,10 @@ export type StorySectionProps = {
 /** The current player's story on the own profile: its moderation state, the last decline reason, add and edit. */
 export function StorySectionWidget({ player, uploadedAddress, rebuild }: StorySectionProps) {
   const texts = useFFLocalizations();
-  const playerPath = player.reference.path;
-  const stories$ = useMemo(
-    () => queryPlayerStoriesRecord({ parent: player.reference, singleRecord: true }),
-    // The record is new on every change of the player; its path names the query.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
+  // The record is new on every change of the player; its path names the query.
+  const { data: stories } = useStream(player.reference.path, () =>
+    queryPlayerStoriesRecord({ parent: player.reference, singleRecord: true }),
   );
-  const { data: stories } = useObservable(stories$);
 
   if (!stories) {
     return (
