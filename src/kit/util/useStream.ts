@@ -15,6 +15,17 @@ export function streamFor<T>(held: OpenedStream<T> | null, key: StreamKey, open:
 }
 
 /**
+ * The value as it was when `key` last changed: a reference rebuilt on every render stays one
+ * object while its path stays, so an effect may depend on it.
+ */
+export function useKeyed<T>(key: StreamKey, value: T): T {
+  const [held, setHeld] = useState({ key, value });
+  if (held.key === key) return held.value;
+  setHeld({ key, value });
+  return value;
+}
+
+/**
  * A live read while the view is shown, keyed by what names the data. `open` builds the stream and
  * runs again only when the key changes, so a caller may rebuild its references and closures on every
  * render. Without a key nothing is read: the snapshot is not loading and holds no data.

@@ -25,6 +25,7 @@ import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
+import { useKeyed } from '../../kit/util';
 import { clearRedirectLocation, goNamed, goNamedAuth, prepareAuthEvent, pushNamed } from '../../nav/navigation';
 import { addProfileTarget, PlayersModel } from './PlayersModel';
 import './PlayersWidget.css';
@@ -78,22 +79,21 @@ export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
   });
 
   // A link or a message can name any profile, also while the page is open: it only asks, and for an own profile alone.
-  const askedPath = deletePlayerRef?.path;
+  // The reference is rebuilt on every render; its path is what identifies it.
+  const asked = useKeyed(deletePlayerRef?.path, deletePlayerRef);
   useEffect(() => {
-    if (!deletePlayerRef) return;
+    if (!asked) return;
     let shown = true;
     void (async () => {
       const user = currentUserReference();
       if (!user) return;
-      log('Players_backend_call');
-      if ((await model.isOwnProfile(deletePlayerRef, user)) && shown) await showConfirmDeleteProfile(deletePlayerRef);
+      logFirebaseEvent('Players_backend_call');
+      if ((await model.isOwnProfile(asked, user)) && shown) await showConfirmDeleteProfile(asked);
     })();
     return () => {
       shown = false;
     };
-    // The reference is rebuilt on every render; its path is what identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [askedPath]);
+  }, [asked, model]);
 
   const profiles = useUserProfiles(currentUserReference(), 10);
 
