@@ -31,10 +31,18 @@ export function useKeyed<T>(key: StreamKey, value: T): T {
  * render. Without a key nothing is read: the snapshot is not loading and holds no data.
  */
 export function useStream<T>(key: StreamKey, open: () => Observable<T>): Snapshot<T> {
+  const source = useStreamSource(key, open);
+  const snapshot = useObservable<T>(source ?? NEVER);
+  return source ? snapshot : { loading: false };
+}
+
+/** The stream `useStream` reads, for a view that hands it on to the component that shows it. */
+export function useStreamSource<T>(key: string, open: () => Observable<T>): Observable<T>;
+export function useStreamSource<T>(key: StreamKey, open: () => Observable<T>): Observable<T> | null;
+export function useStreamSource<T>(key: StreamKey, open: () => Observable<T>): Observable<T> | null {
   const [held, setHeld] = useState(() => streamFor<T>(null, key, open));
   const current = streamFor(held, key, open);
   // A new key: keep its stream now, so the next renders subscribe to the same one.
   if (current !== held) setHeld(current);
-  const snapshot = useObservable<T>(current.source ?? NEVER);
-  return current.source ? snapshot : { loading: false };
+  return current.source;
 }

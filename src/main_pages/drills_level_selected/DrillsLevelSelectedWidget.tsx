@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -20,7 +19,7 @@ import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { DrillsLevelSelectedModel } from './DrillsLevelSelectedModel';
 import './DrillsLevelSelectedWidget.css';
 
@@ -45,15 +44,11 @@ export default function DrillsLevelSelectedWidget({ level }: DrillsLevelSelected
 
   const levelPath = level?.path;
   const { data: record } = useLiveDocument(level, (ref) => TrainingsLevelsRecord.getDocument(ref));
-  const drills$ = useMemo(
-    () =>
-      level
-        ? queryTrainingsRecord({ parent: level, queryBuilder: (q) => query(q, orderBy('trainings_number_index')) })
-        : of<TrainingsRecord[]>([]),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [levelPath],
+  const { data: drills } = useStream(levelPath ?? '', () =>
+    level
+      ? queryTrainingsRecord({ parent: level, queryBuilder: (q) => query(q, orderBy('trainings_number_index')) })
+      : of<TrainingsRecord[]>([]),
   );
-  const { data: drills } = useObservable(drills$);
 
   const navBar = { selected: 2, image: player.data?.profilesImage ?? '', gender: player.data?.profilesGender ?? '' };
   const shell = { navBarModel: model.navBarModel, rebuild };

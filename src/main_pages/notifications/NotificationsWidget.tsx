@@ -16,7 +16,7 @@ import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTab
 import { markIndividualNotificationsAsSeen } from '../../custom_code/actions/markIndividualNotificationsAsSeen';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useObservable, useStreamSource } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { newsTab, NotificationsModel, notificationsBarPlayer, personalTab } from './NotificationsModel';
 import './NotificationsWidget.css';
@@ -26,7 +26,24 @@ const tabKeys = ['qq4tjq7b', '5hd6qoe2'] as const;
 
 /** The selected player's notifications: Personal (their own) and News (active general ones). */
 export default function NotificationsWidget({ newsSelection = false }: { newsSelection?: boolean }) {
-  const { model, rebuild } = useModel(NotificationsModel);
+  const { model, rebuild } = useModel(NotificationsModel, {
+    // Once per opening, with the parameters the page opened with.
+    afterFirstFrame: ({ model }) => {
+      logFirebaseEvent('screen_view', { screen_name: page });
+      const selected = FFAppState().Player;
+      void (async () => {
+        try {
+          logFirebaseEvent(stepEventName(page, 'custom_action'));
+          await markIndividualNotificationsAsSeen(selected);
+        } catch (error) {
+          // The frames stay; the page stays on Personal.
+          console.warn('Marking the notifications as seen failed:', error);
+          return;
+        }
+        if (newsSelection) model.tabController.animateTo(newsTab, 300);
+      })();
+    },
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const tabs = model.tabController;
@@ -36,24 +53,6 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
   const playerPath = state.Player?.path ?? null;
 
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    const selected = FFAppState().Player;
-    void (async () => {
-      try {
-        logFirebaseEvent(stepEventName(page, 'custom_action'));
-        await markIndividualNotificationsAsSeen(selected);
-      } catch (error) {
-        // The frames stay; the page stays on Personal.
-        console.warn('Marking the notifications as seen failed:', error);
-        return;
-      }
-      if (newsSelection) tabs.animateTo(newsTab, 300);
-    })();
-    // Once per opening, with the parameters the page opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
     let live = true;
     void notificationsBarPlayer(FFAppState().Player, PlayersRecord.getDocumentOnce).then(
       (record) => live && setPlayer(record),
@@ -61,23 +60,20 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
     return () => void (live = false);
   }, [playerPath]);
 
-  const personal$ = useMemo(
-    () =>
-      state.Player
-        ? queryNotificationsRecord({
-            queryBuilder: (q) =>
-              query(
-                q,
-                where('type', '==', 'individual'),
-                where('target_player_id', '==', state.Player),
-                where('is_dismissed', '==', false),
-                orderBy('creation_date', 'desc'),
-              ),
-          })
-        : of([]),
-    // The reference is rebuilt on every read of the state; its path identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
+  // The reference is rebuilt on every read of the state; its path identifies it.
+  const personal$ = useStreamSource(playerPath ?? '', () =>
+    state.Player
+      ? queryNotificationsRecord({
+          queryBuilder: (q) =>
+            query(
+              q,
+              where('type', '==', 'individual'),
+              where('target_player_id', '==', state.Player),
+              where('is_dismissed', '==', false),
+              orderBy('creation_date', 'desc'),
+            ),
+        })
+      : of([]),
   );
   const news$ = useMemo(
     () =>

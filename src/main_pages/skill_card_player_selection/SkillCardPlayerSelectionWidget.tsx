@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -23,7 +23,7 @@ import { KivraIconButton } from '../../kit/controls';
 import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { dateTimeFormat, useObservable } from '../../kit/util';
+import { dateTimeFormat, useStream } from '../../kit/util';
 import { goNamed, pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { StoryMediaWidget } from '../../stories/story_media/StoryMediaWidget';
@@ -35,7 +35,21 @@ export type SkillCardPlayerSelectionParams = { selectedUserRef?: DocumentReferen
 
 /** Another player's profile as the selected player sees it: card, trophies, scores, story, follow control. */
 export default function SkillCardPlayerSelectionWidget({ selectedUserRef }: SkillCardPlayerSelectionParams) {
-  const { model, rebuild } = useModel(SkillCardPlayerSelectionModel);
+  const { model, rebuild } = useModel(SkillCardPlayerSelectionModel, {
+    afterFirstFrame: ({ rebuild }) => {
+      // Without a player to show there is nothing here; without a selected profile the person picks one first.
+      if (!selectedUserRef) {
+        safePop();
+        return;
+      }
+      if (!FFAppState().Player) {
+        goNamed('Players');
+        return;
+      }
+      logFirebaseEvent('screen_view', { screen_name: 'SkillCardPlayerSelection' });
+      rebuild();
+    },
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const [animations] = useState(() => {
@@ -43,21 +57,6 @@ export default function SkillCardPlayerSelectionWidget({ selectedUserRef }: Skil
     setupAnimations([infos.imageOnActionTriggerAnimation]);
     return infos;
   });
-
-  useEffect(() => {
-    // Without a player to show there is nothing here; without a selected profile the person picks one first.
-    if (!selectedUserRef) {
-      safePop();
-      return;
-    }
-    if (!FFAppState().Player) {
-      goNamed('Players');
-      return;
-    }
-    logFirebaseEvent('screen_view', { screen_name: 'SkillCardPlayerSelection' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const selected = state.Player;
   const { data: own } = useLivePlayer(selected);
@@ -263,13 +262,9 @@ function FollowPill({ own, viewed, viewedRef, model, rebuild }: FollowPillProps)
 /** The viewed player's story: nothing without one, the heading alone until it is approved. */
 function PlayerStoryBox({ player }: { player: DocumentReference }) {
   const localizations = useFFLocalizations();
-  const path = player.path;
-  const stories$ = useMemo(
-    () => queryPlayerStoriesRecord({ parent: player, singleRecord: true }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [path],
+  const { data: stories } = useStream(player.path, () =>
+    queryPlayerStoriesRecord({ parent: player, singleRecord: true }),
   );
-  const { data: stories } = useObservable(stories$);
   const box = storyBox(stories);
   if (box.kind === 'loading') return <LoadingIndicator />;
   if (box.kind === 'none') return null;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -24,24 +24,23 @@ export type TrophyRoomPlayerSelectionParams = { selectedPlayerRef?: DocumentRefe
 
 /** One player's awards: those unlocked, then every other one of the catalogue, live. */
 export default function TrophyRoomPlayerSelectionWidget({ selectedPlayerRef }: TrophyRoomPlayerSelectionParams) {
-  const { model, rebuild } = useModel(TrophyRoomPlayerSelectionModel);
+  const { model, rebuild } = useModel(TrophyRoomPlayerSelectionModel, {
+    afterFirstFrame: ({ rebuild }) => {
+      if (!selectedPlayerRef) {
+        safePop();
+        return;
+      }
+      if (!FFAppState().Player) {
+        goNamed('Players');
+        return;
+      }
+      logFirebaseEvent('screen_view', { screen_name: 'TrophyRoomPlayerSelection' });
+      rebuild();
+    },
+  });
   const localizations = useFFLocalizations();
   const [barHidden, setBarHidden] = useState(false);
   const lastScroll = useRef(0);
-
-  useEffect(() => {
-    if (!selectedPlayerRef) {
-      safePop();
-      return;
-    }
-    if (!FFAppState().Player) {
-      goNamed('Players');
-      return;
-    }
-    logFirebaseEvent('screen_view', { screen_name: 'TrophyRoomPlayerSelection' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const { data: player } = useLivePlayer(selectedPlayerRef);
   const catalogue$ = useMemo(() => queryXpRecord(), []);
