@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useModel } from '../../kit/model';
@@ -7,15 +7,14 @@ import { DispatcherModel, type DispatcherParams } from './DispatcherModel';
 
 /** An empty page that opens the training or routine video page afresh. */
 export default function DispatcherWidget(params: DispatcherParams) {
-  const { model } = useModel(DispatcherModel);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'dispatcher' });
-    const frame = requestAnimationFrame(() => model.forward(params));
-    return () => cancelAnimationFrame(frame);
+  useModel(DispatcherModel, {
     // Forwards once, with the parameters the page opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    afterFirstFrame: ({ model }) => {
+      logFirebaseEvent('screen_view', { screen_name: 'dispatcher' });
+      const frame = requestAnimationFrame(() => model.forward(params));
+      return () => cancelAnimationFrame(frame);
+    },
+  });
 
   return (
     <IonPage data-testid="dispatcher">

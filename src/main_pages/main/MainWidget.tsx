@@ -1,5 +1,5 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
@@ -99,25 +99,24 @@ function homeOpeners(rebuild: () => void): HomeOpeners {
 
 /** The home page: the player card, the week, the continue card, coach and club cards and tips. */
 export default function MainWidget() {
-  const { model, rebuild } = useModel(MainModel);
+  const { model, rebuild } = useModel(MainModel, {
+    // The load runs once per page instance.
+    afterFirstFrame: ({ model, rebuild }) => {
+      if (!model.startOpening()) return;
+      logFirebaseEvent('screen_view', { screen_name: 'Main' });
+      runHomeOpening(homeOpeners(rebuild), notificationChecks(model, rebuild)).then(
+        (opening) => {
+          if (opening) model.keepOpening(opening);
+        },
+        (error: unknown) => console.warn('The home page load ended:', error),
+      );
+      rebuild();
+    },
+  });
   // Any change of the app state rebuilds the page.
   useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
-
-  useEffect(() => {
-    if (!model.startOpening()) return;
-    logFirebaseEvent('screen_view', { screen_name: 'Main' });
-    runHomeOpening(homeOpeners(rebuild), notificationChecks(model, rebuild)).then(
-      (opening) => {
-        if (opening) model.keepOpening(opening);
-      },
-      (error: unknown) => console.warn('The home page load ended:', error),
-    );
-    rebuild();
-    // The load runs once per page instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const settings$ = useMemo(() => queryAdminSettingsRecord(), []);
   const { data: adminSettings } = useObservable(settings$);

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -25,7 +25,36 @@ const tabKeys = ['nfe3txct', 'd0n3pdoh', 'oqksa98j'] as const;
 
 /** The selected player's own profile: skill card, metrics and trophies. */
 export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, weekStatsParam }: NewProfileParams) {
-  const { model, rebuild } = useModel(NewProfileModel);
+  const { model, rebuild } = useModel(NewProfileModel, {
+    // The opening action runs once, with the parameters the page opened with.
+    afterFirstFrame: ({ model, rebuild }) => {
+      if (!FFAppState().Player) {
+        // The page is about the selected profile; without one the person picks a profile first.
+        goNamed('Players');
+        return;
+      }
+      logFirebaseEvent('screen_view', { screen_name: 'NewProfile' });
+      logFirebaseEvent('NEW_PROFILE_NewProfile_ON_INIT_STATE');
+      if (statsNav) {
+        logFirebaseEvent('NewProfile_tab_bar');
+        model.tabController.animateTo(Math.min(model.tabController.index + 1, 2), 300);
+      }
+      logFirebaseEvent('NewProfile_custom_action');
+      // Not awaited: the page shows at once and the locked grid fills in when the answer lands.
+      lockedXpListCustomAction(FFAppState().Player!).then(
+        (locked) => {
+          model.lockedXpList = locked;
+          rebuild();
+        },
+        (error: unknown) => {
+          console.warn('The locked awards could not be worked out:', error);
+          model.lockedXpListFailed = true;
+          rebuild();
+        },
+      );
+      rebuild();
+    },
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   useNotifier(model.tabController);
@@ -35,36 +64,6 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
     return infos;
   });
   const swipeStart = useRef<number | null>(null);
-
-  useEffect(() => {
-    if (!FFAppState().Player) {
-      // The page is about the selected profile; without one the person picks a profile first.
-      goNamed('Players');
-      return;
-    }
-    logFirebaseEvent('screen_view', { screen_name: 'NewProfile' });
-    logFirebaseEvent('NEW_PROFILE_NewProfile_ON_INIT_STATE');
-    if (statsNav) {
-      logFirebaseEvent('NewProfile_tab_bar');
-      model.tabController.animateTo(Math.min(model.tabController.index + 1, 2), 300);
-    }
-    logFirebaseEvent('NewProfile_custom_action');
-    // Not awaited: the page shows at once and the locked grid fills in when the answer lands.
-    lockedXpListCustomAction(FFAppState().Player!).then(
-      (locked) => {
-        model.lockedXpList = locked;
-        rebuild();
-      },
-      (error: unknown) => {
-        console.warn('The locked awards could not be worked out:', error);
-        model.lockedXpListFailed = true;
-        rebuild();
-      },
-    );
-    rebuild();
-    // The opening action runs once, with the parameters the page opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const { data: player } = useLivePlayer(state.Player);
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type TouchEvent } from 'react';
+import { useMemo, useRef, type TouchEvent } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -33,20 +33,19 @@ const swipePx = 60;
 
 /** The warm-ups or cool-downs in three level tabs, or the juggling routines in one list. */
 export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: string }) {
-  const { model, rebuild } = useModel(SelectedVideoListModel);
+  const { model, rebuild } = useModel(SelectedVideoListModel, {
+    afterFirstFrame: ({ model, rebuild }) => {
+      logFirebaseEvent('screen_view', { screen_name: page });
+      const stop = model.tabBarController.addListener(rebuild);
+      rebuild();
+      return stop;
+    },
+  });
   useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
   const info = routineListInfo(type);
   const swipeFrom = useRef<number | null>(null);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    const stop = model.tabBarController.addListener(rebuild);
-    rebuild();
-    return stop;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const wucdType = info.wucdType;
   const routines$ = useMemo(() => {

@@ -4,6 +4,16 @@ import { KivraModel } from '../../kit/model';
 /** Step 5: only whether its delayed step has started, so a remount does not start a second. */
 export class AppReview5Model extends KivraModel {
   private delayStarted = false;
+  /** A page that has just opened is the top one; Ionic reports when another covers it. */
+  private top = true;
+
+  get onTop(): boolean {
+    return this.top;
+  }
+
+  setOnTop(onTop: boolean): void {
+    this.top = onTop;
+  }
 
   /** True the first time only: the delayed step starts once per page. */
   startDelay(): boolean {

@@ -1,6 +1,5 @@
 import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -13,39 +12,36 @@ import './AppReview5Widget.css';
 
 /** Questionnaire step 5: thanks, then the home page on top of the questionnaire. */
 export default function AppReview5Widget() {
-  const { model, rebuild } = useModel(AppReview5Model);
+  const { model, rebuild } = useModel(AppReview5Model, {
+    afterFirstFrame: ({ model, rebuild }) => {
+      logFirebaseEvent('screen_view', { screen_name: 'AppReview5' });
+      logFirebaseEvent('APP_REVIEW5_AppReview5_ON_INIT_STATE');
+      logFirebaseEvent('AppReview5_wait__delay');
+      if (!model.startDelay()) return;
+      // Not cancelled when the page goes: the reset still happens then, only the push does not.
+      setTimeout(() => {
+        logFirebaseEvent('AppReview5_update_app_state');
+        reset();
+        if (!model.onTop) return;
+        logFirebaseEvent('AppReview5_navigate_to');
+        pushNamed('Main');
+      }, thanksDelayMs);
+      rebuild();
+    },
+  });
   useFFAppState();
   const texts = useFFLocalizations();
-  // A page that has just opened is the top one; Ionic reports when another covers it.
-  const onTop = useRef(true);
   useIonViewWillEnter(() => {
-    onTop.current = true;
+    model.setOnTop(true);
   });
   useIonViewWillLeave(() => {
-    onTop.current = false;
+    model.setOnTop(false);
   });
 
   const reset = () => {
     resetReviewAnswers(FFAppState());
     rebuild();
   };
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'AppReview5' });
-    logFirebaseEvent('APP_REVIEW5_AppReview5_ON_INIT_STATE');
-    logFirebaseEvent('AppReview5_wait__delay');
-    if (!model.startDelay()) return;
-    // Not cancelled when the page goes: the reset still happens then, only the push does not.
-    setTimeout(() => {
-      logFirebaseEvent('AppReview5_update_app_state');
-      reset();
-      if (!onTop.current) return;
-      logFirebaseEvent('AppReview5_navigate_to');
-      pushNamed('Main');
-    }, thanksDelayMs);
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   function onBodyTap() {
     logFirebaseEvent('APP_REVIEW5_Container_rwo5btdk_ON_TAP');

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
@@ -28,18 +28,17 @@ const log = (event: string) => logFirebaseEvent(event);
 
 /** The club competition: the favourite club with the player's points, and the member clubs by XP. */
 export default function ChampionsLeagueWidget() {
-  const { model, rebuild } = useModel(ChampionsLeagueModel);
+  const { model, rebuild } = useModel(ChampionsLeagueModel, {
+    afterFirstFrame: ({ rebuild }) => {
+      logFirebaseEvent('screen_view', { screen_name: 'ChampionsLeague' });
+      // Nothing to show without a profile: the person picks one first.
+      if (!FFAppState().Player) goNamed('Players');
+      rebuild();
+    },
+  });
   useFFAppState();
   const texts = useFFLocalizations();
   const player = useCachedPlayer();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'ChampionsLeague' });
-    // Nothing to show without a profile: the person picks one first.
-    if (!FFAppState().Player) goNamed('Players');
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const favoriteName = player.data?.profilesFavoriteClubName;
   const favorite$ = useMemo(

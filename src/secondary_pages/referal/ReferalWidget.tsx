@@ -1,10 +1,7 @@
-import { useEffect, useMemo } from 'react';
-
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { generateReferralCodeCall } from '../../backend/cloud_functions';
-import { queryUnclaimedReferrals } from '../../backend/schema';
-import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
+import { useLivePlayer, useUnclaimedReferrals } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { mainButtonOptions } from '../../components/sign_in_parts/SignInParts';
@@ -14,7 +11,6 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { ReferalModel } from './ReferalModel';
 import { copyCodeOnDevice, giftCountLine } from './referralCopy';
@@ -24,27 +20,19 @@ const page = 'Referal';
 
 /** Refer a friend: the programme's steps, the player's code, and the gifts waiting to be claimed. */
 export default function ReferalWidget() {
-  const { model, rebuild, safeSetState } = useModel(ReferalModel);
+  const { model, safeSetState } = useModel(ReferalModel, {
+    afterFirstFrame: ({ rebuild }) => {
+      logFirebaseEvent('screen_view', { screen_name: page });
+      // The page is about the selected profile; without one the person picks a profile first.
+      if (!FFAppState().Player) goNamed('Players');
+      rebuild();
+    },
+  });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    // The page is about the selected profile; without one the person picks a profile first.
-    if (!FFAppState().Player) goNamed('Players');
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const { data: record } = useLivePlayer(player);
-  const playerPath = player?.path;
-  const referrals$ = useMemo(
-    () => queryUnclaimedReferrals(FFAppState().Player),
-    // The reference is rebuilt on every read of the app state; its path names the player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
-  );
-  const { data: referrals } = useObservable(referrals$);
+  const { data: referrals } = useUnclaimedReferrals(player);
 
   // The generation page shows the code as soon as it is stored; this keeps running once that page covers this one.
   async function onGenerate() {

@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
-import { queryUnclaimedReferrals } from '../../backend/schema';
 import { showReferalGiftConfirm } from '../../components/btm_sheet_referal_gift_confirm/BtmSheetReferalGiftConfirmWidget';
+import { useUnclaimedReferrals } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { mainButtonOptions } from '../../components/sign_in_parts/SignInParts';
@@ -14,7 +13,6 @@ import { FFButtonWidget, KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
 import { goNamed, safePop } from '../../nav/navigation';
 import { ReferalClaimGiftModel } from './ReferalClaimGiftModel';
 import './ReferalClaimGiftWidget.css';
@@ -23,24 +21,17 @@ const page = 'ReferalClaimGift';
 
 /** The gift offered for one unclaimed referral; empty below its bar when none is left. */
 export default function ReferalClaimGiftWidget() {
-  const { safeSetState } = useModel(ReferalClaimGiftModel);
+  const { safeSetState } = useModel(ReferalClaimGiftModel, {
+    afterFirstFrame: ({ safeSetState }) => {
+      logFirebaseEvent('screen_view', { screen_name: page });
+      if (!FFAppState().Player) goNamed('Players');
+      safeSetState();
+    },
+  });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    if (!FFAppState().Player) goNamed('Players');
-    safeSetState();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const playerPath = player?.path;
-  const referrals$ = useMemo(
-    () => queryUnclaimedReferrals(FFAppState().Player),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
-  );
-  const { data: referrals } = useObservable(referrals$);
+  const { data: referrals } = useUnclaimedReferrals(player);
 
   async function onClaim() {
     logFirebaseEvent('REFERAL_CLAIM_GIFT_PAGE_CLAIM_BTN_ON_TAP');

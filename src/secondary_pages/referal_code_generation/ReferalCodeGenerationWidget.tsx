@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
@@ -18,16 +16,15 @@ const page = 'ReferalCodeGeneration';
 
 /** The newly generated code, live: it reads 0 until the backend has stored it. */
 export default function ReferalCodeGenerationWidget() {
-  const { rebuild } = useModel(ReferalCodeGenerationModel);
+  useModel(ReferalCodeGenerationModel, {
+    afterFirstFrame: ({ rebuild }) => {
+      logFirebaseEvent('screen_view', { screen_name: page });
+      if (!FFAppState().Player) goNamed('Players');
+      rebuild();
+    },
+  });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    if (!FFAppState().Player) goNamed('Players');
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const { data: record } = useLivePlayer(player);
 
