@@ -1,5 +1,4 @@
 import { faLock } from '@fortawesome/free-solid-svg-icons';
-import { useEffect } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { currentAccountVerifiedEmail } from '../../auth';
@@ -41,21 +40,19 @@ const tabKeys = ['jd36a66b', 'dop8qi4m', '18i75l7w'] as const;
 
 /** The drill catalogue: Essentials, Drills and Saved tabs. */
 export default function DrillsAllWidget({ tab }: { tab?: number }) {
-  const { model, rebuild } = useModel(DrillsAllModel, () => {
-    const fresh = new DrillsAllModel();
-    fresh.startAt(tab);
-    return fresh;
+  const { model, rebuild } = useModel(DrillsAllModel, {
+    build: () => {
+      const fresh = new DrillsAllModel();
+      fresh.startAt(tab);
+      return fresh;
+    },
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    rebuildAfterFirstFrame: true,
   });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
   const levels = useCachedLevels();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Waiting for the selected player: the spinner alone.
   if (!player.data && state.Player) {

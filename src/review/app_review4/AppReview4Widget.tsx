@@ -31,19 +31,16 @@ function useScreenMetricsRebuild(safeSetState: (change?: () => void) => void) {
 
 /** Questionnaire step 4: the name, the consent and "Submit", which writes the review. */
 export default function AppReview4Widget() {
-  const { model, rebuild, safeSetState } = useModel(AppReview4Model);
+  const { model, rebuild, safeSetState } = useModel(AppReview4Model, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'AppReview4' }),
+    rebuildAfterFirstFrame: true,
+  });
   useFFAppState();
   const texts = useFFLocalizations();
   const field = useFocusOnOpen<HTMLInputElement>();
   const consentId = useId();
   const checked = model.checked();
   useScreenMetricsRebuild(safeSetState);
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'AppReview4' });
-    rebuild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   async function onSubmit() {
     try {

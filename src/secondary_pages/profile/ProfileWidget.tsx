@@ -54,7 +54,21 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The selected player's profile, edited in place: typed fields save 2 s after the last key, pickers at once. */
 export default function ProfileWidget() {
-  const { model, rebuild } = useModel(ProfileModel);
+  const { model, rebuild } = useModel(ProfileModel, {
+    // The opening action runs once per opening.
+    afterFirstFrame: ({ rebuild }) => {
+      if (!FFAppState().Player) return;
+      logFirebaseEvent('screen_view', { screen_name: 'Profile' });
+      void (async () => {
+        log('PROFILE_PAGE_Profile_ON_INIT_STATE');
+        if (!(await getPermissionStatus())) {
+          log('Profile_request_permissions');
+          await requestPermission();
+        }
+      })().catch((error: unknown) => console.warn('Notification permission request failed:', error));
+      rebuild();
+    },
+  });
   useFFAppState();
   const texts = useFFLocalizations();
   const theme = KivraTheme.of();
@@ -68,21 +82,6 @@ export default function ProfileWidget() {
     // Nothing to edit (none selected, or the profile is gone): the person picks a profile first.
     if (player === null) goNamed('Players');
   }, [player]);
-
-  useEffect(() => {
-    if (!playerRef) return;
-    logFirebaseEvent('screen_view', { screen_name: 'Profile' });
-    void (async () => {
-      log('PROFILE_PAGE_Profile_ON_INIT_STATE');
-      if (!(await getPermissionStatus())) {
-        log('Profile_request_permissions');
-        await requestPermission();
-      }
-    })().catch((error: unknown) => console.warn('Notification permission request failed:', error));
-    rebuild();
-    // The opening action runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (!player) {
     return (
