@@ -1,9 +1,10 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createElement, lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
+import { useKeyed } from '../kit/util';
 import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
@@ -118,11 +119,10 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
     };
   }, [params, loaded]);
 
-  const props = useMemo(
-    () => Object.fromEntries(Object.entries(route.params).map(([name, spec]) => [name, params.read(name, spec)])),
-    // Rebuilt once the document parameters have loaded.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [params, loaded],
+  // Read again once the document parameters have loaded; until then the page keeps the same objects.
+  const props = useKeyed(
+    loaded ? 'loaded' : 'loading',
+    Object.fromEntries(Object.entries(route.params).map(([name, spec]) => [name, params.read(name, spec)])),
   );
   // No stand-in page while a page's code loads: the outlet would run its transition on the
   // stand-in and leave the real page, which registers later, invisible. The previous page
