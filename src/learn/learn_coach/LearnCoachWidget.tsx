@@ -31,7 +31,7 @@ import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useObservable, useStreamSource } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
@@ -70,8 +70,9 @@ export default function LearnCoachWidget({ coach }: LearnCoachParams) {
       }),
     [coach?.coachCountryName],
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const articles$ = useMemo(() => (coach ? coachArticles$(coach.reference) : none<LearnArticlesRecord>()), [path]);
+  const articles$ = useStreamSource(path ?? '', () =>
+    coach ? coachArticles$(coach.reference) : none<LearnArticlesRecord>(),
+  );
 
   if (!player.ready) {
     return (
@@ -196,22 +197,17 @@ function CoachArticles({ source$ }: { source$: Observable<LearnArticlesRecord[]>
 
 function Biography({ coach }: { coach: CoachesRecord | null }) {
   const localizations = useFFLocalizations();
-  const path = coach?.reference.path ?? null;
+  const path = coach?.reference.path ?? '';
   const parent = coach?.reference ?? null;
-  /* eslint-disable react-hooks/exhaustive-deps */
-  const experience$ = useMemo(
-    () => (parent ? queryCoachesExperienceRecord({ parent }) : none<CoachesExperienceRecord>()),
-    [path],
+  const experience$ = useStreamSource(path, () =>
+    parent ? queryCoachesExperienceRecord({ parent }) : none<CoachesExperienceRecord>(),
   );
-  const education$ = useMemo(
-    () => (parent ? queryCoachesEducationRecord({ parent }) : none<CoachesEducationRecord>()),
-    [path],
+  const education$ = useStreamSource(path, () =>
+    parent ? queryCoachesEducationRecord({ parent }) : none<CoachesEducationRecord>(),
   );
-  const certificates$ = useMemo(
-    () => (parent ? queryCoachesSertificatesRecord({ parent }) : none<CoachesSertificatesRecord>()),
-    [path],
+  const certificates$ = useStreamSource(path, () =>
+    parent ? queryCoachesSertificatesRecord({ parent }) : none<CoachesSertificatesRecord>(),
   );
-  /* eslint-enable react-hooks/exhaustive-deps */
   const t = (key: string) => localizations.getText(key);
 
   return (

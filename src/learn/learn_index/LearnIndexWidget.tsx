@@ -22,7 +22,7 @@ import {
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useObservable, useStreamSource } from '../../kit/util';
 import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
 import { WatchCategoriesChipWidget } from '../watch_categories_chip/WatchCategoriesChipWidget';
@@ -46,11 +46,9 @@ export default function LearnIndexWidget() {
   // Chosen again at every build; the selection is assigned without a notification and the chip rebuilds.
   const choice = articleListChoice(state.selectedLearnCategory, state.selectedLearnCategoryRef);
   const listKey = choice.kind === 'all' ? 'all' : `category:${choice.categoryRef?.path ?? ''}`;
-  const articles$ = useMemo(
-    () => (choice.kind === 'all' ? visibleArticles$() : categoryArticles$(choice.categoryRef)),
-    // The reference is rebuilt on every read of the state; its path identifies it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [listKey],
+  // The reference is rebuilt on every read of the state; its path identifies it.
+  const articles$ = useStreamSource(listKey, () =>
+    choice.kind === 'all' ? visibleArticles$() : categoryArticles$(choice.categoryRef),
   );
 
   const shellModels = { drawerModel: model.drawerModel, navBarModel: model.navBarModel, rebuild };

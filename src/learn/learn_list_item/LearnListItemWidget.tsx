@@ -1,5 +1,4 @@
 import { faNewspaper } from '@fortawesome/free-solid-svg-icons';
-import { useMemo } from 'react';
 
 import type { DocumentReference } from '../../backend/documents';
 import type { LearnArticlesRecord } from '../../backend/schema/LearnArticlesRecord';
@@ -9,7 +8,7 @@ import { FaIcon } from '../../components/page_shell/ShellIcons';
 import { learnCategoryTitle, liveCategory$ } from '../../custom_code/actions/learnLibrary';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { LearnListItemModel } from './LearnListItemModel';
 import './LearnListItemWidget.css';
 
@@ -53,11 +52,8 @@ export function CategoryLabels({
   emptyTitle?: string;
 }) {
   const localizations = useFFLocalizations();
-  const path = category.path;
   // The reference is rebuilt on every read of the state; its path identifies it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const category$ = useMemo(() => liveCategory$(category), [path]);
-  const { data, loading } = useObservable(category$);
+  const { data, loading } = useStream(category.path, () => liveCategory$(category));
   if (loading) {
     return (
       <div className="learn-category-labels">

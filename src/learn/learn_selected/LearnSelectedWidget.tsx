@@ -1,7 +1,7 @@
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -20,7 +20,7 @@ import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { CategoryLabels } from '../learn_list_item/LearnListItemWidget';
@@ -127,10 +127,7 @@ function CategoryRow({
   textOnly: boolean;
   rebuild: () => void;
 }) {
-  const path = category.path;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const category$ = useMemo(() => liveCategory$(category), [path]);
-  const { data } = useObservable(category$);
+  const { data } = useStream(category.path, () => liveCategory$(category));
 
   function onTap() {
     logFirebaseEvent('LEARN_SELECTED_PAGE_Row_2dzpzaad_ON_TAP');

@@ -1,5 +1,4 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useMemo } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -12,7 +11,7 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { ManageProfilesSelectedModel, selectedProfile$ } from './ManageProfilesSelectedModel';
 import './ManageProfilesSelectedWidget.css';
@@ -26,10 +25,7 @@ export default function ManageProfilesSelectedWidget({ selectedPlayertoDelete }:
   const localizations = useFFLocalizations();
   usePageOpening('ManageProfilesSelected', rebuild);
 
-  const path = selectedPlayertoDelete?.path;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const profile$ = useMemo(() => selectedProfile$(selectedPlayertoDelete), [path]);
-  const profile = useObservable(profile$);
+  const profile = useStream(selectedPlayertoDelete?.path ?? '', () => selectedProfile$(selectedPlayertoDelete));
 
   const onBack = () => {
     logFirebaseEvent('MANAGE_PROFILES_SELECTED_chevron_left_IC');
