@@ -1,7 +1,7 @@
 import { faFire } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useMemo, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -26,6 +26,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { showDialog } from '../../kit/overlay';
+import { useStreamSource } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
@@ -65,11 +66,7 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
   const ownScore = player ? periodScore(player, period) : 0;
   // Keyed on what changes the answer: a rebuild with the same key asks nothing.
   const topKey = ranking ? `${country}\n${field}` : null;
-  const top$ = useMemo(
-    () => (topKey === null ? null : topPlayers$({ country, period })),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [topKey],
-  );
+  const top$ = useStreamSource(topKey, () => topPlayers$({ country, period }));
   const top = useKeptObservable(top$);
   const place = useKeptAnswer(ranking ? `${country}\n${field}\n${ownScore}` : null, () =>
     ownPlace({ country, period, ownScore }),

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { catchError, defer, EMPTY, type Observable } from 'rxjs';
+
+import { useStreamSource } from '../../kit/util';
 
 /**
  * The latest value of a stream; when the stream is replaced the previous
@@ -22,18 +24,5 @@ export function useKeptObservable<T>(source$: Observable<T> | null): T | undefin
  * keeps what was there (the query layer has logged it).
  */
 export function useKeptAnswer<T>(key: string | null, load: () => Promise<T>): T | undefined {
-  const [value, setValue] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    if (key === null) return;
-    let current = true;
-    load().then(
-      (answer) => current && setValue(answer),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return value;
+  return useKeptObservable(useStreamSource(key, () => defer(load).pipe(catchError(() => EMPTY))));
 }

@@ -23,7 +23,7 @@ import { drillXpLabel, holdsDrill, levelTitle } from '../../custom_code/actions/
 import { drillOpeners } from '../../custom_code/actions/openDrill';
 import { useFFLocalizations } from '../../kit/localization';
 import { wrapWithModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useKeyed, useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import type { MainModel } from './MainModel';
@@ -50,13 +50,8 @@ function ContinueCard({
   rebuild,
 }: CardProps & { levelRef: DocumentReference; lastRef: DocumentReference }) {
   const localizations = useFFLocalizations();
-  const level$ = useMemo(
-    () => TrainingsLevelsRecord.getDocument(levelRef),
-    // References are rebuilt on every read; their paths identify them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [levelRef.path],
-  );
-  const { data: level } = useObservable(level$);
+  // References are rebuilt on every read; their paths identify them.
+  const { data: level } = useStream(levelRef.path, () => TrainingsLevelsRecord.getDocument(levelRef));
 
   if (!level) {
     return (
@@ -118,22 +113,13 @@ function DrillArea({
   model,
   rebuild,
 }: CardProps & { level: TrainingsLevelsRecord; lastRef: DocumentReference }) {
-  const last$ = useMemo(
-    () => TrainingsRecord.getDocument(lastRef),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lastRef.path],
+  const { data: last } = useStream(lastRef.path, () => TrainingsRecord.getDocument(lastRef));
+  const { data: drills } = useStream(level.reference.path, () =>
+    queryTrainingsRecord({
+      parent: level.reference,
+      queryBuilder: (q) => query(q, orderBy('trainings_number_index')),
+    }),
   );
-  const { data: last } = useObservable(last$);
-  const drills$ = useMemo(
-    () =>
-      queryTrainingsRecord({
-        parent: level.reference,
-        queryBuilder: (q) => query(q, orderBy('trainings_number_index')),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [level.reference.path],
-  );
-  const { data: drills } = useObservable(drills$);
   if (!last || !drills) return <LoadingIndicator />;
   if (drills.length === 0) return null;
   if (model.carouselPage === undefined) model.keepCarouselPage(carouselStart(last.trainingsNumberIndex, drills.length));
@@ -148,8 +134,8 @@ function DrillCarousel({
   rebuild,
 }: CardProps & { level: TrainingsLevelsRecord; drills: TrainingsRecord[] }) {
   const copies = carouselCopies(drills.length);
-  const playerRef = FFAppState().Player;
-  const playerPath = playerRef?.path;
+  // The reference is rebuilt on every read of the state; its path identifies it.
+  const playerRef = useKeyed(FFAppState().Player?.path, FFAppState().Player);
   // One live entry query per drill, shared by the drill's copies.
   const entries = useMemo(
     () =>
@@ -159,8 +145,7 @@ function DrillCarousel({
           drillLogEntry$(playerRef, drill.reference).pipe(shareReplay({ bufferSize: 1, refCount: true })),
         ]),
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath, drills],
+    [playerRef, drills],
   );
   const pages = Array.from({ length: copies }, () => drills).flat();
   const [viewport, embla] = useEmblaCarousel({

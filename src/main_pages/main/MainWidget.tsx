@@ -38,7 +38,7 @@ import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { LearnWidgetHomeScreenWidget } from '../../learn/learn_widget_home_screen/LearnWidgetHomeScreenWidget';
-import { useObservable } from '../../kit/util';
+import { useObservable, useStream } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
@@ -302,16 +302,11 @@ const coachTexts: Record<CoachCard, { title: string; text: string }> = {
 function CoachBanner() {
   const localizations = useFFLocalizations();
   const player = FFAppState().Player;
-  const playerPath = player?.path;
-  const reviews$ = useMemo(
-    () =>
-      player
-        ? queryCoachReviewRecord({ queryBuilder: (q) => query(q, where('player_reference', '==', player)) })
-        : of([]),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath],
+  const { data: reviews } = useStream(player?.path ?? '', () =>
+    player
+      ? queryCoachReviewRecord({ queryBuilder: (q) => query(q, where('player_reference', '==', player)) })
+      : of([]),
   );
-  const { data: reviews } = useObservable(reviews$);
   if (!reviews) return <LoadingIndicator />;
   const cards = coachBannerCards(reviews, getRemoteConfigBool('showHomePageCoachReviewGeneralInfo'));
   if (cards.length === 0) return null;
