@@ -9,7 +9,7 @@ import {
   zorvFirebaseUserStream,
 } from '../auth';
 import { initAuth } from '../backend/auth';
-import { installPush } from '../backend/push/installPush';
+import { installPush } from '../nav/push/installPush';
 import { installPlayerSearch } from '../backend/search';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { splashTimerStartedAt } from './splashTimer';

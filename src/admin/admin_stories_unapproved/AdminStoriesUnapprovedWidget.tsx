@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { orderBy, query, where } from '../../backend/documents';
-import { triggerPushNotification } from '../../backend/push';
+import { triggerPushNotification } from '../../nav/push';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryPlayerStoriesRecord, type PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';

@@ -1,38 +1,17 @@
 import type { Observable } from 'rxjs';
 
 import { authenticatedUserStream, currentUserReference } from '../../auth';
-import { pushNamed } from '../../nav/navigation';
 import { makeCloudCall } from '../cloud_functions';
 import { getDocumentStore } from '../documents';
 import { debugLog } from '../schema/util';
 import { makeFcmTokenUserStream, removeFcmToken, type UserTokenInfo } from './fcmTokens';
 import { messaging } from './messaging';
-import { PushNotificationCentre } from './pushHandling';
-import { writePushRequest, type PushRequest } from './pushRequests';
 
+// Opening a notification's page and writing push requests live with the router, in nav/push.
 export { getFcmTokenStream, makeFcmTokenUserStream, removeFcmToken, type UserTokenInfo } from './fcmTokens';
 export { LocalMessaging } from './localMessaging';
 export { messaging, setMessagingService } from './messaging';
 export { noMessaging, type MessagingService, type PushPermission, type RemoteMessage } from './MessagingService';
-export { ParameterData, parametersBuilderMap, type ParameterBuilder } from './parametersBuilderMap';
-export { getInitialParameterData, PushNotificationCentre, type PushHost } from './pushHandling';
-export { pushRequestFields, pushRequestsCollection, type PushRequest } from './pushRequests';
-
-/** The app's one centre for opened notifications: each opens its page on top of the current one. */
-export const pushNotificationCentre = new PushNotificationCentre({
-  messaging,
-  openPage: (name, parameters) =>
-    pushNamed(name, { queryParameters: parameters.pathParameters, extra: parameters.extra }),
-});
-
-/**
- * Asks the backend to notify the recipients; opening the notification shows
- * the named page with the parameters. Does not wait for the write; an empty
- * title or text sends nothing.
- */
-export function triggerPushNotification(request: PushRequest): void {
-  writePushRequest(request, { sender: () => currentUserReference() ?? null });
-}
 
 let tokenStream: Observable<Promise<Record<string, unknown>>> | null = null;
 /** The token this device last registered, and for whom. */

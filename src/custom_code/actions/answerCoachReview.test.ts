@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { KivraServer } from '../../../server/app';
 import { doc, type DocumentStore } from '../../backend/documents';
-import type { PushRequest } from '../../backend/push';
+import type { PushRequest } from '../../nav/push';
 import { boxed } from '../../backend/wire/values';
 import { answerCoachReview } from './answerCoachReview';
 import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';

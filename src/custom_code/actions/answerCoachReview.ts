@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import { updateDoc, type DocumentReference } from '../../backend/documents';
-import { triggerPushNotification, type PushRequest } from '../../backend/push';
+import { triggerPushNotification, type PushRequest } from '../../nav/push';
 import { createCoachReviewRecordData } from '../../backend/schema/CoachReviewRecord';
 import { reviewReadyStatus } from './coachFeedback';
 import { createLocalNotification } from './createLocalNotification';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { addDoc, collection, doc, setDefaultDocumentStore } from '../../backend/documents';
 import type { HapticStyle } from '../../backend/device';
-import { pushRequestFields, pushRequestsCollection, type PushRequest } from '../../backend/push';
+import { pushRequestFields, pushRequestsCollection, type PushRequest } from '../../nav/push';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import { createLocalNotification } from './createLocalNotification';

@@ -1,7 +1,7 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device, type HapticStyle } from '../../backend/device';
 import { arrayRemove, arrayUnion, updateDoc, type DocumentReference } from '../../backend/documents';
-import { triggerPushNotification, type PushRequest } from '../../backend/push';
+import { triggerPushNotification, type PushRequest } from '../../nav/push';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { createLocalNotification } from './createLocalNotification';
 

@@ -1,6 +1,6 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import { addDoc, collection, serverTimestamp, type DocumentReference } from '../../backend/documents';
-import { triggerPushNotification, type PushRequest } from '../../backend/push';
+import { triggerPushNotification, type PushRequest } from '../../nav/push';
 import { CoachReviewRecord, createCoachReviewRecordData } from '../../backend/schema/CoachReviewRecord';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryCollectionOnce } from '../../backend/schema/queries';

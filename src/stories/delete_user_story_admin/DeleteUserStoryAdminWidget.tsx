@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
-import { triggerPushNotification } from '../../backend/push';
+import { triggerPushNotification } from '../../nav/push';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryStoryPolicyRecord } from '../../backend/schema/StoryPolicyRecord';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';

@@ -1,7 +1,8 @@
 import { authManager } from '../../auth';
 import { harnessEnabled } from '../../kit/harness/harnessRoutes';
-import { setPageWrapper } from '../../nav/KivraRouter';
-import { fcmTokenUserStream, forgetDeviceToken, pushNotificationCentre } from '.';
+import { setPageWrapper } from '../KivraRouter';
+import { fcmTokenUserStream, forgetDeviceToken } from '../../backend/push';
+import { pushNotificationCentre } from '.';
 import { PushNotificationsHandler } from './PushNotificationsHandler';
 import { installPushTestHooks } from './pushTestHooks';
 

@@ -1,8 +1,8 @@
 // How a notification's parameter data becomes the typed parameters of the
 // page it names. References and documents arrive as full document paths.
-import { getDocumentParameter, getParameter, type PushParamKind } from '../../nav/params/pushParams';
-import { routeTable } from '../../nav/routeTable';
-import { CoachesRecord, CoachReviewRecord, LearnArticlesRecord, TrainingsRecord } from '../schema';
+import { getDocumentParameter, getParameter, type PushParamKind } from '../params/pushParams';
+import { routeTable } from '../routeTable';
+import { CoachesRecord, CoachReviewRecord, LearnArticlesRecord, TrainingsRecord } from '../../backend/schema';
 
 /** The parameters of a page opened from a notification. */
 export class ParameterData {

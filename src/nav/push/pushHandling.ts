@@ -3,8 +3,8 @@
 // whose handler shows the splash while the parameters are resolved.
 import type { Subscription } from 'rxjs';
 
-import { debugLog } from '../schema/util';
-import type { MessagingService, RemoteMessage } from './MessagingService';
+import { debugLog } from '../../backend/schema/util';
+import type { MessagingService, RemoteMessage } from '../../backend/push/MessagingService';
 import { parametersBuilderMap, type ParameterBuilder, type ParameterData } from './parametersBuilderMap';
 
 /** The decoded "parameterData" of a message: a map, empty when absent, empty or unreadable. */

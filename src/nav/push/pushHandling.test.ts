@@ -4,15 +4,15 @@ import WebSocket from 'ws';
 
 import { startServer, type KivraServer } from '../../../server/app';
 import { authServiceOf } from '../../../server/auth';
-import { mapFromPlain } from '../wire/values';
-import { DocumentStore, isDocumentReference, setDefaultDocumentStore } from '../documents';
-import { createLocalAdapter, type LocalAdapter } from '../documents/local';
-import { debugLog } from '../schema/util';
-import { noMessaging, type MessagingService, type RemoteMessage } from './MessagingService';
+import { mapFromPlain } from '../../backend/wire/values';
+import { DocumentStore, isDocumentReference, setDefaultDocumentStore } from '../../backend/documents';
+import { createLocalAdapter, type LocalAdapter } from '../../backend/documents/local';
+import { debugLog } from '../../backend/schema/util';
+import { noMessaging, type MessagingService, type RemoteMessage } from '../../backend/push/MessagingService';
 import { ParameterData, parametersBuilderMap } from './parametersBuilderMap';
 import { PushNotificationCentre, type PushHost } from './pushHandling';
-import { routeTable } from '../../nav/routeTable';
-import type { WebSocketConstructor } from '../wire/connection';
+import { routeTable } from '../routeTable';
+import type { WebSocketConstructor } from '../../backend/wire/connection';
 
 const logged: string[] = [];
 const write = debugLog.write;

@@ -1,6 +1,6 @@
-import { doc, getDocumentStore } from '../documents';
+import { doc, getDocumentStore } from '../../backend/documents';
 import { triggerPushNotification } from '.';
-import { messaging } from './messaging';
+import { messaging } from '../../backend/push/messaging';
 
 /**
  * Handles for browser tests (test-harness builds only): this device's token,
