@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 
-import { kitHarnessRoutes } from '../kit/harness/harnessRoutes';
+import { kitHarnessRoutes } from './harnessRoutes';
 import { OverlayHost } from '../kit/overlay';
 import { KivraRouter } from '../nav/KivraRouter';
 

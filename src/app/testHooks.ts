@@ -1,5 +1,5 @@
 import { authManager } from '../auth';
-import { harnessEnabled } from '../kit/harness/harnessRoutes';
+import { harnessEnabled } from '../backend/config/harness';
 import { setAppLanguage } from '../kit/util/setAppLanguage';
 import { goNamed, pushNamed, safePop } from '../nav/navigation';
 import { AppStateNotifier } from '../nav/AppStateNotifier';

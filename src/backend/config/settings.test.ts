@@ -5,7 +5,11 @@ import { settingsFrom } from './settings';
 describe('settings', () => {
   it('defaults to the local backend at the page origin', () => {
     const s = settingsFrom({}, 'http://127.0.0.1:8797');
-    expect([s.backend, s.localUrl, s.firebaseOptions.projectId]).toEqual(['local', 'http://127.0.0.1:8797', 'demo-kivra']);
+    expect([s.backend, s.localUrl, s.firebaseOptions.projectId]).toEqual([
+      'local',
+      'http://127.0.0.1:8797',
+      'demo-kivra',
+    ]);
     expect(s.languageFlagImageUrls.de).toBe('http://127.0.0.1:8797/__assets/flags/de.png');
   });
 

@@ -1,5 +1,5 @@
 import { authManager } from '../../auth';
-import { harnessEnabled } from '../../kit/harness/harnessRoutes';
+import { harnessEnabled } from '../../backend/config/harness';
 import { setPageWrapper } from '../KivraRouter';
 import { fcmTokenUserStream, forgetDeviceToken } from '../../backend/push';
 import { pushNotificationCentre } from '.';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { FFAppState } from '../../app/FFAppState';
-import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { FFAppState } from '../app/FFAppState';
+import { PlayersRecord } from '../backend/schema/PlayersRecord';
 import {
   showAddBirthdayDialog,
   showFootPicker,
   showGenderPicker,
   showPositionPicker,
   showTrainingGoalPicker,
-} from '../../components/profile_pickers';
+} from '../components/profile_pickers';
 import { HarnessButton } from './HarnessButton';
 
 /**

@@ -1,20 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 
-/**
- * The kit's browser-test page is built into development and local-backend
- * builds only. A release build targets the hosted backend
- * (VITE_KIVRA_BACKEND=firebase) and leaves it out; VITE_KIVRA_HARNESS=0 or 1
- * decides explicitly. The condition is fixed at build time, so when it is false
- * the bundler drops the page's chunk.
- */
-export const harnessEnabled: boolean =
-  import.meta.env.VITE_KIVRA_HARNESS === '1' ||
-  (import.meta.env.VITE_KIVRA_HARNESS !== '0' &&
-    (import.meta.env.DEV || import.meta.env.VITE_KIVRA_BACKEND !== 'firebase'));
+import { harnessEnabled } from '../backend/config/harness';
 
-const KitHarnessPage = harnessEnabled ? lazy(() => import('./KitHarnessPage')) : null;
-const KitHarnessCoverPage = harnessEnabled ? lazy(() => import('./KitHarnessCoverPage')) : null;
+// The harness pages in src/harness are reached through these routes only; nothing else imports them.
+const KitHarnessPage = harnessEnabled ? lazy(() => import('../harness/KitHarnessPage')) : null;
+const KitHarnessCoverPage = harnessEnabled ? lazy(() => import('../harness/KitHarnessCoverPage')) : null;
 
 /** Routes of the harness, to be placed directly inside the app's IonRouterOutlet (empty when left out). */
 export const kitHarnessRoutes =

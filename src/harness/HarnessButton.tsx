@@ -1,5 +1,5 @@
-import { FFButtonWidget, type FFButtonOptions } from '../controls/buttons';
-import { KivraTheme } from '../theme';
+import { FFButtonWidget, type FFButtonOptions } from '../kit/controls/buttons';
+import { KivraTheme } from '../kit/theme';
 
 const theme = KivraTheme.of();
 const options: FFButtonOptions = {

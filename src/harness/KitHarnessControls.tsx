@@ -7,13 +7,13 @@ import {
   KivraVectorAnimation,
   runActionAnimation,
   setupAnimations,
-} from '../controls/animations';
-import { KivraCalendar, type DateRange } from '../controls/calendar';
-import { KivraCheckboxGroup, KivraRadioButton } from '../controls/choice';
-import { KivraMediaDisplay, openExpandedImage } from '../controls/media_views';
-import { unfocusPageOnTap } from '../helpers';
-import { FormFieldController } from '../model/FormFieldController';
-import { KivraTheme } from '../theme';
+} from '../kit/controls/animations';
+import { KivraCalendar, type DateRange } from '../kit/controls/calendar';
+import { KivraCheckboxGroup, KivraRadioButton } from '../kit/controls/choice';
+import { KivraMediaDisplay, openExpandedImage } from '../kit/controls/media_views';
+import { unfocusPageOnTap } from '../kit/helpers';
+import { FormFieldController } from '../kit/model/FormFieldController';
+import { KivraTheme } from '../kit/theme';
 import { HarnessButton } from './HarnessButton';
 
 const theme = KivraTheme.of();

@@ -1,25 +1,25 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useState } from 'react';
 
-import { authService } from '../../backend/auth';
-import { settings } from '../../backend/config';
-import { doc, getDocumentStore } from '../../backend/documents';
-import { setFileStore } from '../../backend/storage';
-import { DeleteUserStoryAdminWidget } from '../../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
-import { currentUserUid } from '../../auth';
-import { showReviewQuestion } from '../../components/review_q/ReviewQWidget';
-import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../controls/buttons';
-import { KivraVideoPlayer } from '../controls/video';
-import { useFFLocalizations } from '../localization';
-import { pickAndUploadMedia } from '../media';
-import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../overlay';
-import { KivraTheme } from '../theme';
+import { authService } from '../backend/auth';
+import { settings } from '../backend/config';
+import { doc, getDocumentStore } from '../backend/documents';
+import { setFileStore } from '../backend/storage';
+import { DeleteUserStoryAdminWidget } from '../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
+import { currentUserUid } from '../auth';
+import { showReviewQuestion } from '../components/review_q/ReviewQWidget';
+import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../kit/controls/buttons';
+import { KivraVideoPlayer } from '../kit/controls/video';
+import { useFFLocalizations } from '../kit/localization';
+import { pickAndUploadMedia } from '../kit/media';
+import { showDialog, showSheet, showSnackbar, useOverlayClose } from '../kit/overlay';
+import { KivraTheme } from '../kit/theme';
 import { HarnessButton } from './HarnessButton';
 import { KitHarnessControls } from './KitHarnessControls';
 import { KitHarnessPickers } from './KitHarnessPickers';
 import { createMemoryFileStore } from './memoryFileStore';
 import './KitHarnessPage.css';
-import { useAfterFirstFrame } from '../util';
+import { useAfterFirstFrame } from '../kit/util';
 
 const theme = KivraTheme.of();
 const buttonOptions: FFButtonOptions = {

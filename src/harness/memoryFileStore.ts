@@ -1,4 +1,4 @@
-import { NotThisStoreError, type FileStore } from '../../backend/storage';
+import { NotThisStoreError, type FileStore } from '../backend/storage';
 
 /** A file store in the page's memory, answering object addresses; for the harness only. */
 export function createMemoryFileStore(
