@@ -3,7 +3,7 @@ import { orderBy, query, updateDoc, type DocumentReference } from '../../backend
 import { createPlayersRecordData, PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryTrainingsLogDtRecordOnce, type TrainingsLogDtRecord } from '../../backend/schema/TrainingsLogDtRecord';
 import type { AdminSettingsRecord } from '../../backend/schema/AdminSettingsRecord';
-import { displayUpdate } from '../../components/pop_app_update/displayUpdate';
+import { displayUpdate } from './displayUpdate';
 import { roundedDay, type Clock } from './playerStats';
 
 const systemClock: Clock = () => new Date();

@@ -9,7 +9,7 @@ import {
 import { createShopifyRecordData, queryShopifyRecord, ShopifyRecord } from '../../backend/schema/ShopifyRecord';
 import { Color, colorFromCssString, cssColorText } from '../../backend/schema/util';
 import { readWholeNumber } from '../../kit/util/numberReaders';
-import { specialDealsQuery } from '../../secondary_pages/shop/shopSections';
+import { specialDealsQuery } from '../shopSections';
 
 /** The "SHOPIFY" section of the shop's deals. */
 export const specialIdentifier = 'special';

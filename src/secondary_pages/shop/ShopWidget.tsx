@@ -22,7 +22,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { colorFromCssString, launchURL, useObservable } from '../../kit/util';
 import { ShopModel } from './ShopModel';
-import { shopRows, shopSections, specialDealsQuery, visibleSpecialSettingsQuery } from './shopSections';
+import { shopRows, shopSections, specialDealsQuery, visibleSpecialSettingsQuery } from '../../custom_code/shopSections';
 import './ShopWidget.css';
 
 const page = 'Shop';

@@ -1,6 +1,6 @@
-import { orderBy, query, where } from '../../backend/documents';
-import type { QueryBuilder } from '../../backend/schema';
-import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
+import { orderBy, query, where } from '../backend/documents';
+import type { QueryBuilder } from '../backend/schema';
+import type { ShopifyRecord } from '../backend/schema/ShopifyRecord';
 
 /** The rows of the shop below the featured deals, by the exact identifier of their products. */
 export const shopRows = [

@@ -2,10 +2,10 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { KivraServer } from '../../../server/app';
-import { queryCollectionOnce } from '../../backend/schema/queries';
-import { ShopifyRecord, queryShopifyRecord } from '../../backend/schema/ShopifyRecord';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from '../../custom_code/actions/rulelessBackend';
+import type { KivraServer } from '../../server/app';
+import { queryCollectionOnce } from '../backend/schema/queries';
+import { ShopifyRecord, queryShopifyRecord } from '../backend/schema/ShopifyRecord';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './actions/rulelessBackend';
 import { shopSections, specialDealsQuery } from './shopSections';
 
 let server: KivraServer;
