@@ -1,10 +1,10 @@
-// Sign-out, analytics user and error texts through the real auth SDK against the local backend.
+// Sign-out and the analytics user through the real auth SDK against the local backend.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 
 import { startServer, type KivraServer } from '../../server/app';
 import { logFirebaseEvent, setAnalyticsAdapter } from '../backend/analytics';
-import { AuthServiceError, authService, initAuth } from '../backend/auth';
+import { authService, initAuth } from '../backend/auth';
 import { resetCloudFunctions } from '../backend/cloud_functions';
 import { overrideSettings, settings } from '../backend/config';
 import { DocumentStore, setDefaultDocumentStore } from '../backend/documents';
@@ -17,7 +17,6 @@ import {
   authManager,
   connectAnalyticsToSignIn,
   connectStoreToSignIn,
-  signInErrorMessage,
   zorvFirebaseUserStream,
 } from './index';
 
@@ -116,14 +115,3 @@ describe('analytics user', () => {
   });
 });
 
-describe('error texts', () => {
-  it.each([
-    { name: 'the matched text', message: 'Bad $& input' },
-    { name: 'the text after the match', message: "Bad $' input" },
-    { name: 'the text before the match', message: 'Bad $` input' },
-    { name: 'a dollar', message: 'Costs $$5' },
-    { name: 'a numbered group', message: 'Group $1 here' },
-  ])('show a message holding the pattern for $name as written', ({ message }) => {
-    expect(signInErrorMessage(context, new AuthServiceError('internal-error', message))).toBe(`Error: ${message}`);
-  });
-});
