@@ -76,10 +76,10 @@ describe('closing the account', () => {
   it.each([
     { name: 'a fresh sign-in closes it and signs out', agedBy: 0, result: 'deleted', message: undefined },
     {
-      name: 'an old sign-in is asked to sign in again, and nothing changes',
+      name: 'an old sign-in is answered for the offer to sign in again, and nothing changes',
       agedBy: (serverSettings().recentSignInSeconds + 10) * 1000,
-      result: 'refused',
-      message: 'text:6hrppfvv',
+      result: 'signInAgain',
+      message: undefined,
     },
   ])('$name', async ({ agedBy, result, message }) => {
     const { uid, profile } = await signedInWithProfile();
