@@ -69,7 +69,13 @@ describe('e-mail sign-in', () => {
 
   // Each refusal as the real SDK reports it, so a renamed code shows up here.
   it.each([
-    { name: 'an address that already has an account', kind: 'create', email: 'taken', password: 'secret-123', key: 'td7veumg' },
+    {
+      name: 'an address that already has an account',
+      kind: 'create',
+      email: 'taken',
+      password: 'secret-123',
+      key: 'td7veumg',
+    },
     { name: 'a wrong password', kind: 'signIn', email: 'taken', password: 'wrong-one', key: 'hfkp0137' },
     { name: 'an unknown address', kind: 'signIn', email: 'fresh', password: 'secret-123', key: 'hfkp0137' },
     { name: 'a weak password', kind: 'create', email: 'fresh', password: 'abc', key: 'bz6ttt1l' },

@@ -13,7 +13,11 @@ describe('e-mail code messages', () => {
       send: { sent: false, retryAfterSeconds: 42 } as const,
       en: 'The code was sent less than a minute ago. You can send it again in 42 s.',
     },
-    { name: 'any other failure', send: { sent: false, retryAfterSeconds: null } as const, en: 'Something went wrong. Please try again.' },
+    {
+      name: 'any other failure',
+      send: { sent: false, retryAfterSeconds: null } as const,
+      en: 'Something went wrong. Please try again.',
+    },
   ])('Resend answers $name', ({ send, en }) => {
     expect(resendMessage(send, inLanguage('en'))).toBe(en);
   });
