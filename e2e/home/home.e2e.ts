@@ -112,7 +112,9 @@ test("a new account's first Home shows the media terms alone, and the pop-up onl
   await page.waitForTimeout(300);
   await expect(popup).toHaveCount(0);
   await expect(page.locator('ion-modal.kivra-overlay')).toHaveCount(1);
+  // At the end of the terms' text, a scroll away, and nothing over it.
   const agree = terms.getByRole('button', { name: 'Agree' });
+  await agree.scrollIntoViewIfNeeded();
   await expect(agree).toBeInViewport();
   await page.screenshot({ path: 'test-results/home-first-terms.png' });
 

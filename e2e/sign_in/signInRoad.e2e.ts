@@ -220,7 +220,7 @@ test('the code page: Resend within the minute says when to retry; five wrong cod
   const code = /\d{6}/.exec((await mailsTo(request, account.email))[0].subject)![0];
   await resend.click();
   await expect(toast).toHaveText(/^The code was sent less than a minute ago\. You can send it again in \d+ s\.$/);
-  const seconds = Number(/in (\d+) s/.exec((await toast.textContent()) ?? '')![1]);
+  const seconds = Number(/in (\d+) s/.exec((await toast.locator('.toast-message').textContent()) ?? '')![1]);
   expect(seconds).toBeGreaterThan(50);
   expect(seconds).toBeLessThanOrEqual(60);
   await shot(page, 'resend-too-soon');

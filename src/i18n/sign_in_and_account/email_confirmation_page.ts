@@ -77,7 +77,7 @@ export const emailConfirmationPageTexts = {
   },
   "4p7h5zds": {
     en: 'This code no longer works: it was typed wrong 5 times. Tap “Resend” to get a new code by e-mail.',
-    ar: 'لم يعد هذا الرمز صالحًا بعد إدخاله خطأً 5 مرات. اضغط على “إعادة الإرسال” لتحصل على رمز جديد بالبريد الإلكتروني.',
+    ar: 'لم يعد هذا الرمز صالحًا بعد إدخاله خطأً 5 مرات. اضغط على «إعادة الإرسال» لتحصل على رمز جديد بالبريد الإلكتروني.',
     de: 'Dieser Code gilt nicht mehr: Er wurde 5-mal falsch eingegeben. Tippe auf „Erneut senden“, um per E-Mail einen neuen Code zu bekommen.',
     es: 'Este código ya no sirve: se escribió mal 5 veces. Toca «Reenviar» para recibir un código nuevo por correo.',
     fr: 'Ce code ne fonctionne plus : il a été mal saisi 5 fois. Appuie sur « Renvoyer » pour recevoir un nouveau code par e-mail.',
@@ -87,7 +87,7 @@ export const emailConfirmationPageTexts = {
   },
   "1b4hwwau": {
     en: 'This code has expired. Tap “Resend” to get a new code by e-mail.',
-    ar: 'انتهت صلاحية هذا الرمز. اضغط على “إعادة الإرسال” لتحصل على رمز جديد بالبريد الإلكتروني.',
+    ar: 'انتهت صلاحية هذا الرمز. اضغط على «إعادة الإرسال» لتحصل على رمز جديد بالبريد الإلكتروني.',
     de: 'Dieser Code ist abgelaufen. Tippe auf „Erneut senden“, um per E-Mail einen neuen Code zu bekommen.',
     es: 'Este código ha caducado. Toca «Reenviar» para recibir un código nuevo por correo.',
     fr: 'Ce code a expiré. Appuie sur « Renvoyer » pour recevoir un nouveau code par e-mail.',
