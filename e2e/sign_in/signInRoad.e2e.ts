@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPlayer, exportDocuments, newAccount, shownPage, signIn } from '../support/session';
+import {
+  chooseProfile,
+  demoPlayer,
+  expectSnackbarClearOf,
+  exportDocuments,
+  newAccount,
+  shownPage,
+  signIn,
+} from '../support/session';
 
 type Mail = { to: string; subject: string; kind: string };
 
@@ -122,6 +130,8 @@ test('a password reset shows the sheet and ends on the sign-in page', async ({ p
   await reset.getByLabel('Email').fill(account.email);
   await reset.getByRole('button', { name: 'Send reminder' }).click();
   await expect(page.getByText('Email sent')).toBeVisible();
+  await expect(page.locator('ion-toast[data-state="open"]')).toContainText('Password reset email sent!');
+  await expectSnackbarClearOf(page, page.locator('.kivra-overlay-content'));
   await expect.poll(async () => (await mailsTo(request, account.email)).map((m) => m.kind)).toEqual(['PASSWORD_RESET']);
   await closeSheet(page, 'Email sent');
   await expect(page).toHaveURL(/\/login$/);
