@@ -21,7 +21,9 @@ export function FailedEmailVerificationWidget({ messageKey }: { messageKey?: Tex
   }, []);
   return (
     <MessageSheet className="failed-email-verification-widget" heading={localizations.getText('yoyye4ix')}>
-      <p className="sign-in-sheet-message sign-in-sheet-message-selectable">{localizations.getText(messageKey ?? 'g2wpjygc')}</p>
+      <p className="sign-in-sheet-message sign-in-sheet-message-selectable">
+        {localizations.getText(messageKey ?? 'g2wpjygc')}
+      </p>
     </MessageSheet>
   );
 }
