@@ -22,7 +22,7 @@ import {
 } from './index';
 
 let server: KivraServer;
-const context = { getText: (key: string) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`) };
+const context = { getText: (key: string) => `text:${key}` };
 const shown = vi.spyOn(snackbarQueue, 'show').mockImplementation(() => ({}) as never);
 let n = 0;
 const freshEmail = () => `player${Date.now()}${n++}@example.com`;

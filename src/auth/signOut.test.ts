@@ -21,7 +21,7 @@ import {
 } from './index';
 
 let server: KivraServer;
-const context = { getText: (key: string) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`) };
+const context = { getText: (key: string) => `text:${key}` };
 vi.spyOn(snackbarQueue, 'show').mockImplementation(() => ({}) as never);
 const events: { name: string; user: unknown }[] = [];
 let deviceToken = '';

@@ -23,7 +23,7 @@ export type ClosingResult = 'deleted' | 'refused' | 'signInAgain';
 /**
  * Closes the signed-in account. Success signs the device out and forgets the
  * selected player. A refusal leaves the account and the sign-in as they were:
- * one for an old sign-in is answered, not shown; any other shows the service's message.
+ * one for an old sign-in is answered, not shown; any other shows a translated text.
  */
 export async function closeAccount({
   call,
@@ -35,7 +35,7 @@ export async function closeAccount({
   const outcome = await call();
   if (!outcome.ok) {
     if (requiresRecentLogin(outcome)) return 'signInAgain';
-    showMessage(refusalText(getText, outcome.message), { waitBehind: false });
+    showMessage(refusalText(getText, outcome), { waitBehind: false });
     return 'refused';
   }
   appState.Player = null;
