@@ -1,15 +1,13 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { shellEmbedding } from '../components/page_shell/shellPages';
-
 /** A page widget receives its route's parameters as props, by parameter name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
 type PageModule = { default: PageComponent };
 
 /**
- * The page each widget name stands for, each its own lazily loaded chunk.
- * Pages not built yet show the placeholder.
+ * The page each widget name stands for, each its own lazily loaded chunk;
+ * every page of the route table has one.
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
@@ -137,33 +135,11 @@ export function pageComponent(widget: string): LazyExoticComponent<PageComponent
   let page = cache.get(widget);
   if (!page) {
     const load = pageLoaders[widget];
-    page = load ? lazy(() => loadPage(widget, load)) : placeholderFor(widget);
+    if (!load) throw new Error(`No page is built for "${widget}"`);
+    page = lazy(() => loadPage(widget, load));
     cache.set(widget, page);
   }
   return page;
-}
-
-// A chunk of their own, so that the first frame does not wait for the toolbar they show.
-const PlaceholderPageWidget = lazy(() =>
-  import('./placeholder_page/PlaceholderPageWidget').then((m) => ({ default: m.PlaceholderPageWidget })),
-);
-
-// Placeholders of pages that embed the bottom bar or hold the side menu show them.
-const ShellPlaceholderPage = lazy(() =>
-  import('../components/page_shell/ShellPlaceholderPage').then((m) => ({ default: m.ShellPlaceholderPage })),
-);
-
-function placeholderFor(widget: string): PageComponent {
-  if (widget in shellEmbedding) {
-    const ShellPlaceholder = (params: Record<string, unknown>) => (
-      <ShellPlaceholderPage page={widget} params={params} />
-    );
-    ShellPlaceholder.displayName = `Placeholder(${widget})`;
-    return ShellPlaceholder;
-  }
-  const Placeholder = (params: Record<string, unknown>) => <PlaceholderPageWidget page={widget} params={params} />;
-  Placeholder.displayName = `Placeholder(${widget})`;
-  return Placeholder;
 }
 
 /** Starts loading a page's code ahead of its first showing; a failure shows when the page opens. */
