@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import { queryArticleRecord, type ArticleRecord } from '../../backend/schema/ArticleRecord';
@@ -9,7 +7,7 @@ import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TrainingTipsModel } from './TrainingTipsModel';
@@ -25,8 +23,7 @@ export default function TrainingTipsWidget() {
   });
   const localizations = useFFLocalizations();
 
-  const tips$ = useMemo(() => queryArticleRecord(), []);
-  const { data: tips } = useObservable(tips$);
+  const { data: tips } = useStream('ARTICLE', () => queryArticleRecord());
   const picture = settings().trainingTipImageUrl;
 
   function open(tip: ArticleRecord) {
