@@ -1,22 +1,18 @@
-import { useMemo } from 'react';
-
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { queryEuro24Record, type Euro24Record } from '../../backend/schema/Euro24Record';
+import type { Euro24Record } from '../../backend/schema/Euro24Record';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { byXpQuery, setCountryEliminated, standingsRows } from '../../custom_code/actions/championship';
-import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
+import { setCountryEliminated, standingsRows } from '../../custom_code/actions/championship';
+import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
-import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
-import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useModel } from '../../kit/model';
 import { showEuro24Info } from '../euro24_info/Euro24InfoWidget';
 import { AdminEuro24Model } from './AdminEuro24Model';
 import './AdminEuro24Widget.css';
+import { Euro24Header, useEuro24Standings } from '../euro24_standings/Euro24Standings';
 
 const log = (event: string) => logFirebaseEvent(event);
 
@@ -40,11 +36,7 @@ export default function AdminEuro24Widget() {
   const texts = useFFLocalizations();
   const player = useLivePlayer(state.Player);
 
-  const leader$ = useMemo(() => queryEuro24Record({ queryBuilder: byXpQuery, singleRecord: true }), []);
-  const { data: leader } = useObservable(leader$);
-  // No order: the database's own, by document id, whatever the XP.
-  const countries$ = useMemo(() => queryEuro24Record(), []);
-  const { data: countries } = useObservable(countries$);
+  const { leader, first, countries } = useEuro24Standings('stored');
 
   // The player serves the bottom bar alone; without a selected profile the bar shows the default avatar.
   if (state.Player && player.data === undefined) {
@@ -73,21 +65,15 @@ export default function AdminEuro24Widget() {
   }
 
   const header = (
-    <header className="admin-euro24-header">
-      {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
-      <span className="admin-euro24-title kivra-text-headlineMedium">{texts.getText('j4qzkr2a')}</span>
-      <KivraIconButton
-        icon={<ZorvIcon glyph={ZorvGlyph.help} size={22} />}
-        ariaLabel="Info"
-        boxSize={40}
-        cornerRadius={20}
-        fillColor="rgba(255, 255, 255, 0.15)"
-        onPressed={onInfo}
-      />
-    </header>
+    <Euro24Header
+      prefix="admin-euro24"
+      title={texts.getText('j4qzkr2a')}
+      logoModel={model.mainLogoModel}
+      rebuild={rebuild}
+      onInfo={onInfo}
+    />
   );
 
-  const first = leader?.[0];
   return (
     <PageShell
       className="admin-euro24-widget"

@@ -1,24 +1,19 @@
-import { useMemo } from 'react';
-
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
-import { queryEuro24Record } from '../../backend/schema/Euro24Record';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { byXpQuery, standingsRows } from '../../custom_code/actions/championship';
-import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
+import { standingsRows } from '../../custom_code/actions/championship';
+import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
-import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
-import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
 import { showEuro24Info } from '../euro24_info/Euro24InfoWidget';
 import { Euro24Model } from './Euro24Model';
 import './Euro24Widget.css';
+import { Euro24Header, useEuro24Standings } from '../euro24_standings/Euro24Standings';
 
 const log = (event: string) => logFirebaseEvent(event);
 
@@ -42,10 +37,7 @@ export default function Euro24Widget() {
   const texts = useFFLocalizations();
   const player = useLivePlayer(state.Player);
 
-  const leader$ = useMemo(() => queryEuro24Record({ queryBuilder: byXpQuery, singleRecord: true }), []);
-  const { data: leader } = useObservable(leader$);
-  const countries$ = useMemo(() => queryEuro24Record({ queryBuilder: byXpQuery }), []);
-  const { data: countries } = useObservable(countries$);
+  const { leader, first, countries } = useEuro24Standings('byXp');
 
   // The player serves the bottom bar alone; without a selected profile the bar shows the default avatar.
   if (state.Player && player.data === undefined) {
@@ -75,21 +67,15 @@ export default function Euro24Widget() {
   }
 
   const header = (
-    <header className="euro24-header">
-      {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
-      <span className="euro24-title kivra-text-headlineMedium">{texts.getText('5ve7f5c6')}</span>
-      <KivraIconButton
-        icon={<ZorvIcon glyph={ZorvGlyph.help} size={22} />}
-        ariaLabel="Info"
-        boxSize={40}
-        cornerRadius={20}
-        fillColor="rgba(255, 255, 255, 0.15)"
-        onPressed={onInfo}
-      />
-    </header>
+    <Euro24Header
+      prefix="euro24"
+      title={texts.getText('5ve7f5c6')}
+      logoModel={model.mainLogoModel}
+      rebuild={rebuild}
+      onInfo={onInfo}
+    />
   );
 
-  const first = leader?.[0];
   return (
     <PageShell
       className="euro24-widget"
