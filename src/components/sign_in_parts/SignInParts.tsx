@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type HTMLInputAutoCompleteAttribute, type ReactNode } from 'react';
 
@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { device, type HapticStyle } from '../../backend/device';
 import { KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
 import { useLatest } from '../../kit/controls/useLatest';
-import { unfocusOnTap } from '../../kit/helpers/focus';
+import { unfocusOnTap, unfocusPageOnTap } from '../../kit/helpers/focus';
 import { textRoleTable } from '../../kit/theme';
 import { useAfterFirstFrame } from '../../kit/util';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
@@ -151,6 +151,35 @@ export function SignInFooter({ text, onTap }: { text: string; onTap?: () => void
   ) : (
     <p className="sign-in-parts sign-in-footer kivra-text-bodySmall">{text}</p>
   );
+}
+
+/** A sign-in page: a tap outside a field closes the keyboard; the column with the back row and title on top. */
+export function SignInPage({
+  className,
+  title,
+  onBack,
+  children,
+}: {
+  className: string;
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className={className}>
+      <IonContent onClick={(event) => unfocusPageOnTap(event)}>
+        <SignInColumn>
+          <SignInHeader title={title} backLabel="Back" onBack={onBack} />
+          {children}
+        </SignInColumn>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The eye toggle of a password field: the current visibility and its flip, with the labels of both states. */
+export function passwordToggle(visible: boolean, onToggle: () => void): NonNullable<FieldProps['secret']> {
+  return { visible, onToggle, showLabel: 'Show password', hideLabel: 'Hide password' };
 }
 
 /** The column of a sign-in page: at most 600 wide, centred, as high as the screen. */

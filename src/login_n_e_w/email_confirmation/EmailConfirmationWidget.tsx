@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 
 import { authManager, currentUserEmailVerified, currentUserReference, loggedIn } from '../../auth';
@@ -9,15 +9,13 @@ import { showFailedEmailVerificationSheet } from '../../components/failed_email_
 import {
   instantFade,
   mainButtonOptions,
-  SignInColumn,
   SignInFooter,
-  SignInHeader,
+  SignInPage,
   usePageOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { codeRefusalKey, resendMessage } from '../../custom_code/actions/emailCodeMessages';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useBusyRun } from '../../kit/controls/buttons/useBusyRun';
-import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSnackbar } from '../../kit/util';
@@ -83,64 +81,59 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
 
   const code = model.code.text;
   return (
-    <IonPage className="email-confirmation-widget">
-      <IonContent onClick={(event) => unfocusPageOnTap(event)}>
-        <SignInColumn>
-          <SignInHeader title={localizations.getText('e6m4ztz5')} backLabel="Back" onBack={onBack} />
-          <div className="email-confirmation-gap" />
-          <div className="email-confirmation-lines kivra-text-bodyMedium">
-            <p>{localizations.getText('52bggem1')}</p>
-            <p className="email-confirmation-address" data-testid="confirmation-address">
-              {email ? email : placeholderAddress}
-            </p>
-            <p>{localizations.getText('s867zmn6')}</p>
-          </div>
-          <IonIcon icon={mailOutline} className="email-confirmation-envelope" />
-          <div className="email-confirmation-gap-2" />
-          <label className="email-confirmation-code">
-            <input
-              className="email-confirmation-input"
-              inputMode="numeric"
-              enterKeyHint="done"
-              autoComplete="one-time-code"
-              aria-label={localizations.getText('s867zmn6')}
-              // No length limit on the element: it would cut a pasted "123 456" to "123 45" before the
-              // model drops the blank; the model keeps the first six digits.
-              value={code}
-              onChange={(event) => safeSetState(() => model.setCode(event.target.value))}
-            />
-            {Array.from({ length: codeLength }, (_, i) => (
-              <span
-                key={i}
-                className={`email-confirmation-cell kivra-text-titleLarge${i === Math.min(code.length, codeLength - 1) ? ' email-confirmation-cell-next' : ''}`}
-                aria-hidden="true"
-              >
-                {code[i] ?? ''}
-              </span>
-            ))}
-          </label>
-          <FFButtonWidget
-            text={localizations.getText('sbliizv6')}
-            className="email-confirmation-continue"
-            options={mainButtonOptions('var(--kivra-green-button-aa)', {
-              disabledColor: 'var(--kivra-green-button-inactive)',
-            })}
-            onPressed={code !== '' ? onContinue : undefined}
-          />
-          <button
-            type="button"
-            className="email-confirmation-resend kivra-text-bodyMedium"
-            aria-busy={resend.busy}
-            disabled={resend.busy}
-            onClick={() => void resend.run()}
+    <SignInPage className="email-confirmation-widget" title={localizations.getText('e6m4ztz5')} onBack={onBack}>
+      <div className="email-confirmation-gap" />
+      <div className="email-confirmation-lines kivra-text-bodyMedium">
+        <p>{localizations.getText('52bggem1')}</p>
+        <p className="email-confirmation-address" data-testid="confirmation-address">
+          {email ? email : placeholderAddress}
+        </p>
+        <p>{localizations.getText('s867zmn6')}</p>
+      </div>
+      <IonIcon icon={mailOutline} className="email-confirmation-envelope" />
+      <div className="email-confirmation-gap-2" />
+      <label className="email-confirmation-code">
+        <input
+          className="email-confirmation-input"
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="one-time-code"
+          aria-label={localizations.getText('s867zmn6')}
+          // No length limit on the element: it would cut a pasted "123 456" to "123 45" before the
+          // model drops the blank; the model keeps the first six digits.
+          value={code}
+          onChange={(event) => safeSetState(() => model.setCode(event.target.value))}
+        />
+        {Array.from({ length: codeLength }, (_, i) => (
+          <span
+            key={i}
+            className={`email-confirmation-cell kivra-text-titleLarge${i === Math.min(code.length, codeLength - 1) ? ' email-confirmation-cell-next' : ''}`}
+            aria-hidden="true"
           >
-            <span>{localizations.getText('1vkp57b4')}</span>
-            <span className="email-confirmation-resend-link">{localizations.getText('b5pmhfvp')}</span>
-          </button>
-          <div className="email-confirmation-gap" />
-          <SignInFooter text={localizations.getText('hrsjbs59')} />
-        </SignInColumn>
-      </IonContent>
-    </IonPage>
+            {code[i] ?? ''}
+          </span>
+        ))}
+      </label>
+      <FFButtonWidget
+        text={localizations.getText('sbliizv6')}
+        className="email-confirmation-continue"
+        options={mainButtonOptions('var(--kivra-green-button-aa)', {
+          disabledColor: 'var(--kivra-green-button-inactive)',
+        })}
+        onPressed={code !== '' ? onContinue : undefined}
+      />
+      <button
+        type="button"
+        className="email-confirmation-resend kivra-text-bodyMedium"
+        aria-busy={resend.busy}
+        disabled={resend.busy}
+        onClick={() => void resend.run()}
+      >
+        <span>{localizations.getText('1vkp57b4')}</span>
+        <span className="email-confirmation-resend-link">{localizations.getText('b5pmhfvp')}</span>
+      </button>
+      <div className="email-confirmation-gap" />
+      <SignInFooter text={localizations.getText('hrsjbs59')} />
+    </SignInPage>
   );
 }

@@ -1,25 +1,22 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { useFFAppState } from '../../app/FFAppState';
 import { authManager, loggedIn } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { showLoginErrorSheet } from '../../components/login_error/LoginErrorWidget';
 import {
   bottomToTop200,
-  GoogleLogo,
   googleButtonOptions,
+  GoogleLogo,
   haptic,
   instantFade,
   mainButtonOptions,
-  SignInColumn,
+  passwordToggle,
   SignInField,
   SignInFooter,
-  SignInHeader,
+  SignInPage,
   useMounted,
   usePageOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
-import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { goNamed, goNamedAuth, prepareAuthEvent, pushNamed } from '../../nav/navigation';
@@ -85,53 +82,45 @@ export default function LoginWidget({ failed = false }: { failed?: boolean }) {
   };
 
   return (
-    <IonPage className="login-widget">
-      <IonContent onClick={(event) => unfocusPageOnTap(event)}>
-        <SignInColumn>
-          <SignInHeader title={localizations.getText('vepyo843')} backLabel="Back" onBack={onBack} />
-          <div className="login-gap-6" />
-          <SignInField
-            controller={model.email}
-            hint={localizations.getText('runoqb9v')}
-            autoComplete="email"
-            onChanged={rebuild}
-          />
-          <SignInField
-            controller={model.password}
-            hint={localizations.getText('d4zh4k0v')}
-            autoComplete="current-password"
-            onChanged={rebuild}
-            secret={{
-              visible: model.loginPasswordVisibility,
-              onToggle: () => safeSetState(() => model.togglePasswordVisibility()),
-              showLabel: 'Show password',
-              hideLabel: 'Hide password',
-            }}
-          />
-          <FFButtonWidget
-            text={localizations.getText('vp3q4mff')}
-            className="login-button"
-            options={mainButtonOptions(
-              model.filled ? 'var(--kivra-green-button-aa)' : 'var(--kivra-green-button-inactive)',
-            )}
-            onPressed={onLogIn}
-          />
-          <button type="button" className="login-forgot kivra-text-bodyMedium" onClick={onForgot}>
-            <span>{localizations.getText('0h6hyayo')}</span>
-            <span className="login-press-here">{localizations.getText('rb367gxi')}</span>
-          </button>
-          <div className="login-gap-4" />
-          <FFButtonWidget
-            text={localizations.getText('jj6tyebh')}
-            icon={<GoogleLogo />}
-            className="login-google"
-            options={googleButtonOptions()}
-            onPressed={onGoogle}
-          />
-          <div className="login-gap-1" />
-          <SignInFooter text={localizations.getText('1ccqe0vu')} onTap={onFooter} />
-        </SignInColumn>
-      </IonContent>
-    </IonPage>
+    <SignInPage className="login-widget" title={localizations.getText('vepyo843')} onBack={onBack}>
+      <div className="login-gap-6" />
+      <SignInField
+        controller={model.email}
+        hint={localizations.getText('runoqb9v')}
+        autoComplete="email"
+        onChanged={rebuild}
+      />
+      <SignInField
+        controller={model.password}
+        hint={localizations.getText('d4zh4k0v')}
+        autoComplete="current-password"
+        onChanged={rebuild}
+        secret={passwordToggle(model.loginPasswordVisibility, () =>
+          safeSetState(() => model.togglePasswordVisibility()),
+        )}
+      />
+      <FFButtonWidget
+        text={localizations.getText('vp3q4mff')}
+        className="login-button"
+        options={mainButtonOptions(
+          model.filled ? 'var(--kivra-green-button-aa)' : 'var(--kivra-green-button-inactive)',
+        )}
+        onPressed={onLogIn}
+      />
+      <button type="button" className="login-forgot kivra-text-bodyMedium" onClick={onForgot}>
+        <span>{localizations.getText('0h6hyayo')}</span>
+        <span className="login-press-here">{localizations.getText('rb367gxi')}</span>
+      </button>
+      <div className="login-gap-4" />
+      <FFButtonWidget
+        text={localizations.getText('jj6tyebh')}
+        icon={<GoogleLogo />}
+        className="login-google"
+        options={googleButtonOptions()}
+        onPressed={onGoogle}
+      />
+      <div className="login-gap-1" />
+      <SignInFooter text={localizations.getText('1ccqe0vu')} onTap={onFooter} />
+    </SignInPage>
   );
 }

@@ -1,18 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { authManager } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { hideKeyboard } from '../../backend/device_actions';
 import { showPasswordResetSheet } from '../../components/password_reset/PasswordResetWidget';
-import {
-  mainButtonOptions,
-  SignInColumn,
-  SignInField,
-  SignInHeader,
-  usePageOpening,
-} from '../../components/sign_in_parts/SignInParts';
+import { mainButtonOptions, SignInField, SignInPage, usePageOpening } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
-import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSnackbar } from '../../kit/util';
@@ -51,26 +42,21 @@ export default function PasswordResetPageWidget() {
   };
 
   return (
-    <IonPage className="password-reset-page-widget">
-      <IonContent onClick={(event) => unfocusPageOnTap(event)}>
-        <SignInColumn>
-          <SignInHeader title={localizations.getText('aap2h7ws')} backLabel="Back" onBack={onBack} />
-          <div className="password-reset-page-gap" />
-          <SignInField
-            controller={model.email}
-            hint={localizations.getText('fxg0mhsx')}
-            autoComplete="email"
-            onChanged={rebuild}
-          />
-          <FFButtonWidget
-            text={localizations.getText('tk24ab73')}
-            className="password-reset-page-send"
-            options={mainButtonOptions('var(--kivra-green-aa)')}
-            onPressed={onSend}
-          />
-          <div className="password-reset-page-gap" />
-        </SignInColumn>
-      </IonContent>
-    </IonPage>
+    <SignInPage className="password-reset-page-widget" title={localizations.getText('aap2h7ws')} onBack={onBack}>
+      <div className="password-reset-page-gap" />
+      <SignInField
+        controller={model.email}
+        hint={localizations.getText('fxg0mhsx')}
+        autoComplete="email"
+        onChanged={rebuild}
+      />
+      <FFButtonWidget
+        text={localizations.getText('tk24ab73')}
+        className="password-reset-page-send"
+        options={mainButtonOptions('var(--kivra-green-aa)')}
+        onPressed={onSend}
+      />
+      <div className="password-reset-page-gap" />
+    </SignInPage>
   );
 }

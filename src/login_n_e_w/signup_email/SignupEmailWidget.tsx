@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
-
 import { authManager, currentUserEmail, currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { sendEmailVerificationCode } from '../../backend/cloud_functions';
@@ -9,15 +7,14 @@ import {
   haptic,
   instantFade,
   mainButtonOptions,
-  SignInColumn,
+  passwordToggle,
   SignInField,
   SignInFooter,
-  SignInHeader,
+  SignInPage,
   useMounted,
   usePageOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
-import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSnackbar } from '../../kit/util';
@@ -68,51 +65,41 @@ export default function SignupEmailWidget() {
     log('Text_navigate_to');
     pushNamed('PrivacyPolicy', { extra: bottomToTop200() });
   };
-  const eye = (visible: boolean, flip: () => void) => ({
-    visible,
-    onToggle: () => safeSetState(flip),
-    showLabel: 'Show password',
-    hideLabel: 'Hide password',
-  });
+  const eye = (visible: boolean, flip: () => void) => passwordToggle(visible, () => safeSetState(flip));
 
   return (
-    <IonPage className="signup-email-widget">
-      <IonContent onClick={(event) => unfocusPageOnTap(event)}>
-        <SignInColumn>
-          <SignInHeader title={localizations.getText('lqclckcj')} backLabel="Back" onBack={onBack} />
-          <div className="signup-email-gap" />
-          <SignInField
-            controller={model.email}
-            hint={localizations.getText('y3tlxkhf')}
-            autoComplete="email"
-            onChanged={rebuild}
-          />
-          <SignInField
-            controller={model.password}
-            hint={localizations.getText('okm7vbf5')}
-            autoComplete="new-password"
-            onChanged={rebuild}
-            secret={eye(model.passwordVisibility1, () => model.togglePasswordVisibility1())}
-          />
-          <SignInField
-            controller={model.repeatPassword}
-            hint={localizations.getText('hysmk5as')}
-            autoComplete="new-password"
-            onChanged={rebuild}
-            secret={eye(model.passwordVisibility2, () => model.togglePasswordVisibility2())}
-          />
-          <FFButtonWidget
-            text={localizations.getText('pr6i8ziz')}
-            className="signup-email-continue"
-            options={mainButtonOptions('var(--kivra-green-button-aa)', {
-              disabledColor: 'var(--kivra-green-button-inactive)',
-            })}
-            onPressed={model.filled ? onContinue : undefined}
-          />
-          <div className="signup-email-gap" />
-          <SignInFooter text={localizations.getText('zr7ivg1t')} onTap={onFooter} />
-        </SignInColumn>
-      </IonContent>
-    </IonPage>
+    <SignInPage className="signup-email-widget" title={localizations.getText('lqclckcj')} onBack={onBack}>
+      <div className="signup-email-gap" />
+      <SignInField
+        controller={model.email}
+        hint={localizations.getText('y3tlxkhf')}
+        autoComplete="email"
+        onChanged={rebuild}
+      />
+      <SignInField
+        controller={model.password}
+        hint={localizations.getText('okm7vbf5')}
+        autoComplete="new-password"
+        onChanged={rebuild}
+        secret={eye(model.passwordVisibility1, () => model.togglePasswordVisibility1())}
+      />
+      <SignInField
+        controller={model.repeatPassword}
+        hint={localizations.getText('hysmk5as')}
+        autoComplete="new-password"
+        onChanged={rebuild}
+        secret={eye(model.passwordVisibility2, () => model.togglePasswordVisibility2())}
+      />
+      <FFButtonWidget
+        text={localizations.getText('pr6i8ziz')}
+        className="signup-email-continue"
+        options={mainButtonOptions('var(--kivra-green-button-aa)', {
+          disabledColor: 'var(--kivra-green-button-inactive)',
+        })}
+        onPressed={model.filled ? onContinue : undefined}
+      />
+      <div className="signup-email-gap" />
+      <SignInFooter text={localizations.getText('zr7ivg1t')} onTap={onFooter} />
+    </SignInPage>
   );
 }
