@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonMenu, IonPage } from '@ionic/react';
 import { menu as menuIcon } from 'ionicons/icons';
 import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { logFirebaseEvent } from '../../backend/analytics';
 import { wrapWithModel } from '../../kit/model';
 import type { DrawerModel } from '../drawer/DrawerModel';
 import { DrawerWidget } from '../drawer/DrawerWidget';
@@ -98,6 +99,27 @@ export function PageShell({
 }
 
 /** A header button that opens the page's side menu; nothing on a page without one. */
+/** The three-line button of a page's header that opens the side menu, after logging the page's tap event. */
+export function DrawerMenuButton({ className, tapEvent }: { className: string; tapEvent: string }) {
+  const menu = useShellMenu();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="Menu"
+      onClick={() => {
+        logFirebaseEvent(tapEvent);
+        logFirebaseEvent('Icon_drawer');
+        void menu?.open();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M3 6h18M3 12h18M3 18h18" stroke="#F1F1F1" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
 export function ShellMenuButton({ label = 'Menu' }: { label?: string }) {
   const menu = useShellMenu();
   if (!menu) return null;

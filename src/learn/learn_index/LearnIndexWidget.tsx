@@ -8,7 +8,7 @@ import type { LearnArticlesRecord } from '../../backend/schema/LearnArticlesReco
 import { useCachedPlayerOrNone } from '../../components/cached_reads/useCachedReads';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
-import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
+import { DrawerMenuButton, PageShell } from '../../components/page_shell/PageShell';
 import {
   articleListChoice,
   categoryArticles$,
@@ -66,7 +66,7 @@ export default function LearnIndexWidget() {
         {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
         <h1 className="learn-index-title kivra-text-headlineMedium">{localizations.getText('ow679bym')}</h1>
       </div>
-      <MenuButton />
+      <DrawerMenuButton className="learn-index-menu" tapEvent="LEARN_INDEX_PAGE_Icon_o3nt0mya_ON_TAP" />
     </header>
   );
 
@@ -113,26 +113,6 @@ export default function LearnIndexWidget() {
         />
       </div>
     </PageShell>
-  );
-}
-
-function MenuButton() {
-  const menu = useShellMenu();
-  return (
-    <button
-      type="button"
-      className="learn-index-menu"
-      aria-label="Menu"
-      onClick={() => {
-        logFirebaseEvent('LEARN_INDEX_PAGE_Icon_o3nt0mya_ON_TAP');
-        logFirebaseEvent('Icon_drawer');
-        void menu?.open();
-      }}
-    >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M3 6h18M3 12h18M3 18h18" stroke="#F1F1F1" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
   );
 }
 

@@ -19,7 +19,7 @@ import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { NotificationBellWidget } from '../../components/notification_bell/NotificationBellWidget';
 import { showNotificationDialog } from '../../components/notification_template/showNotificationDialog';
 import { showMediaTermsDialog } from '../../components/media_terms_conditions/MediaTermsConditionsWidget';
-import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
+import { DrawerMenuButton, PageShell } from '../../components/page_shell/PageShell';
 import { FaIcon } from '../../components/page_shell/ShellIcons';
 import { showAppUpdateDialog } from '../../components/pop_app_update/PopAppUpdateWidget';
 import { WeeklyStatsWidget } from '../../components/weekly_stats/WeeklyStatsWidget';
@@ -129,7 +129,7 @@ export default function MainWidget() {
       </div>
       <div className="main-header-actions">
         <NotificationBellWidget />
-        <MenuButton />
+        <DrawerMenuButton className="main-menu-button" tapEvent="MAIN_PAGE_Icon_ON_TAP" />
       </div>
     </header>
   );
@@ -225,26 +225,6 @@ export default function MainWidget() {
         )}
       </div>
     </PageShell>
-  );
-}
-
-function MenuButton() {
-  const menu = useShellMenu();
-  return (
-    <button
-      type="button"
-      className="main-menu-button"
-      aria-label="Menu"
-      onClick={() => {
-        logFirebaseEvent('MAIN_PAGE_Icon_ON_TAP');
-        logFirebaseEvent('Icon_drawer');
-        void menu?.open();
-      }}
-    >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M3 6h18M3 12h18M3 18h18" stroke="#F1F1F1" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
   );
 }
 

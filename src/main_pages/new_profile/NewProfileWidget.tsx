@@ -5,7 +5,7 @@ import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
-import { PageShell, useShellMenu } from '../../components/page_shell/PageShell';
+import { DrawerMenuButton, PageShell } from '../../components/page_shell/PageShell';
 import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';
 import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTabBarWidget';
 import { lockedXpListCustomAction } from '../../custom_code/actions/lockedXpListCustomAction';
@@ -113,7 +113,7 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             {wrapWithModel(model.mainLogoModel, <MainLogoWidget />, rebuild)}
             <span className="new-profile-title kivra-text-headlineMedium">{localizations.getText('04l1mkhq')}</span>
           </button>
-          <HeaderMenuButton />
+          <DrawerMenuButton className="new-profile-menu-button" tapEvent="NEW_PROFILE_PAGE_Icon_eeduvqs5_ON_TAP" />
         </header>
       }
     >
@@ -196,25 +196,5 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
         </div>
       </div>
     </PageShell>
-  );
-}
-
-function HeaderMenuButton() {
-  const menu = useShellMenu();
-  return (
-    <button
-      type="button"
-      className="new-profile-menu-button"
-      aria-label="Menu"
-      onClick={() => {
-        logFirebaseEvent('NEW_PROFILE_PAGE_Icon_eeduvqs5_ON_TAP');
-        logFirebaseEvent('Icon_drawer');
-        void menu?.open();
-      }}
-    >
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path d="M3 6h18M3 12h18M3 18h18" stroke="#F1F1F1" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
   );
 }
