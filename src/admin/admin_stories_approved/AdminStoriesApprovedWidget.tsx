@@ -1,53 +1,25 @@
-import { useEffect, useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { generateDownloadUrl } from '../../backend/device_actions';
-import { orderBy, query, where } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { queryPlayerStoriesRecord, type PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
-import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { PageShell } from '../../components/page_shell/PageShell';
-import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import type { PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
 import { approvedStatus, deleteStory } from '../../custom_code/actions/playerStories';
-import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
-import { unfocusPageOnTap } from '../../kit/helpers';
+import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { dateTimeFormat, useObservable } from '../../kit/util';
+import { dateTimeFormat } from '../../kit/util';
 import { confirmAdminAction } from '../admin_confirm/AdminConfirmWidget';
-import { AdminStoryCardWidget } from '../admin_story_card/AdminStoryCardWidget';
+import { AdminStoryListPage, storyButton } from '../admin_story_card/AdminStoryCardWidget';
 import { AdminStoriesApprovedModel } from './AdminStoriesApprovedModel';
 import './AdminStoriesApprovedWidget.css';
 
 const route = 'admin_StoriesApproved';
 
-const button = (color: string): FFButtonOptions => ({
-  textStyle: { fontFamily: 'Work Sans', fontSize: 14, fontWeight: 600, color: '#ffffff' },
-  elevation: 0,
-  height: 40,
-  padding: { start: 16, end: 16 },
-  color,
-  iconPadding: {},
-  borderRadius: 10,
-});
-
 /** The published stories, newest first: fresh addresses of their media, and removal. */
 export default function AdminStoriesApprovedWidget() {
-  const { model, rebuild } = useModel(AdminStoriesApprovedModel);
+  const { model, rebuild } = useModel(AdminStoriesApprovedModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+  });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-  }, []);
-
-  const stories$ = useMemo(
-    () =>
-      queryPlayerStoriesRecord({
-        queryBuilder: (q) => query(q, where('status', '==', approvedStatus), orderBy('creationDate', 'desc')),
-      }),
-    [],
-  );
-  const { data: stories } = useObservable(stories$);
 
   async function onAddress(story: PlayerStoriesRecord, which: 'generatedLink' | 'downloadLink') {
     logFirebaseEvent(
@@ -73,7 +45,7 @@ export default function AdminStoriesApprovedWidget() {
       <>
         <FFButtonWidget
           text={texts.getText('xmh5sr5b')}
-          options={button('#37B58C')}
+          options={storyButton('#37B58C')}
           onPressed={() => onAddress(story, 'generatedLink')}
         />
         <p className="admin-stories-approved-address" data-testid="generated-link">
@@ -81,7 +53,7 @@ export default function AdminStoriesApprovedWidget() {
         </p>
         <FFButtonWidget
           text={texts.getText('dy8j7cwi')}
-          options={button('#37B58C')}
+          options={storyButton('#37B58C')}
           onPressed={() => onAddress(story, 'downloadLink')}
         />
         <p className="admin-stories-approved-address" data-testid="download-link">
@@ -93,7 +65,7 @@ export default function AdminStoriesApprovedWidget() {
         </div>
         <FFButtonWidget
           text={texts.getText('g48nneqm')}
-          options={button('#9C2222')}
+          options={storyButton('#9C2222')}
           onPressed={() => onRemove(story, owner)}
         />
       </>
@@ -101,28 +73,16 @@ export default function AdminStoriesApprovedWidget() {
   }
 
   return (
-    <PageShell
-      className="admin-stories-approved-widget"
+    <AdminStoryListPage
+      prefix="admin-stories-approved"
       testId="admin-stories-approved"
-      header={
-        <TitleBarWidget
-          title={texts.getText('w2l70peq')}
-          backEvent="ADMIN_STORIES_APPROVED_chevron_left_roun"
-          backBoxSize={52}
-        />
-      }
+      title={texts.getText('w2l70peq')}
+      backEvent="ADMIN_STORIES_APPROVED_chevron_left_roun"
+      status={approvedStatus}
+      newestFirst
+      videoWidth={300}
     >
-      <div className="admin-stories-approved-body" onClick={unfocusPageOnTap}>
-        {!stories ? (
-          <LoadingIndicator />
-        ) : (
-          stories.map((story) => (
-            <AdminStoryCardWidget key={story.reference.path} story={story} videoWidth={300}>
-              {(owner) => card(story, owner)}
-            </AdminStoryCardWidget>
-          ))
-        )}
-      </div>
-    </PageShell>
+      {card}
+    </AdminStoryListPage>
   );
 }

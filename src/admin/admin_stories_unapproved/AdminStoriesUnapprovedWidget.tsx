@@ -1,39 +1,22 @@
-import { useEffect, useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
-import { orderBy, query, where } from '../../backend/documents';
 import { triggerPushNotification } from '../../nav/push';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { queryPlayerStoriesRecord, type PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
-import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { PageShell } from '../../components/page_shell/PageShell';
-import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import type { PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
 import { pendingStatus } from '../../custom_code/actions/playerStories';
 import { approveStory, startDecline } from '../../custom_code/actions/storyModeration';
-import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
-import { unfocusPageOnTap } from '../../kit/helpers';
+import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet } from '../../kit/overlay';
-import { dateTimeFormat, useObservable } from '../../kit/util';
+import { dateTimeFormat } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { DeleteUserStoryAdminWidget } from '../../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
-import { AdminStoryCardWidget } from '../admin_story_card/AdminStoryCardWidget';
+import { AdminStoryListPage, storyButton } from '../admin_story_card/AdminStoryCardWidget';
 import { AdminStoriesUnapprovedModel } from './AdminStoriesUnapprovedModel';
 import './AdminStoriesUnapprovedWidget.css';
 
 const route = 'admin_StoriesUnapproved';
-
-const button = (color: string): FFButtonOptions => ({
-  textStyle: { fontFamily: 'Work Sans', fontSize: 14, fontWeight: 600, color: '#ffffff' },
-  elevation: 0,
-  height: 40,
-  padding: { start: 16, end: 16 },
-  color,
-  iconPadding: {},
-  borderRadius: 10,
-});
 
 function PendingStoryActions({
   story,
@@ -87,8 +70,8 @@ function PendingStoryActions({
         </span>
       </button>
       <div className="admin-stories-unapproved-buttons">
-        <FFButtonWidget text={texts.getText('nmudxz53')} options={button('#37B58C')} onPressed={onApprove} />
-        <FFButtonWidget text={texts.getText('kmnmdzli')} options={button('#9C2222')} onPressed={onDecline} />
+        <FFButtonWidget text={texts.getText('nmudxz53')} options={storyButton('#37B58C')} onPressed={onApprove} />
+        <FFButtonWidget text={texts.getText('kmnmdzli')} options={storyButton('#9C2222')} onPressed={onDecline} />
       </div>
     </>
   );
@@ -96,45 +79,21 @@ function PendingStoryActions({
 
 /** The stories waiting for an administrator, oldest first, each to approve or decline. */
 export default function AdminStoriesUnapprovedWidget() {
-  const { rebuild } = useModel(AdminStoriesUnapprovedModel);
+  const { rebuild } = useModel(AdminStoriesUnapprovedModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+  });
   const texts = useFFLocalizations();
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-  }, []);
-
-  const stories$ = useMemo(
-    () =>
-      queryPlayerStoriesRecord({
-        queryBuilder: (q) => query(q, where('status', '==', pendingStatus), orderBy('creationDate')),
-      }),
-    [],
-  );
-  const { data: stories } = useObservable(stories$);
-
   return (
-    <PageShell
-      className="admin-stories-unapproved-widget"
+    <AdminStoryListPage
+      prefix="admin-stories-unapproved"
       testId="admin-stories-unapproved"
-      header={
-        <TitleBarWidget
-          title={texts.getText('e2o228fs')}
-          backEvent="ADMIN_STORIES_UNAPPROVED_chevron_left_ro"
-          backBoxSize={52}
-        />
-      }
+      title={texts.getText('e2o228fs')}
+      backEvent="ADMIN_STORIES_UNAPPROVED_chevron_left_ro"
+      status={pendingStatus}
+      newestFirst={false}
     >
-      <div className="admin-stories-unapproved-body" onClick={unfocusPageOnTap}>
-        {!stories ? (
-          <LoadingIndicator />
-        ) : (
-          stories.map((story) => (
-            <AdminStoryCardWidget key={story.reference.path} story={story}>
-              {(owner) => <PendingStoryActions story={story} owner={owner} rebuild={rebuild} />}
-            </AdminStoryCardWidget>
-          ))
-        )}
-      </div>
-    </PageShell>
+      {(story, owner) => <PendingStoryActions story={story} owner={owner} rebuild={rebuild} />}
+    </AdminStoryListPage>
   );
 }

@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 
+import { orderBy, query, where } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import type { PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
+import { queryPlayerStoriesRecord, type PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
+import { PageShell } from '../../components/page_shell/PageShell';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { type FFButtonOptions } from '../../kit/controls/buttons';
 import { KivraMediaDisplay } from '../../kit/controls/media_views';
 import { KivraVideoPlayer } from '../../kit/controls/video';
 import './AdminStoryCardWidget.css';
+import { unfocusPageOnTap } from '../../kit/helpers';
+import { useStream } from '../../kit/util';
 
 export type AdminStoryCardProps = {
   story: PlayerStoriesRecord;
@@ -40,5 +46,67 @@ export function AdminStoryCardWidget({ story, videoWidth, children }: AdminStory
       <p className="admin-story-card-title">{story.title}</p>
       {owner ? children(owner) : <LoadingIndicator />}
     </article>
+  );
+}
+
+/** The buttons of the moderation pages, in the colour of what they do. */
+export const storyButton = (color: string): FFButtonOptions => ({
+  textStyle: { fontFamily: 'Work Sans', fontSize: 14, fontWeight: 600, color: '#ffffff' },
+  elevation: 0,
+  height: 40,
+  padding: { start: 16, end: 16 },
+  color,
+  iconPadding: {},
+  borderRadius: 10,
+});
+
+export type AdminStoryListProps = {
+  /** The page's class prefix: "-widget" names the page, "-body" its list. */
+  prefix: string;
+  testId: string;
+  title: string;
+  backEvent: string;
+  /** The moderation state listed, oldest first or newest first. */
+  status: string;
+  newestFirst: boolean;
+  videoWidth?: number;
+  children: (story: PlayerStoriesRecord, owner: PlayersRecord) => ReactNode;
+};
+
+/** A moderation page: the stories in one state, live, each card with what the page adds for its owner. */
+export function AdminStoryListPage({
+  prefix,
+  testId,
+  title,
+  backEvent,
+  status,
+  newestFirst,
+  videoWidth,
+  children,
+}: AdminStoryListProps) {
+  const { data: stories } = useStream(`player_stories?status=${status}&newestFirst=${newestFirst}`, () =>
+    queryPlayerStoriesRecord({
+      queryBuilder: (q) =>
+        query(q, where('status', '==', status), orderBy('creationDate', newestFirst ? 'desc' : 'asc')),
+    }),
+  );
+  return (
+    <PageShell
+      className={`${prefix}-widget`}
+      testId={testId}
+      header={<TitleBarWidget title={title} backEvent={backEvent} backBoxSize={52} />}
+    >
+      <div className={`${prefix}-body`} onClick={unfocusPageOnTap}>
+        {!stories ? (
+          <LoadingIndicator />
+        ) : (
+          stories.map((story) => (
+            <AdminStoryCardWidget key={story.reference.path} story={story} videoWidth={videoWidth}>
+              {(owner) => children(story, owner)}
+            </AdminStoryCardWidget>
+          ))
+        )}
+      </div>
+    </PageShell>
   );
 }
