@@ -1,16 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline, closeCircle, searchOutline } from 'ionicons/icons';
-import { useMemo, useReducer, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { useFollowTap } from '../../components/follow_tap/useFollowTap';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { followPlayer, FollowTapGuard, unfollowPlayer } from '../../custom_code/actions/followPlayer';
+import { followPlayer, unfollowPlayer } from '../../custom_code/actions/followPlayer';
 import { returnToLeaderboard } from '../../custom_code/actions/leaderboardReturn';
 import { KivraIconButton } from '../../kit/controls';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -154,10 +155,7 @@ function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord })
   const player$ = useMemo(() => PlayersRecord.getDocument(hit), [hit]);
   const { data: player } = useObservable(player$);
   const following = own.profilesFollowers.some((ref) => ref.path === hit.path);
-  // Taps are ignored from a run's start until the live document shows its change.
-  const [guard] = useState(() => new FollowTapGuard());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const waiting = guard.waiting(following);
+  const { waiting, tap } = useFollowTap(following);
 
   if (!player) {
     return (
@@ -168,30 +166,17 @@ function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord })
   }
 
   function onControl() {
-    if (!player || !guard.tap(following)) return;
-    redraw();
-    const run = following
-      ? unfollowPlayer(own.reference, hit, {
-          triggerEvent: 'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
-          stepPrefix: 'RemoveFollower',
-        })
-      : followPlayer(own, player, {
-          triggerEvent: 'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP',
-          stepPrefix: 'AddFollower',
-        });
-    run.then(
-      (outcome) => {
-        // Nothing new was written: there is no change to wait for.
-        if (outcome === 'already' || outcome === 'running') {
-          guard.release();
-          redraw();
-        }
-      },
-      (error: unknown) => {
-        console.warn('Following ended:', error);
-        guard.release();
-        redraw();
-      },
+    if (!player) return;
+    tap(() =>
+      following
+        ? unfollowPlayer(own.reference, hit, {
+            triggerEvent: 'FOLLOWER_SEARCH_RemoveFollower_ON_TAP',
+            stepPrefix: 'RemoveFollower',
+          })
+        : followPlayer(own, player, {
+            triggerEvent: 'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP',
+            stepPrefix: 'AddFollower',
+          }),
     );
   }
 

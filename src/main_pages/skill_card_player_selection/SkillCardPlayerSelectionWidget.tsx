@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline } from 'ionicons/icons';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -8,6 +8,7 @@ import { settings } from '../../backend/config';
 import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryPlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
+import { useFollowTap } from '../../components/follow_tap/useFollowTap';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
@@ -17,7 +18,7 @@ import {
   SkillCardWidget,
 } from '../../components/skill_card/SkillCardWidget';
 import { TrophySummaryWidget } from '../../components/trophy_grid/TrophySummaryWidget';
-import { followPlayer, FollowTapGuard, unfollowPlayer } from '../../custom_code/actions/followPlayer';
+import { followPlayer, unfollowPlayer } from '../../custom_code/actions/followPlayer';
 import { returnToLeaderboard } from '../../custom_code/actions/leaderboardReturn';
 import { KivraIconButton } from '../../kit/controls';
 import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
@@ -194,52 +195,35 @@ type FollowPillProps = {
 function FollowPill({ own, viewed, viewedRef, model, rebuild }: FollowPillProps) {
   const localizations = useFFLocalizations();
   const following = own.profilesFollowers.some((ref) => ref.path === viewedRef.path);
-  // Taps are ignored from a run's start until the live document shows its change.
-  const [guard] = useState(() => new FollowTapGuard());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const waiting = guard.waiting(following);
+  const { waiting, tap } = useFollowTap(following);
 
   function onTap() {
-    if (!guard.tap(following)) return;
-    redraw();
-    const run = following
-      ? unfollowPlayer(own.reference, viewedRef, {
-          triggerEvent: 'SKILL_CARD_PLAYER_SELECTION_Unfollow_ON_',
-          stepPrefix: 'Unfollow',
-          haptic: 'light',
-        })
-      : followPlayer(
-          own,
-          { reference: viewedRef, profilesUsersRef: viewed?.profilesUsersRef },
-          {
-            triggerEvent: 'SKILL_CARD_PLAYER_SELECTION_Follow_ON_TA',
-            stepPrefix: 'Follow',
-            readTargetFresh: true,
-            services: {
-              readPlayer: async (reference) => {
-                const read = await PlayersRecord.getDocumentOnce(reference);
-                model.viewedRead = read;
-                return read;
+    tap(() =>
+      following
+        ? unfollowPlayer(own.reference, viewedRef, {
+            triggerEvent: 'SKILL_CARD_PLAYER_SELECTION_Unfollow_ON_',
+            stepPrefix: 'Unfollow',
+            haptic: 'light',
+          })
+        : followPlayer(
+            own,
+            { reference: viewedRef, profilesUsersRef: viewed?.profilesUsersRef },
+            {
+              triggerEvent: 'SKILL_CARD_PLAYER_SELECTION_Follow_ON_TA',
+              stepPrefix: 'Follow',
+              readTargetFresh: true,
+              services: {
+                readPlayer: async (reference) => {
+                  const read = await PlayersRecord.getDocumentOnce(reference);
+                  model.viewedRead = read;
+                  return read;
+                },
               },
             },
-          },
-        ).then((outcome) => {
-          rebuild();
-          return outcome;
-        });
-    run.then(
-      (outcome) => {
-        // Nothing new was written: there is no change to wait for.
-        if (outcome === 'already' || outcome === 'running') {
-          guard.release();
-          redraw();
-        }
-      },
-      (error: unknown) => {
-        console.warn('Following ended:', error);
-        guard.release();
-        redraw();
-      },
+          ).then((outcome) => {
+            rebuild();
+            return outcome;
+          }),
     );
   }
 
