@@ -9,6 +9,7 @@ import { useLatest } from '../../kit/controls/useLatest';
 import { unfocusOnTap, unfocusPageOnTap } from '../../kit/helpers/focus';
 import { textRoleTable } from '../../kit/theme';
 import { useAfterFirstFrame } from '../../kit/util';
+import { pushNamed } from '../../nav/navigation';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import logoUrl from '../main_logo/Isolation_Mode.png';
 import { TextController } from './TextController';
@@ -244,6 +245,13 @@ export function instantFade() {
 /** Navigation extras of a slide from the bottom over 200 ms. */
 export function bottomToTop200() {
   return { [transitionInfoKey]: new TransitionInfo(true, 'bottomToTop', 200) };
+}
+
+/** The footer's way to the privacy policy, which slides up over the page; logs the page's tap first. */
+export function openPrivacyPolicy(tapEvent: string): void {
+  logFirebaseEvent(tapEvent);
+  logFirebaseEvent('Text_navigate_to');
+  pushNamed('PrivacyPolicy', { extra: bottomToTop200() });
 }
 
 /** Whether the page is still shown, asked at the moment of a navigation after an awaited step. */

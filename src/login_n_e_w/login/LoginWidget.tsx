@@ -3,12 +3,12 @@ import { authManager, loggedIn } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { showLoginErrorSheet } from '../../components/login_error/LoginErrorWidget';
 import {
-  bottomToTop200,
   googleButtonOptions,
   GoogleLogo,
   haptic,
   instantFade,
   mainButtonOptions,
+  openPrivacyPolicy,
   passwordToggle,
   SignInField,
   SignInFooter,
@@ -19,7 +19,7 @@ import {
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { goNamed, goNamedAuth, prepareAuthEvent, pushNamed } from '../../nav/navigation';
+import { goNamed, goNamedAuth, prepareAuthEvent } from '../../nav/navigation';
 import { LoginModel } from './LoginModel';
 import './LoginWidget.css';
 
@@ -75,11 +75,7 @@ export default function LoginWidget({ failed = false }: { failed?: boolean }) {
     log('GoogleLogin_navigate_to');
     goNamedAuth('Players', mounted(), { extra: instantFade() });
   };
-  const onFooter = () => {
-    log('LOGIN_PAGE_Text_o0d96xjs_ON_TAP');
-    log('Text_navigate_to');
-    pushNamed('PrivacyPolicy', { extra: bottomToTop200() });
-  };
+  const onFooter = () => openPrivacyPolicy('LOGIN_PAGE_Text_o0d96xjs_ON_TAP');
 
   return (
     <SignInPage className="login-widget" title={localizations.getText('vepyo843')} onBack={onBack}>

@@ -5,12 +5,12 @@ import { authManager, currentUserEmail } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { WelcomeEmailSendgridCall } from '../../backend/cloud_functions';
 import {
-  bottomToTop200,
-  GoogleLogo,
   googleButtonOptions,
+  GoogleLogo,
   haptic,
   instantFade,
   mainButtonOptions,
+  openPrivacyPolicy,
   SignInFooter,
   SignInHeader,
   useMounted,
@@ -58,11 +58,7 @@ export default function SignupWidget() {
     log('Button_navigate_to');
     pushNamed('signupEmail', { extra: instantFade() });
   };
-  const onFooter = () => {
-    log('SIGNUP_PAGE_Text_n3gwc95m_ON_TAP');
-    log('Text_navigate_to');
-    pushNamed('PrivacyPolicy', { extra: bottomToTop200() });
-  };
+  const onFooter = () => openPrivacyPolicy('SIGNUP_PAGE_Text_n3gwc95m_ON_TAP');
 
   return (
     <IonPage className="signup-widget">

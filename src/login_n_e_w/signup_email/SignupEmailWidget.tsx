@@ -3,10 +3,10 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { sendEmailVerificationCode } from '../../backend/cloud_functions';
 import { hideKeyboard } from '../../backend/device_actions';
 import {
-  bottomToTop200,
   haptic,
   instantFade,
   mainButtonOptions,
+  openPrivacyPolicy,
   passwordToggle,
   SignInField,
   SignInFooter,
@@ -18,7 +18,7 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSnackbar } from '../../kit/util';
-import { goNamedAuth, prepareAuthEvent, pushNamed, safePop } from '../../nav/navigation';
+import { goNamedAuth, prepareAuthEvent, safePop } from '../../nav/navigation';
 import { SignupEmailModel } from './SignupEmailModel';
 import './SignupEmailWidget.css';
 
@@ -60,11 +60,7 @@ export default function SignupEmailWidget() {
       extra: instantFade(),
     });
   };
-  const onFooter = () => {
-    log('SIGNUP_EMAIL_PAGE_Text_ek2borfx_ON_TAP');
-    log('Text_navigate_to');
-    pushNamed('PrivacyPolicy', { extra: bottomToTop200() });
-  };
+  const onFooter = () => openPrivacyPolicy('SIGNUP_EMAIL_PAGE_Text_ek2borfx_ON_TAP');
   const eye = (visible: boolean, flip: () => void) => passwordToggle(visible, () => safeSetState(flip));
 
   return (
