@@ -372,7 +372,7 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
         trainings_log_trainings_ref: drillRef,
         trainings_log_trainings_reps: wire.int(1),
         trainings_log_level_ref: wire.ref(level.path),
-        trainings_log_modified: { op: 'serverTimestamp' },
+        trainings_log_modified: wire.ts(new Date(now)),
       },
     });
   }
@@ -395,7 +395,7 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
   writes.push({
     kind: 'set',
     path: `${player.path}/TRAININGS_LOG_DT/${deps.newId()}`,
-    data: { trainings_log_trainings_ref: drillRef, trainings_log_created: { op: 'serverTimestamp' } },
+    data: { trainings_log_trainings_ref: drillRef, trainings_log_created: wire.ts(new Date(now)) },
   });
   // The press is spent: a second finish of the same playback counts nothing.
   writes.push({ kind: 'update', path: input.startsPath, data: { [`starts.${input.startId}`]: { op: 'delete' } } });
