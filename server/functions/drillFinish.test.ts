@@ -140,7 +140,7 @@ describe('finishDrill: what counts', () => {
   ])('refuses $name', async ({ change, outcome }) => {
     const { startId } = await startDrill(deps(), me, { playerPath, drillPath: drillA });
     clock.at += 40_000;
-    const { auth, ...fields } = change as Record<string, string>;
+    const { auth, ...fields } = change as unknown as Record<string, string>;
     const call = { playerPath, drillPath: drillA, levelPath: levelOf(drillA), startId, timeZone: zone, ...fields };
     expect(await refusal(finishDrill(deps(), auth === 'other' ? other : me, call))).toBe(outcome);
     expect(stored(playerPath)?.profiles_drills_count).toBeUndefined();
