@@ -14,7 +14,10 @@ export type ProfileDeps = {
   readonly profilesPerAccount: number;
 };
 
-/** The counts every new profile starts with: nothing trained yet, the first training level (stored as the app writes whole numbers). */
+/**
+ * The counts every new profile starts with: nothing trained yet, the first
+ * training level (whole numbers stored as ints, as the app writes them).
+ */
 export const STARTING_COUNTS = {
   profiles_player_number: wire.int(0),
   profiles_streak: wire.int(0),
@@ -78,12 +81,15 @@ export function createPlayerProfile(
       if (path && !(await tx.get(path))) throw new CallableError('NOT_FOUND', `There is no document ${path}.`);
     }
     const playerPath = `Players/${deps.newId()}`;
+    const { profiles_xp_wallet_balance: balance, ...counts } = STARTING_COUNTS;
+    // In the order the wizard has always written them.
     const fields: WireWriteMap = {
       profiles_name: name,
       profiles_image: photoUrl,
-      ...STARTING_COUNTS,
+      ...counts,
       ...(level ? { profiles_last_training_level_ref: wire.ref(level) } : {}),
       ...(drill ? { profiles_last_training_ref: wire.ref(drill) } : {}),
+      profiles_xp_wallet_balance: balance,
       profiles_users_ref: wire.ref(user),
       profiles_training_goal_minutes: wire.int(20),
     };
