@@ -1,13 +1,7 @@
 import type { ServiceInstaller } from '../context';
 import { createDocumentRules } from './documents';
 
-export {
-  collectionRules,
-  createDocumentRules,
-  isAdministrator,
-  type CollectionRules,
-  type RuleRequest,
-} from './documents';
+export { collectionRules, createDocumentRules, isAdministrator, type CollectionRules, type RuleRequest } from './documents';
 export { storageDeleteRefusal, storageReadAllowed, storageWriteRefusal, uploadLimits } from './storage';
 
 /** Sets `ctx.rules`: every read and write the app asks of the document store goes through them. */
