@@ -193,10 +193,11 @@ describe('unfollowPlayer', () => {
   });
 });
 
+// Made by the app for its own player here; for others by administrators' pages.
 describe('createLocalNotification', () => {
   it('without a "Green" template writes nothing and completes', async () => {
     load({ template: 'Blue' });
-    expect(await createLocalNotification(doc(backend.store, 'Players/t'), 'followed')).toBeNull();
+    expect(await createLocalNotification(doc(backend.store, 'Players/me'), 'followed')).toBeNull();
     expect(stored('NOTIFICATIONS')).toHaveLength(0);
   });
 
@@ -209,7 +210,7 @@ describe('createLocalNotification', () => {
     },
     { name: 'an unknown kind: empty texts and link', kind: 'constructor', link: '', filled: false },
   ])('$name', async ({ kind, link, filled }) => {
-    await createLocalNotification(doc(backend.store, 'Players/t'), kind, { now: () => now });
+    await createLocalNotification(doc(backend.store, 'Players/me'), kind, { now: () => now });
     const data = stored('NOTIFICATIONS')[0].data as Record<string, unknown>;
     expect(Object.keys(data).sort()).toEqual(
       [
