@@ -105,7 +105,7 @@ describe('finishDrill: what counts', () => {
     { name: '31 s after the press', seconds: 31, outcome: 'counted' },
   ])('$name: $outcome', async ({ seconds, outcome }) => {
     expect(await refusal(play(drillA, seconds))).toBe(outcome);
-    expect(await under('TRAININGS_LOG_DT')).toHaveLength(outcome === 'counted' ? 1 : 0);
+    expect(under('TRAININGS_LOG_DT')).toHaveLength(outcome === 'counted' ? 1 : 0);
   });
 
   it('counts a press once: the same finish sent again is refused and writes nothing', async () => {
@@ -165,7 +165,7 @@ describe('finishDrill: what counts', () => {
     const both = await Promise.all([refusal(call(late.startId)), refusal(call(again.startId))]);
     expect(both).toEqual(['counted', 'counted']);
     // One drill log however the finishes met, with all three repetitions.
-    const logs = await under('TRAININGS_LOG');
+    const logs = under('TRAININGS_LOG');
     expect(logs.map((l) => l.data.trainings_log_trainings_reps)).toEqual([{ int: 3 }]);
     expect(stored(playerPath)).toMatchObject({
       profiles_drills_count: { int: 3 },
@@ -193,7 +193,7 @@ describe('finishDrill: the counts', () => {
       profiles_streak: { int: 1 },
       profiles_completed_unique_trainings: { arr: [{ ref: drill }] },
     });
-    const [log] = await under('TRAININGS_LOG');
+    const [log] = under('TRAININGS_LOG');
     expect(log.data).toMatchObject({
       trainings_log_trainings_ref: { ref: drill },
       trainings_log_trainings_reps: { int: 1 },
@@ -203,15 +203,15 @@ describe('finishDrill: the counts', () => {
 
   it('repeats pay 25, keep the log and the unique list, and add to one day document', async () => {
     await play(drillA);
-    const modified = (await under('TRAININGS_LOG'))[0].data.trainings_log_modified;
+    const modified = (under('TRAININGS_LOG'))[0].data.trainings_log_modified;
     const second = await play(drillA);
     const third = await play(drillA);
     expect([second.xp, third.xp, third.firstCompletion]).toEqual([25, 25, false]);
     expect(third.player).toMatchObject({ drillsCount: 3, trainingTime: 3, streak: 1, xpWalletBalance: 100 });
-    const [log] = await under('TRAININGS_LOG');
+    const [log] = under('TRAININGS_LOG');
     expect(log.data).toMatchObject({ trainings_log_trainings_reps: { int: 3 }, trainings_log_modified: modified });
     expect(stored(playerPath)?.profiles_completed_unique_trainings).toEqual({ arr: [{ ref: drillA }] });
-    const days = await under('PLAYER_STATS');
+    const days = under('PLAYER_STATS');
     expect(days).toHaveLength(1);
     expect(days[0].data).toMatchObject({
       stats_date: '2024-3-7',
@@ -221,7 +221,7 @@ describe('finishDrill: the counts', () => {
       stats_xp_count: { int: 100 },
     });
     expect(third.dayStatsPath).toBe(days[0].path);
-    expect(await under('TRAININGS_LOG_DT')).toHaveLength(3);
+    expect(under('TRAININGS_LOG_DT')).toHaveLength(3);
   });
 
   it('a new day in the phone’s zone starts a new day document and raises the streak once', async () => {
@@ -230,7 +230,7 @@ describe('finishDrill: the counts', () => {
     // 00:05 on 8 March in Auckland.
     clock.at = Date.UTC(2024, 2, 7, 11, 5) - 36_000;
     await play(drillB);
-    const days = await under('PLAYER_STATS');
+    const days = under('PLAYER_STATS');
     expect(days.map((d) => d.data.stats_date).sort()).toEqual(['2024-3-7', '2024-3-8']);
     expect(stored(playerPath)?.profiles_streak).toEqual({ int: 2 });
   });
@@ -301,7 +301,7 @@ describe('finishDrill: the awards', () => {
       profiles_score_week: { int: 110 },
       profiles_score_month: { int: 110 },
     });
-    expect((await under('PLAYER_STATS'))[0].data.stats_xp_count).toEqual({ int: 110 });
+    expect((under('PLAYER_STATS'))[0].data.stats_xp_count).toEqual({ int: 110 });
   });
 
   it('the level award comes with the last drill of the level: training level, notification with its code', async () => {
@@ -321,7 +321,7 @@ describe('finishDrill: the awards', () => {
       link_action_type: 'shop',
       is_seen: false,
     });
-    expect(String(notification.data.message_en)).toContain('GIFT20');
+    expect(notification.data.message_en).toEqual(expect.stringContaining('GIFT20'));
   });
 
   it('awards are given once for two finishes at once', async () => {
@@ -348,6 +348,6 @@ describe('finishDrill: the awards', () => {
     world({}, { [drillA]: { trainings_duration: 1200, trainings_level_number: 1 } });
     expect((await play(drillA)).awards.dailyGoal).toBe(true);
     expect((await play(drillA)).awards.dailyGoal).toBe(false);
-    expect((await under('PLAYER_STATS'))[0].data.stats_goal_completed).toBe(true);
+    expect((under('PLAYER_STATS'))[0].data.stats_goal_completed).toBe(true);
   });
 });

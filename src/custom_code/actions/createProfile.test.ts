@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { createPlayerProfile, grantPhotoAward } from '../../../server/functions/profiles';
-import { CallableError } from '../../../server/functions/request';
+import type { CallableError } from '../../../server/functions/request';
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import { doc, getDoc, type DocumentReference } from '../../backend/documents';
 import { continueProfileCreation, TooManyProfilesError, type ProfileDraft } from './createProfile';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { grantPhotoAward } from '../../../server/functions/profiles';
-import { CallableError } from '../../../server/functions/request';
+import type { CallableError } from '../../../server/functions/request';
 import { doc, getDoc } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
