@@ -73,16 +73,10 @@ const under = (collection: string) =>
 const levelOf = (drill: string) => drill.slice(0, drill.indexOf('/TRAININGS/'));
 
 /** Presses play now, lets `seconds` pass, and finishes. */
-async function play(drill = drillA, seconds = 36, auth = me): Promise<FinishAnswer> {
+async function play(drill = drillA, seconds = 36, auth = me, timeZone = zone): Promise<FinishAnswer> {
   const { startId } = await startDrill(deps(), auth, { playerPath, drillPath: drill });
   clock.at += seconds * 1000;
-  return finishDrill(deps(), auth, {
-    playerPath,
-    drillPath: drill,
-    levelPath: levelOf(drill),
-    startId,
-    timeZone: zone,
-  });
+  return finishDrill(deps(), auth, { playerPath, drillPath: drill, levelPath: levelOf(drill), startId, timeZone });
 }
 
 async function refusal(run: Promise<unknown>): Promise<string> {
@@ -203,7 +197,7 @@ describe('finishDrill: the counts', () => {
 
   it('repeats pay 25, keep the log and the unique list, and add to one day document', async () => {
     await play(drillA);
-    const modified = (under('TRAININGS_LOG'))[0].data.trainings_log_modified;
+    const modified = under('TRAININGS_LOG')[0].data.trainings_log_modified;
     const second = await play(drillA);
     const third = await play(drillA);
     expect([second.xp, third.xp, third.firstCompletion]).toEqual([25, 25, false]);
@@ -233,6 +227,23 @@ describe('finishDrill: the counts', () => {
     const days = under('PLAYER_STATS');
     expect(days.map((d) => d.data.stats_date).sort()).toEqual(['2024-3-7', '2024-3-8']);
     expect(stored(playerPath)?.profiles_streak).toEqual({ int: 2 });
+  });
+
+  it('a phone that names another zone finds no extra midnight: the zone it named holds for 20 hours', async () => {
+    // 23:59:30 in Lagos (UTC+1) is 12:59:30 in Auckland.
+    clock.at = Date.UTC(2024, 2, 6, 22, 58, 54);
+    await play(drillA);
+    clock.at += 4_000;
+    // 00:00:10 in Lagos, a new day there; still 7 March in Auckland.
+    await play(drillA, 36, me, 'Africa/Lagos');
+    expect(stored(playerPath)?.profiles_streak).toEqual({ int: 1 });
+    expect(under('PLAYER_STATS').map((d) => d.data.stats_date)).toEqual(['2024-3-7']);
+    // 21 hours on the trip is taken: 21:01 on 7 March in Lagos (in Auckland it is 8 March by then).
+    clock.at += 21 * 3600_000;
+    await play(drillB, 36, me, 'Africa/Lagos');
+    expect(under('PLAYER_STATS').map((d) => d.data.stats_date)).toEqual(['2024-3-7']);
+    expect(stored(playerPath)?.profiles_streak).toEqual({ int: 1 });
+    expect(stored('drill_starts/p1')?.time_zone).toBe('Africa/Lagos');
   });
 
   it('the 20th repetition gives the Mint once, the 21st nothing', async () => {
@@ -301,7 +312,7 @@ describe('finishDrill: the awards', () => {
       profiles_score_week: { int: 110 },
       profiles_score_month: { int: 110 },
     });
-    expect((under('PLAYER_STATS'))[0].data.stats_xp_count).toEqual({ int: 110 });
+    expect(under('PLAYER_STATS')[0].data.stats_xp_count).toEqual({ int: 110 });
   });
 
   it('the level award comes with the last drill of the level: training level, notification with its code', async () => {
@@ -348,6 +359,6 @@ describe('finishDrill: the awards', () => {
     world({}, { [drillA]: { trainings_duration: 1200, trainings_level_number: 1 } });
     expect((await play(drillA)).awards.dailyGoal).toBe(true);
     expect((await play(drillA)).awards.dailyGoal).toBe(false);
-    expect((under('PLAYER_STATS'))[0].data.stats_goal_completed).toBe(true);
+    expect(under('PLAYER_STATS')[0].data.stats_goal_completed).toBe(true);
   });
 });

@@ -15,6 +15,12 @@ import { CallableError } from './request';
 export const DRILL_STARTS = 'drill_starts';
 /** Presses kept per player: one per phone that may be playing at once, and a few more. */
 export const KEPT_STARTS = 10;
+/**
+ * How long the calendar zone a player's days are judged in holds before the
+ * phone may name another: a trip moves it once, while naming a new zone at
+ * every finish would find a midnight, and a streak day, every hour.
+ */
+export const ZONE_HOLD_MS = 20 * 3600_000;
 /** Whole seconds from the press of play to the end that make a finish count. */
 export const COUNTED_AFTER_SECONDS = 31;
 /** XP of every finish after a drill's first. */
@@ -120,9 +126,11 @@ export function startDrill(deps: DrillFinishDeps, auth: AuthContext, request: un
     const player = await ownPlayer(tx, auth, data.playerPath);
     await existingDrill(tx, drillPath);
     const path = `${DRILL_STARTS}/${player.path.slice('Players/'.length)}`;
-    const kept = startsOf(await tx.get(path))
+    const before = await tx.get(path);
+    const kept = startsOf(before)
       .sort((a, b) => b.at - a.at)
       .slice(0, KEPT_STARTS - 1);
+    const { time_zone, time_zone_since } = before?.data ?? {};
     const startId = deps.newId();
     const starts: Record<string, WireValue> = {};
     for (const start of [...kept, { id: startId, drill: drillPath, at: deps.now() }]) {
@@ -131,7 +139,17 @@ export function startDrill(deps: DrillFinishDeps, auth: AuthContext, request: un
       };
     }
     return {
-      writes: [{ kind: 'set', path, data: { player: wire.ref(player.path), starts: { map: starts } } }],
+      writes: [
+        {
+          kind: 'set',
+          path,
+          data: {
+            player: wire.ref(player.path),
+            starts: { map: starts },
+            ...(time_zone !== undefined && time_zone_since !== undefined ? { time_zone, time_zone_since } : {}),
+          },
+        },
+      ],
       result: { startId },
     };
   });
@@ -180,7 +198,8 @@ export async function finishDrill(deps: DrillFinishDeps, auth: AuthContext, requ
     if (!level) throw new CallableError('NOT_FOUND', 'The level does not exist.');
 
     const startsPath = `${DRILL_STARTS}/${playerId}`;
-    const start = startsOf(await tx.get(startsPath)).find((s) => s.id === startId && s.drill === drillPath);
+    const starts = await tx.get(startsPath);
+    const start = startsOf(starts).find((s) => s.id === startId && s.drill === drillPath);
     if (!start) throw new CallableError('FAILED_PRECONDITION', 'No press of play of this drill is waiting to count.');
     const now = deps.now();
     if (Math.trunc((now - start.at) / 1000) < COUNTED_AFTER_SECONDS) {
@@ -189,7 +208,21 @@ export async function finishDrill(deps: DrillFinishDeps, auth: AuthContext, requ
         `A finish counts ${COUNTED_AFTER_SECONDS} seconds after the press of play.`,
       );
     }
-    return countFinish(tx, deps, { player, drill, level, startsPath, startId, now, zone });
+    // The zone the phone names, unless another was named less than the hold ago.
+    const heldZone = starts?.data.time_zone;
+    const heldSince = timeOf(starts?.data.time_zone_since);
+    const holds = typeof heldZone === 'string' && heldSince !== null && now - heldSince < ZONE_HOLD_MS;
+    const dayZone = holds || heldZone === zone ? (heldZone as string) : zone;
+    return countFinish(tx, deps, {
+      player,
+      drill,
+      level,
+      startsPath,
+      startId,
+      now,
+      zone: dayZone,
+      zoneChanged: dayZone !== heldZone,
+    });
   });
 
   await addClubPoints(deps.store, counted.favouriteClub);
@@ -203,7 +236,9 @@ type FinishInput = {
   readonly startsPath: string;
   readonly startId: string;
   readonly now: number;
+  /** The calendar zone of the player's days, and whether it is newly named. */
   readonly zone: string;
+  readonly zoneChanged: boolean;
 };
 
 async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: FinishInput) {
@@ -398,7 +433,14 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
     data: { trainings_log_trainings_ref: drillRef, trainings_log_created: wire.ts(new Date(now)) },
   });
   // The press is spent: a second finish of the same playback counts nothing.
-  writes.push({ kind: 'update', path: input.startsPath, data: { [`starts.${input.startId}`]: { op: 'delete' } } });
+  writes.push({
+    kind: 'update',
+    path: input.startsPath,
+    data: {
+      [`starts.${input.startId}`]: { op: 'delete' },
+      ...(input.zoneChanged ? { time_zone: zone, time_zone_since: wire.ts(new Date(now)) } : {}),
+    },
+  });
 
   const answer: FinishAnswer = {
     xp,
