@@ -209,10 +209,11 @@ export async function finishDrill(deps: DrillFinishDeps, auth: AuthContext, requ
       );
     }
     // The zone the phone names, unless another was named less than the hold ago.
-    const heldZone = starts?.data.time_zone;
+    const named = starts?.data.time_zone;
+    const heldZone = typeof named === 'string' ? named : null;
     const heldSince = timeOf(starts?.data.time_zone_since);
-    const holds = typeof heldZone === 'string' && heldSince !== null && now - heldSince < ZONE_HOLD_MS;
-    const dayZone = holds || heldZone === zone ? (heldZone as string) : zone;
+    const holds = heldZone !== null && heldSince !== null && now - heldSince < ZONE_HOLD_MS;
+    const dayZone = holds ? heldZone : zone;
     return countFinish(tx, deps, {
       player,
       drill,
