@@ -173,7 +173,7 @@ const highestReached = (tx: TransactionReads, field: 'xp_wallets_minute' | 'xp_w
  * the finish of a drill played from the recorded press `startId`, at least
  * 31 whole seconds ago by the server's clock; each press counts once. The
  * level must be the drill's own. In one transaction: the day's statistics
- * (its day in the phone's zone), the streak, the drill log and its
+ * (its day in the zone the phone names, held 20 hours), the streak, the drill log and its
  * repetitions, XP and the three scores, unique drills, training time, the
  * Mint at the 20th repetition, the day log, and the awards of the drill
  * count, minutes, streak, level (with its notification) and daily goal.
