@@ -29,7 +29,7 @@ test('a warm-up: the list by level, the video, the explanation, the next routine
   await expect(shown(page).locator('.selected-video-list-title')).toHaveText('Warm up');
   await expect(shown(page).locator('.selected-video-list-total')).toHaveText('57:50 min');
   await expect(shown(page).getByRole('tab', { name: 'Beginner' })).toHaveAttribute('aria-selected', 'true');
-  await expect(list.getByTestId('routine-card')).toHaveText([/^Warm-up beginner 1\s*0:06 min$/, /Warm-up beginner 2/]);
+  await expect(list.getByTestId('routine-card')).toHaveText([/^Warm-up beginner 1\s*0:40 min$/, /Warm-up beginner 2/]);
   await shown(page).getByRole('tab', { name: 'Advanced' }).click();
   await expect(list.getByTestId('routine-card').first()).toContainText('Warm-up advanced 1');
   await page.screenshot({ path: 'test-results/routine-list.png', animations: 'disabled' });
@@ -134,7 +134,7 @@ test('casting a drill to the TV: pairing, play and pause on the TV, and the bar 
   expect(sent[0]).toMatchObject({
     method: 'PATCH',
     start: 'yes',
-    url: expect.stringMatching(/\/demo-media\/drill-long-a\.mp4$/),
+    url: expect.stringMatching(/\/demo-media\/drill-toe-taps\.mp4$/),
   });
   expect(sent.find((r) => r.start === 'no')).toMatchObject({ url: '' });
   await page.screenshot({ path: 'test-results/casting-drill.png', animations: 'disabled' });

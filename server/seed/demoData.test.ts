@@ -370,7 +370,7 @@ describe('seeding the local backend', () => {
     const drill = stored.find((d) => d.path === 'TRAININGS_LEVELS/level1/TRAININGS/level1drill1')!;
     expect(drill.data.trainings_video_url).toBe(`${server.url}/demo-media/drill-toe-taps.mp4`);
     const addresses = new Set(
-      strings(stored.map((d) => ({ path: d.path, data: d.data as SeedDocument['data'] })))
+      strings(stored)
         .map(({ value }) => value)
         .filter((v) => mediaFileOf(v) !== null || storageObjectOf(v) !== null)
         .map((v) => (v.startsWith('//') ? `http:${v}` : v)),
