@@ -825,7 +825,8 @@ export function demoDocuments(
     imagePath: upload('users/demoUser01/uploads/story-morning-session.jpg'),
     title: 'Morning session in the park',
     status: 'approved',
-    creationDate: daysAgo(4, 8),
+    // Four days before the seed to the minute, so its relative date reads the same at any hour.
+    creationDate: new Date(now.getTime() - 4 * 86_400_000),
   });
   put('Players/playerMarco/Player_Stories/story1', {
     imagePath: upload('users/demoUser02/uploads/story-new-skill.jpg'),
