@@ -63,8 +63,8 @@ export const settingDefaults = {
   signUpsPerMinute: 30,
   pushesPerMinute: 5,
   profilesPerAccount: 10,
-  levelGiftDiscountCode: 'KIVRA20',
-  giftEuroDiscountCode: 'KIVRACHAMP',
+  levelGiftDiscountCode: 'ZORV20',
+  giftEuroDiscountCode: 'ZORVCHAMP',
 } as const;
 
 function list(value: string | undefined, fallback: string): string[] {

@@ -32,8 +32,8 @@ defineString('KIVRA_SUPPORT_EMAIL', { default: 'support@kivra.app' });
 // Pushes per sender in a minute, profiles per account, and the shop's codes the level gifts name.
 defineString('KIVRA_PUSHES_PER_MINUTE', { default: '5' });
 defineString('KIVRA_PROFILES_PER_ACCOUNT', { default: '10' });
-defineString('KIVRA_LEVEL_GIFT_CODE', { default: 'KIVRA20' });
-defineString('KIVRA_GIFT_EURO_CODE', { default: 'KIVRACHAMP' });
+defineString('KIVRA_LEVEL_GIFT_CODE', { default: 'ZORV20' });
+defineString('KIVRA_GIFT_EURO_CODE', { default: 'ZORVCHAMP' });
 
 const log = (error: unknown) => logger.error(error);
 

@@ -126,7 +126,7 @@ export default function ProfileWidget() {
       upload: uploadSelectedMedia,
       grant: grantPhotoAwardCall,
       showAward: async () => {
-        await showDialog(<CmpXPImageWidget />, { className: 'profile-photo-award-dialog' });
+        await showDialog(<CmpXPImageWidget />, { className: 'profile-photo-award-dialog', queued: true });
       },
       vibrate: () => device().haptics.vibrate(),
       wait,
