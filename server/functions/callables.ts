@@ -98,7 +98,12 @@ export const serverCallables: Readonly<Record<string, ServerCallable>> = {
   },
   startDrill: (deps, request) => startDrill(counting(deps), requireAuth(request), request.data),
   finishDrill: (deps, request) => finishDrill(counting(deps), requireAuth(request), request.data),
-  notifyFollowed: (deps, request) => notifyFollowed(counting(deps), requireAuth(request), dataMap(request)),
+  notifyFollowed: (deps, request) =>
+    notifyFollowed(
+      { ...counting(deps), noticesPerMinute: settings().pushesPerMinute },
+      requireAuth(request),
+      dataMap(request),
+    ),
   createPlayerProfile: (deps, request) =>
     createPlayerProfile(
       { store: deps.store, newId: newDocumentId, profilesPerAccount: settings().profilesPerAccount },

@@ -31,11 +31,13 @@ afterAll(() => server.close());
 
 const store = () => engineStore(server.ctx.store!);
 const newId = () => `x${++ids}`;
+const clock = { at: Date.UTC(2026, 2, 3) };
 const messageDeps = () => ({
   store: store(),
-  now: () => Date.UTC(2026, 2, 3),
+  now: () => clock.at,
   newId,
   discountCodes: { levelGift: 'A', giftEuro: 'B' },
+  noticesPerMinute: 3,
 });
 const all = (collectionPath: string) => server.ctx.store!.runQuery({ collectionPath, filters: [], orders: [] }, null);
 
@@ -85,6 +87,16 @@ describe('notifyFollowed', () => {
       initial_page_name: 'Players',
       sender: { ref: `users/${me.uid}` },
     });
+  });
+
+  it('tells a few followed players a minute per account; past them a follow tells nobody', async () => {
+    const follow = () => notifyFollowed(messageDeps(), me, { playerPath: 'Players/fan', targetPath: 'Players/star' });
+    const answers = await Promise.all([follow(), follow(), follow(), follow()]);
+    expect(answers.filter((a) => a.notified)).toHaveLength(3);
+    expect(all('NOTIFICATIONS')).toHaveLength(3);
+    expect(all('ff_user_push_notifications')).toHaveLength(3);
+    clock.at += 60_000;
+    expect(await follow()).toEqual({ notified: true, pushed: true });
   });
 
   it.each([

@@ -8,12 +8,15 @@ import { personalNotificationData } from './drillFinish';
 import { listOf, ownPlayer, refPath } from './playerAccess';
 import type { Clock, StorePort } from './ports';
 import { CallableError } from './request';
+import { takeSenderTurn } from './senderLimit';
 
 export type MessageDeps = {
   readonly store: StorePort;
   readonly now: Clock;
   readonly newId: () => string;
   readonly discountCodes: DiscountCodes;
+  /** Follow notices one account sends in a minute. */
+  readonly noticesPerMinute: number;
 };
 
 /** The push a followed player gets; the follower's name goes into its text. */
@@ -25,7 +28,8 @@ export const followPushText = (name: string) => `You have been followed by ${nam
  * caller's profile follows it, which its follow list must show: the
  * personal notification "followed" (with the "Green" template; none without
  * one) and a push to the target's account (none without one), sent in the
- * caller's name so the delivery's limit per sender holds. Answers
+ * caller's name so the delivery's limit per sender holds. A few notices a
+ * minute per account: past them the follow tells nobody. Answers
  * {notified, pushed}.
  */
 export async function notifyFollowed(
@@ -43,6 +47,9 @@ export async function notifyFollowed(
   }
   const target = await deps.store.get(targetPath);
   if (!target) throw new CallableError('NOT_FOUND', 'The followed profile does not exist.');
+  if (!(await takeSenderTurn(deps, auth.uid, 'notice', deps.noticesPerMinute))) {
+    return { notified: false, pushed: false };
+  }
   const [template] = await deps.store.query({
     collectionPath: 'NOTIFICATION_TEMPLATES',
     filters: [{ field: 'template_name', op: '==', value: 'Green' }],

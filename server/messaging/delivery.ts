@@ -3,7 +3,7 @@
 // messaging service); only the transport differs.
 import { wire, type WireMap } from '../../src/backend/wire/values';
 import { isDocumentId } from '../functions/documentIds';
-import { numberOf, timeOf } from '../functions/playerAccess';
+import { takeSenderTurn } from '../functions/senderLimit';
 import type { Clock, StorePort } from '../functions/ports';
 
 export const PUSH_COLLECTION = 'ff_user_push_notifications';
@@ -37,45 +37,17 @@ export type DeliveryResult = {
   readonly removed: number;
 };
 
-/** Each sender's deliveries of the current minute, kept by the delivery alone. */
-export const PUSH_SENDERS = 'push_senders';
-const WINDOW_MS = 60_000;
-
 /**
  * Counts one request against its sender's minute; false when the sender has
- * had its number already. The count is a transaction, so requests written in
- * one commit, delivered at once, are counted one by one. A request without a
- * sender comes from the backend's own code, which no client can write.
+ * had its number already. A request without a sender comes from the
+ * backend's own code, which no client can write.
  */
-export async function withinSenderLimit(deps: DeliveryDeps, data: WireMap): Promise<boolean> {
+export function withinSenderLimit(deps: DeliveryDeps, data: WireMap): Promise<boolean> {
   const sender = data.sender;
-  const uid =
-    sender && typeof sender === 'object' && 'ref' in sender ? /^\/?users\/([^/]+)$/.exec(sender.ref)?.[1] : undefined;
-  if (sender === undefined || sender === null) return true;
-  if (!uid || !isDocumentId(uid)) return false;
-  const user = await deps.store.get(`users/${uid}`);
-  if (user?.data.users_role === 'admin') return true;
-  return deps.store.transaction(async (tx) => {
-    const path = `${PUSH_SENDERS}/${uid}`;
-    const window = (await tx.get(path))?.data;
-    const now = deps.now();
-    const startMs = timeOf(window?.window_start);
-    const count = numberOf(window?.count) ?? 0;
-    const fresh = startMs === null || now - startMs >= WINDOW_MS;
-    if (!fresh && count >= deps.pushesPerMinute) return { writes: [], result: false };
-    return {
-      writes: [
-        {
-          kind: 'set',
-          path,
-          data: fresh
-            ? { window_start: wire.ts(new Date(now)), count: wire.int(1) }
-            : { window_start: wire.ts(new Date(startMs)), count: wire.int(count + 1) },
-        },
-      ],
-      result: true,
-    };
-  });
+  if (sender === undefined || sender === null) return Promise.resolve(true);
+  const uid = typeof sender === 'object' && 'ref' in sender ? /^\/?users\/([^/]+)$/.exec(sender.ref)?.[1] : undefined;
+  if (!uid) return Promise.resolve(false);
+  return takeSenderTurn(deps, uid, 'push', deps.pushesPerMinute);
 }
 
 function text(data: WireMap, key: string): string {

@@ -55,6 +55,7 @@ const services: () => Partial<FollowServices> = () => ({
         now: () => now.getTime(),
         newId: () => `n${++ids}`,
         discountCodes: { levelGift: 'A', giftEuro: 'B' },
+        noticesPerMinute: 5,
       },
       { uid: backend.user.id, email: null, emailVerified: false, claims: {} },
       { playerPath: follower.path, targetPath: target.path },
