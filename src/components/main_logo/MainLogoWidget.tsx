@@ -1,3 +1,4 @@
+import { textData } from '../../i18n/text_data';
 import { useModel } from '../../kit/model';
 import logoUrl from './Isolation_Mode.png';
 import { createMainLogoModel, MainLogoModel } from './MainLogoModel';
@@ -6,5 +7,5 @@ import './MainLogoWidget.css';
 /** The app's logo in page headers. */
 export function MainLogoWidget() {
   useModel(MainLogoModel, { build: createMainLogoModel, rebuildAfterFirstFrame: true });
-  return <img className="main-logo-widget" src={logoUrl} alt="Kivra" />;
+  return <img className="main-logo-widget" src={logoUrl} alt={textData.productName} />;
 }
