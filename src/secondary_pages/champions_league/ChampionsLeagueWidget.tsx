@@ -3,13 +3,14 @@ import { chevronBack } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { of } from 'rxjs';
 
-import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryClubsRecord, type ClubsRecord } from '../../backend/schema/ClubsRecord';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { schemelessImageUrl } from '../../backend/schema/util/schemelessUrl';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { profilePageOpening } from '../../components/page_shell/profilePageOpening';
 import { FitText } from '../../kit/controls/fit_text';
 import { clubRankingLimit, clubRows, favoriteBox, rankingQuery } from '../../custom_code/actions/clubCompetition';
 import { KivraIconButton } from '../../kit/controls/buttons';
@@ -18,7 +19,7 @@ import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
-import { goNamed, safePop } from '../../nav/navigation';
+import { safePop } from '../../nav/navigation';
 import { showUefaChangeClub } from '../uefa_change_club/UefaChangeClubWidget';
 import { showUefaInfo } from '../uefa_info/UefaInfoWidget';
 import { ChampionsLeagueModel } from './ChampionsLeagueModel';
@@ -29,12 +30,8 @@ const log = (event: string) => logFirebaseEvent(event);
 /** The club competition: the favourite club with the player's points, and the member clubs by XP. */
 export default function ChampionsLeagueWidget() {
   const { model, rebuild } = useModel(ChampionsLeagueModel, {
-    afterFirstFrame: ({ rebuild }) => {
-      logFirebaseEvent('screen_view', { screen_name: 'ChampionsLeague' });
-      // Nothing to show without a profile: the person picks one first.
-      if (!FFAppState().Player) goNamed('Players');
-      rebuild();
-    },
+    // The page is about the selected profile.
+    afterFirstFrame: profilePageOpening('ChampionsLeague'),
   });
   useFFAppState();
   const texts = useFFLocalizations();

@@ -4,6 +4,7 @@ import { generateReferralCodeCall } from '../../backend/cloud_functions';
 import { useLivePlayer, useUnclaimedReferrals } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
+import { profilePageOpening } from '../../components/page_shell/profilePageOpening';
 import { mainButtonOptions } from '../../components/sign_in_parts/SignInParts';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { generateUniqueReferralCode } from '../../custom_code/actions/referralCode';
@@ -11,7 +12,7 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { goNamed, pushNamed } from '../../nav/navigation';
+import { pushNamed } from '../../nav/navigation';
 import { ReferalModel } from './ReferalModel';
 import { copyCodeOnDevice, giftCountLine } from './referralCopy';
 import './ReferalWidget.css';
@@ -21,12 +22,8 @@ const page = 'Referal';
 /** Refer a friend: the programme's steps, the player's code, and the gifts waiting to be claimed. */
 export default function ReferalWidget() {
   const { model, safeSetState } = useModel(ReferalModel, {
-    afterFirstFrame: ({ rebuild }) => {
-      logFirebaseEvent('screen_view', { screen_name: page });
-      // The page is about the selected profile; without one the person picks a profile first.
-      if (!FFAppState().Player) goNamed('Players');
-      rebuild();
-    },
+    // The page is about the selected profile.
+    afterFirstFrame: profilePageOpening(page),
   });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;

@@ -1,19 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 
-import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import { showReferalGiftConfirm } from '../../components/btm_sheet_referal_gift_confirm/BtmSheetReferalGiftConfirmWidget';
 import { useUnclaimedReferrals } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
+import { profilePageOpening } from '../../components/page_shell/profilePageOpening';
 import { mainButtonOptions } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget, KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { goNamed, safePop } from '../../nav/navigation';
+import { safePop } from '../../nav/navigation';
 import { ReferalClaimGiftModel } from './ReferalClaimGiftModel';
 import './ReferalClaimGiftWidget.css';
 
@@ -22,11 +23,8 @@ const page = 'ReferalClaimGift';
 /** The gift offered for one unclaimed referral; empty below its bar when none is left. */
 export default function ReferalClaimGiftWidget() {
   const { safeSetState } = useModel(ReferalClaimGiftModel, {
-    afterFirstFrame: ({ safeSetState }) => {
-      logFirebaseEvent('screen_view', { screen_name: page });
-      if (!FFAppState().Player) goNamed('Players');
-      safeSetState();
-    },
+    // The page is about the selected profile.
+    afterFirstFrame: profilePageOpening(page),
   });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;

@@ -1,8 +1,9 @@
-import { FFAppState, useFFAppState } from '../../app/FFAppState';
+import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
+import { profilePageOpening } from '../../components/page_shell/profilePageOpening';
 import { instantFade, mainButtonOptions } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
@@ -17,11 +18,8 @@ const page = 'ReferalCodeGeneration';
 /** The newly generated code, live: it reads 0 until the backend has stored it. */
 export default function ReferalCodeGenerationWidget() {
   useModel(ReferalCodeGenerationModel, {
-    afterFirstFrame: ({ rebuild }) => {
-      logFirebaseEvent('screen_view', { screen_name: page });
-      if (!FFAppState().Player) goNamed('Players');
-      rebuild();
-    },
+    // The page is about the selected profile.
+    afterFirstFrame: profilePageOpening(page),
   });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;
