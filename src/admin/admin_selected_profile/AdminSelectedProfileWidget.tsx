@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -25,7 +24,7 @@ import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
-import { dateTimeFormat, showSnackbar, useObservable, useStream } from '../../kit/util';
+import { dateTimeFormat, showSnackbar, useStream } from '../../kit/util';
 import { goNamed, safePop } from '../../nav/navigation';
 import { AdminSelectedProfileModel, dayLog$, type DayLogEntry } from './AdminSelectedProfileModel';
 import './AdminSelectedProfileWidget.css';
@@ -71,8 +70,7 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
   useNotifier(model.expandableExpandableController);
 
   const player = useLiveDocument(playerRef, (ref) => PlayersRecord.getDocument(ref));
-  const catalogue$ = useMemo(() => queryXpRecord(), []);
-  const catalogue = useObservable<XpRecord[]>(catalogue$);
+  const catalogue = useStream<XpRecord[]>('XP', () => queryXpRecord());
   const log = useStream(playerRef?.path ?? '', () => (playerRef ? dayLog$(playerRef) : of<DayLogEntry[]>([])));
 
   const profile = player.data;

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useMemo } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -14,7 +13,7 @@ import { bySortingQuery, countryGroups } from '../../custom_code/actions/champio
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { showEuro24ChoseCountry } from '../euro24_chose_country/Euro24ChoseCountryWidget';
 import { Euro24CountrySelectionModel } from './Euro24CountrySelectionModel';
@@ -32,11 +31,11 @@ export default function Euro24CountrySelectionWidget() {
   const texts = useFFLocalizations();
   const player = useCachedPlayer();
 
-  const groups$ = useMemo(() => queryEuro24GroupsRecord({ queryBuilder: (q) => query(q, orderBy('name')) }), []);
-  const { data: groups } = useObservable(groups$);
+  const { data: groups } = useStream('Euro24Groups?byName', () =>
+    queryEuro24GroupsRecord({ queryBuilder: (q) => query(q, orderBy('name')) }),
+  );
   // One query for every group, split on the device: the same lists as a query per group, with one listener.
-  const countries$ = useMemo(() => queryEuro24Record({ queryBuilder: bySortingQuery }), []);
-  const { data: countries } = useObservable(countries$);
+  const { data: countries } = useStream('Euro24?bySorting', () => queryEuro24Record({ queryBuilder: bySortingQuery }));
 
   // The player serves the bottom bar alone; without a selected profile the bar shows the default avatar.
   if (FFAppState().Player && !player.data) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -22,7 +22,7 @@ import {
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable, useStreamSource } from '../../kit/util';
+import { useObservable, useStream, useStreamSource } from '../../kit/util';
 import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
 import { WatchCategoriesChipWidget } from '../watch_categories_chip/WatchCategoriesChipWidget';
@@ -40,8 +40,7 @@ export default function LearnIndexWidget() {
     logFirebaseEvent('screen_view', { screen_name: 'learn_Index' });
   }, []);
 
-  const categories$ = useMemo(() => visibleCategories$(), []);
-  const { data: categories } = useObservable(categories$);
+  const { data: categories } = useStream('learn_categories?visible', () => visibleCategories$());
 
   // Chosen again at every build; the selection is assigned without a notification and the chip rebuilds.
   const choice = articleListChoice(state.selectedLearnCategory, state.selectedLearnCategoryRef);

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import type { LearnArticlesRecord } from '../../backend/schema/LearnArticlesRecord';
@@ -7,7 +5,7 @@ import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndi
 import { learnTileTexts, stripArticles, visibleArticles$ } from '../../custom_code/actions/learnLibrary';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
 import { LearnWidgetHomeScreenModel } from './LearnWidgetHomeScreenModel';
@@ -17,8 +15,7 @@ import './LearnWidgetHomeScreenWidget.css';
 export function LearnWidgetHomeScreenWidget() {
   useModel(LearnWidgetHomeScreenModel);
   const localizations = useFFLocalizations();
-  const articles$ = useMemo(() => visibleArticles$(), []);
-  const { data } = useObservable(articles$);
+  const { data } = useStream('learn_articles?visible', () => visibleArticles$());
   if (!data) return <LoadingIndicator />;
 
   function onTap(article: LearnArticlesRecord) {

@@ -8,7 +8,7 @@ import { catalogueByPath, TrophyGridWidget } from '../../components/trophy_grid/
 import { TrophySummaryWidget } from '../../components/trophy_grid/TrophySummaryWidget';
 import { ownNameLanguages } from '../../components/trophy_grid/trophyTexts';
 import { useFFLocalizations } from '../../kit/localization';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 
 export type NewProfileTrophiesTabProps = {
   /** The page's live record of the selected player. */
@@ -22,8 +22,7 @@ export type NewProfileTrophiesTabProps = {
 /** The own awards: the held count with the latest award, the unlocked grid and the locked grid. */
 export function NewProfileTrophiesTab({ player, lockedXpList, lockedFailed }: NewProfileTrophiesTabProps) {
   const localizations = useFFLocalizations();
-  const catalogue$ = useMemo(() => queryXpRecord(), []);
-  const { data: catalogueList } = useObservable(catalogue$);
+  const { data: catalogueList } = useStream('XP', () => queryXpRecord());
   const catalogue = useMemo(() => (catalogueList ? catalogueByPath(catalogueList) : null), [catalogueList]);
   const held = player.profilesXpAwards;
 

@@ -15,7 +15,7 @@ import { KivraIconButton } from '../../kit/controls';
 import { lockedXpList } from '../../kit/functions/lockedXpList';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { goNamed, safePop } from '../../nav/navigation';
 import { TrophyRoomPlayerSelectionModel } from './TrophyRoomPlayerSelectionModel';
 import './TrophyRoomPlayerSelectionWidget.css';
@@ -43,8 +43,7 @@ export default function TrophyRoomPlayerSelectionWidget({ selectedPlayerRef }: T
   const lastScroll = useRef(0);
 
   const { data: player } = useLivePlayer(selectedPlayerRef);
-  const catalogue$ = useMemo(() => queryXpRecord(), []);
-  const { data: catalogueList } = useObservable(catalogue$);
+  const { data: catalogueList } = useStream('XP', () => queryXpRecord());
   const catalogue = useMemo(() => (catalogueList ? catalogueByPath(catalogueList) : null), [catalogueList]);
 
   if (!player) {

@@ -18,7 +18,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useObservable, useStream } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { showUefaChangeClub } from '../uefa_change_club/UefaChangeClubWidget';
 import { showUefaInfo } from '../uefa_info/UefaInfoWidget';
@@ -43,8 +43,9 @@ export default function ChampionsLeagueWidget() {
     [model, favoriteName],
   );
   const { data: favorite } = useObservable(favorite$);
-  const ranking$ = useMemo(() => queryClubsRecord({ queryBuilder: rankingQuery, limit: clubRankingLimit }), []);
-  const { data: ranking } = useObservable(ranking$);
+  const { data: ranking } = useStream('clubs?ranking', () =>
+    queryClubsRecord({ queryBuilder: rankingQuery, limit: clubRankingLimit }),
+  );
 
   if (!player.data) {
     return (

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
 import { triggerPushNotification } from '../../nav/push';
@@ -11,7 +9,7 @@ import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useOverlayClose } from '../../kit/overlay';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { DeleteUserStoryAdminModel } from './DeleteUserStoryAdminModel';
 import './DeleteUserStoryAdminWidget.css';
 
@@ -33,8 +31,7 @@ export function DeleteUserStoryAdminWidget({ story, player }: DeleteUserStoryAdm
   const { model, rebuild } = useModel(DeleteUserStoryAdminModel, { rebuildAfterFirstFrame: true });
   const texts = useFFLocalizations();
   const close = useOverlayClose();
-  const reasons$ = useMemo(() => queryStoryPolicyRecord(), []);
-  const { data: reasons } = useObservable(reasons$);
+  const { data: reasons } = useStream('story_policy', () => queryStoryPolicyRecord());
 
   async function onDelete() {
     logFirebaseEvent('DELETE_USER_STORY_ADMIN_DELETE_BTN_ON_TA');
