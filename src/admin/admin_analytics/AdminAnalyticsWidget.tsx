@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -42,13 +40,11 @@ function AccountRow({ account }: { account: DocumentReference }) {
 
 /** A developer's check of whom a story approval would push to: the selected player's follower accounts. */
 export default function AdminAnalyticsWidget() {
-  const { model, rebuild } = useModel(AdminAnalyticsModel);
+  const { model, rebuild } = useModel(AdminAnalyticsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+  });
   useFFAppState();
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-  }, []);
 
   async function onButton() {
     logFirebaseEvent('ADMIN_ANALYTICS_PAGE_BUTTON_BTN_ON_TAP');

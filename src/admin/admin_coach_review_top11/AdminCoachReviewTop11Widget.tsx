@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { orderBy, query } from '../../backend/documents';
@@ -25,14 +25,12 @@ const page = 'admin_coach_review_top11';
 
 /** The latest 11 of the monthly history, each with its invitation to the coach video review. */
 export default function AdminCoachReviewTop11Widget() {
-  const { model, rebuild } = useModel(AdminCoachReviewTop11Model);
+  const { model, rebuild } = useModel(AdminCoachReviewTop11Model, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+  });
   const texts = useFFLocalizations();
   // Until the gate has let the administrator in, the body is the spinner.
   const { decided } = useAdminGateState();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-  }, []);
 
   const history$ = useMemo(
     () => queryStatsOverallHistoryRecord({ queryBuilder: (q) => query(q, orderBy('Date', 'desc')) }),

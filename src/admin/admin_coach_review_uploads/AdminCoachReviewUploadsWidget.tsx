@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryCoachReviewRecord, type CoachReviewRecord } from '../../backend/schema/CoachReviewRecord';
@@ -25,14 +25,12 @@ const page = 'admin_coach_review_uploads';
 
 /** Every coach review, live, with its status, the player's video and the coach's answer. */
 export default function AdminCoachReviewUploadsWidget() {
-  useModel(AdminCoachReviewUploadsModel);
+  useModel(AdminCoachReviewUploadsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+  });
   const texts = useFFLocalizations();
   // Until the gate has let the administrator in, the body is the spinner.
   const { decided } = useAdminGateState();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-  }, []);
 
   const reviews$ = useMemo(() => queryCoachReviewRecord(), []);
   const { data: reviews } = useObservable(reviews$);

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
@@ -13,12 +11,10 @@ const route = 'admin_general_statistics';
 
 /** App-wide counts of accounts, profiles, referrals and notifications. */
 export default function AdminGeneralStatisticsWidget() {
-  useModel(AdminGeneralStatisticsModel);
+  useModel(AdminGeneralStatisticsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+  });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-  }, []);
 
   return (
     <PageShell

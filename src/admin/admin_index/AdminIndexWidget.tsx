@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
@@ -16,13 +15,9 @@ const page = 'admin_Index';
 
 /** The admin console's home: every admin page (and the learn library) by section. */
 export default function AdminIndexWidget() {
-  useModel(AdminIndexModel);
+  useModel(AdminIndexModel, { afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }) });
   const texts = useFFLocalizations();
   const bodyShown = useAdminBodyShown();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: page });
-  }, []);
 
   function onEntry(entry: AdminMenuEntry) {
     for (const event of menuEntryEvents(entry)) logFirebaseEvent(event);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryIssueReportRecord, type IssueReportRecord } from '../../backend/schema/IssueReportRecord';
@@ -50,12 +50,8 @@ function IssueCard({ report }: { report: IssueReportRecord }) {
 
 /** The newest reported issues with the reporter's address. */
 export default function AdminIssuesWidget() {
-  useModel(AdminIssuesModel);
+  useModel(AdminIssuesModel, { afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }) });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-  }, []);
 
   const reports$ = useMemo(() => queryIssueReportRecord({ queryBuilder: newestIssuesFirst }), []);
   const { data: reports } = useObservable(reports$);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { map } from 'rxjs';
 
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -87,12 +87,10 @@ function ReviewCard({ review }: { review: CustomerReviewRecord }) {
 
 /** The app reviews nobody has used yet; a tap on the title puts every review back on the list. */
 export default function AdminUserReviewsWidget() {
-  const { model, rebuild } = useModel(AdminUserReviewsModel);
+  const { model, rebuild } = useModel(AdminUserReviewsModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }),
+  });
   const texts = useFFLocalizations();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: route });
-  }, []);
 
   // The whole (small) collection: the questionnaire writes reviews without the used flag,
   // which a not-equal query would leave out.

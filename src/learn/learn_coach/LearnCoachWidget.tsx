@@ -1,7 +1,7 @@
 import { faBriefcase, faGraduationCap } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { of, type Observable } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -44,14 +44,12 @@ const none = <T,>(): Observable<T[]> => of([]);
 
 /** One coach: header, club and country, then the coach's articles or biography. */
 export default function LearnCoachWidget({ coach }: LearnCoachParams) {
-  const { model, safeSetState, rebuild } = useModel(LearnCoachModel);
+  const { model, safeSetState, rebuild } = useModel(LearnCoachModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'learn_Coach' }),
+  });
   useFFAppState();
   const player = useCachedPlayerOrNone();
   const path = coach?.reference.path ?? null;
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'learn_Coach' });
-  }, []);
 
   // Without a coach the lists are empty and the club and country boxes stay empty.
   const club$ = useMemo(

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -31,14 +30,12 @@ import './LearnIndexWidget.css';
 
 /** The learn library: category chips above the articles of the chosen list. */
 export default function LearnIndexWidget() {
-  const { model, rebuild } = useModel(LearnIndexModel);
+  const { model, rebuild } = useModel(LearnIndexModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'learn_Index' }),
+  });
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayerOrNone();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'learn_Index' });
-  }, []);
 
   const { data: categories } = useStream('learn_categories?visible', () => visibleCategories$());
 

@@ -34,15 +34,13 @@ const videoAspect = 0.56;
 
 /** One learn article: its picture or video, title, text and coach. */
 export default function LearnSelectedWidget({ selectedArticle, imageUrl }: LearnSelectedParams) {
-  const { model, rebuild } = useModel(LearnSelectedModel);
+  const { model, rebuild } = useModel(LearnSelectedModel, {
+    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'learn_Selected' }),
+  });
   useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayerOrNone();
   const { attach: attachScroll, hidden: headerHidden } = useHiddenOnScrollUp();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'learn_Selected' });
-  }, []);
 
   if (!player.ready) {
     return (
