@@ -1099,6 +1099,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     customer_review_video: '',
     customer_review_dt: daysAgo(6, 20),
     customer_review_comment: 'I train every day now!',
+    customer_review_used: false,
   });
   put('CUSTOMER_REVIEW/review2', {
     customer_review_name: 'Marco',
