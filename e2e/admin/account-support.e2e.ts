@@ -106,7 +106,8 @@ test('account support: find a former user, repair the account, move it and adjus
           right: button.getBoundingClientRect().right,
         };
       });
-      expect(fit).toEqual({ clipped: false, size: '14px', right: expect.any(Number) as number });
+      expect(fit.clipped).toBe(false);
+      expect(fit.size).toBe('14px');
       expect(fit.right).toBeLessThanOrEqual(390);
     }
     await shot(page, 'profile-top');
