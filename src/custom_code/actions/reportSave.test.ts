@@ -75,9 +75,9 @@ describe('an editor save says how it went', () => {
   });
 
   it.each([
-    { name: 'a deletion that fails says "Not deleted"', fail: true, kind: 'delete', text: 'Not deleted' },
-    { name: 'a deletion says "Deleted"', fail: false, kind: 'delete', text: 'Deleted' },
-  ])('$name', async ({ fail, kind, text }) => {
+    { name: 'a deletion that fails says "Not deleted"', fail: true, text: 'Not deleted' },
+    { name: 'a deletion says "Deleted"', fail: false, text: 'Deleted' },
+  ])('$name', async ({ fail, text }) => {
     backend.server.ctx.rules = undefined;
     backend.load({ 'SHOPIFY/deal': { shopify_identifier: 'special' } });
     if (fail) backend.server.ctx.store!.failNext({ path: 'SHOPIFY/deal', op: 'write' });
@@ -86,7 +86,7 @@ describe('an editor save says how it went', () => {
       () => deleteDoc(doc(backend.store, 'SHOPIFY/deal')),
       { show: (shownText) => void seen.push(shownText) },
       (key) => texts[key],
-      { kind },
+      { kind: 'delete' },
     );
     expect(seen).toEqual([text]);
     expect(backend.stored('SHOPIFY/deal') === undefined).toBe(!fail);
