@@ -1048,7 +1048,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     ['bundles', 'Club bundle', 'shop-5.svg', null, ''],
     ['matsonly', 'Euro mat', 'shop-1.svg', null, ''],
     ['accessories', 'Match ball size 4', 'shop-3.svg', null, ''],
-    ['accessories', 'Rebound net', 'shop-4.svg', null, ''],
+    ['accessories', 'Rebound net with frame', 'shop-4.svg', null, ''],
     ['accessories', 'Ball pump', 'shop-2.svg', null, ''],
   ];
   // The pump has no page of its own: a tap opens the store's home page.

@@ -1,7 +1,7 @@
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -17,7 +17,7 @@ import { FaIcon } from '../../components/page_shell/ShellIcons';
 import { learnArticleTexts, liveCategory$ } from '../../custom_code/actions/learnLibrary';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { KivraVideoPlayer } from '../../kit/controls/video';
-import { unfocusOnTap } from '../../kit/helpers';
+import { unfocusOnTap, useFloatingHeader } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
@@ -38,7 +38,7 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
   useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayerOrNone();
-  const { attach: attachScroll, hidden: headerHidden } = useHiddenOnScrollUp();
+  const { attach: attachScroll, hidden: headerHidden } = useFloatingHeader();
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: 'learn_Selected' });
@@ -202,41 +202,4 @@ function CoachRow({ coach }: { coach: DocumentReference }) {
       </span>
     </div>
   );
-}
-
-/**
- * Hides the header while the content scrolls up and brings it back as soon as it scrolls down.
- * `attach` is the ref of an element inside the page's scrolling content.
- */
-function useHiddenOnScrollUp(): { attach: (element: HTMLDivElement | null) => void; hidden: boolean } {
-  const [hidden, setHidden] = useState(false);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    const content = element?.closest('ion-content');
-    if (!content) return;
-    let scroller: HTMLElement | null = null;
-    let live = true;
-    let last = 0;
-    const onScroll = () => {
-      if (!scroller) return;
-      const top = scroller.scrollTop;
-      const delta = top - last;
-      last = top;
-      if (top <= 0) setHidden(false);
-      else if (delta > 0) setHidden(true);
-      else if (delta < 0) setHidden(false);
-    };
-    void content.getScrollElement().then((el) => {
-      if (!live) return;
-      scroller = el;
-      el.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      live = false;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [element]);
-
-  return { attach: setElement, hidden };
 }
