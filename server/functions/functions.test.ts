@@ -148,7 +148,10 @@ describe('e-mail confirmation callables', () => {
     await call('sendEmailVerificationCode', {});
     expect(await codeOf(call('sendEmailVerificationCode', {}))).toBe('functions/resource-exhausted');
     const code = /\d{6}/.exec(outboxOf(server.ctx).list()[0].subject)![0];
-    expect((await call('confirmEmailVerificationCode', { code: '000000' })).data).toEqual({ verified: false });
+    expect((await call('confirmEmailVerificationCode', { code: '000000' })).data).toEqual({
+      verified: false,
+      reason: 'wrong',
+    });
     expect((await call('confirmEmailVerificationCode', { code })).data).toEqual({ verified: true });
     expect(server.ctx.store!.getDocument(`users/${uid}`)?.data.emailVerified).toBe(true);
   });

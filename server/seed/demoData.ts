@@ -665,7 +665,8 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     imagePath: media('article-1.svg'),
     title: 'Morning session in the park',
     status: 'approved',
-    creationDate: daysAgo(4, 8),
+    // Four days before the seed to the minute, so its relative date reads the same at any hour.
+    creationDate: new Date(now.getTime() - 4 * 86_400_000),
   });
   put('Players/playerMarco/Player_Stories/story1', {
     imagePath: media('article-2.svg'),
