@@ -20,6 +20,7 @@ import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusOnTap, useFloatingHeader } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
+import { sharedElement } from '../../kit/transitions/sharedElements';
 import { useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
@@ -95,7 +96,13 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
         </header>
         <div className="learn-selected-content">
           {textOnly ? (
-            <img className="learn-selected-picture" src={picture} alt="" data-testid="learn-selected-picture" />
+            <img
+              className="learn-selected-picture"
+              src={picture}
+              alt=""
+              data-testid="learn-selected-picture"
+              {...sharedElement(picture)}
+            />
           ) : (
             article && (
               <KivraVideoPlayer
@@ -196,8 +203,13 @@ function CoachRow({ coach }: { coach: DocumentReference }) {
         <span className="learn-selected-coach-name kivra-text-titleSmall">{record.coachName}</span>
         <span className="learn-selected-coach-subtitle kivra-text-bodySmall">{record.coachSubtitleEn}</span>
       </div>
-      {/* The arrow's own press does nothing; the row takes the tap. */}
-      <span className="learn-selected-coach-arrow" aria-hidden="true">
+      {/* The arrow takes its own press and does nothing with it; the rest of the row opens the coach. */}
+      <span
+        className="learn-selected-coach-arrow"
+        aria-hidden="true"
+        data-testid="learn-selected-coach-arrow"
+        onClick={(event) => event.stopPropagation()}
+      >
         <FaIcon icon={faChevronRight} size={16} color="var(--kivra-primary-text)" />
       </span>
     </div>
