@@ -102,3 +102,32 @@ test('the shop shows the deals and rows, and a tap opens the product page or the
   // A drag is no tap: nothing more was opened.
   expect(await opened()).toHaveLength(4);
 });
+
+test('while the selected player is on its way, a spinner stands where the bar goes', async ({ page }) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await goNamed(page, 'Players');
+  await chooseProfile(page, 'Alex');
+  // The next start's socket answers the player's document 2 s late.
+  const late = new Set<number>();
+  await page.routeWebSocket(/./, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const sent = JSON.parse(String(message)) as { id?: number; t?: string; path?: string };
+      if (sent.t === 'listenDoc' && /^Players\/[^/]+$/.test(sent.path ?? '')) late.add(sent.id!);
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      const answer = JSON.parse(String(message)) as { id?: number };
+      if (answer.id !== undefined && late.has(answer.id)) setTimeout(() => socket.send(message), 2000);
+      else socket.send(message);
+    });
+  });
+  await page.goto('/shop');
+  const shop = shownPage(page, 'shop-widget');
+  await expect(shop.getByTestId('shop-row-bundles')).toBeVisible();
+  await expect(shop.getByTestId('shop-bar-spinner')).toBeVisible();
+  await expect(shop.locator('.nav-bar-widget')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('shop-bar-spinner.png') });
+  await expect(shop.locator('.nav-bar-widget')).toBeVisible();
+  await expect(shop.getByTestId('shop-bar-spinner')).toHaveCount(0);
+});
