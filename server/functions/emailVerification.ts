@@ -96,9 +96,9 @@ export async function sendEmailVerificationCode(
   try {
     mail = await deps.mail.send({
       to,
-      subject: `Your Kivra confirmation code: ${record.code}`,
+      subject: `Your ZORV confirmation code: ${record.code}`,
       kind: 'VerifyEmailCall',
-      text: `Welcome to Kivra!\n\nYour confirmation code is ${record.code}.\n\nEnter it in the app within 30 minutes to confirm your e-mail address.`,
+      text: `Welcome to ZORV!\n\nYour confirmation code is ${record.code}.\n\nEnter it in the app within 30 minutes to confirm your e-mail address.`,
     });
   } catch (error) {
     await forgetSend(deps, auth.uid, record).catch(() => undefined);
