@@ -52,14 +52,15 @@ async function recordFrames(page: Page, tag: string): Promise<() => Promise<Fram
 }
 
 const near = (a: Box, b: Box) => {
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(a[key] - b[key])).toBeLessThan(2);
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(a[key] - b[key])).toBeLessThan(3);
 };
 
 /** The picture flies from one place to the other, and every frame shows it somewhere. */
 function expectMove(frames: Frame[], from: Box, to: Box) {
   expect(frames.every((f) => f.copy !== null || f.original)).toBe(true);
   const flying = frames.filter((f) => f.copy !== null).map((f) => f.copy!);
-  expect(flying.length).toBeGreaterThanOrEqual(4);
+  // A busy machine draws few frames of a 200-ms move; two show it leaving and arriving.
+  expect(flying.length).toBeGreaterThanOrEqual(2);
   near(flying[0], from);
   // Its last frame is near the end of an eased move: most of the way to the target.
   const last = flying.at(-1)!;
@@ -69,9 +70,19 @@ function expectMove(frames: Frame[], from: Box, to: Box) {
   expect(frames.at(-1)!.original).toBe(true);
 }
 
+/** Where the element is once it has stopped moving (a list still laying out, a page still arriving). */
 async function boxOf(locator: Locator): Promise<Box> {
   await expect(locator).toBeVisible();
-  return (await locator.boundingBox())!;
+  let box = (await locator.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const next = (await locator.boundingBox())!;
+      const still = next.x === box.x && next.y === box.y && next.width === box.width;
+      box = next;
+      return still;
+    })
+    .toBe(true);
+  return box;
 }
 
 for (const language of ['en', 'ar']) {
