@@ -7,15 +7,18 @@ const title = 'Staying calm on the ball';
 
 type Box = { x: number; y: number; width: number; height: number };
 type Frame = { copy: Box | null; original: boolean };
+type Recording = { frames: Frame[]; path: Box[] };
 
 /**
  * Records every frame from now on: where the flying copy of the picture is, and whether one of
  * the two pictures with the tag shows in place (laid out, not hidden, on a page that is not transparent).
  */
-async function recordFrames(page: Page, tag: string): Promise<() => Promise<Frame[]>> {
+async function recordFrames(page: Page, tag: string): Promise<() => Promise<Recording>> {
   await page.evaluate((tag) => {
     const frames: Frame[] = [];
-    Object.assign(window, { pictureFrames: frames, pictureDone: false });
+    // The copy's move as its animation holds it: where it starts and where it ends.
+    const path: Box[] = [];
+    Object.assign(window, { pictureFrames: { frames, path }, pictureDone: false });
     const showsInPlace = (el: Element) => {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || getComputedStyle(el).visibility !== 'visible') return false;
@@ -30,6 +33,14 @@ async function recordFrames(page: Page, tag: string): Promise<() => Promise<Fram
       const copy = document.querySelector<HTMLElement>('[data-shared-element-flight]');
       const copyShown = copy && getComputedStyle(copy).visibility === 'visible';
       const box = copyShown ? copy.getBoundingClientRect() : null;
+      if (copy && path.length === 0) {
+        const effect = copy.getAnimations()[0]?.effect as KeyframeEffect | null | undefined;
+        const keyframes = effect?.getKeyframes() ?? [];
+        for (const k of [keyframes[0], keyframes.at(-1)].filter(Boolean)) {
+          const px = (v: unknown) => parseFloat(String(v));
+          path.push({ x: px(k!.left), y: px(k!.top), width: px(k!.width), height: px(k!.height) });
+        }
+      }
       frames.push({
         copy: box && { x: box.x, y: box.y, width: box.width, height: box.height },
         original: [...document.querySelectorAll('[data-shared-element]')].some(
@@ -47,7 +58,7 @@ async function recordFrames(page: Page, tag: string): Promise<() => Promise<Fram
     await page.waitForFunction(() => (window as unknown as { pictureDone: boolean }).pictureDone, null, {
       timeout: 6000,
     });
-    return page.evaluate(() => (window as unknown as { pictureFrames: Frame[] }).pictureFrames);
+    return page.evaluate(() => (window as unknown as { pictureFrames: Recording }).pictureFrames);
   };
 }
 
@@ -56,16 +67,14 @@ const near = (a: Box, b: Box) => {
 };
 
 /** The picture flies from one place to the other, and every frame shows it somewhere. */
-function expectMove(frames: Frame[], from: Box, to: Box) {
+function expectMove({ frames, path }: Recording, from: Box, to: Box) {
   expect(frames.every((f) => f.copy !== null || f.original)).toBe(true);
+  expect(path).toHaveLength(2);
+  near(path[0], from);
+  near(path[1], to);
+  // Drawn on its way (a busy machine draws few frames of a 200-ms move), then gone, the picture in place.
   const flying = frames.filter((f) => f.copy !== null).map((f) => f.copy!);
-  // A busy machine draws few frames of a 200-ms move; two show it leaving and arriving.
-  expect(flying.length).toBeGreaterThanOrEqual(2);
-  near(flying[0], from);
-  // Its last frame is near the end of an eased move: most of the way to the target.
-  const last = flying.at(-1)!;
-  expect(Math.abs(last.y - to.y)).toBeLessThanOrEqual(Math.abs(from.y - to.y) / 2 + 1);
-  expect(Math.abs(last.width - to.width)).toBeLessThanOrEqual(Math.abs(from.width - to.width) / 2 + 1);
+  expect(flying.length).toBeGreaterThanOrEqual(1);
   expect(frames.at(-1)!.copy).toBeNull();
   expect(frames.at(-1)!.original).toBe(true);
 }
