@@ -1,9 +1,8 @@
 // The demo data set the local backend loads into a new database: enough of
 // every collection for each page to show something real.
 import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values';
-// The kinds' texts are a plain table without imports; the demo writes the same texts as the app.
-// eslint-disable-next-line no-restricted-imports
-import { notificationTextFields } from '../../src/custom_code/actions/notificationKinds';
+// The kinds' texts are a plain table beside the wire types; the demo writes the same texts as the app.
+import { notificationTextFields } from '../../src/backend/wire/notificationKinds';
 import { settings } from '../settings';
 
 export type SeedDocument = { readonly path: string; readonly data: WireMap };
