@@ -5,6 +5,7 @@ import { useEffect, useRef, type HTMLInputAutoCompleteAttribute, type ReactNode 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device, type HapticStyle } from '../../backend/device';
 import { KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
 import { useLatest } from '../../kit/controls/useLatest';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { textRoleTable } from '../../kit/theme';
@@ -79,7 +80,9 @@ export function SignInHeader({ title, backLabel, onBack }: { title: string; back
         iconColor="var(--kivra-primary-text)"
         onPressed={onBack}
       />
-      <h1 className="kivra-text-headlineLarge sign-in-title">{title}</h1>
+      <h1 className="kivra-text-headlineLarge sign-in-title">
+        <FitText text={title} maxSize={32} minSize={24} />
+      </h1>
       <span className="sign-in-header-end" />
     </div>
   );
