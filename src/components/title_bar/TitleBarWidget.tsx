@@ -4,6 +4,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { FitText } from '../../kit/controls/fit_text';
+import { useFFLocalizations } from '../../kit/localization';
 import { safePop } from '../../nav/navigation';
 import './TitleBarWidget.css';
 
@@ -32,6 +33,7 @@ export function TitleBarWidget({
   backText,
   onTitleTap,
 }: TitleBarProps) {
+  const texts = useFFLocalizations();
   function onBack() {
     logFirebaseEvent(backEvent);
     logFirebaseEvent('IconButton_navigate_back');
@@ -42,7 +44,7 @@ export function TitleBarWidget({
     <header className="title-bar-widget">
       <KivraIconButton
         icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
-        ariaLabel="Back"
+        ariaLabel={texts.getText('bk7arrw2')}
         cornerRadius={20}
         boxSize={backBoxSize}
         iconSize={backIconSize}

@@ -1,4 +1,5 @@
 import type { PageMap } from '../types';
+import { accessibleNamesTexts } from './accessible_names';
 import { appFrameTexts } from './app_frame';
 import { castingInfoTexts } from './casting_info';
 import { cmpDailyGoalTexts } from './cmp_daily_goal';
@@ -107,6 +108,7 @@ export const frameAndCommunityPageMaps = [
   cmpLoadingTexts,
   cmpStatsInfoTexts,
   cmpStatsSelectorTexts,
-  // the app frame's own texts come last
+  // names of glyph-only controls, then the app frame's own texts last
+  accessibleNamesTexts,
   appFrameTexts,
 ] as const satisfies readonly PageMap[];

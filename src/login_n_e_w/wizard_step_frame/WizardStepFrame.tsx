@@ -109,7 +109,7 @@ export function WizardStepFrame(props: WizardStepFrameProps) {
             <KivraIconButton
               className="wizard-step-back"
               icon={<IonIcon icon={chevronBack} />}
-              ariaLabel="Back"
+              ariaLabel={texts.getText('bk7arrw2')}
               boxSize={40}
               cornerRadius={20}
               iconSize={22}

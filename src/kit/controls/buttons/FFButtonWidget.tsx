@@ -107,7 +107,7 @@ export function FFButtonWidget({
     ...radiiToCss(options.borderRadius),
   };
   const iconView = icon && (
-    <span className="kivra-button-icon" style={insetsToCss(options.iconPadding)}>
+    <span className="kivra-button-icon" aria-hidden="true" style={insetsToCss(options.iconPadding)}>
       {icon}
     </span>
   );
