@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { newAccount, shownPage, signIn } from '../support/session';
+import { goNamed, newAccount, shownPage, signIn } from '../support/session';
 
 /** The font size of a fitted title, after checking that its whole text shows. */
 async function fittedSize(title: Locator): Promise<number> {
@@ -61,4 +61,28 @@ test('a tap on an option of the survey ticks it, a second tap unticks it', async
   await survey.getByText('Instagram', { exact: true }).click();
   await expect(survey.getByRole('checkbox', { name: 'Instagram' })).toHaveAttribute('aria-checked', 'false');
   await expect(continueButton).toBeDisabled();
+});
+
+test.describe('the position step in Arabic', () => {
+  test.use({ locale: 'ar' });
+  test('every position stands on the drawn pitch, the left wing on the left', async ({ page, request }) => {
+    const account = await newAccount(request, 'pitch');
+    await signIn(page, account.email, account.password);
+    await goNamed(page, 'createProfile7');
+    const step = shownPage(page, 'create-profile7-widget');
+    // The block of buttons carries the pitch's drawing, so the drawing moves with them.
+    await expect(step.locator('.create-profile7-pitch')).toHaveCSS('background-image', /^url\(/);
+    const pitch = await step.locator('.create-profile7-pitch').boundingBox();
+    expect(pitch).not.toBeNull();
+    const boxes = new Map<string, { x: number; y: number; width: number; height: number }>();
+    for (const code of ['ST', 'CAM', 'LW', 'RW', 'CM', 'CDM', 'LB', 'RB', 'LCB', 'RCB', 'GK']) {
+      const box = await step.getByRole('button', { name: code, exact: true }).boundingBox();
+      expect(box, code).not.toBeNull();
+      expect(box!.y, code).toBeGreaterThanOrEqual(pitch!.y);
+      expect(box!.y + box!.height, code).toBeLessThanOrEqual(pitch!.y + pitch!.height);
+      boxes.set(code, box!);
+    }
+    expect(boxes.get('LW')!.x).toBeLessThan(boxes.get('RW')!.x);
+    await page.screenshot({ path: 'test-results/first-minutes-positions-ar.png' });
+  });
 });

@@ -58,6 +58,7 @@ export default function CreateProfile7Widget() {
       eventPage="CREATE_PROFILE7"
       headingKey="cvu0fga6"
       headingClassName="create-profile7-heading"
+      headingFit={{ maxSize: 32, minSize: 22 }}
       background={stadium}
       backgroundShade={shade}
       continueButton={{
@@ -72,6 +73,7 @@ export default function CreateProfile7Widget() {
         onPressed: onButton('CREATE_PROFILE7_SKIP_FOR_NOW_BTN_ON_TAP', true),
       }}
     >
+      {/* The pitch is drawn behind the buttons themselves, so every position stands on it whatever the screen's height. */}
       <div className="create-profile7-pitch">
         {positionRows.map((row) => (
           <div key={row.className} className={`create-profile7-row ${row.className}`}>
