@@ -51,6 +51,7 @@ import { storyEditSheetTexts } from './story_edit_sheet';
 import { storyUploadSheetTexts } from './story_upload_sheet';
 import { trophyRoomPlayerSelectionTexts } from './trophy_room_player_selection';
 import { weeklyStatsTexts } from './weekly_stats';
+import { unitsTexts } from './units';
 
 export const frameAndCommunityPageMaps = [
   // UI kit and navigation shell
@@ -108,7 +109,8 @@ export const frameAndCommunityPageMaps = [
   cmpLoadingTexts,
   cmpStatsInfoTexts,
   cmpStatsSelectorTexts,
-  // names of glyph-only controls, then the app frame's own texts last
+  // units, names of glyph-only controls, then the app frame's own texts last
+  unitsTexts,
   accessibleNamesTexts,
   appFrameTexts,
 ] as const satisfies readonly PageMap[];

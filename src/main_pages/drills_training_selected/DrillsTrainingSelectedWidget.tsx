@@ -319,7 +319,7 @@ export default function DrillsTrainingSelectedWidget({
       </div>
       {drill && profile && (
         <div className="drills-training-selected-bar-line drills-training-selected-details">
-          <span>{`${drill.trainingsTextDuration} min`}</span>
+          <span>{`${drill.trainingsTextDuration} ${localizations.getText('m1nut3s0')}`}</span>
           <span className="drills-training-selected-xp" data-testid="training-xp">
             {levelRecord ? trainingXpLabel(levelRecord, drill.reference, profile.profilesCompletedUniqueTrainings) : ''}
           </span>

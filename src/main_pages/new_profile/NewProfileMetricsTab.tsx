@@ -21,8 +21,8 @@ export function NewProfileMetricsTab({ oneDayStatsParam, weekStatsParam, rebuild
   const localizations = useFFLocalizations();
   const text = (key: string) => localizations.getText(key);
   const shown = metricsSources(state, { oneDayStatsParam, weekStatsParam }, new Date());
-  const day = metricsFigures(shown.dayStats, false);
-  const period = metricsFigures(shown.periodStats, true);
+  const day = metricsFigures(shown.dayStats, false, localizations.getText('m1nut3s0'));
+  const period = metricsFigures(shown.periodStats, true, localizations.getText('m1nut3s0'));
 
   const log = (...events: string[]) => events.forEach((event) => logFirebaseEvent(event));
   const medium = () => void device().haptics.impact('medium');

@@ -135,7 +135,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
           <span className="selected-video-title kivra-text-titleLarge" data-testid="routine-title">
             {routine.wucdTitle}
           </span>
-          <span className="selected-video-time">{`${routine.wucdTextDuration} min`}</span>
+          <span className="selected-video-time">{`${routine.wucdTextDuration} ${localizations.getText('m1nut3s0')}`}</span>
         </div>
       )}
     </header>

@@ -92,7 +92,7 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
           onClick={() => onOpen(routine)}
         >
           <span className="selected-video-list-card-title kivra-text-titleSmall">{routine.wucdTitle}</span>
-          <span className="selected-video-list-card-time">{`${routine.wucdTextDuration} min`}</span>
+          <span className="selected-video-list-card-time">{`${routine.wucdTextDuration} ${localizations.getText('m1nut3s0')}`}</span>
         </button>
       ))}
     </div>
@@ -125,7 +125,7 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
                 {localizations.getText(info.titleKey)}
               </span>
             )}
-            <span className="selected-video-list-total">{info.total}</span>
+            <span className="selected-video-list-total">{`${info.total} ${localizations.getText('m1nut3s0')}`}</span>
           </div>
         </header>
       }

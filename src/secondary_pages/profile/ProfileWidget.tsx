@@ -220,7 +220,7 @@ export default function ProfileWidget() {
         <Heading text={texts.getText('vq1tlr85')} />
         <PickerBox
           label={texts.getText('hlgbtzst')}
-          value={dailyGoalText(shown.profilesTrainingGoalMinutes)}
+          value={dailyGoalText(shown.profilesTrainingGoalMinutes, texts.getText('m1nut3s0'))}
           onTap={sheet(
             'PROFILE_TrainingTimeContainer_ON_TAP',
             'TrainingTimeContainer_bottom_sheet',
