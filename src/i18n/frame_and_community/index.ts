@@ -51,6 +51,7 @@ import { storyEditSheetTexts } from './story_edit_sheet';
 import { storyUploadSheetTexts } from './story_upload_sheet';
 import { trophyRoomPlayerSelectionTexts } from './trophy_room_player_selection';
 import { weeklyStatsTexts } from './weekly_stats';
+import { trophyTileTexts } from './trophy_tile';
 import { unitsTexts } from './units';
 
 export const frameAndCommunityPageMaps = [
@@ -95,6 +96,7 @@ export const frameAndCommunityPageMaps = [
   leaderboardTexts,
   skillCardPlayerSelectionTexts,
   trophyRoomPlayerSelectionTexts,
+  trophyTileTexts,
   followerSearchTexts,
   coachFeedback1InfoTexts,
   coachFeedback2UploadVideoTexts,
