@@ -167,7 +167,7 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
                 )
               }
             >
-              {`In ${player.profilesCountryName}`}
+              {localizations.getText('c0untryc').replace('[country]', () => player.profilesCountryName)}
             </button>
           )}
           <button
