@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { FFAppState } from '../../app/FFAppState';
 import { device } from '../../backend/device';
 import { positionData, updateWizardPlayer } from '../../custom_code/actions/wizardWrites';
+import { FitText } from '../../kit/controls/fit_text';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { WizardStepFrame, logWizardEvent, useWizardPage, wizardPush } from '../wizard_step_frame';
@@ -81,12 +82,11 @@ export default function CreateProfile7Widget() {
               <button
                 key={code}
                 type="button"
-                // Three letters take the smaller size to stay on one line.
-                className={`create-profile7-position${code.length > 2 ? ' create-profile7-position-long' : ''}`}
+                className="create-profile7-position"
                 aria-pressed={model.positionShortName === code}
                 onClick={() => onPosition(code)}
               >
-                {texts.getText(labelKey)}
+                <FitText text={texts.getText(labelKey)} maxSize={14} minSize={12} />
               </button>
             ))}
           </div>
