@@ -1,6 +1,13 @@
 export { cloudCallTimeoutMs, makeCloudCall, resetCloudFunctions } from './makeCloudCall';
 export { EmailReportAnIssueCall, VerifyEmailCall, WelcomeEmailSendgridCall } from './emailCalls';
-export { confirmEmailVerificationCode, sendEmailVerificationCode, syncEmailVerified } from './verificationCalls';
+export {
+  confirmEmailVerificationCode,
+  sendEmailVerificationCode,
+  syncEmailVerified,
+  type CodeCheck,
+  type CodeRefusal,
+  type CodeSend,
+} from './verificationCalls';
 export { deleteAccountCall, deletePlayerProfileCall, requiresRecentLogin } from './accountCalls';
 export { callCloudFunction, type CloudCallOutcome } from './makeCloudCall';
 export { claimReferralGiftCall, generateReferralCodeCall } from './referralCalls';

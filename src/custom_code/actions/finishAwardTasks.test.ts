@@ -232,7 +232,7 @@ describe('level award', () => {
       created: boxed.ts(now).value,
     });
     expect(data.title_en).toBe('New gift!');
-    expect(data.message_en).toContain('KIVRA20');
+    expect(data.message_en).toContain('ZORV20');
   });
 
   it('completing level 5 pays and sends the other gift, leaving the training level', async () => {
@@ -250,7 +250,7 @@ describe('level award', () => {
     const { steps } = await run('level');
     expect(steps).toEqual(['clear levels', 'level(5, 500) awards 1', 'vibrate']);
     expect(num(stored('Players/me').profiles_training_level)).toBe(4);
-    expect(notifications().map((n) => n.data.message_en)).toEqual([expect.stringContaining('KIVRACHAMP')]);
+    expect(notifications().map((n) => n.data.message_en)).toEqual([expect.stringContaining('ZORVCHAMP')]);
   });
 
   it.each([

@@ -51,6 +51,7 @@ import { storyEditSheetTexts } from './story_edit_sheet';
 import { storyUploadSheetTexts } from './story_upload_sheet';
 import { trophyRoomPlayerSelectionTexts } from './trophy_room_player_selection';
 import { weeklyStatsTexts } from './weekly_stats';
+import { signInMessagesTexts } from './sign_in_messages';
 import { trophyTileTexts } from './trophy_tile';
 import { unitsTexts } from './units';
 
@@ -115,4 +116,5 @@ export const frameAndCommunityPageMaps = [
   unitsTexts,
   accessibleNamesTexts,
   appFrameTexts,
+  signInMessagesTexts,
 ] as const satisfies readonly PageMap[];

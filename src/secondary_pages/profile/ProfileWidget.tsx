@@ -130,7 +130,7 @@ export default function ProfileWidget() {
       isValid: (file) => isSelectedMediaFormatValid(file, texts) && validateFileSize(file),
       upload: uploadSelectedMedia,
       showAward: async () => {
-        await showDialog(<CmpXPImageWidget />, { className: 'profile-photo-award-dialog' });
+        await showDialog(<CmpXPImageWidget />, { className: 'profile-photo-award-dialog', queued: true });
       },
       vibrate: () => device().haptics.vibrate(),
       wait,
