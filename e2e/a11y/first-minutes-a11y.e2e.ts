@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPlayer, goNamed, newAccount, signIn } from '../support/session';
+import { chooseProfile, demoPlayer, goNamed, importDocuments, newAccount, signIn } from '../support/session';
 
 /** Serious and critical findings on the page in view, one line each; pages hidden under it are left out. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -37,6 +37,25 @@ for (const locale of ['en-US', 'ar']) {
       await goNamed(page, 'salesChannel');
       await page.locator('.kivra-checkbox-label').first().click();
       expect(await seriousFindings(page), 'survey with an answer').toEqual([]);
+    });
+
+    test("a new player's first home, with its open-time dialog, has none", async ({ page, request }) => {
+      const account = await newAccount(request, 'a11y-home');
+      await importDocuments(request, [
+        {
+          path: `Players/${account.uid}first`,
+          data: {
+            profiles_name: 'Mia',
+            profiles_gender: 'Female',
+            profiles_training_level: { int: 1 },
+            profiles_users_ref: { ref: `users/${account.uid}` },
+          },
+        },
+      ]);
+      await signIn(page, account.email, account.password);
+      await chooseProfile(page, 'Mia');
+      await expect(page.getByRole('dialog').first()).toBeVisible();
+      expect(await seriousFindings(page), 'first home').toEqual([]);
     });
 
     test('the demo player: the profile picker and the first home have none', async ({ page }) => {

@@ -127,6 +127,21 @@ function sheetHeight(entry: OverlayEntry): string {
   return `${height * 100}%`;
 }
 
+/**
+ * Gives the sheet or dialog its name for screen readers: its first heading, else the name of a
+ * labelled panel inside it, else its first paragraph. Ionic's dialog element sits in the modal's
+ * shadow root, where no id of the content reaches, so the name is set as text.
+ */
+function nameOverlay(modal: HTMLElement): void {
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (!dialog || dialog.getAttribute('aria-label')) return;
+  const heading = modal.querySelector('h1, h2, h3, h4, [role="heading"]');
+  const panel = modal.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
+  const name =
+    heading?.textContent?.trim() || panel?.getAttribute('aria-label') || modal.querySelector('p')?.textContent?.trim();
+  if (name) dialog.setAttribute('aria-label', name);
+}
+
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.options.dismissible ?? true;
   const close: OverlayClose<unknown> = (value) => overlayStack.close(entry.id, value);
@@ -141,6 +156,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       // A closed-by-code overlay always goes; the person may close only a dismissible one.
       canDismiss={dismissible ? true : () => Promise.resolve(entry.closing)}
       keyboardClose={false}
+      onDidPresent={(event) => nameOverlay(event.target)}
       // Ionic moves the modal's element back into its wrapper after this event; unmount only then.
       onDidDismiss={() => setTimeout(() => overlayStack.remove(entry.id), 0)}
     >
