@@ -283,7 +283,7 @@ export default function DrillsTrainingSelectedWidget({
           cornerRadius={20}
           boxSize={44}
           iconSize={26}
-          ariaLabel="Back"
+          ariaLabel={localizations.getText('bk7arrw2')}
         />
         <span className="drills-training-selected-name kivra-text-titleLarge" data-testid="training-name">
           {drill?.trainingsName ?? ''}

@@ -102,7 +102,7 @@ export default function FollowerSearchWidget() {
             cornerRadius={20}
             boxSize={40}
             showLoadingIndicator
-            ariaLabel="Back"
+            ariaLabel={localizations.getText('bk7arrw2')}
           />
           <form
             className={`follower-search-field${focused ? ' follower-search-field-focused' : ''}`}

@@ -116,7 +116,12 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
         <header
           className={`selected-video-list-bar ${type === 'juggle' ? 'selected-video-list-green' : 'selected-video-list-blue'}`}
         >
-          <button type="button" className="selected-video-list-back" aria-label="Back" onClick={onBack}>
+          <button
+            type="button"
+            className="selected-video-list-back"
+            aria-label={localizations.getText('bk7arrw2')}
+            onClick={onBack}
+          >
             <IonIcon icon={chevronBackOutline} aria-hidden="true" />
           </button>
           <div className="selected-video-list-heading">
