@@ -1,6 +1,12 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
-import { footLabelKeys, footValues, markedFoot, writeTappedFoot, type Foot } from '../../custom_code/actions/profilePickers';
+import {
+  footLabelKeys,
+  footValues,
+  markedFoot,
+  writeTappedFoot,
+  type Foot,
+} from '../../custom_code/actions/profilePickers';
 import { useFFLocalizations } from '../../kit/localization';
 import { openPickerSheet, PickerSheetPanel, usePickerModel } from '../picker_sheet';
 import { DropdownFootModel } from './DropdownFootModel';

@@ -26,7 +26,12 @@ export function DropdownTrainingGoalWidget() {
   return (
     <PickerSheetPanel titleKey="gag7vke7" testId="training-goal-picker" scrolling>
       {trainingGoalMinutes.map((minutes) => (
-        <PickerRow key={minutes} label={`${minutes} ${texts.getText('m1nut3s0')}`} busy onPressed={() => onMinutes(minutes)} />
+        <PickerRow
+          key={minutes}
+          label={`${minutes} ${texts.getText('m1nut3s0')}`}
+          busy
+          onPressed={() => onMinutes(minutes)}
+        />
       ))}
     </PickerSheetPanel>
   );

@@ -72,7 +72,9 @@ function ShrinkingLabel({ text, style }: { text: string; style: TextStyle | unde
   if (startSize === undefined) return <span className="kivra-button-label">{text}</span>;
   // The size is the fit's own; the style gives everything else.
   const looks = { ...textStyleToCss(style), fontSize: undefined };
-  return <FitText text={text} maxSize={startSize} minSize={minLabelSize} className="kivra-button-label" style={looks} />;
+  return (
+    <FitText text={text} maxSize={startSize} minSize={minLabelSize} className="kivra-button-label" style={looks} />
+  );
 }
 
 /** A text button, optionally with an icon, whose awaited action shows a spinner and ignores taps meanwhile. */
