@@ -128,18 +128,24 @@ function sheetHeight(entry: OverlayEntry): string {
 }
 
 /**
- * Gives the sheet or dialog its name for screen readers: its first heading, else the name of a
- * labelled panel inside it, else its first paragraph. Ionic's dialog element sits in the modal's
- * shadow root, where no id of the content reaches, so the name is set as text.
+ * One named dialog for screen readers per sheet or dialog. Content that is a dialog of its own
+ * (a labelled panel) keeps that role, and Ionic's frame around it steps back, so no dialog sits in
+ * another. Other content names the frame by its first heading, else by its first paragraph: the
+ * frame lives in the modal's shadow root, where no id of the content reaches, so the name is text.
  */
 function nameOverlay(modal: HTMLElement): void {
-  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
-  if (!dialog || dialog.getAttribute('aria-label')) return;
+  const frame = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (!frame || frame.getAttribute('aria-label')) return;
+  const panel = modal.querySelector('[role="dialog"], [role="alertdialog"]');
+  if (panel) {
+    frame.setAttribute('role', 'presentation');
+    frame.removeAttribute('aria-modal');
+    panel.setAttribute('aria-modal', 'true');
+    return;
+  }
   const heading = modal.querySelector('h1, h2, h3, h4, [role="heading"]');
-  const panel = modal.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]');
-  const name =
-    heading?.textContent?.trim() || panel?.getAttribute('aria-label') || modal.querySelector('p')?.textContent?.trim();
-  if (name) dialog.setAttribute('aria-label', name);
+  const name = heading?.textContent?.trim() || modal.querySelector('p')?.textContent?.trim();
+  if (name) frame.setAttribute('aria-label', name);
 }
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
