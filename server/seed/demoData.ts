@@ -1,9 +1,8 @@
 // The demo data set the local backend loads into a new database: enough of
 // every collection for each page to show something real.
 import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values';
-// The kinds' texts are a plain table without imports; the demo writes the same texts as the app.
-// eslint-disable-next-line no-restricted-imports
-import { notificationTextFields } from '../../src/custom_code/actions/notificationKinds';
+// The kinds' texts are a plain table beside the wire types; the demo writes the same texts as the app.
+import { notificationTextFields } from '../../src/backend/wire/notificationKinds';
 import { settings } from '../settings';
 
 export type SeedDocument = { readonly path: string; readonly data: WireMap };
@@ -1564,13 +1563,13 @@ export function demoDocuments(
     [
       'accessories',
       tr(
-        'Rebound net',
-        'Rebounder',
-        'Red de rebote',
-        'Filet de rebond',
-        'Rete di rimbalzo',
-        'Rede de ressalto',
-        'Atšokimo tinklas',
+        'Rebound net with frame',
+        'Rebounder mit Rahmen',
+        'Red de rebote con marco',
+        'Filet de rebond avec cadre',
+        'Rete di rimbalzo con telaio',
+        'Rede de ressalto com armação',
+        'Atšokimo tinklas su rėmu',
       ),
       'shop-4.svg',
       null,
@@ -1640,6 +1639,7 @@ export function demoDocuments(
     customer_review_video: '',
     customer_review_dt: daysAgo(6, 20),
     customer_review_comment: 'I train every day now!',
+    customer_review_used: false,
   });
   put('CUSTOMER_REVIEW/review2', {
     customer_review_name: 'Marco',

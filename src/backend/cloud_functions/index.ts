@@ -11,3 +11,12 @@ export {
 export { deleteAccountCall, deletePlayerProfileCall, requiresRecentLogin } from './accountCalls';
 export { callCloudFunction, type CloudCallOutcome } from './makeCloudCall';
 export { claimReferralGiftCall, generateReferralCodeCall } from './referralCalls';
+export {
+  createPlayerProfileCall,
+  finishDrillCall,
+  grantPhotoAwardCall,
+  notifyFollowedCall,
+  startDrillCall,
+  type FinishDrillInput,
+  type NewProfileInput,
+} from './trainingCalls';
