@@ -1,5 +1,7 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
 
+import { FitText } from '../../kit/controls/fit_text';
+import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { FaIcon } from '../page_shell/ShellIcons';
 import { DayProgressModel } from './DayProgressModel';
@@ -23,7 +25,8 @@ const circumference = 2 * Math.PI * radius;
 /** One day of the weekly card: its letter, a ring towards the goal with a tick once reached, and the minutes. */
 export function DayProgressWidget({ ringMinutes, rawMinutes, letter, goal, today }: DayProgressProps) {
   useModel(DayProgressModel, { rebuildAfterFirstFrame: true });
-  const cell = dayCell(ringMinutes, rawMinutes, goal);
+  const texts = useFFLocalizations();
+  const cell = dayCell(ringMinutes, rawMinutes, goal, texts.getText('m1nut3s0'));
   return (
     <div
       className={`day-progress-widget${today ? ' day-progress-today' : ''}`}
@@ -52,7 +55,7 @@ export function DayProgressWidget({ ringMinutes, rawMinutes, letter, goal, today
           </span>
         )}
       </div>
-      <span className="day-progress-minutes">{cell.text}</span>
+      <FitText className="day-progress-minutes" text={cell.text} maxSize={10} minSize={8} />
     </div>
   );
 }

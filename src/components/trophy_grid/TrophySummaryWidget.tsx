@@ -68,7 +68,7 @@ function LatestAwardTile({
   held: readonly DocumentReference[];
   place: TrophyPlace;
 }) {
-  const { languageCode } = useFFLocalizations();
+  const localizations = useFFLocalizations();
   const { data: record } = useStream(award.path, () => XpRecord.getDocument(award));
   if (!record) {
     return (
@@ -84,7 +84,12 @@ function LatestAwardTile({
         src={latestAwardPicture(record, held, settings().lockedAwardImageUrl)}
         alt=""
       />
-      <span className="trophy-summary-latest-name">{latestAwardName(place, record, held.length, languageCode)}</span>
+      <span className="trophy-summary-latest-name">
+        {latestAwardName(place, record, held.length, localizations.languageCode, {
+          locked: localizations.getText('l0ck3dtl'),
+          trophy: localizations.getText('tr0phyt1'),
+        })}
+      </span>
     </div>
   );
 }

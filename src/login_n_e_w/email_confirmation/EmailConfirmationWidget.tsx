@@ -90,7 +90,7 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
         </p>
         <p>{localizations.getText('s867zmn6')}</p>
       </div>
-      <IonIcon icon={mailOutline} className="email-confirmation-envelope" />
+      <IonIcon icon={mailOutline} className="email-confirmation-envelope" aria-hidden="true" />
       <div className="email-confirmation-gap-2" />
       <label className="email-confirmation-code">
         <input

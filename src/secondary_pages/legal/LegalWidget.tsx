@@ -3,7 +3,8 @@ import { chevronForward } from 'ionicons/icons';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -47,7 +48,7 @@ export default function LegalWidget() {
           return (
             <button key={row.route} type="button" className="legal-row" onClick={() => open(row)}>
               {'minSize' in row ? (
-                <FitLine text={label} maxSize={14} minSize={row.minSize} className="legal-row-label" />
+                <FitText text={label} maxSize={14} minSize={row.minSize} className="legal-row-label" />
               ) : (
                 <span className="legal-row-label">{label}</span>
               )}
