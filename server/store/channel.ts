@@ -9,6 +9,7 @@ import {
   type WireWrite,
 } from '../../src/backend/wire/protocol';
 import type { ChannelConnection, WsHub } from '../ws/hub';
+import { preview } from './decode';
 import type { Caller, DocumentEngine } from './engine';
 
 type Distribute<T> = T extends unknown ? Omit<T, 'ch' | 'id'> : never;
@@ -80,9 +81,9 @@ export function installDocsChannel(hub: WsHub, engine: DocumentEngine): void {
       case 'unlisten':
         s.listeners.get(id)?.();
         s.listeners.delete(id);
-        return null;
+        return { t: 'unlistened' };
       default:
-        throw new DocumentStoreError('invalid-argument', `Unknown document request ${JSON.stringify(m.t)}`);
+        throw new DocumentStoreError('invalid-argument', `Unknown document request ${preview(m.t)}`);
     }
   }
 

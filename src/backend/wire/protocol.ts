@@ -82,6 +82,8 @@ export type DocsResponse =
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'docs'; readonly docs: readonly WireDocument[] }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'count'; readonly count: number }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'committed' }
+  /** Answers "unlisten", also for a listener that had already ended: every request with an id gets an answer. */
+  | { readonly ch: 'docs'; readonly id: number; readonly t: 'unlistened' }
   /** A failed request, or a listener that ended with this error (it gets no more pushes). */
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'error'; readonly error: WireError };
 
