@@ -73,7 +73,13 @@ export function installDocsChannel(hub: WsHub, engine: DocumentEngine): void {
         const stop =
           m.t === 'listenDoc'
             ? engine.live.listenDocument(m.path as string, s.caller, (doc) => send({ t: 'doc', doc }), onError)
-            : engine.live.listenQuery(m.query as WireQuery, s.caller, (docs) => send({ t: 'docs', docs }), onError);
+            : engine.live.listenQuery(
+                m.query as WireQuery,
+                s.caller,
+                // The whole result first; later only what changed, as the hosted database sends it.
+                (docs, change) => send(change ? { t: 'docsChanged', ...change } : { t: 'docs', docs }),
+                onError,
+              );
         if (s.listeners.has(id)) s.listeners.set(id, stop);
         else stop();
         return null;

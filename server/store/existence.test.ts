@@ -37,9 +37,17 @@ afterAll(async () => {
   await server.close();
 });
 
+type Pair = {
+  name: string;
+  who: () => AuthContext | null;
+  /** A stored document and a missing one of the same collection. */
+  existing: () => string;
+  missing: string;
+  data?: () => Record<string, unknown>;
+};
+
 describe('a refused write', () => {
-  // Each pair: a stored document and a missing one of the same collection.
-  it.each([
+  it.each<Pair>([
     {
       name: 'signed out, a users document',
       who: () => null,

@@ -1,7 +1,7 @@
 // Live document and query listeners over the engine: each gets its full result
-// at once and again after every commit that changes it.
+// at once; after every commit that changes it, a query listener gets what changed.
 import { DocumentStoreError } from '../../src/backend/wire/errors';
-import type { WireDocument, WireQuery } from '../../src/backend/wire/protocol';
+import type { ResultChange, WireDocument, WireQuery } from '../../src/backend/wire/protocol';
 import type { Caller, DocumentChange, DocumentEngine } from './engine';
 import type { CompiledQuery, StoredDocument } from './query';
 
@@ -11,11 +11,42 @@ type QueryListener = {
   /** Listeners with the same key share one run per commit. */
   readonly key: string;
   readonly caller: () => Caller | null;
-  readonly onNext: (docs: WireDocument[]) => void;
+  readonly onNext: QueryResultListener;
   readonly onError: (error: DocumentStoreError) => void;
-  last: StoredDocument[];
-  lastPaths: Set<string>;
+  last: Result;
 };
+
+/**
+ * A query listener's results: the whole result every time (read-only, the store's own
+ * documents), and what changed since the previous one; null for the first.
+ */
+export type QueryResultListener = (docs: readonly WireDocument[], change: ResultChange | null) => void;
+
+/** A result and its documents by path; listeners of one query share it, so it is never changed. */
+type Result = { readonly docs: readonly StoredDocument[]; readonly byPath: ReadonlyMap<string, StoredDocument> };
+
+/** One commit's run of a query, shared by its listeners, with the changes worked out so far by previous result. */
+type SharedRun = { readonly result: Result; readonly changes: Map<Result, ResultChange | null> } | { failed: unknown };
+
+const EMPTY: Result = { docs: [], byPath: new Map() };
+
+function resultOf(docs: readonly StoredDocument[]): Result {
+  return { docs, byPath: new Map(docs.map((d) => [d.path, d])) };
+}
+
+/**
+ * What turns one result into the next; null when nothing changed. The store keeps the
+ * object of an unchanged document, so a document with the same object is unchanged.
+ */
+function resultChange(before: Result, after: Result): ResultChange | null {
+  const removed: string[] = [];
+  for (const d of before.docs) if (!after.byPath.has(d.path)) removed.push(d.path);
+  const changed: { index: number; doc: WireDocument }[] = [];
+  after.docs.forEach((d, index) => {
+    if (before.byPath.get(d.path) !== d) changed.push({ index, doc: { path: d.path, data: d.data } });
+  });
+  return removed.length === 0 && changed.length === 0 ? null : { removed, changed };
+}
 
 type DocListener = {
   readonly kind: 'doc';
@@ -60,7 +91,7 @@ export class LiveQueries {
   listenQuery(
     spec: WireQuery,
     caller: () => Caller | null,
-    onNext: (docs: WireDocument[]) => void,
+    onNext: QueryResultListener,
     onError: (error: DocumentStoreError) => void,
   ): () => void {
     let query: CompiledQuery;
@@ -77,8 +108,7 @@ export class LiveQueries {
       caller,
       onNext,
       onError,
-      last: [],
-      lastPaths: new Set(),
+      last: EMPTY,
     };
     this.queryListeners.add(listener);
     this.runQuery(listener, true);
@@ -108,36 +138,40 @@ export class LiveQueries {
     deliver(() => listener.onError(asStoreError(error)));
   }
 
-  private runQuery(
-    l: QueryListener,
-    force: boolean,
-    shared?: Map<string, StoredDocument[] | { failed: unknown }>,
-  ): void {
-    let docs: StoredDocument[];
+  private runQuery(l: QueryListener, first: boolean, shared?: Map<string, SharedRun>): void {
+    let run: SharedRun | undefined;
     try {
       // Decided before the run, as the sign-in may have changed since the last one.
       this.engine.assertQueryAllowed(l.query.spec, l.caller());
-      let result = shared?.get(l.key);
-      if (!result) {
+      run = shared?.get(l.key);
+      if (!run) {
         try {
-          result = this.engine.runUnchecked(l.query);
+          run = { result: resultOf(this.engine.runUnchecked(l.query)), changes: new Map() };
         } catch (error) {
-          result = { failed: error };
+          run = { failed: error };
         }
-        shared?.set(l.key, result);
+        shared?.set(l.key, run);
       }
-      if (!Array.isArray(result)) throw result.failed;
-      docs = result;
+      if ('failed' in run) throw run.failed;
     } catch (error) {
       this.end(l, error);
       return;
     }
-    // Commits that leave the result as it was send nothing; the store keeps the object of an unchanged document.
-    const same = docs.length === l.last.length && docs.every((d, i) => d === l.last[i]);
-    l.last = docs;
-    if (!force && same) return;
-    l.lastPaths = new Set(docs.map((d) => d.path));
-    deliver(() => l.onNext(docs.map((d) => ({ path: d.path, data: d.data }))));
+    const { result, changes } = run;
+    const before = l.last;
+    l.last = result;
+    if (first) {
+      deliver(() => l.onNext(result.docs, null));
+      return;
+    }
+    // Listeners of one query that were in step are still in step: the change is worked out once.
+    let change = changes.get(before);
+    if (change === undefined) {
+      change = resultChange(before, result);
+      changes.set(before, change);
+    }
+    // Commits that leave the result as it was send nothing.
+    if (change) deliver(() => l.onNext(result.docs, change));
   }
 
   private runDoc(l: DocListener, force: boolean): void {
@@ -188,13 +222,14 @@ export class LiveQueries {
 
   private affects(l: QueryListener, change: DocumentChange, collectionPath: string, collectionId: string): boolean {
     if (!l.query.inScope(collectionPath, collectionId)) return false;
-    if (l.lastPaths.has(change.path)) return true;
+    if (l.last.byPath.has(change.path)) return true;
     if (!change.after) return false;
     const after = { path: change.path, data: change.after };
     if (!l.query.matches(after)) return false;
     const max = l.query.spec.limit;
+    const last = l.last.docs;
     // A full top list changes only when the new document sorts before its last entry.
-    return max === undefined || l.last.length < max || l.query.compare(after, l.last[l.last.length - 1]) < 0;
+    return max === undefined || last.length < max || l.query.compare(after, last[last.length - 1]) < 0;
   }
 
   private onCommit(changes: readonly DocumentChange[]): void {
@@ -209,7 +244,7 @@ export class LiveQueries {
       }
     }
     for (const l of docHits) this.runDoc(l, false);
-    const shared = new Map<string, StoredDocument[] | { failed: unknown }>();
+    const shared = new Map<string, SharedRun>();
     for (const l of queryHits) this.runQuery(l, false, shared);
   }
 

@@ -56,6 +56,18 @@ export type WireQuery = {
 
 export type WireDocument = { readonly path: string; readonly data: WireMap };
 
+/**
+ * What a live query's result gained and lost since its last push. Applied to the
+ * previous result it gives the new one: drop the removed paths and the changed
+ * ones, then put each changed document at its index, in the order given (ascending).
+ */
+export type ResultChange = {
+  /** Documents that left the result. */
+  readonly removed: readonly string[];
+  /** Documents new to the result or with new data, each at its index in the new result. */
+  readonly changed: readonly { readonly index: number; readonly doc: WireDocument }[];
+};
+
 // Docs channel. Every request carries an id chosen by the client; answers and
 // pushes repeat it. A listener keeps its id until "unlisten".
 export type DocsRequest =
@@ -79,7 +91,10 @@ export type DocsRequest =
 
 export type DocsResponse =
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'doc'; readonly doc: WireDocument | null }
+  /** A query's whole result: the answer to "query", and a listener's first push (again after a reconnection). */
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'docs'; readonly docs: readonly WireDocument[] }
+  /** A query listener's later pushes: only what changed since the previous one. */
+  | ({ readonly ch: 'docs'; readonly id: number; readonly t: 'docsChanged' } & ResultChange)
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'count'; readonly count: number }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'committed' }
   /** Answers "unlisten", also for a listener that had already ended: every request with an id gets an answer. */
@@ -87,5 +102,5 @@ export type DocsResponse =
   /** A failed request, or a listener that ended with this error (it gets no more pushes). */
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'error'; readonly error: WireError };
 
-/** Listener pushes reuse the "doc" and "docs" answers under the listener's id. */
+/** Listener pushes reuse the "doc" and "docs" answers (and "docsChanged") under the listener's id. */
 export type DocsServerMessage = DocsResponse;

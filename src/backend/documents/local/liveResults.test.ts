@@ -1,0 +1,182 @@
+// Live query results pushed as changes: after each write the listener's result
+// equals a fresh query, whatever was added, changed, removed or reordered.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+
+import { startServer, type KivraServer } from '../../../../server/app';
+import { QueryShapeLog } from '../../../../server/store/shapes';
+import type { ResultChange, WireWrite } from '../../wire/protocol';
+import { applyResultChange } from '../../wire/resultChange';
+import { mapFromPlain } from '../../wire/values';
+import {
+  DocumentStore,
+  collection,
+  getDocs,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  where,
+  type Query,
+  type QuerySnapshot,
+} from '../index';
+import { createLocalAdapter } from './index';
+
+let server: KivraServer;
+let store: DocumentStore;
+const engine = () => server.ctx.store!;
+
+const set = (id: string, data: Record<string, unknown>): WireWrite => ({
+  kind: 'set',
+  path: `Items/${id}`,
+  data: mapFromPlain(data),
+});
+const update = (id: string, data: Record<string, unknown>): WireWrite => ({
+  kind: 'update',
+  path: `Items/${id}`,
+  data: mapFromPlain(data),
+});
+const del = (id: string): WireWrite => ({ kind: 'delete', path: `Items/${id}` });
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  server.ctx.rules = undefined;
+  engine().shapeLog = new QueryShapeLog(null);
+  engine().declaredIndexes = null;
+  store = new DocumentStore(createLocalAdapter(server.url, { WebSocket: WebSocket as never }));
+});
+
+afterAll(async () => {
+  await store.adapter.terminate?.();
+  await server.close();
+});
+
+beforeEach(() => {
+  engine().reset();
+  engine().commit(
+    ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((id, i) =>
+      set(id, { score: (i * 37) % 100, group: i % 2 ? 'odd' : 'even', name: `Item ${id}` }),
+    ),
+    null,
+  );
+});
+
+const rows = (s: QuerySnapshot) => s.docs.map((d) => [d.id, d.data()]);
+
+/** The result as the listener last saw it, once it equals a fresh query (or the last seen after a second). */
+async function settled(q: Query, latest: () => QuerySnapshot | null) {
+  const fresh = rows(await getDocs(q));
+  for (let i = 0; i < 100; i++) {
+    const seen = latest();
+    if (seen && JSON.stringify(rows(seen)) === JSON.stringify(fresh)) break;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return { seen: latest() && rows(latest()!), fresh };
+}
+
+describe('a live query result', () => {
+  const all = () => query(collection(store, 'Items'), orderBy('score', 'desc'));
+  const top3 = () => query(collection(store, 'Items'), orderBy('score', 'desc'), limit(3));
+  const odd = () => query(collection(store, 'Items'), where('group', '==', 'odd'), orderBy('name'));
+  const byId = () => collection(store, 'Items') as Query;
+
+  it.each([
+    { name: 'a new document at the top', q: all, steps: [[set('new', { score: 500, group: 'odd', name: 'New' })]] },
+    { name: 'the last moves to the top', q: all, steps: [[update('b', { score: 1000 })]] },
+    { name: 'one in the middle goes', q: all, steps: [[del('d')]] },
+    { name: 'a field outside the order changes', q: all, steps: [[update('c', { name: 'Renamed' })]] },
+    { name: 'the ordered field is removed', q: all, steps: [[set('e', { group: 'even', name: 'No score' })]] },
+    {
+      name: 'two documents swap places in one commit',
+      q: all,
+      steps: [[update('a', { score: 74 }), update('c', { score: 0 })]],
+    },
+    {
+      name: 'a mixed commit: add, change, remove and reorder',
+      q: all,
+      steps: [[set('x', { score: 50 }), update('h', { score: 99 }), del('g'), update('f', { name: 'F' })]],
+    },
+    { name: 'one enters a full top list and pushes the last out', q: top3, steps: [[update('a', { score: 95 })]] },
+    { name: 'the top one goes and the next enters', q: top3, steps: [[del('c')], [del('f')]] },
+    { name: 'the top one falls out of the list', q: top3, steps: [[update('c', { score: -1 })]] },
+    {
+      name: 'one leaves the filter and comes back',
+      q: odd,
+      steps: [[update('b', { group: 'even' })], [update('b', { group: 'odd', name: 'Item z' })]],
+    },
+    { name: 'by id: documents come and go', q: byId, steps: [[set('aa', { score: 1 })], [del('a'), del('h')]] },
+    {
+      name: 'everything goes, then comes back',
+      q: all,
+      steps: [['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map(del), [set('a', { score: 1 }), set('z', { score: 2 })]],
+    },
+  ])('$name: equal to a fresh query after each write', async ({ q, steps }) => {
+    let latest: QuerySnapshot | null = null;
+    const errors: unknown[] = [];
+    const stop = onSnapshot(
+      q(),
+      (s) => (latest = s),
+      (e) => errors.push(e),
+    );
+    try {
+      const first = await settled(q(), () => latest);
+      expect(first.seen).toEqual(first.fresh);
+      for (const writes of steps) {
+        engine().commit(writes, null);
+        const { seen, fresh } = await settled(q(), () => latest);
+        expect(seen).toEqual(fresh);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('what a listener is sent', () => {
+  it('after the whole first result, only the documents that changed, with their places', () => {
+    const pushes: Array<{ count: number; change: ResultChange | null }> = [];
+    const spec = { collectionPath: 'Items', filters: [], orders: [{ field: 'score', direction: 'desc' as const }] };
+    const stop = engine().live.listenQuery(
+      spec,
+      () => null,
+      (docs, change) => pushes.push({ count: docs.length, change }),
+      (error) => {
+        throw error;
+      },
+    );
+    engine().commit([update('b', { score: 1000 }), del('d'), update('f', { name: 'F' })], null);
+    engine().commit([update('a', { name: 'same order' })], null);
+    stop();
+    expect(pushes[0]).toEqual({ count: 8, change: null });
+    expect(pushes[1].change).toEqual({
+      removed: ['Items/d'],
+      changed: [
+        { index: 0, doc: { path: 'Items/b', data: expect.objectContaining({ score: { int: 1000 } }) as unknown } },
+        { index: 1, doc: { path: 'Items/f', data: expect.objectContaining({ name: 'F' }) as unknown } },
+      ],
+    });
+    expect(pushes[2].change?.changed.map((c) => c.doc.path)).toEqual(['Items/a']);
+  });
+});
+
+describe('applying a change', () => {
+  const docs = (...ids: string[]) => ids.map((id) => ({ path: `Items/${id}`, data: {} }));
+  const make = (doc: { path: string }) => ({ path: doc.path, data: {} });
+
+  it.each([
+    { name: 'a removed document that was not there', change: { removed: ['Items/zz'], changed: [] } },
+    {
+      name: 'a place past the end',
+      change: { removed: [], changed: [{ index: 5, doc: { path: 'Items/n', data: {} } }] },
+    },
+    {
+      name: 'a document both removed and changed',
+      change: { removed: ['Items/a'], changed: [{ index: 0, doc: { path: 'Items/a', data: {} } }] },
+    },
+  ])('refuses $name with data-loss', ({ change }) => {
+    expect(() => applyResultChange(docs('a', 'b'), change, make)).toThrow(
+      expect.objectContaining({ code: 'data-loss' }),
+    );
+  });
+});
