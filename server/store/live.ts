@@ -22,16 +22,16 @@ type QueryListener = {
  */
 export type QueryResultListener = (docs: readonly WireDocument[], change: ResultChange | null) => void;
 
-/** A result and its documents by path; listeners of one query share it, so it is never changed. */
-type Result = { readonly docs: readonly StoredDocument[]; readonly byPath: ReadonlyMap<string, StoredDocument> };
+/** A result and the index of each of its documents by path; listeners of one query share it, so it is never changed. */
+type Result = { readonly docs: readonly StoredDocument[]; readonly at: ReadonlyMap<string, number> };
 
 /** One commit's run of a query, shared by its listeners, with the changes worked out so far by previous result. */
 type SharedRun = { readonly result: Result; readonly changes: Map<Result, ResultChange | null> } | { failed: unknown };
 
-const EMPTY: Result = { docs: [], byPath: new Map() };
+const EMPTY: Result = { docs: [], at: new Map() };
 
 function resultOf(docs: readonly StoredDocument[]): Result {
-  return { docs, byPath: new Map(docs.map((d) => [d.path, d])) };
+  return { docs, at: new Map(docs.map((d, i) => [d.path, i])) };
 }
 
 /**
@@ -39,11 +39,15 @@ function resultOf(docs: readonly StoredDocument[]): Result {
  * object of an unchanged document, so a document with the same object is unchanged.
  */
 function resultChange(before: Result, after: Result): ResultChange | null {
-  const removed: string[] = [];
-  for (const d of before.docs) if (!after.byPath.has(d.path)) removed.push(d.path);
-  const changed: { index: number; doc: WireDocument }[] = [];
+  const removed: { path: string; from: number }[] = [];
+  before.docs.forEach((d, from) => {
+    if (!after.at.has(d.path)) removed.push({ path: d.path, from });
+  });
+  const changed: { index: number; from?: number; doc: WireDocument }[] = [];
   after.docs.forEach((d, index) => {
-    if (before.byPath.get(d.path) !== d) changed.push({ index, doc: { path: d.path, data: d.data } });
+    const from = before.at.get(d.path);
+    if (from === undefined) changed.push({ index, doc: { path: d.path, data: d.data } });
+    else if (before.docs[from] !== d) changed.push({ index, from, doc: { path: d.path, data: d.data } });
   });
   return removed.length === 0 && changed.length === 0 ? null : { removed, changed };
 }
@@ -222,7 +226,7 @@ export class LiveQueries {
 
   private affects(l: QueryListener, change: DocumentChange, collectionPath: string, collectionId: string): boolean {
     if (!l.query.inScope(collectionPath, collectionId)) return false;
-    if (l.last.byPath.has(change.path)) return true;
+    if (l.last.at.has(change.path)) return true;
     if (!change.after) return false;
     const after = { path: change.path, data: change.after };
     if (!l.query.matches(after)) return false;

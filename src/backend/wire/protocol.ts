@@ -58,14 +58,18 @@ export type WireDocument = { readonly path: string; readonly data: WireMap };
 
 /**
  * What a live query's result gained and lost since its last push. Applied to the
- * previous result it gives the new one: drop the removed paths and the changed
- * ones, then put each changed document at its index, in the order given (ascending).
+ * previous result it gives the new one: take out the removed documents and the
+ * changed ones that were in it (at their old indexes), then put each changed
+ * document at its new index, in the order given (ascending).
  */
 export type ResultChange = {
-  /** Documents that left the result. */
-  readonly removed: readonly string[];
-  /** Documents new to the result or with new data, each at its index in the new result. */
-  readonly changed: readonly { readonly index: number; readonly doc: WireDocument }[];
+  /** Documents that left the result, with their index in the previous result. */
+  readonly removed: readonly { readonly path: string; readonly from: number }[];
+  /**
+   * Documents new to the result or with new data, with their index in the new result,
+   * and, for one that was in the result already, its index in the previous one.
+   */
+  readonly changed: readonly { readonly index: number; readonly from?: number; readonly doc: WireDocument }[];
 };
 
 // Docs channel. Every request carries an id chosen by the client; answers and

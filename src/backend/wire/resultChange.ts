@@ -8,37 +8,30 @@ function outOfStep(): DocumentStoreError {
 /**
  * The new result of a live query from the previous one and the change the
  * backend pushed. Documents kept keep their objects; only changed ones are made
- * (by `make`). Fails with "data-loss" when the change does not fit the result.
+ * (by `make`). The work is a copy and one step per changed document, whatever
+ * the size of the result. Fails with "data-loss" when the change does not fit.
  */
 export function applyResultChange<T extends { readonly path: string }>(
   previous: readonly T[],
   change: ResultChange,
   make: (doc: WireDocument) => T,
 ): T[] {
-  const removed = new Set(change.removed);
-  const leaving = new Set(removed);
-  for (const { doc } of change.changed) leaving.add(doc.path);
-  const kept: T[] = [];
-  let removedSeen = 0;
-  for (const d of previous) {
-    if (!leaving.has(d.path)) kept.push(d);
-    else if (removed.has(d.path)) removedSeen += 1;
+  const leaving: { readonly path: string; readonly from: number }[] = [...change.removed];
+  for (const c of change.changed) if (c.from !== undefined) leaving.push({ path: c.doc.path, from: c.from });
+  // From the back, so that the indexes still to come stay as they were.
+  leaving.sort((a, b) => b.from - a.from);
+  const out = previous.slice();
+  let before = Infinity;
+  for (const { path, from } of leaving) {
+    if (!(from < before) || previous[from]?.path !== path) throw outOfStep();
+    out.splice(from, 1);
+    before = from;
   }
-  // Each removed document was in the result, and no document is named twice.
-  if (removedSeen !== change.removed.length || leaving.size !== removed.size + change.changed.length) throw outOfStep();
-  const out: T[] = [];
-  let next = 0;
-  let at = 0;
-  const size = kept.length + change.changed.length;
-  for (let i = 0; i < size; i++) {
-    const placed = change.changed[next];
-    if (placed?.index === i) {
-      out.push(make(placed.doc));
-      next += 1;
-    } else if (at < kept.length) {
-      out.push(kept[at++]);
-    } else throw outOfStep();
+  let after = -1;
+  for (const { index, doc } of change.changed) {
+    if (!Number.isInteger(index) || index <= after || index > out.length) throw outOfStep();
+    out.splice(index, 0, make(doc));
+    after = index;
   }
-  if (next !== change.changed.length) throw outOfStep();
   return out;
 }

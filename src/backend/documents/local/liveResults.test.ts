@@ -149,11 +149,16 @@ describe('what a listener is sent', () => {
     engine().commit([update('a', { name: 'same order' })], null);
     stop();
     expect(pushes[0]).toEqual({ count: 8, change: null });
+    // Before: f c h e b g d a (by score, highest first); after: b f c h e g a.
     expect(pushes[1].change).toEqual({
-      removed: ['Items/d'],
+      removed: [{ path: 'Items/d', from: 6 }],
       changed: [
-        { index: 0, doc: { path: 'Items/b', data: expect.objectContaining({ score: { int: 1000 } }) as unknown } },
-        { index: 1, doc: { path: 'Items/f', data: expect.objectContaining({ name: 'F' }) as unknown } },
+        {
+          index: 0,
+          from: 4,
+          doc: { path: 'Items/b', data: expect.objectContaining({ score: { int: 1000 } }) as unknown },
+        },
+        { index: 1, from: 0, doc: { path: 'Items/f', data: expect.objectContaining({ name: 'F' }) as unknown } },
       ],
     });
     expect(pushes[2].change?.changed.map((c) => c.doc.path)).toEqual(['Items/a']);
@@ -165,14 +170,31 @@ describe('applying a change', () => {
   const make = (doc: { path: string }) => ({ path: doc.path, data: {} });
 
   it.each([
-    { name: 'a removed document that was not there', change: { removed: ['Items/zz'], changed: [] } },
     {
-      name: 'a place past the end',
-      change: { removed: [], changed: [{ index: 5, doc: { path: 'Items/n', data: {} } }] },
+      name: 'a removed document that was not there',
+      change: { removed: [{ path: 'Items/zz', from: 1 }], changed: [] },
+    },
+    { name: 'a removed index past the end', change: { removed: [{ path: 'Items/b', from: 2 }], changed: [] } },
+    {
+      name: 'one document taken out twice',
+      change: {
+        removed: [{ path: 'Items/a', from: 0 }],
+        changed: [{ index: 0, from: 0, doc: { path: 'Items/a', data: {} } }],
+      },
     },
     {
-      name: 'a document both removed and changed',
-      change: { removed: ['Items/a'], changed: [{ index: 0, doc: { path: 'Items/a', data: {} } }] },
+      name: 'a place past the end',
+      change: { removed: [], changed: [{ index: 3, doc: { path: 'Items/n', data: {} } }] },
+    },
+    {
+      name: 'places out of order',
+      change: {
+        removed: [],
+        changed: [
+          { index: 1, doc: { path: 'Items/n', data: {} } },
+          { index: 0, doc: { path: 'Items/m', data: {} } },
+        ],
+      },
     },
   ])('refuses $name with data-loss', ({ change }) => {
     expect(() => applyResultChange(docs('a', 'b'), change, make)).toThrow(
