@@ -1,3 +1,5 @@
+import type { MailLimits } from './functions/mailLimits';
+
 /**
  * Settings of the local backend, read from the environment once per start.
  * Every value has a local default so that `npm start` works without setup;
@@ -39,6 +41,15 @@ export type BackendSettings = {
   readonly mailsPerMinute: number;
   /** New accounts per caller address in a minute (KIVRA_SIGN_UPS_PER_MINUTE). */
   readonly signUpsPerMinute: number;
+  /** Welcome mails per account, ever (KIVRA_WELCOME_MAILS_PER_ACCOUNT). */
+  readonly welcomeMailsPerAccount: number;
+  /** Issue reports per account in any hour (KIVRA_ISSUE_REPORTS_PER_HOUR). */
+  readonly issueReportsPerHour: number;
+  /**
+   * The longest issue report text in characters (KIVRA_ISSUE_REPORT_MAX_CHARS); the default leaves
+   * room for the report page's longest title and description with the labels, address and profile name.
+   */
+  readonly issueReportMaxChars: number;
 };
 
 export const settingDefaults = {
@@ -54,6 +65,9 @@ export const settingDefaults = {
   signInFailuresPerMinute: 10,
   mailsPerMinute: 1,
   signUpsPerMinute: 30,
+  welcomeMailsPerAccount: 1,
+  issueReportsPerHour: 5,
+  issueReportMaxChars: 12_000,
 } as const;
 
 function list(value: string | undefined, fallback: string): string[] {
@@ -108,6 +122,21 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       env.KIVRA_SIGN_UPS_PER_MINUTE,
       settingDefaults.signUpsPerMinute,
     ),
+    welcomeMailsPerAccount: whole(
+      'KIVRA_WELCOME_MAILS_PER_ACCOUNT',
+      env.KIVRA_WELCOME_MAILS_PER_ACCOUNT,
+      settingDefaults.welcomeMailsPerAccount,
+    ),
+    issueReportsPerHour: whole(
+      'KIVRA_ISSUE_REPORTS_PER_HOUR',
+      env.KIVRA_ISSUE_REPORTS_PER_HOUR,
+      settingDefaults.issueReportsPerHour,
+    ),
+    issueReportMaxChars: whole(
+      'KIVRA_ISSUE_REPORT_MAX_CHARS',
+      env.KIVRA_ISSUE_REPORT_MAX_CHARS,
+      settingDefaults.issueReportMaxChars,
+    ),
   };
 }
 
@@ -116,6 +145,12 @@ let current: BackendSettings | null = null;
 /** The settings of this process, read on first use. */
 export function settings(): BackendSettings {
   return (current ??= readSettings());
+}
+
+/** The mail limits of the server functions, from the settings. */
+export function mailLimitsOf(from: BackendSettings): MailLimits {
+  const { welcomeMailsPerAccount, issueReportsPerHour, issueReportMaxChars } = from;
+  return { welcomeMailsPerAccount, issueReportsPerHour, issueReportMaxChars };
 }
 
 /** Whether a token's e-mail is one of the administrator addresses. */

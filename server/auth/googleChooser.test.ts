@@ -30,8 +30,10 @@ function choose(on: KivraServer, headers: Record<string, string> = {}) {
   });
 }
 
+type Case = { name: string; headers: Record<string, string> };
+
 describe('the Google chooser', () => {
-  it.each([
+  it.each<Case>([
     { name: 'a form another site posts', headers: { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' } },
     { name: 'a form of a page that hides its origin', headers: { origin: 'null' } },
   ])('refuses $name with 403 and no sign-in', async ({ headers }) => {
@@ -46,7 +48,7 @@ describe('the Google chooser', () => {
     expect(await answer.text()).toContain('"idToken":"');
   });
 
-  it.each([
+  it.each<Case>([
     { name: 'a fetch by another site', headers: { origin: 'https://evil.example' } },
     { name: 'a script tag of another site', headers: { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' } },
   ])('lists no accounts to $name', async ({ headers }) => {

@@ -4,6 +4,7 @@ import type { AuthContext } from '../context';
 import { isPlayerPath } from './documentIds';
 import { CallableError } from './request';
 import type { AccountsPort, Clock, FilesPort, StorePort } from './ports';
+import { mailRecordPath } from './mailLimits';
 
 /** The documents under a profile that go with it: its training history, statistics and stories. */
 export const PLAYER_SUB_COLLECTIONS = ['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS', 'Player_Stories'] as const;
@@ -110,6 +111,7 @@ export async function deleteAccount(
     { kind: 'delete', path: userPath },
     // The account's pending confirmation code goes with it.
     { kind: 'delete', path: `email_verifications/${auth.uid}` },
+    { kind: 'delete', path: mailRecordPath(auth.uid) },
   ];
   // One profile may follow another of the same account: drop the updates of documents deleted anyway.
   const deleted = new Set(writes.filter((w) => w.kind === 'delete').map((w) => w.path));

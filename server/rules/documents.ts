@@ -244,6 +244,8 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   ],
   // Confirmation codes, their expiry and wrong attempts: kept by the backend's code functions, closed to every client.
   ['email_verifications/{uid}', {}],
+  // Welcome mails and issue reports counted against their limits by the backend's mail calls: closed to every client.
+  ['mail_limits/{uid}', {}],
   // Device tokens of push delivery; written only by the backend's "addFcmToken". The owner may
   // remove one, so a device that signs out stops receiving that account's notifications.
   [

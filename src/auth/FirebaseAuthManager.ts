@@ -1,6 +1,7 @@
 import { logFirebaseAuthEvent, logFirebaseEvent } from '../backend/analytics';
 import {
   AuthServiceError,
+  HOSTED_SIGN_IN_NEEDED,
   authService,
   chooseGoogleAccount,
   googleSignOut,
@@ -26,6 +27,7 @@ const wrongCredentialCodes = new Set([
 export function signInErrorMessage(context: AuthPageContext, error: AuthServiceError): string {
   if (error.code === 'email-already-in-use') return context.getText('td7veumg');
   if (wrongCredentialCodes.has(error.code)) return context.getText('hfkp0137');
+  if (error.code === HOSTED_SIGN_IN_NEEDED) return context.getText('g8hs3n2w');
   return errorText(context, error);
 }
 
