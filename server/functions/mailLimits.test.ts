@@ -66,8 +66,10 @@ beforeEach(() => {
   failNextSend = false;
 });
 
+type Step = { uid: string; data: unknown; expected: string; later?: number };
+
 describe('mail limits', () => {
-  it.each([
+  it.each<{ name: string; steps: Step[] }>([
     {
       name: 'a second welcome mail to one account',
       steps: [

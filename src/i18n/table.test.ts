@@ -20,14 +20,14 @@ type Module = Record<string, unknown>;
 const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
 
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
-  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 272 },
-  sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 157 },
+  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 273 },
+  sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 158 },
   events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 438 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 510,
+  all: 512,
   'all, same': 43,
   'no ar, lt, pt': 221,
   'no ar, lt, pt, same': 17,

@@ -7,11 +7,17 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { showThankYouSheet } from '../../components/thank_you/ThankYouWidget';
 import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
-import { issueReportOpeners, submitIssueReport } from '../../custom_code/actions/submitIssueReport';
+import {
+  ISSUE_DESCRIPTION_MAX_CHARS,
+  ISSUE_TITLE_MAX_CHARS,
+  issueReportOpeners,
+  submitIssueReport,
+} from '../../custom_code/actions/submitIssueReport';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, type FocusNode, type TextController } from '../../kit/model';
+import { showSnackbar } from '../../kit/util';
 import { ReportIssueModel } from './ReportIssueModel';
 import './ReportIssueWidget.css';
 
@@ -34,11 +40,13 @@ function ReportField({
   controller,
   focusNode,
   label,
+  maxLength,
   multiline = false,
 }: {
   controller: TextController;
   focusNode: FocusNode;
   label: string;
+  maxLength: number;
   multiline?: boolean;
 }) {
   useNotifier(controller);
@@ -60,6 +68,7 @@ function ReportField({
     placeholder: ' ',
     'aria-label': label,
     autoComplete: 'off',
+    maxLength,
   };
   return (
     <label className="report-issue-field">
@@ -129,6 +138,7 @@ export default function ReportIssueWidget() {
           rebuild();
         },
         showThankYou: () => showThankYouSheet(shownAgain),
+        showLimitReached: () => showSnackbar(localizations.getText('k7rl4xq2')),
         rebuild,
       }),
     );
@@ -148,11 +158,17 @@ export default function ReportIssueWidget() {
     >
       <div className="report-issue-body" onClick={unfocusPageOnTap}>
         <div className="report-issue-form">
-          <ReportField controller={title} focusNode={model.titleFocusNode!} label={localizations.getText('rebwfxyz')} />
+          <ReportField
+            controller={title}
+            focusNode={model.titleFocusNode!}
+            label={localizations.getText('rebwfxyz')}
+            maxLength={ISSUE_TITLE_MAX_CHARS}
+          />
           <ReportField
             controller={description}
             focusNode={model.descriptionFocusNode!}
             label={localizations.getText('sb13i5nh')}
+            maxLength={ISSUE_DESCRIPTION_MAX_CHARS}
             multiline
           />
           <FFButtonWidget
