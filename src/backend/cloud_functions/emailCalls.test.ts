@@ -4,7 +4,7 @@ import type { CloudCallOutcome } from './makeCloudCall';
 import { EmailReportAnIssueCall, MAIL_LIMIT_REACHED, VerifyEmailCall } from './emailCalls';
 
 // The proxy function's answer, as the functions service hands it over; a failure as the call reports it.
-const answer = vi.hoisted(() => ({ current: {} as Record<string, unknown>, failure: null as string | null }));
+const answer = vi.hoisted(() => ({ current: {}, failure: null as string | null }));
 vi.mock('./makeCloudCall', () => ({
   callCloudFunction: (): Promise<CloudCallOutcome> =>
     Promise.resolve(
