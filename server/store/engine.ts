@@ -158,6 +158,19 @@ export class DocumentEngine {
     return { doc, json };
   }
 
+  /**
+   * The document as memory holds it, the object live results are made of; read-only.
+   * A commit that leaves a document as it was keeps this object.
+   */
+  storedDocument(path: string): StoredDocument | undefined {
+    return this.lookup(path);
+  }
+
+  /** Whether a failure injected for tests waits for its operation. */
+  get hasInjectedFailures(): boolean {
+    return this.failures.length > 0;
+  }
+
   private lookup(path: string): StoredDocument | undefined {
     return this.byCollection.get(parentCollection(path))?.get(path);
   }

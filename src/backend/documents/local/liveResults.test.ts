@@ -5,7 +5,8 @@ import WebSocket from 'ws';
 
 import { startServer, type KivraServer } from '../../../../server/app';
 import { QueryShapeLog } from '../../../../server/store/shapes';
-import type { ResultChange, WireWrite } from '../../wire/protocol';
+import type { DocumentEngine } from '../../../../server/store/engine';
+import type { ResultChange, WireDocument, WireWrite } from '../../wire/protocol';
 import { applyResultChange } from '../../wire/resultChange';
 import { mapFromPlain } from '../../wire/values';
 import {
@@ -162,6 +163,86 @@ describe('what a listener is sent', () => {
       ],
     });
     expect(pushes[2].change?.changed.map((c) => c.doc.path)).toEqual(['Items/a']);
+  });
+});
+
+describe('a view kept by the pushed changes', () => {
+  type Spec = Parameters<DocumentEngine['live']['listenQuery']>[0];
+  const shapes: { name: string; spec: Spec }[] = [
+    {
+      name: 'all by score, highest first',
+      spec: { collectionPath: 'Items', filters: [], orders: [{ field: 'score', direction: 'desc' }] },
+    },
+    {
+      name: 'the top 3 by score',
+      spec: { collectionPath: 'Items', filters: [], orders: [{ field: 'score', direction: 'desc' }], limit: 3 },
+    },
+    { name: 'the first 4 by id', spec: { collectionPath: 'Items', filters: [], orders: [], limit: 4 } },
+    {
+      name: 'a range on score, by name',
+      spec: {
+        collectionPath: 'Items',
+        filters: [{ field: 'score', op: '>', value: { int: 30 } }],
+        orders: [{ field: 'name', direction: 'asc' }],
+      },
+    },
+    {
+      name: 'one group, by score then id, the top 5',
+      spec: {
+        collectionPath: 'Items',
+        filters: [{ field: 'group', op: '==', value: 'odd' }],
+        orders: [{ field: 'score', direction: 'asc' }],
+        limit: 5,
+      },
+    },
+    {
+      name: 'two groups of many, by group then score',
+      spec: {
+        collectionPath: 'Items',
+        filters: [{ field: 'group', op: 'in', value: { arr: ['odd', 'even'] } }],
+        orders: [
+          { field: 'group', direction: 'asc' },
+          { field: 'score', direction: 'desc' },
+        ],
+      },
+    },
+    {
+      name: 'every "Items" collection',
+      spec: { collectionGroup: 'Items', filters: [], orders: [{ field: 'score', direction: 'asc' }], limit: 6 },
+    },
+  ];
+
+  it.each(shapes)('$name: equals a fresh run after each of 300 random commits', ({ spec }) => {
+    let seed = 11;
+    const random = (n: number) => Math.floor(((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31) * n);
+    const ids = Array.from({ length: 14 }, (_, i) => `Items/i${i}`).concat(['Shelf/a/Items/x', 'Shelf/b/Items/y']);
+    let view: WireDocument[] = [];
+    const stop = engine().live.listenQuery(
+      spec,
+      () => null,
+      (docs, change) => (view = change ? applyResultChange(view, change, (d) => d) : [...docs]),
+      (error) => {
+        throw error;
+      },
+    );
+    try {
+      for (let n = 0; n < 300; n++) {
+        const writes: WireWrite[] = Array.from({ length: 1 + random(3) }, () => {
+          const path = ids[random(ids.length)];
+          const roll = random(10);
+          if (roll < 2) return { kind: 'delete', path };
+          // Few scores, so that ties are common; now and then no score or no group at all.
+          const data: Record<string, unknown> = { name: `n${random(5)}` };
+          if (roll !== 2) data.score = random(6) * 10;
+          if (roll !== 3) data.group = random(2) ? 'odd' : 'even';
+          return { kind: 'set', path, data: mapFromPlain(data), merge: roll === 4 };
+        });
+        engine().commit(writes, null);
+        expect(view).toEqual(engine().runQuery(spec));
+      }
+    } finally {
+      stop();
+    }
   });
 });
 
