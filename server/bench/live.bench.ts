@@ -7,13 +7,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import WebSocket from 'ws';
+import { fork, type ChildProcess } from 'node:child_process';
 
-import { WireConnection, type WebSocketConstructor } from '../../src/backend/wire/connection';
-import type { WireDocument, WireQuery } from '../../src/backend/wire/protocol';
+import type { WireQuery } from '../../src/backend/wire/protocol';
 import type { WireMap } from '../../src/backend/wire/values';
-import { applyResultChange } from '../../src/backend/wire/resultChange';
 import { startServer } from '../app';
+import { digest, type ClientsReport, type ClientsTask } from './liveShared';
 
 const { values: args } = parseArgs({
   options: {
@@ -60,93 +59,65 @@ function p99(xs: number[]): number {
 
 type Run = { writes: number; p50: number; p99: number; pushes: number; pushedBytes: number };
 
+/** The clients run in processes of their own, as apps do: the server's process does only the server's work. */
+const PROCESSES = Math.min(5, clients);
+
 async function measure(perCollection: number): Promise<Run> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kivra-live-bench-'));
   const server = await startServer({ port: 0, dataDir, devTools: false });
   server.ctx.rules = undefined;
   server.ctx.store!.importDocuments(seed(perCollection));
+  const queries = collections.map(queryOf);
 
-  let pushes = 0;
-  let pushedBytes = 0;
-  const connections = Array.from({ length: clients }, () => {
-    // Counts what arrives, as the app would see it, before the connection reads it.
-    class CountingSocket extends (WebSocket as unknown as new (url: string) => WebSocket) {
-      constructor(url: string) {
-        super(url);
-        this.on('message', (data: Buffer) => {
-          pushes += 1;
-          pushedBytes += data.length;
-        });
-      }
-    }
-    return new WireConnection(server.url, { WebSocket: CountingSocket as unknown as WebSocketConstructor });
-  });
-
-  // Each client keeps the results it listens to, as the app's adapter does.
-  const views: WireDocument[][][] = connections.map(() => collections.map(() => []));
-  const ready: Promise<void>[] = [];
-  const stops = connections.flatMap((conn, c) =>
-    collections.map((collection, l) => {
-      let first!: () => void;
-      ready.push(new Promise<void>((resolve) => (first = resolve)));
-      return conn.listen({ t: 'listenQuery', query: queryOf(collection) }, (answer) => {
-        if (answer.t === 'docs') {
-          views[c][l] = [...answer.docs];
-          first();
-        } else if (answer.t === 'docsChanged') views[c][l] = applyResultChange(views[c][l], answer, (d) => d);
+  const children = Array.from({ length: PROCESSES }, () =>
+    fork(new URL('./liveClients.ts', import.meta.url), [], { execArgv: ['--import', 'tsx'] }),
+  );
+  const reports: ClientsReport[] = [];
+  try {
+    const next = (child: ChildProcess, t: string) =>
+      new Promise<{ t: string; report?: ClientsReport }>((resolve, reject) => {
+        const onMessage = (m: { t: string; report?: ClientsReport }) => {
+          if (m.t !== t) return;
+          child.off('message', onMessage);
+          resolve(m);
+        };
+        child.on('message', onMessage);
+        child.once('exit', (code) => reject(new Error(`A client process ended early (${code})`)));
       });
-    }),
-  );
-  await Promise.all(ready);
-  pushes = 0;
-  pushedBytes = 0;
-
-  // A fixed pseudo-random sequence per client, so runs compare.
-  const latencies: number[] = [];
-  const until = performance.now() + seconds * 1000;
-  await Promise.all(
-    connections.map(async (conn, c) => {
-      let state = 1 + c;
-      const random = () => (state = (state * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
-      for (let n = 0; performance.now() < until; n++) {
-        const collection = collections[Math.floor(random() * collections.length)];
-        const item = Math.floor(random() * perCollection);
-        const t = performance.now();
-        await conn.request({
-          t: 'commit',
-          writes: [
-            {
-              kind: 'update',
-              path: `${collection}/item${String(item).padStart(5, '0')}`,
-              data: { score: { int: Math.floor(random() * 100_000) }, by: `client ${c}, write ${n}` },
-            },
-          ],
-        });
-        latencies.push(performance.now() - t);
-      }
-    }),
-  );
-
-  // Every view must equal a fresh query once the last pushes are in.
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  for (const [l, collection] of collections.entries()) {
-    const fresh = JSON.stringify(server.ctx.store!.runQuery(queryOf(collection)));
-    for (const c of views.keys()) {
-      if (JSON.stringify(views[c][l]) !== fresh) throw new Error(`Client ${c}'s view of ${collection} is out of step`);
-    }
+    let first = 0;
+    const started = children.map((child, i) => {
+      const share = Math.floor(clients / PROCESSES) + (i < clients % PROCESSES ? 1 : 0);
+      const task: ClientsTask = { url: server.url, first, clients: share, queries, seconds, perCollection };
+      first += share;
+      const ready = next(child, 'ready');
+      child.send(task);
+      return ready;
+    });
+    await Promise.all(started);
+    const done = children.map((child) => next(child, 'done'));
+    for (const child of children) child.send({ t: 'go' });
+    for (const { report } of await Promise.all(done)) reports.push(report!);
+  } finally {
+    for (const child of children) child.kill();
   }
 
-  stops.forEach((stop) => stop());
-  connections.forEach((conn) => conn.close());
+  // Every view must equal a fresh query.
+  for (const [l, query] of queries.entries()) {
+    const fresh = digest(server.ctx.store!.runQuery(query));
+    if (reports.some((r) => r.views[l].some((d) => d !== fresh)))
+      throw new Error(`A client's view of ${query.collectionPath} is out of step`);
+  }
+
   await server.close();
   rmSync(dataDir, { recursive: true, force: true });
+  const latencies = reports.flatMap((r) => r.latencies);
   const sorted = [...latencies].sort((a, b) => a - b);
   return {
     writes: latencies.length,
     p50: sorted[Math.floor(sorted.length / 2)],
     p99: p99(latencies),
-    pushes,
-    pushedBytes,
+    pushes: reports.reduce((sum, r) => sum + r.pushes, 0),
+    pushedBytes: reports.reduce((sum, r) => sum + r.pushedBytes, 0),
   };
 }
 
