@@ -1,4 +1,4 @@
-// npm run bench:live [-- --seconds 30 --clients 50 --listeners 20 --docs 1000]: many app
+// npm run bench:live [-- --seconds 30 --clients 50 --listeners 20 --docs 1000 --processes 10]: many app
 // connections, each holding live queries, all writing at once. Run twice: over small
 // collections, then over collections of --docs documents each; prints the p99 of the
 // time from a commit to its acknowledgement in both runs and their ratio.
@@ -21,6 +21,7 @@ const { values: args } = parseArgs({
     listeners: { type: 'string', default: '20' },
     docs: { type: 'string', default: '1000' },
     small: { type: 'string', default: '20' },
+    processes: { type: 'string', default: '10' },
   },
 });
 const [seconds, clients, listeners, docs, small] = [
@@ -60,7 +61,7 @@ function p99(xs: number[]): number {
 type Run = { writes: number; p50: number; p99: number; pushes: number; pushedBytes: number };
 
 /** The clients run in processes of their own, as apps do: the server's process does only the server's work. */
-const PROCESSES = Math.min(5, clients);
+const PROCESSES = Math.min(Math.max(1, Math.floor(Number(args.processes)) || 1), clients);
 
 async function measure(perCollection: number): Promise<Run> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kivra-live-bench-'));
