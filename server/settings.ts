@@ -41,6 +41,13 @@ export type BackendSettings = {
   readonly mailsPerMinute: number;
   /** New accounts per caller address in a minute (KIVRA_SIGN_UPS_PER_MINUTE). */
   readonly signUpsPerMinute: number;
+  /** Push requests delivered per sender in a minute; administrators are not limited (KIVRA_PUSHES_PER_MINUTE). */
+  readonly pushesPerMinute: number;
+  /** Player profiles one account may hold (KIVRA_PROFILES_PER_ACCOUNT). */
+  readonly profilesPerAccount: number;
+  /** The web shop's discount codes the two level-gift notifications name (KIVRA_LEVEL_GIFT_CODE, KIVRA_GIFT_EURO_CODE). */
+  readonly levelGiftDiscountCode: string;
+  readonly giftEuroDiscountCode: string;
   /** Welcome mails per account, ever (KIVRA_WELCOME_MAILS_PER_ACCOUNT). */
   readonly welcomeMailsPerAccount: number;
   /** Issue reports per account in any hour (KIVRA_ISSUE_REPORTS_PER_HOUR). */
@@ -65,6 +72,10 @@ export const settingDefaults = {
   signInFailuresPerMinute: 10,
   mailsPerMinute: 1,
   signUpsPerMinute: 30,
+  pushesPerMinute: 5,
+  profilesPerAccount: 10,
+  levelGiftDiscountCode: 'ZORV20',
+  giftEuroDiscountCode: 'ZORVCHAMP',
   welcomeMailsPerAccount: 1,
   issueReportsPerHour: 5,
   issueReportMaxChars: 12_000,
@@ -122,6 +133,14 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       env.KIVRA_SIGN_UPS_PER_MINUTE,
       settingDefaults.signUpsPerMinute,
     ),
+    pushesPerMinute: whole('KIVRA_PUSHES_PER_MINUTE', env.KIVRA_PUSHES_PER_MINUTE, settingDefaults.pushesPerMinute),
+    profilesPerAccount: whole(
+      'KIVRA_PROFILES_PER_ACCOUNT',
+      env.KIVRA_PROFILES_PER_ACCOUNT,
+      settingDefaults.profilesPerAccount,
+    ),
+    levelGiftDiscountCode: env.KIVRA_LEVEL_GIFT_CODE ?? settingDefaults.levelGiftDiscountCode,
+    giftEuroDiscountCode: env.KIVRA_GIFT_EURO_CODE ?? settingDefaults.giftEuroDiscountCode,
     welcomeMailsPerAccount: whole(
       'KIVRA_WELCOME_MAILS_PER_ACCOUNT',
       env.KIVRA_WELCOME_MAILS_PER_ACCOUNT,
