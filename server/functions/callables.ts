@@ -75,7 +75,8 @@ export const serverCallables: Readonly<Record<string, ServerCallable>> = {
     }
     const call = Object.hasOwn(privateApiCalls, callName) ? privateApiCalls[callName] : undefined;
     if (!call) throw new CallableError('NOT_FOUND', `No call named ${callName}.`);
-    if (callName === 'EmailReportAnIssueCall') checkIssueReportSize(variables as Record<string, unknown>, deps.mailLimits);
+    if (callName === 'EmailReportAnIssueCall')
+      checkIssueReportSize(variables as Record<string, unknown>, deps.mailLimits);
     const base = verification(deps);
     return call({
       auth,

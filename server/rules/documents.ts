@@ -667,7 +667,13 @@ export function createDocumentRules(
       if (!auth || touchesRole(path, before, after)) return false;
       return matching(path).some(({ rules, ids }) => {
         const check =
-          method === 'update' ? rules.update : before === null ? rules.create : after === null ? rules.delete : rules.update;
+          method === 'update'
+            ? rules.update
+            : before === null
+              ? rules.create
+              : after === null
+                ? rules.delete
+                : rules.update;
         // Deleting a missing document changes nothing; it is judged as a delete.
         const rule = before === null && after === null ? rules.delete : check;
         if (!rule) return false;
