@@ -138,22 +138,22 @@ function localAdapter(store: DocumentStore, connection: WireConnection): LocalAd
       let result: RawDocument[] = [];
       let broken = false;
       const stop = connection.listen({ t: 'listenQuery', query }, (answer) => {
-        if (broken) return;
-        let next: RawDocument[];
-        try {
-          if (answer.t === 'error') return onError(new DocumentStoreError(answer.error.code, answer.error.message));
-          if (answer.t === 'docs') next = answer.docs.map(raw);
-          else if (answer.t === 'docsChanged') next = applyResultChange(result, answer, raw);
-          else return;
-        } catch (error) {
-          // A change that does not fit the result leaves nothing to build on: the listener ends.
-          broken = true;
-          stop();
-          return onError(asError(error));
+        if (broken || (answer.t !== 'error' && answer.t !== 'docs' && answer.t !== 'docsChanged')) return;
+        let failure: Error | null = null;
+        if (answer.t === 'error') failure = new DocumentStoreError(answer.error.code, answer.error.message);
+        else {
+          try {
+            result = answer.t === 'docs' ? answer.docs.map(raw) : applyResultChange(result, answer, raw);
+          } catch (error) {
+            // A change that does not fit the result leaves nothing to build on: the listener ends.
+            broken = true;
+            stop();
+            failure = asError(error);
+          }
         }
-        result = next;
         try {
-          onNext(result);
+          if (failure) onError(failure);
+          else onNext(result);
         } catch (error) {
           console.error('A query listener failed:', error);
         }
