@@ -102,6 +102,12 @@ function deliver(fn: () => void): void {
 export class LiveQueries {
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly queryListeners = new Set<QueryListener>();
+  /**
+   * The newest result of each query listened to, by key, and how many listen to it. A new
+   * result equal to it is taken as it, so the listeners of one query share one result and
+   * every commit works out their change once, however many they are.
+   */
+  private readonly latest = new Map<string, { result: Result; listeners: number }>();
   private readonly stop: () => void;
 
   constructor(private readonly engine: DocumentEngine) {
@@ -136,8 +142,11 @@ export class LiveQueries {
       last: EMPTY,
     };
     this.queryListeners.add(listener);
+    const shared = this.latest.get(listener.key);
+    if (shared) shared.listeners += 1;
+    else this.latest.set(listener.key, { result: EMPTY, listeners: 1 });
     this.runQuery(listener, true);
-    return () => this.queryListeners.delete(listener);
+    return () => this.forget(listener);
   }
 
   listenDocument(
@@ -157,8 +166,24 @@ export class LiveQueries {
     };
   }
 
+  private forget(listener: QueryListener): void {
+    if (!this.queryListeners.delete(listener)) return;
+    const shared = this.latest.get(listener.key);
+    if (shared && --shared.listeners === 0) this.latest.delete(listener.key);
+  }
+
+  /** The shared result when it holds just these documents in this order, else this one, which becomes the newest. */
+  private adopt(key: string, result: Result): Result {
+    const shared = this.latest.get(key);
+    if (!shared) return result;
+    const known = shared.result.docs;
+    if (known.length === result.docs.length && known.every((d, i) => d === result.docs[i])) return shared.result;
+    shared.result = result;
+    return result;
+  }
+
   private end(listener: Listener, error: unknown): void {
-    if (listener.kind === 'query') this.queryListeners.delete(listener);
+    if (listener.kind === 'query') this.forget(listener);
     else this.docListeners.get(listener.path)?.delete(listener);
     deliver(() => listener.onError(asStoreError(error)));
   }
@@ -206,10 +231,10 @@ export class LiveQueries {
     const from = l.last;
     // Injected failures belong to a run of the query, so they keep it.
     const advanced = changes && !this.engine.hasInjectedFailures ? this.advance(l.query, from, changes) : null;
-    if (advanced) return advanced;
+    if (advanced) return advanced.change ? { ...advanced, to: this.adopt(l.key, advanced.to) } : advanced;
     let full = run && !('failed' in run) ? run.full : undefined;
     if (!full) {
-      full = { docs: this.engine.runUnchecked(l.query) };
+      full = this.adopt(l.key, { docs: this.engine.runUnchecked(l.query) });
       if (run && !('failed' in run)) run.full = full;
     }
     return { from, to: full, change: resultChange(from, full) };
