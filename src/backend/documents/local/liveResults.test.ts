@@ -216,17 +216,22 @@ describe('a view kept by the pushed changes', () => {
     let seed = 11;
     const random = (n: number) => Math.floor(((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31) * n);
     const ids = Array.from({ length: 14 }, (_, i) => `Items/i${i}`).concat(['Shelf/a/Items/x', 'Shelf/b/Items/y']);
-    let view: WireDocument[] = [];
-    const stop = engine().live.listenQuery(
-      spec,
-      () => null,
-      (docs, change) => (view = change ? applyResultChange(view, change, (d) => d) : [...docs]),
-      (error) => {
-        throw error;
-      },
-    );
+    // Listeners of one query share their results: one opens at once, one later, one closes halfway.
+    const views: WireDocument[][] = [[], [], []];
+    const open = (i: number) =>
+      engine().live.listenQuery(
+        spec,
+        () => null,
+        (docs, change) => (views[i] = change ? applyResultChange(views[i], change, (d) => d) : [...docs]),
+        (error) => {
+          throw error;
+        },
+      );
+    const stops = [open(0), () => {}, open(2)];
     try {
       for (let n = 0; n < 300; n++) {
+        if (n === 100) stops[1] = open(1);
+        if (n === 150) stops[2]();
         const writes: WireWrite[] = Array.from({ length: 1 + random(3) }, () => {
           const path = ids[random(ids.length)];
           const roll = random(10);
@@ -238,10 +243,12 @@ describe('a view kept by the pushed changes', () => {
           return { kind: 'set', path, data: mapFromPlain(data), merge: roll === 4 };
         });
         engine().commit(writes, null);
-        expect(view).toEqual(engine().runQuery(spec));
+        const fresh = engine().runQuery(spec);
+        expect(views[0]).toEqual(fresh);
+        if (n >= 100) expect(views[1]).toEqual(fresh);
       }
     } finally {
-      stop();
+      stops.forEach((stop) => stop());
     }
   });
 });
