@@ -1537,13 +1537,13 @@ export function demoDocuments(
     [
       'accessories',
       tr(
-        'Rebound net',
-        'Rebounder',
-        'Red de rebote',
-        'Filet de rebond',
-        'Rete di rimbalzo',
-        'Rede de ressalto',
-        'Atšokimo tinklas',
+        'Rebound net with frame',
+        'Rebounder mit Rahmen',
+        'Red de rebote con marco',
+        'Filet de rebond avec cadre',
+        'Rete di rimbalzo con telaio',
+        'Rede de ressalto com armação',
+        'Atšokimo tinklas su rėmu',
       ),
       'shop-4.svg',
       null,
@@ -1613,6 +1613,7 @@ export function demoDocuments(
     customer_review_video: '',
     customer_review_dt: daysAgo(6, 20),
     customer_review_comment: 'I train every day now!',
+    customer_review_used: false,
   });
   put('CUSTOMER_REVIEW/review2', {
     customer_review_name: 'Marco',

@@ -22,12 +22,12 @@ const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
   frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 281 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 439 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 445 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 532,
+  all: 538,
   'all, same': 43,
   'no ar, lt, pt': 215,
   'no ar, lt, pt, same': 17,

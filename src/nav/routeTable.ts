@@ -137,3 +137,15 @@ export function isAdminOnlyRoute(name: string): boolean {
 export function routeByPath(path: string): RouteSpec | undefined {
   return byPath.get(path);
 }
+
+const lowerPaths = new Set<string>(routeTable.map((r) => r.path.toLowerCase()));
+
+/**
+ * Whether a location path opens a page of the table, as the router matches
+ * it: letter case and trailing "/" aside. Any other path gets the router's
+ * page for a location that matches no route.
+ */
+export function isRoutePath(pathname: string): boolean {
+  const trimmed = pathname.replace(/\/+$/, '');
+  return lowerPaths.has((trimmed || '/').toLowerCase());
+}

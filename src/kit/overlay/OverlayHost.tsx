@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { overlayStack, type OverlayClose, type OverlayEntry } from './OverlayStack';
 import { snackbarQueue, type SnackbarEntry } from './SnackbarQueue';
 import { snackbarBottom, snackbarGap, type Span } from './snackbarPlacement';
+import { useSheetDrag } from './sheetDrag';
 import './OverlayHost.css';
 
 const OverlayCloseContext = createContext<OverlayClose<unknown> | null>(null);
@@ -130,6 +131,9 @@ function sheetHeight(entry: OverlayEntry): string {
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.options.dismissible ?? true;
   const close: OverlayClose<unknown> = (value) => overlayStack.close(entry.id, value);
+  const dragged = useSheetDrag(entry.kind === 'sheet' && (entry.options.draggable ?? dismissible), () =>
+    overlayStack.close(entry.id),
+  );
   const content: ReactNode = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const classes = ['kivra-overlay', `kivra-overlay-${entry.kind}`, entry.options.className ?? ''].join(' ').trim();
   return (
@@ -145,7 +149,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       onDidDismiss={() => setTimeout(() => overlayStack.remove(entry.id), 0)}
     >
       <OverlayCloseContext.Provider value={close}>
-        <div className="kivra-overlay-content" data-kivra-overlay={entry.id}>
+        <div className="kivra-overlay-content" data-kivra-overlay={entry.id} ref={dragged}>
           {content}
         </div>
       </OverlayCloseContext.Provider>
