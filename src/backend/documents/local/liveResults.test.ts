@@ -290,3 +290,52 @@ describe('applying a change', () => {
     );
   });
 });
+
+describe('a change that does not fit the result the app holds', () => {
+  /** A socket the test answers by hand. */
+  class FakeSocket {
+    static last: FakeSocket | null = null;
+    readyState = 0;
+    onopen: ((event: unknown) => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onclose: ((event: unknown) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    readonly sent: Record<string, unknown>[] = [];
+    constructor() {
+      FakeSocket.last = this;
+    }
+    send(data: string) {
+      this.sent.push(JSON.parse(data) as Record<string, unknown>);
+    }
+    close() {
+      this.readyState = 3;
+    }
+    push(frame: Record<string, unknown>) {
+      this.onmessage?.({ data: JSON.stringify({ ch: 'docs', ...frame }) });
+    }
+  }
+
+  it('ends the listener with data-loss and stops it on the backend', async () => {
+    const local = new DocumentStore(createLocalAdapter('http://backend', { WebSocket: FakeSocket }));
+    const socket = FakeSocket.last!;
+    socket.readyState = 1;
+    socket.onopen?.({});
+    await new Promise((r) => setTimeout(r, 0));
+    const seen: string[][] = [];
+    const errors: unknown[] = [];
+    const stop = onSnapshot(
+      collection(local, 'Items'),
+      (s) => seen.push(s.docs.map((d) => d.id)),
+      (e) => errors.push(e),
+    );
+    const id = socket.sent.find((f) => f.t === 'listenQuery')!.id;
+    socket.push({ id, t: 'docs', docs: [{ path: 'Items/a', data: {} }] });
+    socket.push({ id, t: 'docsChanged', removed: [{ path: 'Items/zz', from: 0 }], changed: [] });
+    socket.push({ id, t: 'docsChanged', removed: [], changed: [{ index: 1, doc: { path: 'Items/b', data: {} } }] });
+    expect(seen).toEqual([['a']]);
+    expect(errors).toEqual([expect.objectContaining({ code: 'data-loss' })]);
+    expect(socket.sent.at(-1)).toEqual({ ch: 'docs', id, t: 'unlisten' });
+    stop();
+    await local.adapter.terminate?.();
+  });
+});
