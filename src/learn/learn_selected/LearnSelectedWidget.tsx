@@ -83,7 +83,7 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
         >
           <KivraIconButton
             icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
-            ariaLabel="Back"
+            ariaLabel={localizations.getText('bk7arrw2')}
             cornerRadius={20}
             boxSize={44}
             iconSize={26}

@@ -6,7 +6,8 @@ import { currentUserEmail, currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { showThankYouSheet } from '../../components/thank_you/ThankYouWidget';
-import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitText } from '../../kit/controls/fit_text';
 import {
   ISSUE_DESCRIPTION_MAX_CHARS,
   ISSUE_TITLE_MAX_CHARS,
@@ -178,7 +179,7 @@ export default function ReportIssueWidget() {
             className="report-issue-submit"
           />
         </div>
-        <FitLine text={localizations.getText('3awfjl0s')} maxSize={14} minSize={10} className="report-issue-note" />
+        <FitText text={localizations.getText('3awfjl0s')} maxSize={14} minSize={10} className="report-issue-note" />
       </div>
     </PageShell>
   );
