@@ -2,10 +2,21 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 
 import { kitHarnessRoutes } from '../kit/harness/harnessRoutes';
 import { OverlayHost } from '../kit/overlay';
+import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { KivraRouter } from '../nav/KivraRouter';
+import { configurePageKeeping } from '../nav/PageStack';
+import { keptPagePaths } from '../nav/routeTable';
+import { pathKey } from '../nav/pageStack';
+import { FFAppState } from './FFAppState';
 
 // Bound once, before the toolkit's first component renders.
 setupIonicReact({ mode: 'md' });
+
+// The main pages a go leaves are kept for the next go to them, while the same account and player are chosen.
+configurePageKeeping({
+  keeps: (pathname) => keptPagePaths.has(pathKey(pathname)),
+  scope: () => `${AppStateNotifier.instance.user?.uid ?? ''}\n${FFAppState().Player?.path ?? ''}`,
+});
 
 /** The UI toolkit's app with the router and the overlay host: its own chunk, loaded behind the first frame. */
 export function AppFrame() {

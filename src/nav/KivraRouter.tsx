@@ -107,12 +107,16 @@ export function RoutePage({ route }: { route: RouteSpec }) {
 }
 
 function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; href: string }) {
-  const [params] = useState(() => new FFParameters(allParams(href), documentLoaders(route)));
-  const [loaded, setLoaded] = useState(!params.hasFutures);
+  // A kept page opened again comes with its new location: its parameters are read from that.
+  const [built, setBuilt] = useState(() => buildParams(route, href));
+  if (built.href !== href) setBuilt(buildParams(route, href));
+  const { params, loaded } = built;
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    void params.completeFutures().finally(() => live && setLoaded(true));
+    void params
+      .completeFutures()
+      .finally(() => live && setBuilt((b) => (b.params === params ? { ...b, loaded: true } : b)));
     return () => {
       live = false;
     };
@@ -134,6 +138,11 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   return (
     <Suspense fallback={null}>{route.adminOnly ? <AdminGate route={route.name} render={build} /> : build()}</Suspense>
   );
+}
+
+function buildParams(route: RouteSpec, href: string) {
+  const params = new FFParameters(allParams(href), documentLoaders(route));
+  return { href, params, loaded: !params.hasFutures };
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */

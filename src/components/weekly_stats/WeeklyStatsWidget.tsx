@@ -4,6 +4,7 @@ import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { statsWeekly } from '../../custom_code/actions/statsForDays';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
+import { usePageOpening } from '../../nav/PageStack';
 import { DayProgressWidget } from '../day_progress/DayProgressWidget';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
 import { weekCells } from './weekCells';
@@ -18,10 +19,11 @@ export function WeeklyStatsWidget({ goal }: { goal: number }) {
   const { model, rebuild } = useModel(WeeklyStatsModel);
   const state = useFFAppState();
   const localizations = useFFLocalizations();
+  const opening = usePageOpening();
 
   useEffect(() => {
     const player = FFAppState().Player;
-    if (!player || !model.startLoad()) return;
+    if (!player || !model.startLoad(opening)) return;
     statsWeekly(player).then(
       (week) => {
         model.keepWeek(week);
@@ -32,7 +34,7 @@ export function WeeklyStatsWidget({ goal }: { goal: number }) {
       (error: unknown) => console.warn('The week was not read:', error),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening]);
 
   const week = weekCells(state.weeklyStats, goal);
   return (

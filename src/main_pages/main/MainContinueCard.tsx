@@ -25,6 +25,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { wrapWithModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
+import { usePageOpening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import type { MainModel } from './MainModel';
 
@@ -171,6 +172,8 @@ function DrillCarousel({
   });
   const [snap, setSnap] = useState(model.carouselPage ?? 0);
   const shownSnap = useRef(snap);
+  const opening = usePageOpening();
+  const quiet = useRef(false);
 
   useEffect(() => {
     if (!embla) return;
@@ -179,6 +182,7 @@ function DrillCarousel({
       if (next === shownSnap.current) return;
       shownSnap.current = next;
       setSnap(next);
+      if (quiet.current) return;
       model.keepCarouselPage(next % drills.length);
       logFirebaseEvent('MAIN_Carousel_pmrqymh6_ON_WIDGET_SWIPE');
       logFirebaseEvent('Carousel_haptic_feedback');
@@ -189,6 +193,16 @@ function DrillCarousel({
       embla.off('select', onSelect);
     };
   }, [embla, model, drills.length]);
+
+  // A kept home page opened again starts at the last drill, as a fresh one does; that move is no swipe.
+  useEffect(() => {
+    if (!embla) return;
+    const start = model.carouselPage ?? 0;
+    if (embla.selectedScrollSnap() % drills.length === start) return;
+    quiet.current = true;
+    embla.scrollTo(start, true);
+    quiet.current = false;
+  }, [embla, opening, model, drills.length]);
 
   const completed = player.profilesCompletedUniqueTrainings;
   const levelNumber = level.trainingsLevelsNumber;

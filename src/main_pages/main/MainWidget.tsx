@@ -40,6 +40,7 @@ import { useModel, wrapWithModel } from '../../kit/model';
 import { LearnWidgetHomeScreenWidget } from '../../learn/learn_widget_home_screen/LearnWidgetHomeScreenWidget';
 import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
+import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { clubRows, coachBannerCards, playerCardTexts, weeklyGoal, type CoachCard } from './homeCards';
@@ -100,13 +101,14 @@ function homeOpeners(rebuild: () => void): HomeOpeners {
 /** The home page: the player card, the week, the continue card, coach and club cards and tips. */
 export default function MainWidget() {
   const { model, rebuild } = useModel(MainModel);
+  const opening = useReopening(() => model.reopen());
   // Any change of the app state rebuilds the page.
   useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
 
   useEffect(() => {
-    if (!model.startOpening()) return;
+    if (!model.startOpening(opening)) return;
     logFirebaseEvent('screen_view', { screen_name: 'Main' });
     runHomeOpening(homeOpeners(rebuild), notificationChecks(model, rebuild)).then(
       (opening) => {
@@ -115,9 +117,9 @@ export default function MainWidget() {
       (error: unknown) => console.warn('The home page load ended:', error),
     );
     rebuild();
-    // The load runs once per page instance.
+    // The load runs once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening]);
 
   const settings$ = useMemo(() => queryAdminSettingsRecord(), []);
   const { data: adminSettings } = useObservable(settings$);

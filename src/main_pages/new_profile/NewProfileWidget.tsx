@@ -14,6 +14,7 @@ import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
 import { goNamed, pushNamed } from '../../nav/navigation';
+import { useReopening } from '../../nav/PageStack';
 import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
 import { NewProfileTrophiesTab } from './NewProfileTrophiesTab';
@@ -26,6 +27,8 @@ const tabKeys = ['nfe3txct', 'd0n3pdoh', 'oqksa98j'] as const;
 /** The selected player's own profile: skill card, metrics and trophies. */
 export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, weekStatsParam }: NewProfileParams) {
   const { model, rebuild } = useModel(NewProfileModel);
+  // Opened again by a go, the page starts on the Card tab, as a fresh one does; its opening below runs again.
+  useReopening(() => model.tabController.resetTo(cardTab));
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   useNotifier(model.tabController);
