@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 
 import { kitHarnessRoutes } from '../kit/harness/harnessRoutes';
+import { forgetSharedValues } from '../kit/cache/sharedStream';
 import { OverlayHost } from '../kit/overlay';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { KivraRouter } from '../nav/KivraRouter';
@@ -16,6 +17,10 @@ setupIonicReact({ mode: 'md' });
 configurePageKeeping({
   keeps: (pathname) => keptPagePaths.has(pathKey(pathname)),
   scope: () => `${AppStateNotifier.instance.user?.uid ?? ''}\n${FFAppState().Player?.path ?? ''}`,
+});
+// What the shared live reads last showed is not shown to whoever signs in next.
+AppStateNotifier.instance.addListener(() => {
+  if (!AppStateNotifier.instance.loggedIn) forgetSharedValues();
 });
 
 /** The UI toolkit's app with the router and the overlay host: its own chunk, loaded behind the first frame. */

@@ -103,13 +103,17 @@ export function RoutePage({ route }: { route: RouteSpec }) {
     if (current && waiting) return afterNextPaint(() => preloadPage(widget));
   }, [current, waiting, widget]);
   if (waiting) return <SplashWidget />;
-  return <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} />)}</>;
+  return (
+    <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} opening={page.entry.routeId} />)}</>
+  );
 }
 
-function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; href: string }) {
-  // A kept page opened again comes with its new location: its parameters are read from that.
-  const [built, setBuilt] = useState(() => buildParams(route, href));
-  if (built.href !== href) setBuilt(buildParams(route, href));
+type BuiltPageProps = { route: RouteSpec; widget: string; href: string; opening?: string };
+
+function BuiltPage({ route, widget, href, opening = '' }: BuiltPageProps) {
+  // A kept page opened again reads its parameters from that go's location and extras.
+  const [built, setBuilt] = useState(() => buildParams(route, href, opening));
+  if (built.opening !== opening) setBuilt(buildParams(route, href, opening, built.params));
   const { params, loaded } = built;
   useEffect(() => {
     if (loaded) return;
@@ -140,9 +144,9 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   );
 }
 
-function buildParams(route: RouteSpec, href: string) {
-  const params = new FFParameters(allParams(href), documentLoaders(route));
-  return { href, params, loaded: !params.hasFutures };
+function buildParams(route: RouteSpec, href: string, opening: string, before?: FFParameters) {
+  const params = new FFParameters(allParams(href), documentLoaders(route), before);
+  return { opening, params, loaded: !params.hasFutures };
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */

@@ -3,6 +3,7 @@ import { of, type Observable } from 'rxjs';
 
 import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { peekShared, sharedStream } from '../../kit/cache/sharedStream';
 import { useObservable, type Snapshot } from '../../kit/util';
 
 /**
@@ -22,7 +23,23 @@ export function useLiveDocument<T>(
   return useObservable(document$);
 }
 
-/** A player's document, live; nothing without a reference. */
+/** The key of a player's shared live read. */
+export const livePlayerKey = (player: DocumentReference) => `doc:${player.path}`;
+
+/** A player's document, live, from one read shared by every view that shows it. */
+export function livePlayer$(player: DocumentReference): Observable<PlayersRecord> {
+  return sharedStream(livePlayerKey(player), () => PlayersRecord.getDocument(player));
+}
+
+/** The last value of a player's shared live read, when a view has read it. */
+export function lastLivePlayer(player: DocumentReference): PlayersRecord | undefined {
+  return peekShared<PlayersRecord>(livePlayerKey(player));
+}
+
+/**
+ * A player's document, live; nothing without a reference. Every view of the
+ * same player shares one read, and a view built again shows its last value at once.
+ */
 export function useLivePlayer(player: DocumentReference | null | undefined): Snapshot<PlayersRecord | null> {
-  return useLiveDocument(player, (ref) => PlayersRecord.getDocument(ref));
+  return useLiveDocument(player, livePlayer$);
 }
