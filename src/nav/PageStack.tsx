@@ -144,6 +144,9 @@ function fire(el: HTMLElement | undefined, name: string): void {
 
 const commitTimeoutMs = 5000;
 
+/** Keys of the pages that have been on top: only those are kept (keys are unique for the app's life). */
+const shownPages = new Set<string>();
+
 type Renewer = (mode: Renewal, location: string, animation: RouteInfo['routeAnimation']) => void;
 const renewers = new Set<Renewer>();
 let renewals = 0;
@@ -172,7 +175,8 @@ function advance(
   let stack = step.stack;
   let kept = state.kept;
   if (change.routeDirection === 'root') {
-    ({ stack, kept } = keepClosed(state.kept, step, { keeps: keeping.keeps, scope: keeping.scope(), fresh }));
+    const keeps = (entry: StackEntry) => shownPages.has(entry.key) && keeping.keeps(entry.pathname);
+    ({ stack, kept } = keepClosed(state.kept, step, { keeps, scope: keeping.scope(), fresh }));
   }
   const top = stack.at(-1)!;
   const old = state.stack.at(-1)!;
@@ -269,7 +273,10 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
 
   const finish = useCallback(
     (t: Transition) => {
-      for (const key of t.closed) elements.current.delete(key);
+      for (const key of t.closed) {
+        elements.current.delete(key);
+        shownPages.delete(key);
+      }
       if (t.closed.length > 0) {
         setState((s) => ({ ...s, mounted: s.mounted.filter((e) => !t.closed.includes(e.key)) }));
       }
@@ -284,6 +291,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     const entering = elements.current.get(t.entering);
     if (!entering) return;
     t.started = true;
+    shownPages.add(t.entering);
     const leaving = t.leaving ? elements.current.get(t.leaving) : undefined;
     const outletNode = outletEl.current;
     // A fresh page opens at its top; so does a kept one.

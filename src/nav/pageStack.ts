@@ -126,8 +126,8 @@ export type KeptPage = {
 export type KeptPages = ReadonlyMap<string, KeptPage>;
 
 export type KeepRules = {
-  /** Whether the pages of this path are kept when a go closes them. */
-  readonly keeps: (pathname: string) => boolean;
+  /** Whether this page is kept when a go closes it (one never shown is not). */
+  readonly keeps: (entry: StackEntry) => boolean;
   /** The scope the pages are built for now. */
   readonly scope: string;
   /** The go asks for a fresh page (a go to the location shown). */
@@ -162,7 +162,7 @@ export function keepClosed(
     next.delete(pathKey(top.pathname));
   }
   for (const entry of step.closed) {
-    if (!rules.keeps(entry.pathname)) {
+    if (!rules.keeps(entry)) {
       unmount.push(entry.key);
       continue;
     }
