@@ -144,8 +144,11 @@ function fire(el: HTMLElement | undefined, name: string): void {
 
 const commitTimeoutMs = 5000;
 
-/** Keys of the pages that have been on top: only those are kept (keys are unique for the app's life). */
-const shownPages = new Set<string>();
+/**
+ * The pages that have been on top, with the scope each was first shown for:
+ * only those are kept (keys are unique for the app's life).
+ */
+const shownPages = new Map<string, string>();
 
 type Renewer = (mode: Renewal, location: string, animation: RouteInfo['routeAnimation']) => void;
 const renewers = new Set<Renewer>();
@@ -175,7 +178,7 @@ function advance(
   let stack = step.stack;
   let kept = state.kept;
   if (change.routeDirection === 'root') {
-    const keeps = (entry: StackEntry) => shownPages.has(entry.key) && keeping.keeps(entry.pathname);
+    const keeps = (entry: StackEntry) => (keeping.keeps(entry.pathname) ? (shownPages.get(entry.key) ?? null) : null);
     ({ stack, kept } = keepClosed(state.kept, step, { keeps, scope: keeping.scope(), fresh }));
   }
   const top = stack.at(-1)!;
@@ -291,7 +294,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     const entering = elements.current.get(t.entering);
     if (!entering) return;
     t.started = true;
-    shownPages.add(t.entering);
+    if (!shownPages.has(t.entering)) shownPages.set(t.entering, keeping.scope());
     const leaving = t.leaving ? elements.current.get(t.leaving) : undefined;
     const outletNode = outletEl.current;
     // A fresh page opens at its top; so does a kept one.

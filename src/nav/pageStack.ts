@@ -126,11 +126,11 @@ export type KeptPage = {
 export type KeptPages = ReadonlyMap<string, KeptPage>;
 
 export type KeepRules = {
-  /** Whether this page is kept when a go closes it (one never shown is not). */
-  readonly keeps: (entry: StackEntry) => boolean;
+  /** The scope this page was built for when a go that closes it keeps it, else null (one never shown is not kept). */
+  readonly keeps: (entry: StackEntry) => string | null;
   /** The scope the pages are built for now. */
   readonly scope: string;
-  /** The go asks for a fresh page (a go to the location shown). */
+  /** The go asks for a fresh page (a go to the location shown): the page it replaces is not kept. */
   readonly fresh?: boolean;
 };
 
@@ -162,14 +162,15 @@ export function keepClosed(
     next.delete(pathKey(top.pathname));
   }
   for (const entry of step.closed) {
-    if (!rules.keeps(entry)) {
+    const scope = rules.keeps(entry);
+    const path = pathKey(entry.pathname);
+    if (scope === null || (rules.fresh && path === pathKey(top.pathname))) {
       unmount.push(entry.key);
       continue;
     }
-    const path = pathKey(entry.pathname);
     const older = next.get(path);
     if (older) unmount.push(older.entry.key);
-    next.set(path, { entry, scope: rules.scope });
+    next.set(path, { entry, scope });
   }
   return { stack, kept: next, unmount };
 }

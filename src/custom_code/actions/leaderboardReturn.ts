@@ -9,17 +9,23 @@ import { followersDocs } from './followersDocs';
 /**
  * Opens the leaderboard in place of the stack, at once: with the followed
  * players in the query (their ids) and as records among the extras, or
- * without a list. A list still loading goes among the extras alone; the page
- * shows it once it has landed.
+ * without a list. A list still loading goes among the extras as it is (the
+ * page shows it once it has landed), the ids of `followed` in the query.
  */
-export function openLeaderboard(followList: readonly PlayersRecord[] | Promise<PlayersRecord[]> | null): void {
+export function openLeaderboard(
+  followList: readonly PlayersRecord[] | Promise<PlayersRecord[]> | null,
+  followed: readonly DocumentReference[] = [],
+): void {
   const fade = { [transitionInfoKey]: TransitionInfo.instantFade() };
   if (!followList) {
     goNamed('Leaderboard', { extra: fade });
     return;
   }
   if (followList instanceof Promise) {
-    goNamed('Leaderboard', { extra: { ...fade, followList } });
+    goNamed('Leaderboard', {
+      queryParameters: { followList: serializeParam([...followed], 'DocumentReference', true) },
+      extra: { ...fade, followList },
+    });
     return;
   }
   goNamed('Leaderboard', {
@@ -85,7 +91,7 @@ export type LeaderboardOpening = {
   readonly log?: (event: string) => void;
   readonly read?: (player: DocumentReference) => Promise<PlayersRecord>;
   readonly follow?: (players: readonly DocumentReference[]) => Promise<PlayersRecord[]>;
-  readonly navigate?: (followList: Promise<PlayersRecord[]> | null) => void;
+  readonly navigate?: (followList: Promise<PlayersRecord[]> | null, followed: readonly DocumentReference[]) => void;
 };
 
 /**
@@ -117,5 +123,5 @@ export async function openLeaderboardAtOnce({
   }
   log('cmp_Loading_dismiss_dialog');
   log('cmp_Loading_navigate_to');
-  navigate(followList);
+  navigate(followList, followed);
 }
