@@ -3,6 +3,7 @@ import { of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
+import { sharedStream } from '../../kit/cache/sharedStream';
 import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
@@ -28,13 +29,17 @@ export function CmpDrillsInLevelWidget({ level, player, total }: CmpDrillsInLeve
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const playerPath = player?.path;
+  // Shared by key: the ring of the same level elsewhere (the catalogue, the home page) reads once,
+  // and a ring built again shows its last figure at once.
   const entries$ = useMemo(
     () =>
       player
-        ? queryTrainingsLogRecord({
-            parent: player,
-            queryBuilder: (q) => query(q, where('trainings_log_level_ref', '==', level)),
-          })
+        ? sharedStream(`levelLogs:${player.path}:${level.path}`, () =>
+            queryTrainingsLogRecord({
+              parent: player,
+              queryBuilder: (q) => query(q, where('trainings_log_level_ref', '==', level)),
+            }),
+          )
         : of<TrainingsLogRecord[]>([]),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [playerPath, level.path],

@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { shareReplay } from 'rxjs';
 
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -21,6 +20,7 @@ import {
 import { carouselCopies, carouselStart, tapContinueDrill } from '../../custom_code/actions/continueTraining';
 import { drillXpLabel, holdsDrill, levelTitle } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners } from '../../custom_code/actions/openDrill';
+import { sharedStream } from '../../kit/cache/sharedStream';
 import { useFFLocalizations } from '../../kit/localization';
 import { wrapWithModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
@@ -151,17 +151,21 @@ function DrillCarousel({
   const copies = carouselCopies(drills.length);
   const playerRef = FFAppState().Player;
   const playerPath = playerRef?.path;
-  // One live entry query per drill, shared by the drill's copies.
+  // One live entry query per drill, shared by the drill's copies (and kept by key, so a list read
+  // again or a page opened again shows each drill's bars at once).
+  const drillPaths = drills.map((drill) => drill.reference.path).join('\n');
   const entries = useMemo(
     () =>
       new Map(
         drills.map((drill) => [
           drill.reference.path,
-          drillLogEntry$(playerRef, drill.reference).pipe(shareReplay({ bufferSize: 1, refCount: true })),
+          sharedStream(`drillLog:${playerPath ?? ''}:${drill.reference.path}`, () =>
+            drillLogEntry$(playerRef, drill.reference),
+          ),
         ]),
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [playerPath, drills],
+    [playerPath, drillPaths],
   );
   const pages = Array.from({ length: copies }, () => drills).flat();
   const [viewport, embla] = useEmblaCarousel({
