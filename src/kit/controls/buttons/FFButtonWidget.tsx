@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 
 import { textStyleToCss, withoutColor, type TextStyle } from '../../theme';
 import { useBusyRun, type ButtonAction } from './useBusyRun';
+import { fitFontSize } from '../fit_text/fitFontSize';
 import './buttons.css';
 
 export type EdgeInsets = { top?: number; bottom?: number; start?: number; end?: number };
@@ -65,21 +66,14 @@ function elevationShadow(elevation: number): string | undefined {
   return `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.3)`;
 }
 
-/** One line of text that shrinks step by step to 12 px, then ends in an ellipsis. */
+/** One line of text that shrinks to 12 px, then ends in an ellipsis. */
 function ShrinkingLabel({ text, style }: { text: string; style: TextStyle | undefined }) {
   const ref = useRef<HTMLSpanElement>(null);
   const startSize = style?.fontSize;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || startSize === undefined) return;
-    const fit = () => {
-      let size = startSize;
-      el.style.fontSize = `${size}px`;
-      while (size > minLabelSize && el.scrollWidth > el.clientWidth) {
-        size -= 1;
-        el.style.fontSize = `${size}px`;
-      }
-    };
+    const fit = () => void fitFontSize(el, startSize, minLabelSize);
     fit();
     // The first layout may come later (a page still hidden, fonts loading): fit again when the box changes.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;

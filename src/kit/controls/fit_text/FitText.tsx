@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
+import { fitFontSize } from './fitFontSize';
 import './FitText.css';
 
 type Props = { text: string; maxSize: number; minSize: number; className?: string; style?: CSSProperties };
@@ -9,13 +10,7 @@ export function FitText({ text, maxSize, minSize, className, style }: Props) {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const node = box.current;
-    if (!node) return;
-    let size = maxSize;
-    node.style.fontSize = `${size}px`;
-    while (size > minSize && node.scrollWidth > node.clientWidth) {
-      size -= 1;
-      node.style.fontSize = `${size}px`;
-    }
+    if (node) fitFontSize(node, maxSize, minSize);
   }, [text, maxSize, minSize]);
   return (
     <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={style}>

@@ -1,1 +1,2 @@
 export * from './FitText';
+export { fitFontSize } from './fitFontSize';
