@@ -13,6 +13,7 @@ import { runActionAnimation, setupAnimations } from '../../kit/controls/animatio
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
+import { afterNextPaint } from '../../kit/util/afterPaint';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { useReopening } from '../../nav/PageStack';
 import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
@@ -70,6 +71,12 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
   }, []);
 
   const { data: player } = useLivePlayer(state.Player);
+  // The first frame with the player draws the tab shown; the two others follow once it is painted.
+  const [allTabs, setAllTabs] = useState(false);
+  const hasPlayer = !!player;
+  useEffect(() => {
+    if (hasPlayer && !allTabs) return afterNextPaint(() => setAllTabs(true));
+  }, [hasPlayer, allTabs]);
 
   const shimmer = () => void runActionAnimation(animations, 'imageOnActionTriggerAnimation');
 
@@ -103,6 +110,7 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
 
   const tabs = model.tabController;
   const selectTab = (index: number) => tabs.animateTo(index, 300);
+  const drawn = (tab: number) => allTabs || tabs.index === tab;
 
   return (
     <PageShell
@@ -156,22 +164,24 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             aria-hidden={tabs.index !== cardTab}
             inert={tabs.index !== cardTab}
           >
-            <div className="new-profile-card-tab">
-              {wrapWithModel(
-                model.skillCardModel,
-                <SkillCardWidget
-                  player={player}
-                  variant={ownSkillCard}
-                  animations={animations}
-                  onFrontTap={onFrontTap}
-                  onEdit={onEdit}
-                />,
-                rebuild,
-              )}
-              <div className="new-profile-story">
-                <StorySectionWidget player={player} uploadedAddress={model.uploadedStoryMedia} rebuild={rebuild} />
+            {drawn(cardTab) && (
+              <div className="new-profile-card-tab">
+                {wrapWithModel(
+                  model.skillCardModel,
+                  <SkillCardWidget
+                    player={player}
+                    variant={ownSkillCard}
+                    animations={animations}
+                    onFrontTap={onFrontTap}
+                    onEdit={onEdit}
+                  />,
+                  rebuild,
+                )}
+                <div className="new-profile-story">
+                  <StorySectionWidget player={player} uploadedAddress={model.uploadedStoryMedia} rebuild={rebuild} />
+                </div>
               </div>
-            </div>
+            )}
           </div>
           <div
             className="new-profile-tab-page"
@@ -179,11 +189,13 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             aria-hidden={tabs.index !== metricsTab}
             inert={tabs.index !== metricsTab}
           >
-            <NewProfileMetricsTab
-              oneDayStatsParam={oneDayStatsParam}
-              weekStatsParam={weekStatsParam}
-              rebuild={rebuild}
-            />
+            {drawn(metricsTab) && (
+              <NewProfileMetricsTab
+                oneDayStatsParam={oneDayStatsParam}
+                weekStatsParam={weekStatsParam}
+                rebuild={rebuild}
+              />
+            )}
           </div>
           <div
             className="new-profile-tab-page"
@@ -191,11 +203,13 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             aria-hidden={tabs.index !== trophiesTab}
             inert={tabs.index !== trophiesTab}
           >
-            <NewProfileTrophiesTab
-              player={player}
-              lockedXpList={model.lockedXpList}
-              lockedFailed={model.lockedXpListFailed}
-            />
+            {drawn(trophiesTab) && (
+              <NewProfileTrophiesTab
+                player={player}
+                lockedXpList={model.lockedXpList}
+                lockedFailed={model.lockedXpListFailed}
+              />
+            )}
           </div>
         </div>
       </div>
