@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
 import { of, type Observable } from 'rxjs';
 
-import type { DocumentReference } from '../../backend/documents';
+import { orderBy, query, type DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
+import { queryTrainingsRecord, type TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { peekShared, sharedStream } from '../../kit/cache/sharedStream';
 import { useObservable, type Snapshot } from '../../kit/util';
 
@@ -42,4 +44,16 @@ export function lastLivePlayer(player: DocumentReference): PlayersRecord | undef
  */
 export function useLivePlayer(player: DocumentReference | null | undefined): Snapshot<PlayersRecord | null> {
   return useLiveDocument(player, livePlayer$);
+}
+
+/** A training level's document, live, one read shared by the level page and the home page's continue card. */
+export function liveLevel$(level: DocumentReference): Observable<TrainingsLevelsRecord> {
+  return sharedStream(`doc:${level.path}`, () => TrainingsLevelsRecord.getDocument(level));
+}
+
+/** A level's drills in their order, live, one read shared by the level page and the continue card. */
+export function liveLevelDrills$(level: DocumentReference): Observable<TrainingsRecord[]> {
+  return sharedStream(`levelDrills:${level.path}`, () =>
+    queryTrainingsRecord({ parent: level, queryBuilder: (q) => query(q, orderBy('trainings_number_index')) }),
+  );
 }

@@ -4,12 +4,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
-import { orderBy, query, type DocumentReference } from '../../backend/documents';
+import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
-import { queryTrainingsRecord, TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
+import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { CmpDrillsInLevelWidget } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { DrillCardWidget } from '../../components/drill_card/DrillCardWidget';
+import { liveLevel$, liveLevelDrills$ } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { showLockedLevelSheet } from '../../components/locked_l_v_l/LockedLVLWidget';
 import {
@@ -52,7 +53,7 @@ function ContinueCard({
 }: CardProps & { levelRef: DocumentReference; lastRef: DocumentReference }) {
   const localizations = useFFLocalizations();
   const level$ = useMemo(
-    () => TrainingsLevelsRecord.getDocument(levelRef),
+    () => liveLevel$(levelRef),
     // References are rebuilt on every read; their paths identify them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [levelRef.path],
@@ -120,17 +121,13 @@ function DrillArea({
   rebuild,
 }: CardProps & { level: TrainingsLevelsRecord; lastRef: DocumentReference }) {
   const last$ = useMemo(
-    () => TrainingsRecord.getDocument(lastRef),
+    () => sharedStream(`doc:${lastRef.path}`, () => TrainingsRecord.getDocument(lastRef)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [lastRef.path],
   );
   const { data: last } = useObservable(last$);
   const drills$ = useMemo(
-    () =>
-      queryTrainingsRecord({
-        parent: level.reference,
-        queryBuilder: (q) => query(q, orderBy('trainings_number_index')),
-      }),
+    () => liveLevelDrills$(level.reference),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [level.reference.path],
   );
@@ -155,15 +152,7 @@ function DrillCarousel({
   // again or a page opened again shows each drill's bars at once).
   const drillPaths = drills.map((drill) => drill.reference.path).join('\n');
   const entries = useMemo(
-    () =>
-      new Map(
-        drills.map((drill) => [
-          drill.reference.path,
-          sharedStream(`drillLog:${playerPath ?? ''}:${drill.reference.path}`, () =>
-            drillLogEntry$(playerRef, drill.reference),
-          ),
-        ]),
-      ),
+    () => new Map(drills.map((drill) => [drill.reference.path, drillLogEntry$(playerRef, drill.reference)])),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [playerPath, drillPaths],
   );
