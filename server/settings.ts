@@ -39,6 +39,13 @@ export type BackendSettings = {
   readonly mailsPerMinute: number;
   /** New accounts per caller address in a minute (KIVRA_SIGN_UPS_PER_MINUTE). */
   readonly signUpsPerMinute: number;
+  /** Push requests delivered per sender in a minute; administrators are not limited (KIVRA_PUSHES_PER_MINUTE). */
+  readonly pushesPerMinute: number;
+  /** Player profiles one account may hold (KIVRA_PROFILES_PER_ACCOUNT). */
+  readonly profilesPerAccount: number;
+  /** The web shop's discount codes the two level-gift notifications name (KIVRA_LEVEL_GIFT_CODE, KIVRA_GIFT_EURO_CODE). */
+  readonly levelGiftDiscountCode: string;
+  readonly giftEuroDiscountCode: string;
 };
 
 export const settingDefaults = {
@@ -54,6 +61,10 @@ export const settingDefaults = {
   signInFailuresPerMinute: 10,
   mailsPerMinute: 1,
   signUpsPerMinute: 30,
+  pushesPerMinute: 5,
+  profilesPerAccount: 10,
+  levelGiftDiscountCode: 'ZORV20',
+  giftEuroDiscountCode: 'ZORVCHAMP',
 } as const;
 
 function list(value: string | undefined, fallback: string): string[] {
@@ -108,6 +119,14 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       env.KIVRA_SIGN_UPS_PER_MINUTE,
       settingDefaults.signUpsPerMinute,
     ),
+    pushesPerMinute: whole('KIVRA_PUSHES_PER_MINUTE', env.KIVRA_PUSHES_PER_MINUTE, settingDefaults.pushesPerMinute),
+    profilesPerAccount: whole(
+      'KIVRA_PROFILES_PER_ACCOUNT',
+      env.KIVRA_PROFILES_PER_ACCOUNT,
+      settingDefaults.profilesPerAccount,
+    ),
+    levelGiftDiscountCode: env.KIVRA_LEVEL_GIFT_CODE ?? settingDefaults.levelGiftDiscountCode,
+    giftEuroDiscountCode: env.KIVRA_GIFT_EURO_CODE ?? settingDefaults.giftEuroDiscountCode,
   };
 }
 

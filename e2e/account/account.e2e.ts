@@ -154,3 +154,54 @@ test('e-mail change: the mailed link, then a sign-in with the new address, which
   await signIn(page, next, account.password);
   await expect.poll(async () => (await stored(request, `users/${account.uid}`))?.email).toBe(next);
 });
+
+test('closing the account after an old sign-in closes the question, offers a new sign-in and comes back', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, 'old-sign-in');
+  const profile = `Players/ola-${account.uid}`;
+  await importDocuments(request, [
+    {
+      path: profile,
+      data: { profiles_name: 'Ola', profiles_image: '', profiles_users_ref: { ref: `users/${account.uid}` } },
+    },
+  ]);
+  await signIn(page, account.email, account.password);
+  // The backend's answer for a sign-in older than its limit, which a test cannot wait for.
+  await page.route('**/deleteAccount', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        error: {
+          status: 'FAILED_PRECONDITION',
+          message: 'The sign-in is too old to delete the account.',
+          details: { code: 'requires-recent-login' },
+        },
+      }),
+    }),
+  );
+  await pushNamed(page, 'DeleteAccount');
+  await shownPage(page, 'delete-account-widget').getByRole('button', { name: 'Delete' }).click();
+  await page.locator('.confirm-delete-account-widget').getByRole('button', { name: 'Delete' }).click();
+
+  await expect(page.locator('.confirm-delete-account-widget')).toHaveCount(0);
+  const offer = page.getByRole('alertdialog', { name: 'Sign in again' });
+  await expect(offer).toContainText('Too long since most recent sign in. Sign in again before deleting your account.');
+  await shot(page, 'sign-in-again');
+  expect(await stored(request, profile)).toBeDefined();
+  await offer.getByRole('button', { name: 'Sign in again' }).click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await page.unroute('**/deleteAccount');
+  const login = shownPage(page, 'login-widget');
+  await login.locator('input[autocomplete="email"]').fill(account.email);
+  await login.locator('input[autocomplete="current-password"]').fill(account.password);
+  await login.locator('.login-button').click();
+  await expect(page).toHaveURL(/\/DeleteAccount$/);
+  await shownPage(page, 'delete-account-widget').getByRole('button', { name: 'Delete' }).click();
+  await page.locator('.confirm-delete-account-widget').getByRole('button', { name: 'Delete' }).click();
+  await expect(page).toHaveURL(/\/index$/);
+  expect(await stored(request, profile)).toBeUndefined();
+});

@@ -114,7 +114,7 @@ test('the administrator invites a top player and answers the uploaded video', as
   await expect(answer).toContainText(name);
   const send = answer.getByRole('button', { name: 'Send review' });
   await expect(send).toBeDisabled();
-  const coachVideo = `${new URL(page.url()).origin}/demo-media/drill-short-c.mp4`;
+  const coachVideo = `${new URL(page.url()).origin}/demo-media/coach-sample.mp4`;
   await answer.getByLabel('Video download url').fill(coachVideo);
   await screenshot(page, 'admin-coach-review-video');
   await send.click();

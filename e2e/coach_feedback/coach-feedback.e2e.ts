@@ -68,7 +68,7 @@ test('the demo player answers the coach invitation with a video and later sees t
   const step4 = page.getByTestId('coach-feedback-4');
   await expect(step4.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(step4.getByTestId('coach-review')).toHaveCount(0);
-  const review = `${new URL(page.url()).origin}/demo-media/drill-short-c.mp4`;
+  const review = `${new URL(page.url()).origin}/demo-media/coach-sample.mp4`;
   await importDocuments(request, [
     {
       path: invitation,

@@ -59,7 +59,7 @@ test('the demo player browses the catalogue, opens a drill once and finds the sa
 
   await pushNamed(page, 'DrillsSaved');
   const savedPage = page.getByTestId('drills-saved');
-  await expect(savedPage.getByTestId('saved-total')).toHaveText('00.60 min');
+  await expect(savedPage.getByTestId('saved-total')).toHaveText('00.53 min');
   await expect(savedPage.getByTestId('drill-card')).toContainText('V-pull');
   // Level 2 lies above the player and the drill was never finished: no bars at all.
   await expect(savedPage.getByTestId('repetitions-zero')).toHaveCount(0);

@@ -4,7 +4,10 @@ import { exportDocuments, signInWithNewPlayer } from '../support/session';
 
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-test('a fresh player watches a drill to its end: the XP sheet, the label and the logs', async ({ page, request }) => {
+test('a fresh player watches a drill to its end: the XP sheet, the award, the label, the logs and the XP at home', async ({
+  page,
+  request,
+}) => {
   // The finish counts only after 31 s of play; the drill runs 36 s.
   test.setTimeout(120_000);
   const { playerPath } = await signInWithNewPlayer(page, request, { prefix: 'finish', name: 'Kim', playerId: 'kim' });
@@ -42,6 +45,15 @@ test('a fresh player watches a drill to its end: the XP sheet, the label and the
   expect(JSON.stringify(under('TRAININGS_LOG')[0].data)).toContain('"trainings_log_trainings_reps":{"int":1}');
   expect(under('TRAININGS_LOG_DT')).toHaveLength(1);
   expect(under('PLAYER_STATS')).toHaveLength(1);
-  // The finish's 50 and the first-drill award's 50, written before its dialog.
+  // The finish's 50 and the first-drill award's 50, written by the backend before it answered.
   expect(JSON.stringify(under('PLAYER_STATS')[0].data)).toContain('"stats_xp_count":{"int":100}');
+
+  // The award the backend gave with the finish, after the sheet.
+  const award = page.getByRole('dialog', { name: '1 Drills completed!' });
+  await expect(award).toContainText('+50 XP');
+  await award.getByRole('button', { name: 'Collect' }).click();
+  await expect(award).toHaveCount(0);
+  await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Home' }).click();
+  await expect(shown(page).getByTestId('player-card')).toContainText('100 XP');
+  await page.screenshot({ path: 'test-results/finish-home-xp.png', animations: 'disabled' });
 });

@@ -79,3 +79,48 @@ test('a player whose newest finish is three days old loses the streak on opening
     })
     .toContain('"profiles_streak":{"int":0}');
 });
+
+test("a new account's first Home shows the media terms alone, and the pop-up only after Agree", async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, 'first-home');
+  await importDocuments(request, [
+    {
+      path: `Players/${account.uid}lea`,
+      data: {
+        profiles_name: 'Lea',
+        profiles_users_ref: { ref: `users/${account.uid}` },
+        // Nothing seen yet: the demo's general pop-up is due.
+        seen_General_notifications: { arr: [] },
+      },
+    },
+  ]);
+  await signIn(page, account.email, account.password);
+  await chooseProfile(page, 'Lea');
+
+  const terms = page.getByTestId('media-terms-dialog');
+  const popup = page.getByTestId('notification-popup');
+  await expect(terms).toBeVisible();
+  // The pop-up has been picked by now (its pick marks it seen), yet it waits behind the terms.
+  await expect
+    .poll(async () => {
+      const player = (await exportDocuments(request)).find((d) => d.path === `Players/${account.uid}lea`);
+      return JSON.stringify(player?.data);
+    })
+    .toContain('popup1');
+  await page.waitForTimeout(300);
+  await expect(popup).toHaveCount(0);
+  await expect(page.locator('ion-modal.kivra-overlay')).toHaveCount(1);
+  // At the end of the terms' text, a scroll away, and nothing over it.
+  const agree = terms.getByRole('button', { name: 'Agree' });
+  await agree.scrollIntoViewIfNeeded();
+  await expect(agree).toBeInViewport();
+  await page.screenshot({ path: 'test-results/home-first-terms.png' });
+
+  await agree.click();
+  await expect(terms).toHaveCount(0);
+  await expect(popup).toBeVisible();
+  await expect(page.locator('ion-modal.kivra-overlay')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/home-first-popup.png' });
+});

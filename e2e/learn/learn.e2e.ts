@@ -32,6 +32,15 @@ const newestFirst = [
   'Why the first touch matters',
 ];
 
+const newestFirstInGerman = [
+  'Aus dem Archiv: Jonglieren',
+  'Tipp vom Coach: das Zurückziehen mit der Sohle',
+  'Schwacher Fuß, starker Spieler',
+  'Ruhig bleiben am Ball',
+  'Fünf Minuten am Tag',
+  'Warum die erste Ballberührung zählt',
+];
+
 test('learn: strip, library and chips, a video and a text article, the filtered library, the coach page, German tiles', async ({
   page,
   request,
@@ -103,7 +112,7 @@ test('learn: strip, library and chips, a video and a text article, the filtered 
   // In German the Learn tab's "All" list shows the German titles.
   await setLanguage(page, 'de');
   await bar(page, coach(page)).locator('[data-testid="nav-bar-item-4"]').click();
-  await expect(tileTitles(page)).toHaveText(newestFirst.map((title) => `${title} (de)`));
+  await expect(tileTitles(page)).toHaveText(newestFirstInGerman);
   await expect(chip(page, 'Technik')).toBeVisible();
   await setLanguage(page, 'en');
 });

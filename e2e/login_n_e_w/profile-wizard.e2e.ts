@@ -220,3 +220,42 @@ test('steps 5 to 8: a club, training days, a position and the Instagram name end
     },
   });
 });
+
+for (const { locale, name, continueLabel, message } of [
+  {
+    locale: 'en',
+    name: '*Type in your username',
+    continueLabel: 'Continue',
+    message: 'This account already has as many profiles as it can hold.',
+  },
+  {
+    locale: 'ar',
+    name: '*اكتب اسم المستخدم',
+    continueLabel: 'متابعة',
+    message: 'هذا الحساب لديه بالفعل أكبر عدد ممكن من الملفات الشخصية.',
+  },
+]) {
+  test.describe(`the eleventh profile, in "${locale}"`, () => {
+    test.use({ locale });
+
+    test('is refused with a message, and the wizard stays on its first step', async ({ page, request }) => {
+      const account = await newAccount(request, 'full');
+      await importDocuments(
+        request,
+        Array.from({ length: 10 }, (_, i) => ({
+          path: `Players/${account.uid}p${i}`,
+          data: { profiles_name: `P${i}`, profiles_users_ref: { ref: `users/${account.uid}` } },
+        })),
+      );
+      await signIn(page, account.email, account.password);
+      await goNamed(page, 'createProfile1');
+      const step1 = page.getByTestId('createProfile1');
+      await step1.getByRole('textbox', { name }).pressSequentially('Eleven');
+      await step1.getByRole('button', { name: continueLabel }).click();
+      await expect(page.locator('ion-toast')).toContainText(message);
+      await page.screenshot({ path: `test-results/wizard-too-many-${locale}.png` });
+      await expect(step1).toBeVisible();
+      expect(await playersOf(page, account.uid)).toHaveLength(10);
+    });
+  });
+}

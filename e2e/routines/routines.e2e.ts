@@ -5,11 +5,14 @@ import { signInWithNewPlayer } from '../support/session';
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const player = (page: Page) => shown(page).getByTestId('video-player');
 
-async function screenViews(request: APIRequestContext): Promise<string[]> {
+/** The screens this test's own user viewed; tests running beside it log theirs too. */
+async function screenViews(request: APIRequestContext, user: string): Promise<string[]> {
   const { events } = (await (await request.get('/__analytics.json')).json()) as {
     events: { name: string; parameters?: Record<string, unknown> }[];
   };
-  return events.filter((e) => e.name === 'screen_view').map((e) => String(e.parameters?.screen_name));
+  return events
+    .filter((e) => e.name === 'screen_view' && e.parameters?.user === user)
+    .map((e) => String(e.parameters?.screen_name));
 }
 
 test('a warm-up: the list by level, the video, the explanation, the next routine and back', async ({
@@ -17,7 +20,7 @@ test('a warm-up: the list by level, the video, the explanation, the next routine
   request,
 }) => {
   test.setTimeout(60_000);
-  await signInWithNewPlayer(page, request, { prefix: 'routines', name: 'Robin', playerId: 'p' });
+  const { uid } = await signInWithNewPlayer(page, request, { prefix: 'routines', name: 'Robin', playerId: 'p' });
 
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Drills' }).click();
   await shown(page).getByRole('tab', { name: 'Essentials' }).click();
@@ -29,7 +32,7 @@ test('a warm-up: the list by level, the video, the explanation, the next routine
   await expect(shown(page).locator('.selected-video-list-title')).toHaveText('Warm up');
   await expect(shown(page).locator('.selected-video-list-total')).toHaveText('57:50 min');
   await expect(shown(page).getByRole('tab', { name: 'Beginner' })).toHaveAttribute('aria-selected', 'true');
-  await expect(list.getByTestId('routine-card')).toHaveText([/^Warm-up beginner 1\s*0:06 min$/, /Warm-up beginner 2/]);
+  await expect(list.getByTestId('routine-card')).toHaveText([/^Warm-up beginner 1\s*0:40 min$/, /Warm-up beginner 2/]);
   await shown(page).getByRole('tab', { name: 'Advanced' }).click();
   await expect(list.getByTestId('routine-card').first()).toContainText('Warm-up advanced 1');
   await page.screenshot({ path: 'test-results/routine-list.png', animations: 'disabled' });
@@ -51,13 +54,13 @@ test('a warm-up: the list by level, the video, the explanation, the next routine
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('cmp-wucd')).toHaveCount(0);
 
-  const before = (await screenViews(request)).filter((name) => name === 'dispatcher').length;
+  const before = (await screenViews(request, uid)).filter((name) => name === 'dispatcher').length;
   await shown(page).getByRole('button', { name: 'Next routine' }).click();
   await expect(shown(page).getByTestId('routine-title')).toHaveText('Warm-up beginner 2');
   await expect(page).toHaveURL(/\/SelectedVideo\?type=WU&selectedVideo=wucd2$/);
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect
-    .poll(async () => (await screenViews(request)).filter((name) => name === 'dispatcher').length)
+    .poll(async () => (await screenViews(request, uid)).filter((name) => name === 'dispatcher').length)
     .toBe(before + 1);
 
   await shown(page).getByRole('button', { name: 'Back' }).click();
@@ -134,7 +137,7 @@ test('casting a drill to the TV: pairing, play and pause on the TV, and the bar 
   expect(sent[0]).toMatchObject({
     method: 'PATCH',
     start: 'yes',
-    url: expect.stringMatching(/\/demo-media\/drill-long-a\.mp4$/),
+    url: expect.stringMatching(/\/demo-media\/drill-toe-taps\.mp4$/),
   });
   expect(sent.find((r) => r.start === 'no')).toMatchObject({ url: '' });
   await page.screenshot({ path: 'test-results/casting-drill.png', animations: 'disabled' });

@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chooseProfile, goNamed, importDocuments, shownPage, signIn as signInThroughLogin } from '../support/session';
+import {
+  chooseProfile,
+  goNamed,
+  importDocuments,
+  setPageSwitches,
+  shownPage,
+  signIn as signInThroughLogin,
+} from '../support/session';
 
 const password = process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1';
 const demoPlayer = 'player@kivra.local';
@@ -13,11 +20,6 @@ async function signIn(page: Page, email: string, secret = password) {
 }
 
 const go = (page: Page, route: string) => goNamed(page, route);
-
-async function setSwitches(request: APIRequestContext, values: Record<string, boolean | null>) {
-  const response = await request.post('/__dev/remote-config', { data: { values } });
-  expect(response.ok()).toBe(true);
-}
 
 let accounts = 0;
 
@@ -62,12 +64,14 @@ async function closeMenu(page: Page) {
 
 test.describe.configure({ mode: 'serial' });
 
+// The demo switches the learn library and the referral entry on; tests that need them off switch them
+// off for their own page, so tests running beside them keep the server's values.
 test.describe('bottom navigation bar', () => {
-  test.afterEach(async ({ request }) =>
-    setSwitches(request, { showLearnMenu: null, showReferralDrawerSelection: null }),
-  );
-
-  test('four items by default, the page item highlighted, and each item goes to its page', async ({ page }) => {
+  test('four items without the learn switch, the page item highlighted, and each item goes to its page', async ({
+    page,
+    request,
+  }) => {
+    await setPageSwitches(page, request, { showLearnMenu: false });
     await signIn(page, demoPlayer);
     await go(page, 'Main');
     await expect(page.getByTestId('main')).toBeVisible();
@@ -82,7 +86,7 @@ test.describe('bottom navigation bar', () => {
   });
 
   test('the learn switch adds the Learn item, which opens the learn library', async ({ page, request }) => {
-    await setSwitches(request, { showLearnMenu: true });
+    await setPageSwitches(page, request, { showLearnMenu: true });
     await signIn(page, demoPlayer);
     await go(page, 'Main');
     await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Drills', 'Stats', 'Learn', 'Profile']);
@@ -131,8 +135,6 @@ test.describe('bottom navigation bar', () => {
 });
 
 test.describe('side menu', () => {
-  test.afterEach(async ({ request }) => setSwitches(request, { showReferralDrawerSelection: null }));
-
   test('switching profile stores the choice, keeps the other key and closes the menu', async ({ page, request }) => {
     const account = await freshAccount(request);
     await signIn(page, account.email, account.secret);
@@ -211,7 +213,8 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/adminIndex$/);
   });
 
-  test('without its switch there is no referral entry', async ({ page }) => {
+  test('without its switch there is no referral entry', async ({ page, request }) => {
+    await setPageSwitches(page, request, { showReferralDrawerSelection: false });
     await signIn(page, demoPlayer);
     await go(page, 'Main');
     await openMenu(page);
@@ -226,7 +229,7 @@ test.describe('side menu', () => {
       data: { referrerId: { ref: account.players.mia }, refereeId: { ref: account.players.tom }, used },
     });
     await importDocuments(request, [referral(1, false), referral(2, false), referral(3, false), referral(4, true)]);
-    await setSwitches(request, { showReferralDrawerSelection: true });
+    await setPageSwitches(page, request, { showReferralDrawerSelection: true });
 
     await signIn(page, account.email, account.secret);
     await go(page, 'Main');
@@ -268,11 +271,11 @@ test.describe('language chooser', () => {
     await expect(sideMenu(page).getByRole('button', { name: 'Sprache ändern' })).toBeVisible();
     await expect(sideMenu(page).getByTestId('drawer-flag')).toHaveAttribute('src', /flags\/de\.png$/);
     await closeMenu(page);
-    await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Profil']);
+    await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Lernen', 'Profil']);
 
     await page.reload();
     await expect(page.getByTestId('main')).toBeVisible();
-    await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Profil']);
+    await expect(bar(page).getByRole('button')).toHaveText(['Start', 'Übungen', 'Statistik', 'Lernen', 'Profil']);
     await openMenu(page);
     await sideMenu(page).getByRole('button', { name: 'Sprache ändern' }).click();
     // The current language shows in its own name; the entries follow the language in use.
@@ -305,10 +308,8 @@ for (const { locale, labels } of [
 ]) {
   test.describe(`shell in the device language "${locale}"`, () => {
     test.use({ locale });
-    test.afterEach(async ({ request }) => setSwitches(request, { showLearnMenu: null }));
-
     test('the bar shows all five labels whole', async ({ page, request }) => {
-      await setSwitches(request, { showLearnMenu: true });
+      await setPageSwitches(page, request, { showLearnMenu: true });
       await signIn(page, demoPlayer);
       await go(page, 'Main');
       await expect(bar(page).getByRole('button')).toHaveText(labels);

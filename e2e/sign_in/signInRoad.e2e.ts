@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPlayer, exportDocuments, newAccount, shownPage, signIn } from '../support/session';
+import {
+  chooseProfile,
+  demoPlayer,
+  expectSnackbarClearOf,
+  exportDocuments,
+  newAccount,
+  shownPage,
+  signIn,
+} from '../support/session';
 
 type Mail = { to: string; subject: string; kind: string };
 
@@ -122,6 +130,8 @@ test('a password reset shows the sheet and ends on the sign-in page', async ({ p
   await reset.getByLabel('Email').fill(account.email);
   await reset.getByRole('button', { name: 'Send reminder' }).click();
   await expect(page.getByText('Email sent')).toBeVisible();
+  await expect(page.locator('ion-toast[data-state="open"]')).toContainText('Password reset email sent!');
+  await expectSnackbarClearOf(page, page.locator('.kivra-overlay-content'));
   await expect.poll(async () => (await mailsTo(request, account.email)).map((m) => m.kind)).toEqual(['PASSWORD_RESET']);
   await closeSheet(page, 'Email sent');
   await expect(page).toHaveURL(/\/login$/);
@@ -152,4 +162,99 @@ test('an unconfirmed account without profiles goes from the picker to the code p
   await expect(shownPage(page, 'email-confirmation-widget').getByTestId('confirmation-address')).toHaveText(
     account.email,
   );
+});
+
+test.describe('refusals of the sign-in service', () => {
+  const cases = [
+    {
+      locale: 'en',
+      emailRequired: 'Email required!',
+      passwordRequired: 'Please enter your password.',
+      weak: 'The password needs at least 6 characters.',
+    },
+    {
+      locale: 'ar',
+      emailRequired: 'البريد الإلكتروني مطلوب!',
+      passwordRequired: 'يرجى إدخال كلمة المرور.',
+      weak: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.',
+    },
+  ];
+  for (const texts of cases) {
+    test.describe(texts.locale, () => {
+      test.use({ locale: texts.locale });
+
+      test('show translated texts for empty fields and a short password', async ({ page }) => {
+        const toast = page.locator('ion-toast[data-state="open"]');
+        await page.goto('/login');
+        const login = shownPage(page, 'login-widget');
+        await login.locator('input[autocomplete="email"]').fill('');
+        await login.locator('input[autocomplete="current-password"]').fill('');
+        await login.locator('.login-button').click();
+        await expect(toast).toHaveText(texts.emailRequired);
+        await shot(page, `login-empty-${texts.locale}`);
+        await login.locator('input[autocomplete="email"]').fill(demoPlayer.email);
+        await login.locator('.login-button').click();
+        await expect(toast).toHaveText(texts.passwordRequired);
+
+        await page.goto('/signupEmail');
+        const form = shownPage(page, 'signup-email-widget');
+        await form.locator('input[autocomplete="email"]').fill(`short${Date.now()}@x.io`);
+        for (const field of await form.locator('input[autocomplete="new-password"]').all()) await field.fill('abc');
+        await form.locator('.signup-email-continue').click();
+        await expect(toast).toHaveText(texts.weak);
+        await shot(page, `signup-weak-${texts.locale}`);
+        await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
+      });
+    });
+  }
+});
+
+test('the code page: Resend within the minute says when to retry; five wrong codes ask for a new mail', async ({
+  page,
+  request,
+}) => {
+  const account = await newAccount(request, 'resend', { confirmed: false });
+  await page.goto('/login');
+  const login = shownPage(page, 'login-widget');
+  await login.locator('input[autocomplete="email"]').fill(account.email);
+  await login.locator('input[autocomplete="current-password"]').fill(account.password);
+  await login.locator('.login-button').click();
+  await expect(page).toHaveURL(/\/emailConfirmation\?email=/);
+  const confirmation = shownPage(page, 'email-confirmation-widget');
+  const toast = page.locator('ion-toast[data-state="open"]');
+  const resend = confirmation.locator('.email-confirmation-resend');
+
+  await resend.click();
+  await expect(toast).toHaveText('Code sent. Check your inbox.');
+  await expect.poll(() => mailsTo(request, account.email)).toHaveLength(1);
+  const code = /\d{6}/.exec((await mailsTo(request, account.email))[0].subject)![0];
+  await resend.click();
+  await expect(toast).toHaveText(/^The code was sent less than a minute ago\. You can send it again in \d+ s\.$/);
+  const seconds = Number(/in (\d+) s/.exec((await toast.locator('.toast-message').textContent()) ?? '')![1]);
+  expect(seconds).toBeGreaterThan(50);
+  expect(seconds).toBeLessThanOrEqual(60);
+  await shot(page, 'resend-too-soon');
+  expect(await mailsTo(request, account.email)).toHaveLength(1);
+
+  const wrong = code === '999999' ? '999998' : String(Number(code) + 1);
+  const codeField = confirmation.locator('.email-confirmation-input');
+  const tryCode = async (typed: string) => {
+    await codeField.fill(typed);
+    await confirmation.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Verification failed')).toBeVisible();
+  };
+  for (let i = 0; i < 4; i++) {
+    await tryCode(wrong);
+    await expect(page.getByText('Please double check the verification code')).toBeVisible();
+    await closeSheet(page, 'Verification failed');
+  }
+  await tryCode(wrong);
+  await closeSheet(page, 'Verification failed');
+  // The right code no longer works either: it takes a new mail.
+  await tryCode(code);
+  await expect(
+    page.getByText('This code no longer works: it was typed wrong 5 times.', { exact: false }),
+  ).toBeVisible();
+  await shot(page, 'code-voided');
+  await expect(page).toHaveURL(/\/emailConfirmation\?email=/);
 });

@@ -2,7 +2,14 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseProfile, exportDocuments, importDocuments, newAccount, signIn } from '../support/session';
+import {
+  chooseProfile,
+  expectSnackbarClearOf,
+  exportDocuments,
+  importDocuments,
+  newAccount,
+  signIn,
+} from '../support/session';
 
 const photo = path.resolve(import.meta.dirname, '..', 'fixtures', 'photo.png');
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -57,6 +64,8 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
 
   const upload = page.getByTestId('story-upload-sheet');
   await expect(upload.getByTestId('story-photo')).toBeVisible();
+  // The message steps aside for the sheet: Cancel and Done stay free to tap.
+  await expectSnackbarClearOf(page, upload);
   await upload.getByRole('textbox', { name: 'Add description' }).fill('First touches');
   await page.screenshot({ path: 'test-results/story-upload-sheet.png' });
   await upload.getByRole('button', { name: 'Done' }).click();

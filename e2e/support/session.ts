@@ -1,6 +1,6 @@
 // Shared steps for browser tests: accounts, sign-in, navigation and the store's dev endpoints.
 // Every test signs in through signIn here, so the way in changes in one place.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const demoPassword = process.env.KIVRA_DEMO_PASSWORD ?? 'kivra-demo-1';
 export const demoPlayer = { email: 'player@kivra.local', password: demoPassword };
@@ -228,4 +228,20 @@ export async function signInWithNewPlayer(
   await signIn(page, account.email, account.password);
   await chooseProfile(page, name);
   return { ...account, playerPath };
+}
+
+/** The open snack bar, once it has settled, covers nothing of `element` (a sheet, a dialog or one of their controls). */
+export async function expectSnackbarClearOf(page: Page, element: Locator): Promise<void> {
+  const bar = page.locator('ion-toast.kivra-snackbar[data-state="open"] .toast-wrapper');
+  await expect(bar).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [a, b] = await Promise.all([bar.boundingBox(), element.boundingBox()]);
+      if (!a || !b) return 'not on screen';
+      const apart = a.y + a.height <= b.y || b.y + b.height <= a.y;
+      return apart
+        ? 'clear'
+        : `bar ${Math.round(a.y)}..${Math.round(a.y + a.height)} over ${Math.round(b.y)}..${Math.round(b.y + b.height)}`;
+    })
+    .toBe('clear');
 }

@@ -98,6 +98,7 @@ export function hostedDeliveryDeps(db: Firestore, messaging: Messaging): Deliver
   return {
     store: adminStore(db),
     now: Date.now,
+    pushesPerMinute: settings().pushesPerMinute,
     async send(token, content): Promise<SendOutcome> {
       try {
         await messaging.send({

@@ -29,6 +29,11 @@ const searchAdminKey = defineSecret('ALGOLIA_ADMIN_KEY');
 // Read by the shared settings: who may act as administrator, where issue reports go.
 defineString('KIVRA_ADMIN_EMAILS');
 defineString('KIVRA_SUPPORT_EMAIL', { default: 'support@kivra.app' });
+// Pushes per sender in a minute, profiles per account, and the shop's codes the level gifts name.
+defineString('KIVRA_PUSHES_PER_MINUTE', { default: '5' });
+defineString('KIVRA_PROFILES_PER_ACCOUNT', { default: '10' });
+defineString('KIVRA_LEVEL_GIFT_CODE', { default: 'ZORV20' });
+defineString('KIVRA_GIFT_EURO_CODE', { default: 'ZORVCHAMP' });
 
 const log = (error: unknown) => logger.error(error);
 
@@ -60,6 +65,11 @@ export const {
   deleteAccount,
   generateReferralCode,
   claimReferralGift,
+  startDrill,
+  finishDrill,
+  notifyFollowed,
+  createPlayerProfile,
+  grantPhotoAward,
 } = callables;
 
 const move = moveHandlers(

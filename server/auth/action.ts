@@ -42,7 +42,7 @@ export async function installActionPage(app: FastifyInstance, service: AuthServi
     scope.get('/__auth/action', async (req, reply) => {
       const { mode, oobCode } = req.query as Record<string, string | undefined>;
       reply.type('text/html; charset=utf-8');
-      if (!isMode(mode) || !oobCode) return reply.code(400).send(page('Kivra', '<p class="error">This link is incomplete.</p>'));
+      if (!isMode(mode) || !oobCode) return reply.code(400).send(page('ZORV', '<p class="error">This link is incomplete.</p>'));
       return form(mode, oobCode);
     });
     scope.post('/__auth/action', async (req, reply) => {
@@ -50,7 +50,7 @@ export async function installActionPage(app: FastifyInstance, service: AuthServi
       const mode = body.mode ?? '';
       const code = body.oobCode ?? '';
       reply.type('text/html; charset=utf-8');
-      if (!isMode(mode)) return reply.code(400).send(page('Kivra', '<p class="error">This link is incomplete.</p>'));
+      if (!isMode(mode)) return reply.code(400).send(page('ZORV', '<p class="error">This link is incomplete.</p>'));
       try {
         if (mode === 'resetPassword') await service.resetPassword({ oobCode: code, newPassword: body.newPassword ?? '' });
         else await service.update({ oobCode: code });
@@ -61,7 +61,7 @@ export async function installActionPage(app: FastifyInstance, service: AuthServi
         return reply.code(400).send(form(mode, code, text));
       }
       const done = mode === 'resetPassword' ? 'Your password has been changed. You can sign in with it now.' : 'Your e-mail address is confirmed.';
-      return page('Kivra', `<h1>Done</h1><p>${done}</p>`);
+      return page('ZORV', `<h1>Done</h1><p>${done}</p>`);
     });
   });
 }

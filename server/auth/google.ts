@@ -69,7 +69,7 @@ function chooserPage(service: AuthService, target: Target, error = ''): string {
     .join('\n');
   return page(
     'Sign in with Google',
-    `<h1>Choose an account</h1><p>to continue to Kivra</p>
+    `<h1>Choose an account</h1><p>to continue to ZORV</p>
 ${accounts.length ? list : '<p>No Google accounts on this machine yet.</p>'}
 <form method="post" action="/__auth/google/add">${hidden(target)}
 <h2>Use another account</h2>

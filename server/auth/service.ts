@@ -440,9 +440,9 @@ export class AuthService {
           newEmail: null,
           expiresAt,
         });
-        this.mail(email, 'Reset your password for Kivra', 'PASSWORD_RESET', [
+        this.mail(email, 'Reset your password for ZORV', 'PASSWORD_RESET', [
           'Hello,',
-          'Follow this link to choose a new password for your Kivra account:',
+          'Follow this link to choose a new password for your ZORV account:',
           this.actionLink('resetPassword', code),
           'If you did not ask to reset your password, you can ignore this mail.',
         ]);
@@ -459,7 +459,7 @@ export class AuthService {
           newEmail: null,
           expiresAt,
         });
-        this.mail(account.email, 'Verify your e-mail for Kivra', 'VERIFY_EMAIL', [
+        this.mail(account.email, 'Verify your e-mail for ZORV', 'VERIFY_EMAIL', [
           'Follow this link to verify your e-mail address:',
           this.actionLink('verifyEmail', code),
         ]);
@@ -479,8 +479,8 @@ export class AuthService {
           newEmail,
           expiresAt,
         });
-        this.mail(newEmail, 'Verify your new e-mail for Kivra', 'VERIFY_AND_CHANGE_EMAIL', [
-          `Follow this link to make ${newEmail} the sign-in address of your Kivra account:`,
+        this.mail(newEmail, 'Verify your new e-mail for ZORV', 'VERIFY_AND_CHANGE_EMAIL', [
+          `Follow this link to make ${newEmail} the sign-in address of your ZORV account:`,
           this.actionLink('verifyAndChangeEmail', code),
         ]);
         return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email: newEmail };

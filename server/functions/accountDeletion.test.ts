@@ -65,7 +65,7 @@ const deps = (signInNow?: () => number) => {
 };
 
 describe('deletePlayerProfile', () => {
-  it('deletes an own profile with its four sub-collections and takes it out of other followers lists', async () => {
+  it('deletes an own profile with its four sub-collections and presses of play, and takes it out of other followers lists', async () => {
     const me = await newCaller();
     const other = await newCaller();
     const mine = profileOf(me, `mine-${n}`);
@@ -76,9 +76,13 @@ describe('deletePlayerProfile', () => {
       profiles_followers: { arr: [wire.ref(mine.path), wire.ref(sibling.path)] },
     });
 
-    expect(await deletePlayerProfile(deps(), me, mine.path)).toEqual({ deleted: true, documents: 5 });
+    const starts = `drill_starts/${mine.path.slice('Players/'.length)}`;
+    set(starts, { player: wire.ref(mine.path) });
 
-    expect([mine.path, ...mine.under].filter(exists)).toEqual([]);
+    // The profile, one document in each sub-collection, and its presses of play.
+    expect(await deletePlayerProfile(deps(), me, mine.path)).toEqual({ deleted: true, documents: 6 });
+
+    expect([mine.path, ...mine.under, starts].filter(exists)).toEqual([]);
     expect(followersOf(fan)).toEqual({ arr: [wire.ref(sibling.path)] });
     expect([sibling.path, ...sibling.under].every(exists)).toBe(true);
   });

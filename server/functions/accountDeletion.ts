@@ -2,6 +2,8 @@ import type { WireWrite } from '../../src/backend/wire/protocol';
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
 import { isPlayerPath } from './documentIds';
+import { DRILL_STARTS } from './drillFinish';
+import { PUSH_SENDERS } from './senderLimit';
 import { CallableError } from './request';
 import type { AccountsPort, Clock, FilesPort, StorePort } from './ports';
 
@@ -29,7 +31,8 @@ const allOf = (store: StorePort, collectionPath: string) => store.query({ collec
 
 /**
  * The writes that remove a profile for good: the document, everything in its
- * sub-collections, and its place in other players' followers.
+ * sub-collections, its recorded presses of play, and its place in other
+ * players' followers.
  */
 async function profileRemoval(store: StorePort, playerPath: string): Promise<WireWrite[]> {
   const followed = (
@@ -40,8 +43,10 @@ async function profileRemoval(store: StorePort, playerPath: string): Promise<Wir
     })
   ).filter((doc) => doc.path !== playerPath);
   const underneath = await Promise.all(PLAYER_SUB_COLLECTIONS.map((sub) => allOf(store, `${playerPath}/${sub}`)));
+  const starts = await store.get(`${DRILL_STARTS}/${playerPath.slice('Players/'.length)}`);
   return [
     ...underneath.flat().map((doc) => ({ kind: 'delete' as const, path: doc.path })),
+    ...(starts ? [{ kind: 'delete' as const, path: starts.path }] : []),
     ...followed.map((doc) => ({
       kind: 'update' as const,
       path: doc.path,
@@ -108,8 +113,9 @@ export async function deleteAccount(
     ...removals.flat(),
     ...(await allOf(deps.store, `${userPath}/fcm_tokens`)).map((doc) => ({ kind: 'delete' as const, path: doc.path })),
     { kind: 'delete', path: userPath },
-    // The account's pending confirmation code goes with it.
+    // The account's pending confirmation code and its count of messages go with it.
     { kind: 'delete', path: `email_verifications/${auth.uid}` },
+    { kind: 'delete', path: `${PUSH_SENDERS}/${auth.uid}` },
   ];
   // One profile may follow another of the same account: drop the updates of documents deleted anyway.
   const deleted = new Set(writes.filter((w) => w.kind === 'delete').map((w) => w.path));

@@ -9,7 +9,12 @@ import {
   syncEmailVerified,
   type VerificationDeps,
 } from './emailVerification';
+import { finishDrill, startDrill, type DrillFinishDeps } from './drillFinish';
 import { addFcmToken } from './fcmTokens';
+import { newDocumentId } from './formerUserMove';
+import { notifyFollowed } from './playerMessages';
+import { createPlayerProfile, grantPhotoAward } from './profiles';
+import { settings } from '../settings';
 import { claimReferralGift, cryptoRandomCode, generateReferralCode } from './referrals';
 import { privateApiCalls } from './mails';
 import type { AccountsPort, Clock, FilesPort, MailPort, StorePort } from './ports';
@@ -41,6 +46,17 @@ function verification(deps: CallableDeps): VerificationDeps {
 
 function deletion(deps: CallableDeps): AccountDeletionDeps {
   return { store: deps.store, now: deps.signInNow, accounts: deps.accounts, files: deps.files };
+}
+
+/** The finish's and the messages' collaborators: the server's clock, new ids, the shop's codes. */
+function counting(deps: CallableDeps): DrillFinishDeps {
+  const { levelGiftDiscountCode, giftEuroDiscountCode } = settings();
+  return {
+    store: deps.store,
+    now: deps.now,
+    newId: newDocumentId,
+    discountCodes: { levelGift: levelGiftDiscountCode, giftEuro: giftEuroDiscountCode },
+  };
 }
 
 export const serverCallables: Readonly<Record<string, ServerCallable>> = {
@@ -80,4 +96,19 @@ export const serverCallables: Readonly<Record<string, ServerCallable>> = {
     const data = dataMap(request);
     return claimReferralGift(deps, requireAuth(request), data.playerPath, data.giftKind);
   },
+  startDrill: (deps, request) => startDrill(counting(deps), requireAuth(request), request.data),
+  finishDrill: (deps, request) => finishDrill(counting(deps), requireAuth(request), request.data),
+  notifyFollowed: (deps, request) =>
+    notifyFollowed(
+      { ...counting(deps), noticesPerMinute: settings().pushesPerMinute },
+      requireAuth(request),
+      dataMap(request),
+    ),
+  createPlayerProfile: (deps, request) =>
+    createPlayerProfile(
+      { store: deps.store, newId: newDocumentId, profilesPerAccount: settings().profilesPerAccount },
+      requireAuth(request),
+      dataMap(request),
+    ),
+  grantPhotoAward: (deps, request) => grantPhotoAward(deps, requireAuth(request), dataMap(request)),
 };

@@ -46,7 +46,8 @@ afterEach(() => {
 /** The code in the newest mail. */
 const mailedCode = () => /\b(\d{6})\b/.exec(outbox.list()[0].subject)![1];
 const send = () => sendEmailVerificationCode(deps, me);
-const confirm = async (code: string) => (await confirmEmailVerificationCode(deps, me, code)).verified;
+const check = (code: string) => confirmEmailVerificationCode(deps, me, code);
+const confirm = async (code: string) => (await check(code)).verified;
 const flag = () => store.getDocument('users/u1', null)?.data.emailVerified;
 
 async function failure(run: () => Promise<unknown>): Promise<string> {
@@ -68,7 +69,7 @@ describe('e-mail confirmation codes', () => {
     expect(flag()).toBe(true);
     expect(store.getDocument('email_verifications/u1', null)).toBeNull();
     // The record is gone: the same code does not confirm a second time.
-    expect(await confirm(code)).toBe(false);
+    expect(await check(code)).toEqual({ verified: false, reason: 'expired' });
   });
 
   it.each([
@@ -85,10 +86,16 @@ describe('e-mail confirmation codes', () => {
     expect(mailedCode() === first).toBe(same);
   });
 
-  it('refuses a second mail within 60 s', async () => {
+  it.each([
+    { name: 'at once', after: 0, seconds: 60 },
+    { name: 'after 20.5 s', after: 20_500, seconds: 40 },
+    { name: 'a millisecond before the minute', after: RESEND_INTERVAL_MS - 1, seconds: 1 },
+  ])('refuses a second mail within 60 s ($name), saying how long to wait', async ({ after, seconds }) => {
     await send();
-    clock += RESEND_INTERVAL_MS - 1;
-    expect(await failure(send)).toBe('RESOURCE_EXHAUSTED');
+    clock += after;
+    const refusal = await send().catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(CallableError);
+    expect(refusal).toMatchObject({ status: 'RESOURCE_EXHAUSTED', details: { retryAfterSeconds: seconds } });
     expect(outbox.list()).toHaveLength(1);
   });
 
@@ -108,8 +115,9 @@ describe('e-mail confirmation codes', () => {
   it('voids the code at the fifth wrong one, until a resend brings a new code', async () => {
     await send();
     const code = mailedCode();
-    for (let i = 0; i < 5; i++) expect(await confirm(`${code} `)).toBe(false);
-    expect(await confirm(code)).toBe(false);
+    for (let i = 0; i < 4; i++) expect(await check(`${code} `)).toEqual({ verified: false, reason: 'wrong' });
+    expect(await check('000000')).toEqual({ verified: false, reason: 'voided' });
+    expect(await check(code)).toEqual({ verified: false, reason: 'voided' });
     expect(flag()).toBeUndefined();
     clock += RESEND_INTERVAL_MS;
     await send();
@@ -120,7 +128,7 @@ describe('e-mail confirmation codes', () => {
     await send();
     const code = mailedCode();
     clock += CODE_LIFETIME_MS;
-    expect(await confirm(code)).toBe(false);
+    expect(await check(code)).toEqual({ verified: false, reason: 'expired' });
     expect(store.getDocument('email_verifications/u1', null)?.data.wrongAttempts).toEqual({ int: 1 });
   });
 

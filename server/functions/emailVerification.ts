@@ -77,8 +77,12 @@ export async function sendEmailVerificationCode(
   // Two sends at once must not both pass the one-a-minute limit.
   const record = await deps.store.transaction(async (tx) => {
     const held = await readRecord(tx, auth.uid);
-    if (held && now - held.lastSentAt < RESEND_INTERVAL_MS) {
-      throw new CallableError('RESOURCE_EXHAUSTED', 'A code was sent less than a minute ago.');
+    const wait = held ? held.lastSentAt + RESEND_INTERVAL_MS - now : 0;
+    if (wait > 0) {
+      // The app says when the next mail can go; whole seconds, never 0 while refused.
+      throw new CallableError('RESOURCE_EXHAUSTED', 'A code was sent less than a minute ago.', {
+        retryAfterSeconds: Math.ceil(wait / 1000),
+      });
     }
     const next: CodeRecord = usable(held, now)
       ? { ...held, lastSentAt: now }
@@ -92,9 +96,9 @@ export async function sendEmailVerificationCode(
   try {
     mail = await deps.mail.send({
       to,
-      subject: `Your Kivra confirmation code: ${record.code}`,
+      subject: `Your ZORV confirmation code: ${record.code}`,
       kind: 'VerifyEmailCall',
-      text: `Welcome to Kivra!\n\nYour confirmation code is ${record.code}.\n\nEnter it in the app within 30 minutes to confirm your e-mail address.`,
+      text: `Welcome to ZORV!\n\nYour confirmation code is ${record.code}.\n\nEnter it in the app within 30 minutes to confirm your e-mail address.`,
     });
   } catch (error) {
     await forgetSend(deps, auth.uid, record).catch(() => undefined);
@@ -115,6 +119,15 @@ function forgetSend(deps: VerificationDeps, uid: string, sent: CodeRecord & { se
 }
 
 /**
+ * Why a code did not confirm: "wrong" (the person may try again), "voided"
+ * (the fifth wrong one, and every code after it) or "expired" (too old, or no
+ * code is held). The last two need a new mail.
+ */
+export type CodeRefusal = 'wrong' | 'voided' | 'expired';
+
+export type CodeCheck = { verified: true } | { verified: false; reason: CodeRefusal };
+
+/**
  * Checks a typed code. The right one marks the users document as confirmed and
  * ends the record; a wrong or expired one counts against the attempts.
  */
@@ -122,13 +135,15 @@ export async function confirmEmailVerificationCode(
   deps: VerificationDeps,
   auth: AuthContext,
   code: unknown,
-): Promise<{ verified: boolean }> {
+): Promise<CodeCheck> {
   if (typeof code !== 'string') throw new CallableError('INVALID_ARGUMENT', '"code" must be a text.');
   // In one transaction, so guesses sent at once each count against the attempts.
-  return deps.store.transaction<{ verified: boolean }>(async (tx) => {
+  return deps.store.transaction<CodeCheck>(async (tx) => {
     const held = await readRecord(tx, auth.uid);
-    if (!held || held.wrongAttempts >= MAX_WRONG_CODES) return { writes: [], result: { verified: false } };
-    if (deps.now() < held.expiresAt && code === held.code) {
+    if (!held) return { writes: [], result: { verified: false, reason: 'expired' } };
+    if (held.wrongAttempts >= MAX_WRONG_CODES) return { writes: [], result: { verified: false, reason: 'voided' } };
+    const expired = deps.now() >= held.expiresAt;
+    if (!expired && code === held.code) {
       return {
         writes: [
           { kind: 'set', path: `users/${auth.uid}`, data: { emailVerified: true }, merge: true },
@@ -138,9 +153,10 @@ export async function confirmEmailVerificationCode(
       };
     }
     const wrong = { ...held, wrongAttempts: held.wrongAttempts + 1 };
+    const reason: CodeRefusal = expired ? 'expired' : wrong.wrongAttempts >= MAX_WRONG_CODES ? 'voided' : 'wrong';
     return {
       writes: [{ kind: 'set', path: recordPath(auth.uid), data: recordData(wrong) }],
-      result: { verified: false },
+      result: { verified: false, reason },
     };
   });
 }

@@ -54,19 +54,19 @@ describe('ffPrivateApiCall', () => {
       // The backend mails its own code: the one sent is ignored.
       variables: (to: string) => ({ toEmail: ` ${to.toUpperCase()} `, code: '042917' }),
       to: (me: string) => me,
-      subject: expect.stringMatching(/^Your Kivra confirmation code: [1-9]\d{5}$/) as unknown as string,
+      subject: expect.stringMatching(/^Your ZORV confirmation code: [1-9]\d{5}$/) as unknown as string,
     },
     {
       name: 'WelcomeEmailSendgridCall',
       variables: (to: string) => ({ toEmail: to }),
       to: (me: string) => me,
-      subject: 'Welcome to Kivra',
+      subject: 'Welcome to ZORV',
     },
     {
       name: 'EmailReportAnIssueCall',
       variables: () => ({ emailText: 'The <video> stops after 3 s', userEmail: '' }),
       to: () => settings().supportEmail,
-      subject: 'Issue report from the Kivra app',
+      subject: 'Issue report from the ZORV app',
     },
   ])('$name puts its mail in the outbox', async ({ name, variables, to, subject }) => {
     const me = email();
@@ -148,7 +148,10 @@ describe('e-mail confirmation callables', () => {
     await call('sendEmailVerificationCode', {});
     expect(await codeOf(call('sendEmailVerificationCode', {}))).toBe('functions/resource-exhausted');
     const code = /\d{6}/.exec(outboxOf(server.ctx).list()[0].subject)![0];
-    expect((await call('confirmEmailVerificationCode', { code: '000000' })).data).toEqual({ verified: false });
+    expect((await call('confirmEmailVerificationCode', { code: '000000' })).data).toEqual({
+      verified: false,
+      reason: 'wrong',
+    });
     expect((await call('confirmEmailVerificationCode', { code })).data).toEqual({ verified: true });
     expect(server.ctx.store!.getDocument(`users/${uid}`)?.data.emailVerified).toBe(true);
   });

@@ -48,9 +48,9 @@ export const privateApiCalls: Readonly<Record<string, PrivateCall>> = {
     const to = ownAddress(auth, text(variables, 'toEmail'));
     const mail = await verification.mail.send({
       to,
-      subject: 'Welcome to Kivra',
+      subject: 'Welcome to ZORV',
       kind: 'WelcomeEmailSendgridCall',
-      text: 'Welcome to Kivra!\n\nPick a drill, press play and train your ball control every day. Have fun!',
+      text: 'Welcome to ZORV!\n\nPick a drill, press play and train your ball control every day. Have fun!',
     });
     return sent(mail.id);
   },
@@ -59,7 +59,7 @@ export const privateApiCalls: Readonly<Record<string, PrivateCall>> = {
     const userEmail = text(variables, 'userEmail', true);
     const mail = await verification.mail.send({
       to: supportEmail,
-      subject: 'Issue report from the Kivra app',
+      subject: 'Issue report from the ZORV app',
       kind: 'EmailReportAnIssueCall',
       text: `${report}\n\n--\nAccount: ${auth.uid}\nSign-in address: ${auth.email ?? '(none)'}\nGiven address: ${userEmail || '(none)'}`,
     });

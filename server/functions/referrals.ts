@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import { wire, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
+import { numberOf, ownPlayer } from './playerAccess';
 import type { StorePort, TransactionReads } from './ports';
-import { isPlayerPath } from './documentIds';
 import { CallableError } from './request';
 
 /** Codes are six digits without a leading zero. */
@@ -24,30 +24,7 @@ export type ReferralDeps = {
 
 export const cryptoRandomCode = (min: number, max: number) => randomInt(min, max + 1);
 
-function intOf(value: WireValue | undefined): number {
-  if (value && typeof value === 'object') {
-    if ('int' in value) return value.int;
-    if ('double' in value && typeof value.double === 'number') return value.double;
-  }
-  return 0;
-}
-
-function refPath(value: WireValue | undefined): string | null {
-  return value && typeof value === 'object' && 'ref' in value ? value.ref.replace(/^\/+/, '') : null;
-}
-
-/** The caller's own profile at the path, or the refusal. */
-async function ownPlayer(tx: TransactionReads, auth: AuthContext, playerPath: unknown) {
-  if (!isPlayerPath(playerPath)) {
-    throw new CallableError('INVALID_ARGUMENT', '"playerPath" must be the path of a Players document.');
-  }
-  const player = await tx.get(playerPath);
-  if (!player) throw new CallableError('NOT_FOUND', 'The profile does not exist.');
-  if (refPath(player.data.profiles_users_ref) !== `users/${auth.uid}`) {
-    throw new CallableError('PERMISSION_DENIED', 'Only the account that owns a profile can do this.');
-  }
-  return player;
-}
+const intOf = (value: WireValue | undefined): number => numberOf(value) ?? 0;
 
 async function codeTaken(tx: TransactionReads, code: number): Promise<boolean> {
   const holders = await tx.query({

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { mapFromPlain } from '../../src/backend/wire/values';
+import { boxed, mapFromPlain } from '../../src/backend/wire/values';
 import { engineStore } from '../functions/localPorts';
 import { DocumentEngine } from '../store/engine';
 import { QueryShapeLog } from '../store/shapes';
 import { deliverPushRequest, type SendOutcome } from './delivery';
 
-function setup(outcomes: Readonly<Record<string, SendOutcome | 'throw' | undefined>>) {
+function setup(
+  outcomes: Readonly<Record<string, SendOutcome | 'throw' | undefined>>,
+  clock = { at: Date.UTC(2026, 0, 2) },
+) {
   const engine = new DocumentEngine(null, undefined, new QueryShapeLog(null));
   const token = (uid: string, id: string, value: string) => ({
     path: `users/${uid}/fcm_tokens/${id}`,
@@ -16,7 +19,8 @@ function setup(outcomes: Readonly<Record<string, SendOutcome | 'throw' | undefin
   const sends: Array<[string, string]> = [];
   const deps = {
     store: engineStore(engine),
-    now: () => Date.UTC(2026, 0, 2),
+    now: () => clock.at,
+    pushesPerMinute: 3,
     send: async (t: string, content: { title: string }) => {
       sends.push([t, content.title]);
       const outcome = outcomes[t] ?? 'sent';
@@ -80,5 +84,43 @@ describe('push delivery', () => {
     expect(result.status).toBe(status);
     expect(sends).toHaveLength(count);
     expect(engine.getDocument('ff_user_push_notifications/r2', null)?.data.delivery_status).toBe(status);
+  });
+});
+
+describe('the limit per sender', () => {
+  const from = (uid: string) => request({ sender: boxed.ref(`users/${uid}`) });
+  /** Writes the request, then delivers it. */
+  const deliver = (setupOf: ReturnType<typeof setup>, id: string, uid: string) => {
+    const path = `ff_user_push_notifications/${id}`;
+    setupOf.engine.importDocuments([{ path, data: from(uid) }]);
+    return deliverPushRequest(setupOf.deps, path, from(uid));
+  };
+
+  it('delivers a few requests of one sender a minute, even written in one commit, then again a minute later', async () => {
+    const clock = { at: Date.UTC(2026, 0, 2, 10) };
+    const run = setup({}, clock);
+    run.engine.importDocuments([{ path: 'users/admin1', data: mapFromPlain({ users_role: 'admin' }) }]);
+    const ids = Array.from({ length: 6 }, (_, i) => `s${i}`);
+    const statuses = await Promise.all(ids.map((id) => deliver(run, id, 'spammer')));
+    expect(statuses.map((r) => r.status).sort()).toEqual(['limited', 'limited', 'limited', 'sent', 'sent', 'sent']);
+    // Another sender, and an administrator, are counted apart.
+    expect((await deliver(run, 'o1', 'other')).status).toBe('sent');
+    for (let i = 0; i < 4; i++) expect((await deliver(run, `a${i}`, 'admin1')).status).toBe('sent');
+    clock.at += 59_000;
+    expect((await deliver(run, 's6', 'spammer')).status).toBe('limited');
+    clock.at += 1_000;
+    expect((await deliver(run, 's7', 'spammer')).status).toBe('sent');
+  });
+
+  it('sends nothing for a limited request and marks it so', async () => {
+    const run = setup({});
+    for (let i = 0; i < 3; i++) await deliver(run, `f${i}`, 'busy');
+    run.sends.length = 0;
+    await deliver(run, 'f3', 'busy');
+    expect(run.sends).toEqual([]);
+    expect(run.engine.getDocument('ff_user_push_notifications/f3', null)?.data).toMatchObject({
+      delivery_status: 'limited',
+      delivery_count: { int: 0 },
+    });
   });
 });

@@ -3,6 +3,7 @@
 // messaging service); only the transport differs.
 import { wire, type WireMap } from '../../src/backend/wire/values';
 import { isDocumentId } from '../functions/documentIds';
+import { takeSenderTurn } from '../functions/senderLimit';
 import type { Clock, StorePort } from '../functions/ports';
 
 export const PUSH_COLLECTION = 'ff_user_push_notifications';
@@ -22,9 +23,32 @@ export type SendOutcome = 'sent' | 'gone' | 'failed';
 
 export type PushTransport = (token: string, content: PushContent) => Promise<SendOutcome>;
 
-export type DeliveryDeps = { readonly store: StorePort; readonly send: PushTransport; readonly now: Clock };
+export type DeliveryDeps = {
+  readonly store: StorePort;
+  readonly send: PushTransport;
+  readonly now: Clock;
+  /** Requests delivered per sender in a minute; administrators are not limited. */
+  readonly pushesPerMinute: number;
+};
 
-export type DeliveryResult = { readonly status: 'sent' | 'failed'; readonly sent: number; readonly removed: number };
+export type DeliveryResult = {
+  readonly status: 'sent' | 'failed' | 'limited';
+  readonly sent: number;
+  readonly removed: number;
+};
+
+/**
+ * Counts one request against its sender's minute; false when the sender has
+ * had its number already. A request without a sender comes from the
+ * backend's own code, which no client can write.
+ */
+export function withinSenderLimit(deps: DeliveryDeps, data: WireMap): Promise<boolean> {
+  const sender = data.sender;
+  if (sender === undefined || sender === null) return Promise.resolve(true);
+  const uid = typeof sender === 'object' && 'ref' in sender ? /^\/?users\/([^/]+)$/.exec(sender.ref)?.[1] : undefined;
+  if (!uid) return Promise.resolve(false);
+  return takeSenderTurn(deps, uid, 'push', deps.pushesPerMinute);
+}
 
 function text(data: WireMap, key: string): string {
   const value = data[key];
@@ -63,14 +87,25 @@ export function pushContentOf(data: WireMap): PushContent | null {
 /**
  * Sends a new request to every device token of its recipients, drops the
  * tokens reported gone, and marks the request: "delivery_status" "sent" (also
- * with no device to reach) or "failed" (no title or text, or no send went
- * through), with "delivery_count" and "delivered_at".
+ * with no device to reach), "failed" (no title or text, or no send went
+ * through) or "limited" (its sender had had its number of the minute; nothing
+ * sent), with "delivery_count" and "delivered_at".
  */
 export async function deliverPushRequest(
   deps: DeliveryDeps,
   requestPath: string,
   data: WireMap,
 ): Promise<DeliveryResult> {
+  if (!(await withinSenderLimit(deps, data))) {
+    await deps.store.commit([
+      {
+        kind: 'update',
+        path: requestPath,
+        data: { delivery_status: 'limited', delivery_count: wire.int(0), delivered_at: wire.ts(new Date(deps.now())) },
+      },
+    ]);
+    return { status: 'limited', sent: 0, removed: 0 };
+  }
   const content = pushContentOf(data);
   let sent = 0;
   let failed = 0;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { WireMap } from '../../src/backend/wire/values';
 import { loadSigningKey } from '../auth/tokens';
+import { settings } from '../settings';
 import type { ServerContext, ServiceInstaller } from '../context';
 import { loopbackOnly } from '../dev/devRoutes';
 import type { ChannelConnection } from '../ws/hub';
@@ -120,7 +121,12 @@ export const installMessaging: ServiceInstaller = async (app: FastifyInstance, c
       }
     }
     await deliverPushRequest(
-      { store: ports, send: transportFor(requestId, uidOfToken), now: Date.now },
+      {
+        store: ports,
+        send: transportFor(requestId, uidOfToken),
+        now: Date.now,
+        pushesPerMinute: settings().pushesPerMinute,
+      },
       `${PUSH_COLLECTION}/${requestId}`,
       data,
     );

@@ -63,7 +63,8 @@ async function registerToken(idToken: string, uid: string, token: string) {
   expect(response.status).toBe(200);
 }
 
-function push(sender: AuthContext, id: string, fields: Record<string, unknown>) {
+/** A push request in the sender's name; a client writes its own, the backend's functions (`byBackend`) any. */
+function push(sender: AuthContext, id: string, fields: Record<string, unknown>, byBackend = false) {
   server.ctx.store!.commit(
     [
       {
@@ -72,7 +73,7 @@ function push(sender: AuthContext, id: string, fields: Record<string, unknown>) 
         data: mapFromPlain({ sender: boxed.ref(`users/${sender.uid}`), timestamp: new Date(), ...fields }),
       },
     ],
-    { auth: sender },
+    byBackend ? null : { auth: sender },
   );
 }
 
@@ -99,14 +100,19 @@ describe('push delivery', () => {
     await registerToken(b.idToken, b.auth.uid, phoneB.token);
     await registerToken(c.idToken, c.auth.uid, phoneC.token);
 
-    push(c.auth, 'req1', {
-      notification_title: 'New follower',
-      notification_text: 'Mia follows you now',
-      notification_sound: 'default',
-      user_refs: `users/${a.auth.uid},users/${b.auth.uid}`,
-      initial_page_name: 'Notifications',
-      parameter_data: '{"newsSelection":true}',
-    });
+    push(
+      c.auth,
+      'req1',
+      {
+        notification_title: 'New follower',
+        notification_text: 'Mia follows you now',
+        notification_sound: 'default',
+        user_refs: `users/${a.auth.uid},users/${b.auth.uid}`,
+        initial_page_name: 'Notifications',
+        parameter_data: '{"newsSelection":true}',
+      },
+      true,
+    );
     const [gotA, gotB] = await Promise.all([phoneA.next('message'), phoneB.next('message')]);
     for (const got of [gotA, gotB]) {
       expect(got.message).toMatchObject({

@@ -38,18 +38,23 @@ describe('remote configuration stand-in', () => {
     expect(state.fetches).toBe(3);
   });
 
-  it('a new demo has casting and notifications switched on; a change made there is kept', async () => {
+  it('a new demo has casting, notifications, the learn library and referrals switched on; a change made there is kept', async () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'kivra-rc-'));
     dirs.push(dir);
     server = await startServer({ port: 0, dataDir: dir, seedDemo: true });
-    expect(await (await fetch(`${server.url}/__config/remote`)).json()).toEqual({
-      values: { castingFeatureEnabled: 'true', notificationsFeatureEnabled: 'true' },
-    });
+    const demo = {
+      castingFeatureEnabled: 'true',
+      notificationsFeatureEnabled: 'true',
+      showLearnMenu: 'true',
+      showLearnWidgetHomeScreen: 'true',
+      showReferralDrawerSelection: 'true',
+    };
+    expect(await (await fetch(`${server.url}/__config/remote`)).json()).toEqual({ values: demo });
     await post(`${server.url}/__dev/remote-config`, { values: { castingFeatureEnabled: false } });
     await server.close();
     server = await startServer({ port: 0, dataDir: dir, seedDemo: true });
     expect(await (await fetch(`${server.url}/__config/remote`)).json()).toEqual({
-      values: { castingFeatureEnabled: 'false', notificationsFeatureEnabled: 'true' },
+      values: { ...demo, castingFeatureEnabled: 'false' },
     });
   });
 

@@ -146,16 +146,6 @@ const storyFieldsOnlyCleared: Check = (req) => {
   return true;
 };
 
-/**
- * Referral codes are handed out by the "generateReferralCode" function: a new profile starts
- * without one, or with a number below 1. Any other value (a text, null) is refused, as hosted.
- */
-function noReferralCode(player: WireMap | null): boolean {
-  if (player?.profiles_referalCode === undefined) return true;
-  const code = numberIn(player.profiles_referalCode);
-  return code !== null && code < 1;
-}
-
 /** An absent code reads as 0, as the record reads it; numbers compare by value (0 and 0.0 are one code). */
 const referralCodeKept: Check = (req) => {
   const before = req.before?.profiles_referalCode ?? { int: 0 };
@@ -164,6 +154,51 @@ const referralCodeKept: Check = (req) => {
   const b = numberIn(after);
   return a !== null && b !== null ? a === b : same(before, after);
 };
+
+/**
+ * The counts of a profile that the backend's functions decide: the finish,
+ * its awards, the photo award, referral gifts. No client writes them.
+ */
+export const serverCountFields = [
+  'profiles_xp_wallet_balance',
+  'profiles_score_week',
+  'profiles_score_month',
+  'profiles_score_uefa',
+  'profiles_streak',
+  'profiles_drills_count',
+  'profiles_training_time',
+  'profiles_completed_unique_trainings',
+  'profiles_mint_count',
+  'profiles_training_level',
+  'profiles_xp_awards',
+];
+
+/** What player support changes by hand: the streak, the month score, the training level and trophies. */
+export const adminCountFields = [
+  'profiles_streak',
+  'profiles_score_month',
+  'profiles_training_level',
+  'profiles_xp_awards',
+  'profiles_xp_wallet_balance',
+];
+
+/**
+ * The owner's write leaves the counts as they were, but for two that only
+ * start again at 0: the club score with a change of favourite club, and a
+ * streak the home page finds broken.
+ */
+const ownerKeepsCounts: Check = (req) =>
+  changedFields(req.before, req.after).every(
+    (field) =>
+      !serverCountFields.includes(field) ||
+      ((field === 'profiles_score_uefa' || field === 'profiles_streak') && numberIn(req.after?.[field]) === 0),
+  );
+
+/** An administrator's write changes no count but those player support sets. */
+const adminKeepsCounts: Check = (req) =>
+  changedFields(req.before, req.after).every(
+    (field) => !serverCountFields.includes(field) || adminCountFields.includes(field),
+  );
 
 /** A player's own story waits for approval: it is written "Pending" and keeps its creation time. */
 const ownPendingStory =
@@ -182,12 +217,6 @@ function numberIn(value: WireValue | undefined): number | null {
   return null;
 }
 
-/** The write raises one field by exactly this amount, as an increment does (a missing or non-numeric field counts 0). */
-const raisesBy =
-  (field: string, amount: number): Check =>
-  (req) =>
-    onlyChanges(field)(req) && numberIn(req.after?.[field]) === (numberIn(req.before?.[field]) ?? 0) + amount;
-
 const notificationLanguages = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'];
 const notificationTextFields = [
   ...notificationLanguages.flatMap((l) => [`title_${l}`, `message_${l}`]),
@@ -205,13 +234,17 @@ export const personalNotificationFields = [
 ];
 
 /**
- * The app makes personal notifications for any player (a follow, a level
- * completed): exactly the fields of one, unseen, with a template. No button,
- * picture, address or pop-up can be put into another's list.
+ * A personal notification a client writes: exactly the fields of one, unseen,
+ * with a template, for one of the caller's own players. Notifications for
+ * another player are made by the backend's functions (a follow, a level
+ * award) or by administrators; no button, picture, address or pop-up can be
+ * put into anyone's list.
  */
 const personalNotification: Check = (req) => {
   const n = req.after;
   if (!signedIn(req) || !n) return false;
+  const target = refPath(n.target_player_id) ?? '';
+  if (!/^Players\/[^/]+$/.test(target) || !ownsPlayer(req.get(target), req)) return false;
   const keys = Object.keys(n);
   return (
     keys.length === personalNotificationFields.length &&
@@ -250,16 +283,20 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'users/{uid}/fcm_tokens/{token}',
     { read: (req) => req.auth?.uid === req.ids.uid, delete: (req) => req.auth?.uid === req.ids.uid },
   ],
+  // New profiles come from the "createPlayerProfile" function, which counts an account's profiles.
   [
     'Players/{player}',
     {
       read: signedIn,
-      create: (req) => ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req) && noReferralCode(req.after),
       update: (req) =>
         referralCodeKept(req) &&
         either(
-          admin,
-          (req) => ownsPlayer(req.before, req) && ownsPlayer(req.after, req) && storyFieldsOnlyCleared(req),
+          (req) => admin(req) && adminKeepsCounts(req),
+          (req) =>
+            ownsPlayer(req.before, req) &&
+            ownsPlayer(req.after, req) &&
+            storyFieldsOnlyCleared(req) &&
+            ownerKeepsCounts(req),
         )(req),
       delete: either(admin, (req) => ownsPlayer(req.before, req)),
     },
@@ -273,12 +310,9 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       delete: playerOwnerOrAdmin,
     },
   ],
+  // Drill logs, day logs and day statistics are written by the "finishDrill" function alone.
   ...(['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS'] as const).map(
-    (sub) =>
-      [
-        `Players/{player}/${sub}/{id}`,
-        { read: signedIn, create: playerOwnerOrAdmin, update: playerOwnerOrAdmin, delete: playerOwnerOrAdmin },
-      ] as const,
+    (sub) => [`Players/{player}/${sub}/{id}`, { read: signedIn }] as const,
   ),
   // Collection-group reads of public sub-collections ("{path=**}" is any number of segments).
   ...[
@@ -313,11 +347,8 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
     'Euro24Groups',
     'WUCD',
   ].map((collection) => [`${collection}/{id}`, catalogue] as const),
-  // A finished drill raises the favourite club's XP by 50, and that is all a player may change of a club.
-  [
-    'CLUBS/{id}',
-    { ...catalogue, update: either(admin, (req) => signedIn(req) && raisesBy('clubs_xp_ballance_double', 50)(req)) },
-  ],
+  // A club's XP is raised by the "finishDrill" function; administrators edit the clubs.
+  ['CLUBS/{id}', catalogue],
   // The countries' XP is credited outside the app: administrators only mark a country out or back in.
   [
     'Euro24/{id}',
@@ -330,7 +361,12 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   [
     'NOTIFICATIONS/{id}',
     {
-      read: signedIn,
+      // General notifications are everyone's; a personal one is its player's account's alone.
+      read: either(
+        admin,
+        (req) => req.before?.type === 'general',
+        (req) => ownsPlayer(req.get(refPath(req.before?.target_player_id) ?? ''), req),
+      ),
       create: either(admin, personalNotification),
       update: either(
         admin,
@@ -403,11 +439,20 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       delete: admin,
     },
   ],
-  // Push requests are handed to the backend's delivery and never read back.
+  // Push requests are handed to the backend's delivery and never read back. A client sends in
+  // its own name, to its own account only; administrators send to players.
   [
     'ff_user_push_notifications/{id}',
-    { create: (req) => signedIn(req) && refPath(req.after?.sender) === ownUserPath(req) },
+    {
+      create: (req) =>
+        signedIn(req) &&
+        refPath(req.after?.sender) === ownUserPath(req) &&
+        (req.after?.user_refs === ownUserPath(req) || req.isAdmin()),
+    },
   ],
+  // Kept by the backend alone: the presses of play a finish is counted from, and each sender's pushes of the minute.
+  ['drill_starts/{player}', {}],
+  ['push_senders/{uid}', {}],
 ];
 
 // ---------------------------------------------------------------------------

@@ -33,6 +33,7 @@ beforeAll(async () => {
       set('CLUBS/club1', { clubs_name: 'Harbour FC', clubs_xp_ballance_double: boxed.double(120.5) }),
       set('CLUBS/club2', { clubs_name: 'Hill United' }),
       set('CLUBS/club3', { clubs_name: 'Dale Town', clubs_xp_ballance_double: boxed.double(10) }),
+      set('Players/alicePlayer/PLAYER_STATS/s1', { stats_date: '2024-3-7', stats_training_time: 60 }),
       set('Euro24/de', { Country_name: 'Germany', Country_xp_wallet: 1200, Country_eliminated: false }),
     ],
     null,
@@ -217,7 +218,7 @@ describe('document rules', () => {
     {
       name: 'the owner updates her profile',
       who: () => alice,
-      write: () => update('Players/alicePlayer', { profiles_streak: 3 }),
+      write: () => update('Players/alicePlayer', { profiles_instagram: 'alice.kicks' }),
       expected: 'allowed',
     },
     {
@@ -234,9 +235,16 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      // The follow notification is the "notifyFollowed" function's: a forged one is refused.
       name: 'a player tells another of a follow',
       who: () => bob,
       write: () => set('NOTIFICATIONS/followed1', personalNote()),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'a personal notification for her own player',
+      who: () => alice,
+      write: () => set('NOTIFICATIONS/own1', personalNote()),
       expected: 'allowed',
     },
     {
@@ -276,16 +284,17 @@ describe('document rules', () => {
       expected: 'allowed',
     },
     {
-      name: "a finish raises the favourite club's XP by 50",
+      // The finish's +50 is the "finishDrill" function's.
+      name: "a player raises the favourite club's XP by 50",
       who: () => bob,
       write: () => update('CLUBS/club1', { clubs_xp_ballance_double: boxed.double(170.5) }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: 'a club without XP yet raised to 50',
       who: () => bob,
       write: () => update('CLUBS/club2', { clubs_xp_ballance_double: boxed.double(50) }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: "a player raises a club's XP by 500",
@@ -330,10 +339,11 @@ describe('document rules', () => {
       expected: 'permission-denied',
     },
     {
+      // Profiles come from the "createPlayerProfile" function, which counts them.
       name: 'a profile created for oneself',
       who: () => bob,
       write: () => set('Players/bobPlayer', { profiles_users_ref: boxed.ref(`users/${bob.uid}`) }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: "a log entry under another's profile",
@@ -345,7 +355,7 @@ describe('document rules', () => {
       name: 'a log entry under her own profile',
       who: () => alice,
       write: () => set('Players/alicePlayer/TRAININGS_LOG/t1', { trainings_log_trainings_reps: 1 }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: "a day log entry under another's profile",
@@ -357,7 +367,7 @@ describe('document rules', () => {
       name: 'a day log entry under her own profile',
       who: () => alice,
       write: () => set('Players/alicePlayer/TRAININGS_LOG_DT/f1', { trainings_log_created: new Date() }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: "a day's statistics under another's profile",
@@ -369,7 +379,7 @@ describe('document rules', () => {
       name: "a day's statistics under her own profile",
       who: () => alice,
       write: () => set('Players/alicePlayer/PLAYER_STATS/s1', { stats_date: '2024-3-7', stats_training_time: 60 }),
-      expected: 'allowed',
+      expected: 'permission-denied',
     },
     {
       name: "a day's statistics raised under another's profile",
@@ -396,10 +406,36 @@ describe('document rules', () => {
       expected: 'allowed',
     },
     {
-      name: 'a push request in her own name',
+      name: 'a push request in her own name, to herself',
       who: () => alice,
       write: () =>
-        set('ff_user_push_notifications/p1', { notification_title: 't', sender: boxed.ref(`users/${alice.uid}`) }),
+        set('ff_user_push_notifications/p1', {
+          notification_title: 't',
+          sender: boxed.ref(`users/${alice.uid}`),
+          user_refs: `users/${alice.uid}`,
+        }),
+      expected: 'allowed',
+    },
+    {
+      name: 'a push request in her own name, to another account',
+      who: () => alice,
+      write: () =>
+        set('ff_user_push_notifications/p3', {
+          notification_title: 'Your account is locked',
+          sender: boxed.ref(`users/${alice.uid}`),
+          user_refs: `users/${bob.uid}`,
+        }),
+      expected: 'permission-denied',
+    },
+    {
+      name: 'an administrator sends a push to a player',
+      who: () => admin,
+      write: () =>
+        set('ff_user_push_notifications/p4', {
+          notification_title: 'Congrats!',
+          sender: boxed.ref(`users/${admin.uid}`),
+          user_refs: `users/${alice.uid}`,
+        }),
       expected: 'allowed',
     },
     {
@@ -861,11 +897,12 @@ describe('document rules', () => {
         expected: 'allowed',
       },
       {
+        // No client makes a profile at all now: "createPlayerProfile" does, without a code.
         name: 'a new profile with no code yet',
         who: () => alice,
         write: () =>
           set('Players/aliceNew', { profiles_users_ref: boxed.ref(`users/${alice.uid}`), profiles_referalCode: 0 }),
-        expected: 'allowed',
+        expected: 'permission-denied',
       },
     ])('$name: $expected', ({ who, write, expected }) => {
       expect(commitAs(who(), write())).toBe(expected);

@@ -14,16 +14,25 @@ import { DocumentSnapshot, DocumentStore, doc } from '../../src/backend/document
 import { fromWireMap } from '../../src/backend/documents/local';
 // eslint-disable-next-line no-restricted-imports
 import { settingsFrom } from '../../src/backend/config/settings';
+// eslint-disable-next-line no-restricted-imports
+import { remoteConfigDefaults } from '../../src/backend/remote_config/RemoteConfig';
+// eslint-disable-next-line no-restricted-imports
+import { positionRows } from '../../src/login_n_e_w/create_profile7/CreateProfile7Model';
+// eslint-disable-next-line no-restricted-imports
+import { cmpXPImageTexts } from '../../src/i18n/events_learn_admin/cmp_xp_image';
 import type { WireValue } from '../../src/backend/wire/values';
 import { formerUserByEmail } from '../partners/formerUsers';
+import { settings } from '../settings';
 import {
   DEMO_ADMIN_UID,
   DEMO_PLAYER_PROFILE_ID,
   DEMO_PLAYER_UID,
   DEMO_FORMER_USER_EMAIL,
   DEMO_FORMER_USER_UID,
+  DEMO_UPLOADS,
   DEMO_VIDEO_SECONDS,
   demoDocuments,
+  demoRemoteConfig,
   type SeedDocument,
 } from './demoData';
 
@@ -61,15 +70,48 @@ function walk(value: WireValue, visit: (v: WireValue) => void): void {
   }
 }
 
-/** The duration in seconds written in an MP4's movie header. */
+/** The boxes of an MP4 between two offsets: type, and where its content starts and ends. */
+function* boxes(bytes: Buffer, start: number, end: number): Generator<{ type: string; from: number; to: number }> {
+  let at = start;
+  while (at + 8 <= end) {
+    const size32 = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const header = size32 === 1 ? 16 : 8;
+    const size = size32 === 1 ? Number(bytes.readBigUInt64BE(at + 8)) : size32 === 0 ? end - at : size32;
+    if (size < header || at + size > end) throw new Error(`A broken "${type}" box at ${at}`);
+    yield { type, from: at + header, to: at + size };
+    at += size;
+  }
+}
+
+/** The duration in seconds that an MP4's movie header ("moov" > "mvhd") states. */
 function mp4Seconds(file: string): number {
   const bytes = readFileSync(path.join(MEDIA_DIR, file));
-  const at = bytes.indexOf('mvhd') + 4;
-  const version = bytes[at];
-  return version === 1
+  const moov = [...boxes(bytes, 0, bytes.length)].find((b) => b.type === 'moov');
+  const mvhd = moov && [...boxes(bytes, moov.from, moov.to)].find((b) => b.type === 'mvhd');
+  if (!mvhd) throw new Error(`${file} has no movie header`);
+  // Version 1 holds 64-bit times; after version and flags come creation and modification time, then the scale.
+  const at = mvhd.from;
+  return bytes[at] === 1
     ? Number(bytes.readBigUInt64BE(at + 24)) / bytes.readUInt32BE(at + 20)
     : bytes.readUInt32BE(at + 16) / bytes.readUInt32BE(at + 12);
 }
+
+const mediaFileOf = (address: string) =>
+  address.includes('/demo-media/') ? address.slice(address.indexOf('/demo-media/') + '/demo-media/'.length) : null;
+const storageObjectOf = (address: string) => {
+  const match = /\/v0\/b\/([^/]+)\/o\/([^?]+)\?alt=media/.exec(address);
+  return match ? { bucket: decodeURIComponent(match[1]), name: decodeURIComponent(match[2]) } : null;
+};
+/** Every text value of the data set with the path of its document. */
+const strings = (list: SeedDocument[]) =>
+  list.flatMap((d) => {
+    const found: string[] = [];
+    walk({ map: d.data }, (v) => {
+      if (typeof v === 'string') found.push(v);
+    });
+    return found.map((value) => ({ path: d.path, value }));
+  });
 
 describe('the demo data set', () => {
   it('reads every document through its record, and only the per-day statistics stay raw maps', () => {
@@ -91,31 +133,129 @@ describe('the demo data set', () => {
     expect(new Set(docs.map((d) => collectionOf(d.path)))).toEqual(new Set([...recordTypes.keys(), 'PLAYER_STATS']));
   });
 
-  it('has unique paths, references to seeded documents and media files that exist', () => {
+  it('has unique paths, references to seeded documents, and media that name served files', () => {
     expect(paths.size).toBe(docs.length);
     const media = new Set(readdirSync(MEDIA_DIR));
+    const uploads = new Set(Object.values(DEMO_UPLOADS));
     const problems: string[] = [];
     for (const d of docs) {
       walk({ map: d.data }, (v) => {
         if (v && typeof v === 'object' && 'ref' in v && !paths.has(v.ref)) problems.push(`${d.path} -> ${v.ref}`);
-        if (typeof v === 'string' && v.includes('/demo-media/')) {
-          const file = v.slice(v.indexOf('/demo-media/') + '/demo-media/'.length);
-          if (!media.has(file)) problems.push(`${d.path}: missing ${file}`);
-          if (!v.startsWith(`${BASE}/`) && !v.startsWith(BASE.replace('http:', ''))) problems.push(`${d.path}: ${v}`);
-        }
       });
+    }
+    for (const { path: at, value } of strings(docs)) {
+      const file = mediaFileOf(value);
+      const stored = storageObjectOf(value);
+      if (file !== null) {
+        if (!media.has(file)) problems.push(`${at}: missing ${file}`);
+        // An upload is reached through the file store only.
+        if (uploads.has(file)) problems.push(`${at}: ${file} is an upload`);
+        if (!value.startsWith(`${BASE}/`) && !value.startsWith(BASE.replace('http:', '')))
+          problems.push(`${at}: ${value}`);
+      } else if (stored !== null) {
+        if (stored.bucket !== settings().storageBucket || !(stored.name in DEMO_UPLOADS))
+          problems.push(`${at}: ${value} is no demo upload`);
+      } else if (/^(https?:)?\/\/127\.0\.0\.1/.test(value)) problems.push(`${at}: ${value} names nothing served`);
+    }
+    expect(problems).toEqual([]);
+    for (const [name, file] of Object.entries(DEMO_UPLOADS)) {
+      expect(media.has(file), file).toBe(true);
+      expect(name, file).toMatch(/^users\/[^/]+\/uploads\/[^/]+\.(jpg|mp4)$/);
+    }
+  });
+
+  it('stores with every drill and routine the length its own clip states, at least 31 s for a drill', () => {
+    const clips = readdirSync(MEDIA_DIR).filter((f) => f.endsWith('.mp4'));
+    expect(new Set(clips)).toEqual(new Set(Object.keys(DEMO_VIDEO_SECONDS)));
+    const problems: string[] = [];
+    for (const file of clips) {
+      const seconds = mp4Seconds(file);
+      if (Math.abs(seconds - DEMO_VIDEO_SECONDS[file]) > 0.5) problems.push(`${file}: ${seconds} s`);
+    }
+    const clipOf = (address: string) => mp4Seconds(mediaFileOf(address)!);
+    const asText = (s: number) => `${Math.floor(s / 60)}:${String(Math.round(s) % 60).padStart(2, '0')}`;
+    const drills = docs.filter((d) => collectionOf(d.path) === 'TRAININGS').map(read) as schema.TrainingsRecord[];
+    expect(drills.length).toBeGreaterThanOrEqual(14);
+    for (const drill of drills) {
+      const seconds = clipOf(drill.trainingsVideoUrl);
+      const name = drill.trainingsName;
+      if (seconds < 31) problems.push(`${name}: a clip of ${seconds} s cannot be finished`);
+      if (Math.round(seconds) !== drill.trainingsDuration)
+        problems.push(`${name}: stores ${drill.trainingsDuration} s`);
+      if (drill.trainingsTextDuration !== asText(seconds))
+        problems.push(`${name}: shows ${drill.trainingsTextDuration}`);
+      if (clipOf(drill.trainingsVideoTutorialUrl) < 15) problems.push(`${name}: a short tutorial`);
+    }
+    // Each drill has a clip of its own, so a person sees which drill plays.
+    expect(new Set(drills.map((d) => d.trainingsVideoUrl)).size).toBe(drills.length);
+    const routines = docs.filter((d) => collectionOf(d.path) === 'WUCD').map(read) as schema.WucdRecord[];
+    for (const routine of routines) {
+      const seconds = clipOf(routine.wucdVideoUrl);
+      if (seconds < 30) problems.push(`${routine.wucdTitle}: a clip of ${seconds} s`);
+      if (routine.wucdTextDuration !== asText(seconds))
+        problems.push(`${routine.wucdTitle}: shows ${routine.wucdTextDuration}`);
     }
     expect(problems).toEqual([]);
   });
 
-  it('gives drills the real length of their videos, and three drills of at least 35 seconds in level 1', () => {
-    for (const [file, seconds] of Object.entries(DEMO_VIDEO_SECONDS))
-      expect(mp4Seconds(file), file).toBeCloseTo(seconds, 0);
-    const drills = docs
-      .filter((d) => d.path.startsWith('TRAININGS_LEVELS/level1/TRAININGS/'))
-      .map(read) as schema.TrainingsRecord[];
-    expect(drills.map((t) => t.trainingsDuration).every((s) => s >= 35)).toBe(true);
-    expect(drills).toHaveLength(3);
+  it('fills every language member of each text family with a translation', () => {
+    // The members each family has (Arabic reads the English member); the English one may lack its suffix.
+    const seven = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'];
+    const families: Record<string, readonly string[]> = {
+      trainings_levels_title_: seven,
+      xp_wallets_name_: seven,
+      title_: seven,
+      message_: seven,
+      button_text_: seven,
+      articles_name_: seven,
+      articles_text_: seven,
+      shopify_name_: seven,
+      learn_article_title_: seven,
+      learn_article_subtitle_: seven,
+      learn_article_textContent_: ['de', 'es', 'fr', 'it', 'pt', 'lt'],
+      learn_categories_title_: ['DE', 'ES', 'FR', 'IT', 'PT', 'LT'],
+      positions_name_: ['de', 'en', 'es', 'fr', 'it', 'pt'],
+      profiles_position_name_: ['de', 'en', 'es', 'fr', 'it'],
+      trainings_text_video_text_: ['de', 'en', 'es', 'fr', 'it'],
+    };
+    // The chips the app knows by their English titles.
+    const sameEverywhere = new Set(['All', 'Star']);
+    const member = /^(.+_)(en|de|es|fr|it|pt|lt|DE|ES|FR|IT|PT|LT)$/;
+    const problems: string[] = [];
+    for (const d of docs) {
+      const present = new Map<string, Map<string, unknown>>();
+      for (const [key, value] of Object.entries(d.data)) {
+        const match = member.exec(key);
+        if (!match || !(match[1] in families)) continue;
+        if (!present.has(match[1])) present.set(match[1], new Map());
+        present.get(match[1])!.set(match[2], value);
+      }
+      for (const [prefix, members] of present) {
+        const texts = families[prefix].map((l) => members.get(l));
+        if (texts.some((t) => typeof t !== 'string' || t === '' || /\((de|es|fr|it|pt|lt)\)$/.test(t)))
+          problems.push(`${d.path}: ${prefix} ${JSON.stringify(texts)}`);
+        const strings = texts.filter((t): t is string => typeof t === 'string');
+        if (new Set(strings).size === 1 && strings.length > 1 && !sameEverywhere.has(strings[0]))
+          problems.push(`${d.path}: ${prefix} is "${strings[0]}" in every language`);
+      }
+    }
+    expect(problems).toEqual([]);
+    const award = byPath('XP/xpDays3') as unknown as schema.XpRecord;
+    expect([award.xpWalletsNameDe, award.xpWalletsNameLt]).toEqual(['3 Tage in Folge', '3 dienų serija']);
+  });
+
+  it("holds the wizard's positions, and award figures that match the photo award's pop-up", () => {
+    const positions = docs.filter((d) => collectionOf(d.path) === 'POSITIONS').map(read) as schema.PositionsRecord[];
+    const wizard = positionRows.flatMap((row) => row.positions.map((p) => p.code));
+    expect(positions.map((p) => p.positionsShortName).sort()).toEqual([...wizard].sort());
+    const image = byPath('XP/xpImage') as unknown as schema.XpRecord;
+    expect(`+${image.xpWalletsXpCount} XP`).toBe(cmpXPImageTexts.dv884ki1.en);
+  });
+
+  it('switches on the learn library, the home learn strip and the referral entry, which the app keeps off', () => {
+    const demo = ['showLearnMenu', 'showLearnWidgetHomeScreen', 'showReferralDrawerSelection'] as const;
+    expect(demo.map((key) => demoRemoteConfig[key])).toEqual(['true', 'true', 'true']);
+    expect(demo.map((key) => remoteConfigDefaults[key])).toEqual([false, false, false]);
   });
 
   it('holds the coach-feedback sample drill in level 1 under the identifier the app looks for, and an invitation', () => {
@@ -224,25 +364,52 @@ describe('seeding the local backend', () => {
     await server.close();
   });
 
-  it('loads the data set into a new database, with media addresses of this backend', () => {
+  it('loads the data set into a new database, and every address in it answers with its file', async () => {
     const stored = server.ctx.store!.exportDocuments();
     expect(stored.length).toBe(demoDocuments(server.url).length);
-    const level = stored.find((d) => d.path === 'TRAININGS_LEVELS/level1/TRAININGS/level1drill1')!;
-    expect(level.data.trainings_video_url).toBe(`${server.url}/demo-media/drill-long-a.mp4`);
+    const drill = stored.find((d) => d.path === 'TRAININGS_LEVELS/level1/TRAININGS/level1drill1')!;
+    expect(drill.data.trainings_video_url).toBe(`${server.url}/demo-media/drill-toe-taps.mp4`);
+    const addresses = new Set(
+      strings(stored)
+        .map(({ value }) => value)
+        .filter((v) => mediaFileOf(v) !== null || storageObjectOf(v) !== null)
+        .map((v) => (v.startsWith('//') ? `http:${v}` : v)),
+    );
+    const answers = await Promise.all(
+      [...addresses].map(async (address) => {
+        const answer = await fetch(address);
+        await answer.arrayBuffer();
+        return `${answer.status} ${answer.headers.get('content-type')?.split(';')[0]} ${address}`;
+      }),
+    );
+    expect(answers.filter((a) => !/^200 (video\/mp4|image\/svg\+xml|image\/jpeg) /.test(a))).toEqual([]);
+    // The uploads are stored files with a download token, as a player's own uploads are.
+    const uploads = answers.filter((a) => a.includes('/v0/b/'));
+    expect(uploads).toHaveLength(Object.keys(DEMO_UPLOADS).length);
+    expect(uploads.every((a) => /[?&]token=[0-9a-f-]{36}$/.test(a))).toBe(true);
   });
 
   it('serves the media read-only and nothing outside its folder', async () => {
-    const video = await fetch(`${server.url}/demo-media/drill-long-a.mp4`);
+    const video = await fetch(`${server.url}/demo-media/drill-toe-taps.mp4`);
     expect(video.status).toBe(200);
     expect(video.headers.get('content-type')).toBe('video/mp4');
     const svg = await fetch(`${server.url}/demo-media/flag-de.svg`);
     expect(svg.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(svg.headers.get('content-security-policy')).toContain("default-src 'none'");
-    for (const bad of ['demoData.ts', '..%2Fdemo-data.test.ts', '../install.ts', '%2e%2e/install.ts', '', 'nope.mp4']) {
+    const uploads = Object.values(DEMO_UPLOADS);
+    for (const bad of [
+      'demoData.ts',
+      '..%2Fdemo-data.test.ts',
+      '../install.ts',
+      '%2e%2e/install.ts',
+      '',
+      'nope.mp4',
+      ...uploads,
+    ]) {
       const answer = await fetch(`${server.url}/demo-media/${bad}`);
       expect(answer.status, bad).toBe(404);
     }
-    expect((await fetch(`${server.url}/demo-media/drill-long-a.mp4`, { method: 'PUT', body: 'x' })).status).toBe(404);
+    expect((await fetch(`${server.url}/demo-media/drill-toe-taps.mp4`, { method: 'PUT', body: 'x' })).status).toBe(404);
   });
 
   it('seeds nothing when not asked, and leaves a database that is not new alone', async () => {

@@ -1,9 +1,9 @@
 // The demo data set the local backend loads into a new database: enough of
 // every collection for each page to show something real.
 import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values';
-// The kinds' texts are a plain table without imports; the demo writes the same texts as the app.
-// eslint-disable-next-line no-restricted-imports
-import { notificationTextFields } from '../../src/custom_code/actions/notificationKinds';
+// The kinds' texts are a plain table beside the wire types; the demo writes the same texts as the app.
+import { notificationTextFields } from '../../src/backend/wire/notificationKinds';
+import { settings } from '../settings';
 
 export type SeedDocument = { readonly path: string; readonly data: WireMap };
 
@@ -23,21 +23,57 @@ export const DEMO_PLAYER_PROFILE_ID = 'kivraDemoProfile000001';
 /** The demo player's second profile, just made: no photo, last drill, birth date or training plan. */
 export const DEMO_PLAYER_SECOND_PROFILE_ID = 'kivraDemoProfile000002';
 
-/** Media files the seed refers to; all live in server/seed/media. */
+/**
+ * Lengths in seconds of the demo clips in server/seed/media; a drill stores its clip's length. Drill clips
+ * run longer than the 31 s of play a finish needs, so every level can be completed by playing.
+ */
 export const DEMO_VIDEO_SECONDS: Readonly<Record<string, number>> = {
-  'drill-long-a.mp4': 35,
-  'drill-long-b.mp4': 36,
-  'drill-short-a.mp4': 5,
-  'drill-short-b.mp4': 6,
-  'drill-short-c.mp4': 5,
-  'tutorial.mp4': 4,
-  'routine.mp4': 6,
-  'coach-sample.mp4': 6,
+  'drill-sole-rolls.mp4': 34,
+  'drill-inside-taps.mp4': 32,
+  'drill-pull-and-push.mp4': 33,
+  'drill-thigh-juggle.mp4': 32,
+  'drill-toe-taps.mp4': 35,
+  'drill-inside-outside.mp4': 36,
+  'drill-v-shape-2.mp4': 35,
+  'drill-v-pull.mp4': 32,
+  'drill-croqueta.mp4': 33,
+  'drill-laces-dribble.mp4': 34,
+  'drill-step-over.mp4': 33,
+  'drill-elastico.mp4': 32,
+  'drill-rainbow-flick.mp4': 34,
+  'drill-around-the-world.mp4': 35,
+  'tutorial.mp4': 20,
+  'routine-warm-up.mp4': 40,
+  'routine-cool-down.mp4': 40,
+  'routine-juggling.mp4': 38,
+  'coach-sample.mp4': 30,
+  'upload-lena.mp4': 30,
+  'upload-marco.mp4': 30,
+  'coach-answer-lena.mp4': 31,
 };
+
+/**
+ * Files the demo's players (and the coach) uploaded: stored in the file store under their owner's upload
+ * folder when the demo is loaded, so their addresses work as an upload's do (fresh links, downloads,
+ * deletion). Object name to the file in server/seed/media.
+ */
+export const DEMO_UPLOADS: Readonly<Record<string, string>> = {
+  'users/demoUser01/uploads/story-morning-session.jpg': 'story-lena.jpg',
+  'users/demoUser02/uploads/story-new-skill.jpg': 'story-marco.jpg',
+  'users/demoUser05/uploads/story-fifty-touches.jpg': 'story-sofia.jpg',
+  'users/demoUser02/uploads/review-photo.jpg': 'review-marco.jpg',
+  'users/demoUser01/uploads/coach-review-v-shape-2.mp4': 'upload-lena.mp4',
+  'users/demoUser02/uploads/coach-review-v-shape-2.mp4': 'upload-marco.mp4',
+  [`users/${DEMO_ADMIN_UID}/uploads/coach-answer-lena.mp4`]: 'coach-answer-lena.mp4',
+};
+
+/** The download address of a stored demo upload, by its object name. */
+export type DemoUploadAddress = (objectName: string) => string;
 
 /** The coach-feedback sample drill's identifier; the app's default setting names the same. */
 export const DEMO_COACH_SAMPLE_DRILL_ID = 'demo-v-shape-2';
 
+/** The language members of the data's text families (Arabic reads the English member). */
 const LANGS = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'] as const;
 type Lang = (typeof LANGS)[number];
 type Texts = Record<Lang, string>;
@@ -45,11 +81,18 @@ type Texts = Record<Lang, string>;
 const ref = (path: string) => boxed.ref(path);
 const real = (n: number) => boxed.double(n);
 
-/** Every language gets the English text with its code, so a missing translation shows. */
-function texts(en: string, own: Partial<Texts> = {}): Texts {
-  const out = {} as Texts;
-  for (const l of LANGS) out[l] = own[l] ?? (l === 'en' ? en : `${en} (${l})`);
-  return out;
+/** One text in every language of the data, in the order English, German, Spanish, French, Italian, Portuguese, Lithuanian. */
+function tr(en: string, de: string, es: string, fr: string, it: string, pt: string, lt: string): Texts {
+  return { en, de, es, fr, it, pt, lt };
+}
+
+/** A text that reads the same in every language (a name). */
+const same = (text: string): Texts => tr(text, text, text, text, text, text, text);
+
+/** A stored file's address without its download token. */
+function tokenlessAddress(baseUrl: string, objectName: string): string {
+  const bucket = encodeURIComponent(settings().storageBucket);
+  return `${baseUrl.replace(/\/+$/, '')}/v0/b/${bucket}/o/${encodeURIComponent(objectName)}?alt=media`;
 }
 
 function family(
@@ -67,15 +110,29 @@ function family(
 export const demoRemoteConfig: Readonly<Record<string, string>> = {
   castingFeatureEnabled: 'true',
   notificationsFeatureEnabled: 'true',
+  // The learn library (bar item and home strip) and "Refer a friend" are reached only through these.
+  showLearnMenu: 'true',
+  showLearnWidgetHomeScreen: 'true',
+  showReferralDrawerSelection: 'true',
 };
 
 /**
  * The demo documents in the stored wire form. `baseUrl` is the backend's own
  * address; media addresses are built from it, flags and club logos without
- * their scheme as the app expects them. Dates are relative to `now`.
+ * their scheme as the app expects them. Dates are relative to `now`. `uploaded`
+ * answers the download address of each of `DEMO_UPLOADS` once stored; without
+ * it they get the address form without a download token.
  */
-export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocument[] {
+export function demoDocuments(
+  baseUrl: string,
+  now: Date = new Date(),
+  uploaded: DemoUploadAddress = (name) => tokenlessAddress(baseUrl, name),
+): SeedDocument[] {
   const media = (file: string) => `${baseUrl.replace(/\/+$/, '')}/demo-media/${file}`;
+  const upload = (name: string) => {
+    if (!(name in DEMO_UPLOADS)) throw new Error(`${name} is no demo upload`);
+    return uploaded(name);
+  };
   const schemeless = (file: string) => media(file).replace(/^https?:/, '');
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const daysAgo = (days: number, hour = 17, minute = 0) =>
@@ -164,86 +221,91 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     }),
   );
 
-  const positions: [string, Omit<Texts, 'lt'>][] = [
-    ['GK', { en: 'Goalkeeper', de: 'Torwart', es: 'Portero', fr: 'Gardien', it: 'Portiere', pt: 'Guarda-redes' }],
+  // The eleven positions of the profile wizard, by the codes it stores. The family has no Lithuanian member.
+  type PositionNames = Omit<Texts, 'lt'>;
+  const pos = (en: string, de: string, es: string, fr: string, it: string, pt: string): PositionNames => ({
+    en,
+    de,
+    es,
+    fr,
+    it,
+    pt,
+  });
+  const positions: [string, PositionNames][] = [
+    ['GK', pos('Goalkeeper', 'Torwart', 'Portero', 'Gardien de but', 'Portiere', 'Guarda-redes')],
     [
-      'CB',
-      {
-        en: 'Centre-back',
-        de: 'Innenverteidiger',
-        es: 'Defensa central',
-        fr: 'Défenseur central',
-        it: 'Difensore centrale',
-        pt: 'Defesa central',
-      },
+      'LCB',
+      pos(
+        'Left centre-back',
+        'Linker Innenverteidiger',
+        'Central izquierdo',
+        'Défenseur central gauche',
+        'Difensore centrale sinistro',
+        'Defesa central esquerdo',
+      ),
+    ],
+    [
+      'RCB',
+      pos(
+        'Right centre-back',
+        'Rechter Innenverteidiger',
+        'Central derecho',
+        'Défenseur central droit',
+        'Difensore centrale destro',
+        'Defesa central direito',
+      ),
     ],
     [
       'LB',
-      {
-        en: 'Left-back',
-        de: 'Linksverteidiger',
-        es: 'Lateral izquierdo',
-        fr: 'Latéral gauche',
-        it: 'Terzino sinistro',
-        pt: 'Lateral esquerdo',
-      },
+      pos(
+        'Left-back',
+        'Linksverteidiger',
+        'Lateral izquierdo',
+        'Latéral gauche',
+        'Terzino sinistro',
+        'Lateral esquerdo',
+      ),
     ],
     [
       'RB',
-      {
-        en: 'Right-back',
-        de: 'Rechtsverteidiger',
-        es: 'Lateral derecho',
-        fr: 'Latéral droit',
-        it: 'Terzino destro',
-        pt: 'Lateral direito',
-      },
+      pos('Right-back', 'Rechtsverteidiger', 'Lateral derecho', 'Latéral droit', 'Terzino destro', 'Lateral direito'),
+    ],
+    [
+      'CDM',
+      pos(
+        'Defensive midfielder',
+        'Defensiver Mittelfeldspieler',
+        'Mediocentro defensivo',
+        'Milieu défensif',
+        'Mediano',
+        'Médio defensivo',
+      ),
     ],
     [
       'CM',
-      {
-        en: 'Central midfielder',
-        de: 'Zentraler Mittelfeldspieler',
-        es: 'Centrocampista',
-        fr: 'Milieu central',
-        it: 'Centrocampista',
-        pt: 'Médio centro',
-      },
+      pos(
+        'Central midfielder',
+        'Zentraler Mittelfeldspieler',
+        'Centrocampista',
+        'Milieu central',
+        'Centrocampista',
+        'Médio centro',
+      ),
     ],
     [
       'CAM',
-      {
-        en: 'Attacking midfielder',
-        de: 'Offensiver Mittelfeldspieler',
-        es: 'Mediapunta',
-        fr: 'Milieu offensif',
-        it: 'Trequartista',
-        pt: 'Médio ofensivo',
-      },
+      pos(
+        'Attacking midfielder',
+        'Offensiver Mittelfeldspieler',
+        'Mediapunta',
+        'Milieu offensif',
+        'Trequartista',
+        'Médio ofensivo',
+      ),
     ],
-    [
-      'LW',
-      {
-        en: 'Left winger',
-        de: 'Linksaußen',
-        es: 'Extremo izquierdo',
-        fr: 'Ailier gauche',
-        it: 'Ala sinistra',
-        pt: 'Extremo esquerdo',
-      },
-    ],
-    [
-      'RW',
-      {
-        en: 'Right winger',
-        de: 'Rechtsaußen',
-        es: 'Extremo derecho',
-        fr: 'Ailier droit',
-        it: 'Ala destra',
-        pt: 'Extremo direito',
-      },
-    ],
-    ['ST', { en: 'Striker', de: 'Stürmer', es: 'Delantero', fr: 'Attaquant', it: 'Attaccante', pt: 'Avançado' }],
+    ['LW', pos('Left winger', 'Linksaußen', 'Extremo izquierdo', 'Ailier gauche', 'Ala sinistra', 'Extremo esquerdo')],
+    ['RW', pos('Right winger', 'Rechtsaußen', 'Extremo derecho', 'Ailier droit', 'Ala destra', 'Extremo direito')],
+    ['ST', pos('Striker', 'Stürmer', 'Delantero', 'Attaquant', 'Attaccante', 'Avançado')],
   ];
   positions.forEach(([short, names], i) =>
     put(`POSITIONS/position${i + 1}`, {
@@ -266,21 +328,31 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     number: number;
     type: string;
     essentialsIndex?: number;
-    title: string;
+    title: Texts;
     image: string;
     drills: Drill[];
   };
+  const numbered = (n: number) =>
+    tr(`Level ${n}`, `Stufe ${n}`, `Nivel ${n}`, `Niveau ${n}`, `Livello ${n}`, `Nível ${n}`, `${n} lygis`);
   const levels: Level[] = [
     {
       id: 'essentials1',
       number: 1,
       type: 'essentials',
       essentialsIndex: 1,
-      title: 'First touches',
-      image: 'level-6.svg',
+      title: tr(
+        'First touches',
+        'Erste Ballkontakte',
+        'Primeros toques',
+        'Premières touches',
+        'Primi tocchi',
+        'Primeiros toques',
+        'Pirmieji prisilietimai',
+      ),
+      image: 'essentials-1.svg',
       drills: [
-        { name: 'Sole rolls', video: 'drill-long-a.mp4', feet: ['sole'] },
-        { name: 'Inside taps', video: 'drill-short-a.mp4', feet: ['inside'] },
+        { name: 'Sole rolls', video: 'drill-sole-rolls.mp4', feet: ['sole'] },
+        { name: 'Inside taps', video: 'drill-inside-taps.mp4', feet: ['inside'] },
       ],
     },
     {
@@ -288,63 +360,76 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       number: 2,
       type: 'essentials',
       essentialsIndex: 2,
-      title: 'Ball mastery',
-      image: 'level-7.svg',
+      title: tr(
+        'Ball mastery',
+        'Ballbeherrschung',
+        'Dominio del balón',
+        'Maîtrise du ballon',
+        'Padronanza della palla',
+        'Domínio de bola',
+        'Kamuolio valdymas',
+      ),
+      image: 'essentials-2.svg',
       drills: [
-        { name: 'Pull and push', video: 'drill-long-b.mp4', feet: ['sole', 'laces'] },
-        { name: 'Thigh juggle', video: 'drill-short-b.mp4', feet: ['thigh'] },
+        { name: 'Pull and push', video: 'drill-pull-and-push.mp4', feet: ['sole', 'laces'] },
+        { name: 'Thigh juggle', video: 'drill-thigh-juggle.mp4', feet: ['thigh'] },
       ],
     },
     {
       id: 'level1',
       number: 1,
       type: 'level',
-      title: 'Level 1',
+      title: numbered(1),
       image: 'level-1.svg',
       drills: [
-        { name: 'Toe taps', video: 'drill-long-a.mp4', feet: ['sole'] },
-        { name: 'Inside-outside', video: 'drill-long-b.mp4', feet: ['inside', 'outside'] },
-        { name: 'V Shape 2', video: 'drill-long-a.mp4', feet: ['sole', 'inside'], oldId: DEMO_COACH_SAMPLE_DRILL_ID },
+        { name: 'Toe taps', video: 'drill-toe-taps.mp4', feet: ['sole'] },
+        { name: 'Inside-outside', video: 'drill-inside-outside.mp4', feet: ['inside', 'outside'] },
+        {
+          name: 'V Shape 2',
+          video: 'drill-v-shape-2.mp4',
+          feet: ['sole', 'inside'],
+          oldId: DEMO_COACH_SAMPLE_DRILL_ID,
+        },
       ],
     },
     {
       id: 'level2',
       number: 2,
       type: 'level',
-      title: 'Level 2',
+      title: numbered(2),
       image: 'level-2.svg',
       drills: [
-        { name: 'V-pull', video: 'drill-long-b.mp4', feet: ['sole', 'inside'] },
-        { name: 'Croqueta', video: 'drill-short-a.mp4', feet: ['inside'] },
-        { name: 'Laces dribble', video: 'drill-short-c.mp4', feet: ['laces'] },
+        { name: 'V-pull', video: 'drill-v-pull.mp4', feet: ['sole', 'inside'] },
+        { name: 'Croqueta', video: 'drill-croqueta.mp4', feet: ['inside'] },
+        { name: 'Laces dribble', video: 'drill-laces-dribble.mp4', feet: ['laces'] },
       ],
     },
     {
       id: 'level3',
       number: 3,
       type: 'level',
-      title: 'Level 3',
+      title: numbered(3),
       image: 'level-3.svg',
       drills: [
-        { name: 'Step-over', video: 'drill-long-a.mp4', feet: ['outside'] },
-        { name: 'Elastico', video: 'drill-short-b.mp4', feet: ['outside', 'inside'] },
+        { name: 'Step-over', video: 'drill-step-over.mp4', feet: ['outside'] },
+        { name: 'Elastico', video: 'drill-elastico.mp4', feet: ['outside', 'inside'] },
       ],
     },
     {
       id: 'level4',
       number: 4,
       type: 'level',
-      title: 'Level 4',
+      title: numbered(4),
       image: 'level-4.svg',
-      drills: [{ name: 'Rainbow flick', video: 'drill-short-c.mp4', feet: ['laces', 'sole'] }],
+      drills: [{ name: 'Rainbow flick', video: 'drill-rainbow-flick.mp4', feet: ['laces', 'sole'] }],
     },
     {
       id: 'level5',
       number: 5,
       type: 'level',
-      title: 'Level 5',
+      title: numbered(5),
       image: 'level-5.svg',
-      drills: [{ name: 'Around the world', video: 'drill-short-a.mp4', feet: ['laces', 'thigh'] }],
+      drills: [{ name: 'Around the world', video: 'drill-around-the-world.mp4', feet: ['laces', 'thigh'] }],
     },
   ];
   const drillPath = (level: Level, index: number) =>
@@ -354,23 +439,8 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     put(`TRAININGS_LEVELS/${level.id}`, {
       trainings_levels_number: level.number,
       trainings_levels_image: media(level.image),
-      ...family(
-        'trainings_levels_title_',
-        texts(
-          level.title,
-          level.type === 'level'
-            ? {
-                de: `Stufe ${level.number}`,
-                it: `Livello ${level.number}`,
-                fr: `Niveau ${level.number}`,
-                es: `Nivel ${level.number}`,
-                pt: `Nível ${level.number}`,
-                lt: `${level.number} lygis`,
-              }
-            : {},
-        ),
-      ),
-      trainings_levels_title_short: level.title,
+      ...family('trainings_levels_title_', level.title),
+      trainings_levels_title_short: level.title.en,
       trainings_levels_total_training_time: `${Math.ceil(seconds / 60)} min`,
       trainings_levels_image_locked: media('level-locked.svg'),
       trainings_levels_total_training_count: level.drills.length,
@@ -390,13 +460,19 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
         trainings_name: drill.name,
         trainings_number_index: i + 1,
         ...(drill.oldId ? { trainings_bubble_io_uid: drill.oldId } : {}),
-        ...family('trainings_text_video_text_', texts(`Keep the ball close: ${drill.name.toLowerCase()}.`), [
-          'de',
-          'en',
-          'es',
-          'fr',
-          'it',
-        ]),
+        ...family(
+          'trainings_text_video_text_',
+          tr(
+            `${drill.name}: keep the ball close and your head up.`,
+            `${drill.name}: Halte den Ball nah am Fuß und den Kopf oben.`,
+            `${drill.name}: mantén el balón cerca y la cabeza alta.`,
+            `${drill.name} : garde le ballon près du pied et la tête haute.`,
+            `${drill.name}: tieni la palla vicina e la testa alta.`,
+            `${drill.name}: mantém a bola perto e a cabeça levantada.`,
+            `${drill.name}: laikyk kamuolį arti ir galvą pakeltą.`,
+          ),
+          ['de', 'en', 'es', 'fr', 'it'],
+        ),
         trainings_video_tutorial_url: media('tutorial.mp4'),
         trainings_video_url: media(drill.video),
         trainings_warm_up: false,
@@ -413,33 +489,116 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
 
   // The XP award catalogue. Each award carries only its own threshold field,
   // since the award checks query by threshold without looking at the kind.
-  const awards: [string, string, Record<string, unknown>, number, string, string][] = [
-    ['xpDrills1', 'Drills', { xp_wallets_drills: 1 }, 50, 'First drill', 'trophy-bronze.svg'],
-    ['xpDrills5', 'Drills', { xp_wallets_drills: 5 }, 100, '5 drills', 'trophy-bronze.svg'],
-    ['xpDrills10', 'Drills', { xp_wallets_drills: 10 }, 200, '10 drills', 'trophy-silver.svg'],
-    ['xpDrills25', 'Drills', { xp_wallets_drills: 25 }, 400, '25 drills', 'trophy-silver.svg'],
-    ['xpDrills50', 'Drills', { xp_wallets_drills: 50 }, 800, '50 drills', 'trophy-gold.svg'],
-    ['xpMinutes10', 'Minutes', { xp_wallets_minute: real(10) }, 100, '10 minutes', 'trophy-clock.svg'],
-    ['xpMinutes30', 'Minutes', { xp_wallets_minute: real(30) }, 200, '30 minutes', 'trophy-clock.svg'],
-    ['xpMinutes60', 'Minutes', { xp_wallets_minute: real(60) }, 400, '1 hour', 'trophy-clock.svg'],
-    ['xpMinutes120', 'Minutes', { xp_wallets_minute: real(120) }, 800, '2 hours', 'trophy-clock.svg'],
-    ['xpDays3', 'Days', { xp_wallets_days: 3 }, 150, '3-day streak', 'trophy-streak.svg'],
-    ['xpDays7', 'Days', { xp_wallets_days: 7 }, 300, '7-day streak', 'trophy-streak.svg'],
-    ['xpDays14', 'Days', { xp_wallets_days: 14 }, 600, '14-day streak', 'trophy-streak.svg'],
-    ['xpDays30', 'Days', { xp_wallets_days: 30 }, 1200, '30-day streak', 'trophy-streak.svg'],
-    ...[1, 2, 3, 4, 5].map(
-      (n) =>
-        [`xpLevel${n}`, 'Level', { xp_wallets_level: n }, 250 * n, `Level ${n} completed`, 'trophy-level.svg'] as [
-          string,
-          string,
-          Record<string, unknown>,
-          number,
-          string,
-          string,
-        ],
-    ),
-    ['xpImage', 'Image', {}, 100, 'First profile photo', 'trophy-photo.svg'],
-    ['xpMint', 'Mint', {}, 0, 'Mint medal', 'trophy-mint.svg'],
+  // Lithuanian counts take their plural by the number's last digits: 5 and 25 "pratimai", 10 and 50 "pratimų".
+  const drillsAward = (n: number, lt: string) =>
+    tr(`${n} drills`, `${n} Übungen`, `${n} ejercicios`, `${n} exercices`, `${n} esercizi`, `${n} exercícios`, lt);
+  const minutesAward = (n: number) =>
+    tr(`${n} minutes`, `${n} Minuten`, `${n} minutos`, `${n} minutes`, `${n} minuti`, `${n} minutos`, `${n} minučių`);
+  const streakAward = (n: number) =>
+    tr(
+      `${n}-day streak`,
+      `${n} Tage in Folge`,
+      `Racha de ${n} días`,
+      `Série de ${n} jours`,
+      `Serie di ${n} giorni`,
+      `Sequência de ${n} dias`,
+      `${n} dienų serija`,
+    );
+  const levelAward = (n: number) =>
+    tr(
+      `Level ${n} completed`,
+      `Stufe ${n} geschafft`,
+      `Nivel ${n} completado`,
+      `Niveau ${n} terminé`,
+      `Livello ${n} completato`,
+      `Nível ${n} concluído`,
+      `${n} lygis įveiktas`,
+    );
+  type Award = [id: string, type: string, threshold: Record<string, unknown>, xp: number, name: Texts, image: string];
+  const awards: Award[] = [
+    [
+      'xpDrills1',
+      'Drills',
+      { xp_wallets_drills: 1 },
+      50,
+      tr(
+        'First drill',
+        'Erste Übung',
+        'Primer ejercicio',
+        'Premier exercice',
+        'Primo esercizio',
+        'Primeiro exercício',
+        'Pirmas pratimas',
+      ),
+      'trophy-bronze.svg',
+    ],
+    ['xpDrills5', 'Drills', { xp_wallets_drills: 5 }, 100, drillsAward(5, '5 pratimai'), 'trophy-bronze.svg'],
+    ['xpDrills10', 'Drills', { xp_wallets_drills: 10 }, 200, drillsAward(10, '10 pratimų'), 'trophy-silver.svg'],
+    ['xpDrills25', 'Drills', { xp_wallets_drills: 25 }, 400, drillsAward(25, '25 pratimai'), 'trophy-silver.svg'],
+    ['xpDrills50', 'Drills', { xp_wallets_drills: 50 }, 800, drillsAward(50, '50 pratimų'), 'trophy-gold.svg'],
+    ['xpMinutes10', 'Minutes', { xp_wallets_minute: real(10) }, 100, minutesAward(10), 'trophy-clock.svg'],
+    ['xpMinutes30', 'Minutes', { xp_wallets_minute: real(30) }, 200, minutesAward(30), 'trophy-clock.svg'],
+    [
+      'xpMinutes60',
+      'Minutes',
+      { xp_wallets_minute: real(60) },
+      400,
+      tr('1 hour', '1 Stunde', '1 hora', '1 heure', '1 ora', '1 hora', '1 valanda'),
+      'trophy-clock.svg',
+    ],
+    [
+      'xpMinutes120',
+      'Minutes',
+      { xp_wallets_minute: real(120) },
+      800,
+      tr('2 hours', '2 Stunden', '2 horas', '2 heures', '2 ore', '2 horas', '2 valandos'),
+      'trophy-clock.svg',
+    ],
+    ['xpDays3', 'Days', { xp_wallets_days: 3 }, 150, streakAward(3), 'trophy-streak.svg'],
+    ['xpDays7', 'Days', { xp_wallets_days: 7 }, 300, streakAward(7), 'trophy-streak.svg'],
+    ['xpDays14', 'Days', { xp_wallets_days: 14 }, 600, streakAward(14), 'trophy-streak.svg'],
+    ['xpDays30', 'Days', { xp_wallets_days: 30 }, 1200, streakAward(30), 'trophy-streak.svg'],
+    ...[1, 2, 3, 4, 5].map((n): Award => [
+      `xpLevel${n}`,
+      'Level',
+      { xp_wallets_level: n },
+      250 * n,
+      levelAward(n),
+      'trophy-level.svg',
+    ]),
+    // The photo award's pop-up says "+50 XP".
+    [
+      'xpImage',
+      'Image',
+      {},
+      50,
+      tr(
+        'First profile photo',
+        'Erstes Profilfoto',
+        'Primera foto de perfil',
+        'Première photo de profil',
+        'Prima foto del profilo',
+        'Primeira foto de perfil',
+        'Pirmoji profilio nuotrauka',
+      ),
+      'trophy-photo.svg',
+    ],
+    [
+      'xpMint',
+      'Mint',
+      {},
+      0,
+      tr(
+        'Mint medal',
+        'Mint-Medaille',
+        'Medalla Mint',
+        'Médaille Mint',
+        'Medaglia Mint',
+        'Medalha Mint',
+        'Mint medalis',
+      ),
+      'trophy-mint.svg',
+    ],
   ];
   for (const [id, type, threshold, xp, name, image] of awards) {
     put(`XP/${id}`, {
@@ -448,7 +607,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       xp_wallets_image: media(image),
       xp_wallets_type: type,
       xp_wallets_xp_count: xp,
-      ...family('xp_wallets_name_', texts(name)),
+      ...family('xp_wallets_name_', name),
     });
   }
 
@@ -548,7 +707,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     });
   });
 
-  const [demoShort, demoNames] = positions[8];
+  const [demoShort, demoNames] = positions.find(([short]) => short === 'ST')!;
   put(demoPlayer, {
     profiles_name: 'Alex',
     profiles_image: media('player-1.svg'),
@@ -556,7 +715,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     profiles_favorite_club_name: 'FC Riverside',
     profiles_player_number: 9,
     profiles_streak: 2,
-    profiles_training_time: real(Math.round((4 * DEMO_VIDEO_SECONDS['drill-long-a.mp4'] * 100) / 60) / 100),
+    profiles_training_time: real(Math.round((4 * DEMO_VIDEO_SECONDS[level1.drills[0].video] * 100) / 60) / 100),
     profiles_drills_count: 4,
     profiles_mint_count: 0,
     profiles_score_week: 350,
@@ -627,7 +786,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     put(`${demoPlayer}/PLAYER_STATS/day${i + 1}`, {
       stats_date: dayKey(day),
       stats_datetime: day,
-      stats_training_time: real(2 * DEMO_VIDEO_SECONDS['drill-long-a.mp4']),
+      stats_training_time: real(2 * DEMO_VIDEO_SECONDS[level1.drills[0].video]),
       stats_trainings_ref: [ref(firstDrill), ref(firstDrill)],
       stats_xp_count: i === 0 ? 200 : 150,
     });
@@ -662,19 +821,20 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
 
   // Stories, their policy and a coach review.
   put('Players/playerLena/Player_Stories/story1', {
-    imagePath: media('article-1.svg'),
+    imagePath: upload('users/demoUser01/uploads/story-morning-session.jpg'),
     title: 'Morning session in the park',
     status: 'approved',
-    creationDate: daysAgo(4, 8),
+    // Four days before the seed to the minute, so its relative date reads the same at any hour.
+    creationDate: new Date(now.getTime() - 4 * 86_400_000),
   });
   put('Players/playerMarco/Player_Stories/story1', {
-    imagePath: media('article-2.svg'),
+    imagePath: upload('users/demoUser02/uploads/story-new-skill.jpg'),
     title: 'New skill unlocked',
     status: 'Pending',
     creationDate: daysAgo(0, 7),
   });
   put('Players/playerSofia/Player_Stories/story1', {
-    imagePath: media('article-3.svg'),
+    imagePath: upload('users/demoUser05/uploads/story-fifty-touches.jpg'),
     title: 'Fifty touches without a drop',
     status: 'Pending',
     creationDate: daysAgo(1, 17),
@@ -686,9 +846,9 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
   ].forEach((text, i) => put(`STORY_POLICY/policy${i + 1}`, { story_policy_text: text }));
   put('CoachReview/review1', {
     player_reference: ref('Players/playerLena'),
-    uploaded_player_video_url: media('drill-short-b.mp4'),
+    uploaded_player_video_url: upload('users/demoUser01/uploads/coach-review-v-shape-2.mp4'),
     upload_date: daysAgo(25, 10),
-    review_video_url: media('drill-short-c.mp4'),
+    review_video_url: upload(`users/${DEMO_ADMIN_UID}/uploads/coach-answer-lena.mp4`),
     review_status: 'review-ready',
     review_date: daysAgo(25, 10),
     month_year: `${daysAgo(25).getMonth() + 1}_${daysAgo(25).getFullYear()}`,
@@ -696,7 +856,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
   // Marco has sent his video and waits for the coach's answer.
   put('CoachReview/review3', {
     player_reference: ref('Players/playerMarco'),
-    uploaded_player_video_url: media('drill-short-a.mp4'),
+    uploaded_player_video_url: upload('users/demoUser02/uploads/coach-review-v-shape-2.mp4'),
     upload_date: daysAgo(3, 9),
     review_video_url: '',
     review_status: 'uploaded-video',
@@ -745,21 +905,44 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     button_text_color: '#0D47A1',
     border_color: '#80D8FF',
   });
-  const notice = (t: { title: string; message: string; button: string }) => ({
-    ...Object.fromEntries(
+  const notice = (t: { title: Texts; message: Texts; button: Texts }) =>
+    Object.fromEntries(
       LANGS.flatMap((l) => [
-        [`title_${l}`, texts(t.title)[l]],
-        [`message_${l}`, texts(t.message)[l]],
-        [`button_text_${l}`, texts(t.button)[l]],
+        [`title_${l}`, t.title[l]],
+        [`message_${l}`, t.message[l]],
+        [`button_text_${l}`, t.button[l]],
       ]),
-    ),
-  });
+    );
   put('NOTIFICATIONS/general1', {
     type: 'general',
     ...notice({
-      title: 'New drills are here',
-      message: 'Level 5 brings the around-the-world trick. Give it a go!',
-      button: 'Open drills',
+      title: tr(
+        'New drills are here',
+        'Neue Übungen sind da',
+        'Ya hay nuevos ejercicios',
+        'De nouveaux exercices sont là',
+        'Sono arrivati nuovi esercizi',
+        'Chegaram novos exercícios',
+        'Nauji pratimai jau čia',
+      ),
+      message: tr(
+        'Level 5 brings the around-the-world trick. Give it a go!',
+        'Stufe 5 bringt den Around-the-World-Trick. Probier ihn aus!',
+        'El nivel 5 trae el truco around the world. ¡Pruébalo!',
+        'Le niveau 5 apporte le geste around the world. Essaie-le !',
+        'Il livello 5 porta il trucco around the world. Provalo!',
+        'O nível 5 traz o truque around the world. Experimenta!',
+        '5 lygis atneša triuką „around the world“. Išbandyk!',
+      ),
+      button: tr(
+        'Open drills',
+        'Zu den Übungen',
+        'Abrir ejercicios',
+        'Voir les exercices',
+        'Apri gli esercizi',
+        'Abrir exercícios',
+        'Atverti pratimus',
+      ),
     }),
     link_action_type: 'drills',
     photo_action_type: 'drills',
@@ -773,9 +956,33 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
   put('NOTIFICATIONS/general2', {
     type: 'general',
     ...notice({
-      title: 'Shop weekend deals',
-      message: 'Training mats at a special price this weekend.',
-      button: 'To the shop',
+      title: tr(
+        'Shop weekend deals',
+        'Wochenendangebote im Shop',
+        'Ofertas de fin de semana en la tienda',
+        'Offres du week-end dans la boutique',
+        'Offerte del weekend nel negozio',
+        'Promoções de fim de semana na loja',
+        'Savaitgalio pasiūlymai parduotuvėje',
+      ),
+      message: tr(
+        'Training mats at a special price this weekend.',
+        'Trainingsmatten an diesem Wochenende zum Sonderpreis.',
+        'Esteras de entrenamiento a precio especial este fin de semana.',
+        "Tapis d'entraînement à prix spécial ce week-end.",
+        'Tappetini da allenamento a prezzo speciale questo weekend.',
+        'Tapetes de treino a preço especial neste fim de semana.',
+        'Treniruočių kilimėliai šį savaitgalį už specialią kainą.',
+      ),
+      button: tr(
+        'To the shop',
+        'Zum Shop',
+        'Ir a la tienda',
+        'Vers la boutique',
+        'Vai al negozio',
+        'Ir para a loja',
+        'Į parduotuvę',
+      ),
     }),
     link_action_type: 'shop',
     image_url: media('shop-background.svg'),
@@ -788,9 +995,33 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
   put('NOTIFICATIONS/popup1', {
     type: 'general',
     ...notice({
-      title: 'Welcome to the new season',
-      message: 'Fresh drills every week. Train 10 to 30 minutes a day for the best results!',
-      button: 'Start training',
+      title: tr(
+        'Welcome to the new season',
+        'Willkommen in der neuen Saison',
+        'Bienvenido a la nueva temporada',
+        'Bienvenue dans la nouvelle saison',
+        'Benvenuto nella nuova stagione',
+        'Bem-vindo à nova temporada',
+        'Sveikas atvykęs į naująjį sezoną',
+      ),
+      message: tr(
+        'Fresh drills every week. Train 10 to 30 minutes a day for the best results!',
+        'Jede Woche neue Übungen. Trainiere 10 bis 30 Minuten am Tag für die besten Ergebnisse!',
+        'Ejercicios nuevos cada semana. ¡Entrena de 10 a 30 minutos al día para obtener los mejores resultados!',
+        'De nouveaux exercices chaque semaine. Entraîne-toi 10 à 30 minutes par jour pour de meilleurs résultats !',
+        'Nuovi esercizi ogni settimana. Allenati dai 10 ai 30 minuti al giorno per i migliori risultati!',
+        'Exercícios novos todas as semanas. Treina 10 a 30 minutos por dia para os melhores resultados!',
+        'Kas savaitę nauji pratimai. Geriausiems rezultatams treniruokis 10–30 minučių per dieną!',
+      ),
+      button: tr(
+        'Start training',
+        'Training starten',
+        'Empezar a entrenar',
+        "Commencer l'entraînement",
+        'Inizia ad allenarti',
+        'Começar a treinar',
+        'Pradėti treniruotę',
+      ),
     }),
     link_action_type: 'drills',
     creation_date: daysAgo(3, 9),
@@ -813,19 +1044,23 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
   put('NOTIFICATIONS/individual1', personal('followed', 1, 12));
   put('NOTIFICATIONS/individual2', personal('coachReviewEligible', 0, 8));
 
-  // Routines: warm-ups and cool-downs at three difficulties, and juggling.
+  // Routines: warm-ups and cool-downs at three difficulties, and juggling; each kind has a clip of its own.
+  const clipText = (file: string) => {
+    const seconds = DEMO_VIDEO_SECONDS[file];
+    return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  };
   let wucd = 0;
-  for (const [type, title] of [
-    ['warmup', 'Warm-up'],
-    ['cooldown', 'Cool-down'],
+  for (const [type, title, clip] of [
+    ['warmup', 'Warm-up', 'routine-warm-up.mp4'],
+    ['cooldown', 'Cool-down', 'routine-cool-down.mp4'],
   ] as const) {
     ['beginner', 'intermediate', 'advanced'].forEach((filter) =>
       [1, 2].forEach((n) =>
         put(`WUCD/wucd${++wucd}`, {
           wucd_title: `${title} ${filter} ${n}`,
-          wucd_video_url: media('routine.mp4'),
+          wucd_video_url: media(clip),
           wucd_type: type,
-          wucd_text_duration: '0:06',
+          wucd_text_duration: clipText(clip),
           wucd_index: (filter === 'beginner' ? 0 : filter === 'intermediate' ? 2 : 4) + n,
           wucd_filter: filter,
         }),
@@ -835,62 +1070,42 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
   ['Keepy-uppy', 'Thigh and foot', 'Head juggle'].forEach((title, i) =>
     put(`WUCD/wucd${++wucd}`, {
       wucd_title: title,
-      wucd_video_url: media(i === 0 ? 'drill-long-a.mp4' : 'routine.mp4'),
+      wucd_video_url: media('routine-juggling.mp4'),
       wucd_type: 'juggle',
-      wucd_text_duration: i === 0 ? '0:35' : '0:06',
+      wucd_text_duration: clipText('routine-juggling.mp4'),
       wucd_index: i + 1,
     }),
   );
 
   // Learn library.
-  const categories: [string, string, Partial<Texts>][] = [
+  const categories: [string, Texts][] = [
+    ['#37B58C', tr('Technique', 'Technik', 'Técnica', 'Technique', 'Tecnica', 'Técnica', 'Technika')],
     [
-      'Technique',
-      '#37B58C',
-      { de: 'Technik', es: 'Técnica', fr: 'Technique', it: 'Tecnica', pt: 'Técnica', lt: 'Technika' },
-    ],
-    [
-      'Fitness',
       '#1E8CF1',
-      {
-        de: 'Fitness',
-        es: 'Forma física',
-        fr: 'Condition',
-        it: 'Forma fisica',
-        pt: 'Condição física',
-        lt: 'Fizinis pasirengimas',
-      },
+      tr('Fitness', 'Fitness', 'Forma física', 'Condition', 'Forma fisica', 'Condição física', 'Fizinis pasirengimas'),
     ],
-    [
-      'Mindset',
-      '#FF7043',
-      { de: 'Mentalität', es: 'Mentalidad', fr: 'Mental', it: 'Mentalità', pt: 'Mentalidade', lt: 'Mąstysena' },
-    ],
+    ['#FF7043', tr('Mindset', 'Mentalität', 'Mentalidad', 'Mental', 'Mentalità', 'Mentalidade', 'Mąstysena')],
   ];
-  const putCategory = (
-    id: string,
-    title: string,
-    colour: string,
-    own: Partial<Texts>,
-    orderNo: number,
-    visible = true,
-  ) =>
+  const putCategory = (id: string, title: Texts, colour: string, orderNo: number, visible = true) =>
     put(`LEARN_CATEGORIES/${id}`, {
-      learn_categories_title: title,
+      learn_categories_title: title.en,
       learn_categories_colour: colour,
       learn_categories_visible: visible,
       learn_categories_orderNo: orderNo,
-      ...family('learn_categories_title_', texts(title, own), ['de', 'es', 'fr', 'it', 'pt', 'lt'], (l) =>
-        l.toUpperCase(),
-      ),
+      ...family('learn_categories_title_', title, ['de', 'es', 'fr', 'it', 'pt', 'lt'], (l) => l.toUpperCase()),
     });
-  const sameInEvery = (text: string): Partial<Texts> => Object.fromEntries(LANGS.map((l) => [l, text]));
-  // "All" in every language, so its chip switches the filter off whatever the language.
-  putCategory('categoryAll', 'All', '', sameInEvery('All'), 0);
-  categories.forEach(([title, colour, own], i) => putCategory(`category${i + 1}`, title, colour, own, i + 1));
-  putCategory('categoryStar', 'Star', '#F5C400', sameInEvery('Star'), 4);
+  // "All" and "Star" are the titles the app knows these chips by, so they read the same in every language.
+  putCategory('categoryAll', same('All'), '', 0);
+  categories.forEach(([colour, title], i) => putCategory(`category${i + 1}`, title, colour, i + 1));
+  putCategory('categoryStar', same('Star'), '#F5C400', 4);
   // Has no chip; its visible article shows in the "All" list.
-  putCategory('categoryHidden', 'Archive', '#727881', {}, 5, false);
+  putCategory(
+    'categoryHidden',
+    tr('Archive', 'Archiv', 'Archivo', 'Archives', 'Archivio', 'Arquivo', 'Archyvas'),
+    '#727881',
+    5,
+    false,
+  );
   const coaches = [
     {
       id: 'coach1',
@@ -937,28 +1152,96 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     });
     put(`COACHES/${c.id}/coaches_sertificates/cert1`, { sertificate_title_en: 'UEFA A licence' });
   }
-  const articles = [
+  // A body is its subtitle, then the same advice in every article.
+  const advice = tr(
+    'Practise a little every day, keep the ball close and look up between touches.',
+    'Übe jeden Tag ein wenig, halte den Ball nah am Fuß und schau zwischen den Ballkontakten hoch.',
+    'Practica un poco cada día, mantén el balón cerca y levanta la vista entre toques.',
+    'Entraîne-toi un peu chaque jour, garde le ballon près de toi et lève la tête entre deux touches.',
+    'Allenati un po’ ogni giorno, tieni la palla vicina e alza lo sguardo tra un tocco e l’altro.',
+    'Treina um pouco todos os dias, mantém a bola perto e levanta a cabeça entre os toques.',
+    'Treniruokis kasdien po truputį, laikyk kamuolį arti ir tarp prisilietimų pakelk galvą.',
+  );
+  type Article = {
+    title: Texts;
+    sub: Texts;
+    category: string;
+    coach: string;
+    video: string;
+    only: boolean;
+    image: string;
+    hidden?: boolean;
+  };
+  const articles: Article[] = [
     {
-      title: 'Why the first touch matters',
-      sub: 'Control before speed',
+      title: tr(
+        'Why the first touch matters',
+        'Warum die erste Ballberührung zählt',
+        'Por qué importa el primer toque',
+        'Pourquoi la première touche compte',
+        'Perché il primo tocco conta',
+        'Porque é que o primeiro toque importa',
+        'Kodėl svarbus pirmasis prisilietimas',
+      ),
+      sub: tr(
+        'Control before speed',
+        'Kontrolle vor Tempo',
+        'Control antes que velocidad',
+        'Le contrôle avant la vitesse',
+        'Il controllo prima della velocità',
+        'Controlo antes da velocidade',
+        'Kontrolė prieš greitį',
+      ),
       category: 'category1',
       coach: 'coach1',
-      video: 'drill-short-a.mp4',
+      video: 'drill-inside-taps.mp4',
       only: false,
       image: 'article-1.svg',
     },
     {
-      title: 'Five minutes a day',
-      sub: 'Small sessions, big gains',
+      title: tr(
+        'Five minutes a day',
+        'Fünf Minuten am Tag',
+        'Cinco minutos al día',
+        'Cinq minutes par jour',
+        'Cinque minuti al giorno',
+        'Cinco minutos por dia',
+        'Penkios minutės per dieną',
+      ),
+      sub: tr(
+        'Small sessions, big gains',
+        'Kleine Einheiten, große Fortschritte',
+        'Sesiones cortas, grandes avances',
+        'Petites séances, grands progrès',
+        'Sessioni brevi, grandi progressi',
+        'Sessões curtas, grandes progressos',
+        'Trumpos treniruotės, didelė nauda',
+      ),
       category: 'category2',
       coach: 'coach2',
-      video: 'drill-short-b.mp4',
+      video: 'drill-pull-and-push.mp4',
       only: false,
       image: 'article-2.svg',
     },
     {
-      title: 'Staying calm on the ball',
-      sub: 'The mental side of dribbling',
+      title: tr(
+        'Staying calm on the ball',
+        'Ruhig bleiben am Ball',
+        'Mantener la calma con el balón',
+        'Rester calme avec le ballon',
+        'Restare calmi con la palla',
+        'Manter a calma com a bola',
+        'Ramybė su kamuoliu',
+      ),
+      sub: tr(
+        'The mental side of dribbling',
+        'Die mentale Seite des Dribblings',
+        'El lado mental del regate',
+        'Le côté mental du dribble',
+        'Il lato mentale del dribbling',
+        'O lado mental do drible',
+        'Psichologinė kamuolio varymo pusė',
+      ),
       category: 'category3',
       coach: 'coach1',
       video: '',
@@ -966,26 +1249,74 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       image: 'article-3.svg',
     },
     {
-      title: 'Weak foot, strong player',
-      sub: 'Train both feet',
+      title: tr(
+        'Weak foot, strong player',
+        'Schwacher Fuß, starker Spieler',
+        'Pie débil, jugador fuerte',
+        'Pied faible, joueur fort',
+        'Piede debole, giocatore forte',
+        'Pé fraco, jogador forte',
+        'Silpnesnė koja – stiprus žaidėjas',
+      ),
+      sub: tr(
+        'Train both feet',
+        'Trainiere beide Füße',
+        'Entrena con los dos pies',
+        'Travaille les deux pieds',
+        'Allena entrambi i piedi',
+        'Treina os dois pés',
+        'Treniruok abi kojas',
+      ),
       category: 'category1',
       coach: 'coach2',
-      video: 'drill-short-c.mp4',
+      video: 'drill-inside-outside.mp4',
       only: false,
       image: 'article-4.svg',
     },
     {
-      title: 'Coach pick: the drag-back',
-      sub: 'A turn for tight spaces',
+      title: tr(
+        'Coach pick: the drag-back',
+        'Tipp vom Coach: das Zurückziehen mit der Sohle',
+        'La elección del entrenador: la pisada atrás',
+        'Le choix du coach : le râteau',
+        'La scelta del coach: il ritorno con la suola',
+        'A escolha do treinador: a puxada de sola',
+        'Trenerio pasirinkimas: kamuolio atitraukimas',
+      ),
+      sub: tr(
+        'A turn for tight spaces',
+        'Eine Drehung für enge Räume',
+        'Un giro para espacios reducidos',
+        'Un demi-tour pour les espaces serrés',
+        'Una giravolta per gli spazi stretti',
+        'Uma rotação para espaços apertados',
+        'Apsisukimas ankštoje erdvėje',
+      ),
       category: 'categoryStar',
       coach: 'coach1',
-      video: 'drill-short-b.mp4',
+      video: 'drill-croqueta.mp4',
       only: false,
       image: 'article-2.svg',
     },
     {
-      title: 'From the archive: juggling',
-      sub: 'Where ball control starts',
+      title: tr(
+        'From the archive: juggling',
+        'Aus dem Archiv: Jonglieren',
+        'Del archivo: los toques',
+        'Des archives : le jonglage',
+        "Dall'archivio: i palleggi",
+        'Do arquivo: os toques',
+        'Iš archyvo: žongliravimas',
+      ),
+      sub: tr(
+        'Where ball control starts',
+        'Wo Ballkontrolle beginnt',
+        'Donde empieza el control del balón',
+        'Là où commence la maîtrise du ballon',
+        'Dove inizia il controllo di palla',
+        'Onde começa o controlo de bola',
+        'Nuo čia prasideda kamuolio valdymas',
+      ),
       category: 'categoryHidden',
       coach: 'coach2',
       video: '',
@@ -993,8 +1324,24 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       image: 'article-1.svg',
     },
     {
-      title: 'Draft: heading safely',
-      sub: 'Not published yet',
+      title: tr(
+        'Draft: heading safely',
+        'Entwurf: sicher köpfen',
+        'Borrador: cabecear con seguridad',
+        'Brouillon : faire une tête sans danger',
+        'Bozza: colpire di testa in sicurezza',
+        'Rascunho: cabecear com segurança',
+        'Juodraštis: saugus žaidimas galva',
+      ),
+      sub: tr(
+        'Not published yet',
+        'Noch nicht veröffentlicht',
+        'Aún no publicado',
+        'Pas encore publié',
+        'Non ancora pubblicato',
+        'Ainda não publicado',
+        'Dar nepaskelbta',
+      ),
       category: 'category1',
       coach: 'coach1',
       video: '',
@@ -1004,9 +1351,8 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     },
   ];
   articles.forEach((a, i) => {
-    const title = texts(a.title);
-    const sub = texts(a.sub);
-    const body = texts(`${a.sub}. Practise a little every day, keep the ball close and look up between touches.`);
+    const { title, sub } = a;
+    const body = Object.fromEntries(LANGS.map((l) => [l, `${sub[l]}. ${advice[l]}`])) as Texts;
     const video = a.video ? media(a.video) : '';
     const rest = ['de', 'es', 'fr', 'it', 'pt', 'lt'] as const;
     put(`LEARN_ARTICLES/article${i + 1}`, {
@@ -1015,7 +1361,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       learn_article_title_image: media(a.image),
       learn_article_title_videoUrl: video,
       learn_article_title_textConten_en: body.en,
-      learn_article_title_visible: !('hidden' in a && a.hidden),
+      learn_article_title_visible: !a.hidden,
       learn_article_title_publishedDate: daysAgo(14 - i * 2, 9),
       learn_article_title_categoryRef: ref(`LEARN_CATEGORIES/${a.category}`),
       learn_article_title_coachRef: ref(`COACHES/${a.coach}`),
@@ -1026,38 +1372,206 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
       ...Object.fromEntries(rest.map((l) => [`learn_article_VideoURL_${l}`, video])),
     });
   });
-  [
-    ['Warm up first', 'Five minutes of light movement prepares muscles and joints.'],
-    ['Small space, many touches', 'A square of two by two metres is enough for most drills.'],
-    ['Rest counts too', 'Take a day off each week so your body can recover.'],
-  ].forEach(([name, text], i) =>
+  const tips: [Texts, Texts][] = [
+    [
+      tr(
+        'Warm up first',
+        'Erst aufwärmen',
+        'Primero, calienta',
+        "D'abord l'échauffement",
+        'Prima il riscaldamento',
+        'Primeiro, aquece',
+        'Pirmiausia apšilk',
+      ),
+      tr(
+        'Five minutes of light movement prepares muscles and joints.',
+        'Fünf Minuten lockere Bewegung bereiten Muskeln und Gelenke vor.',
+        'Cinco minutos de movimiento suave preparan músculos y articulaciones.',
+        'Cinq minutes de mouvement léger préparent les muscles et les articulations.',
+        'Cinque minuti di movimento leggero preparano muscoli e articolazioni.',
+        'Cinco minutos de movimento leve preparam músculos e articulações.',
+        'Penkios minutės lengvo judėjimo paruošia raumenis ir sąnarius.',
+      ),
+    ],
+    [
+      tr(
+        'Small space, many touches',
+        'Wenig Platz, viele Ballkontakte',
+        'Poco espacio, muchos toques',
+        'Peu de place, beaucoup de touches',
+        'Poco spazio, tanti tocchi',
+        'Pouco espaço, muitos toques',
+        'Mažai vietos, daug prisilietimų',
+      ),
+      tr(
+        'A square of two by two metres is enough for most drills.',
+        'Für die meisten Übungen reicht ein Quadrat von zwei mal zwei Metern.',
+        'Un cuadrado de dos por dos metros basta para la mayoría de los ejercicios.',
+        'Un carré de deux mètres sur deux suffit pour la plupart des exercices.',
+        'Un quadrato di due metri per due basta per la maggior parte degli esercizi.',
+        'Um quadrado de dois por dois metros chega para a maioria dos exercícios.',
+        'Daugumai pratimų pakanka dviejų metrų kvadrato.',
+      ),
+    ],
+    [
+      tr(
+        'Rest counts too',
+        'Pausen zählen auch',
+        'El descanso también cuenta',
+        'Le repos compte aussi',
+        'Anche il riposo conta',
+        'O descanso também conta',
+        'Poilsis irgi svarbus',
+      ),
+      tr(
+        'Take a day off each week so your body can recover.',
+        'Nimm dir jede Woche einen Tag frei, damit sich dein Körper erholen kann.',
+        'Tómate un día libre cada semana para que tu cuerpo se recupere.',
+        'Prends un jour de repos chaque semaine pour que ton corps récupère.',
+        'Prenditi un giorno libero ogni settimana perché il corpo possa recuperare.',
+        'Tira um dia de folga por semana para o teu corpo recuperar.',
+        'Kiekvieną savaitę skirk vieną laisvą dieną, kad kūnas atsigautų.',
+      ),
+    ],
+  ];
+  tips.forEach(([name, text], i) =>
     put(`ARTICLE/tip${i + 1}`, {
-      ...family('articles_name_', texts(name)),
-      ...family('articles_text_', texts(text)),
+      ...family('articles_name_', name),
+      ...family('articles_text_', text),
       articles_image: media(`article-${i + 1}.svg`),
     }),
   );
 
   // Shop.
   const shopBase = 'https://shop.kivra.example/products/';
-  const products: [string, string, string, number | null, string][] = [
-    ['special', 'Training mat Pro', 'shop-1.svg', 1, '-30%'],
-    ['special', 'Starter bundle', 'shop-2.svg', 2, 'Bestseller'],
-    ['special', 'Cones set', 'shop-3.svg', 3, ''],
-    ['bundles', 'Family bundle', 'shop-4.svg', null, ''],
-    ['bundles', 'Club bundle', 'shop-5.svg', null, ''],
-    ['matsonly', 'Euro mat', 'shop-1.svg', null, ''],
-    ['accessories', 'Match ball size 4', 'shop-3.svg', null, ''],
-    ['accessories', 'Rebound net', 'shop-4.svg', null, ''],
-    ['accessories', 'Ball pump', 'shop-2.svg', null, ''],
+  const products: [string, Texts, string, number | null, string][] = [
+    [
+      'special',
+      tr(
+        'Training mat Pro',
+        'Trainingsmatte Pro',
+        'Esterilla de entrenamiento Pro',
+        "Tapis d'entraînement Pro",
+        'Tappetino da allenamento Pro',
+        'Tapete de treino Pro',
+        'Treniruočių kilimėlis Pro',
+      ),
+      'shop-1.svg',
+      1,
+      '-30%',
+    ],
+    [
+      'special',
+      tr(
+        'Starter bundle',
+        'Starterpaket',
+        'Pack de inicio',
+        'Pack de démarrage',
+        'Pacchetto base',
+        'Pack inicial',
+        'Pradžios rinkinys',
+      ),
+      'shop-2.svg',
+      2,
+      'Bestseller',
+    ],
+    [
+      'special',
+      tr(
+        'Cones set',
+        'Hütchen-Set',
+        'Set de conos',
+        'Lot de plots',
+        'Set di coni',
+        'Conjunto de cones',
+        'Kūgelių rinkinys',
+      ),
+      'shop-3.svg',
+      3,
+      '',
+    ],
+    [
+      'bundles',
+      tr(
+        'Family bundle',
+        'Familienpaket',
+        'Pack familiar',
+        'Pack famille',
+        'Pacchetto famiglia',
+        'Pack família',
+        'Šeimos rinkinys',
+      ),
+      'shop-4.svg',
+      null,
+      '',
+    ],
+    [
+      'bundles',
+      tr('Club bundle', 'Vereinspaket', 'Pack de club', 'Pack club', 'Pacchetto club', 'Pack clube', 'Klubo rinkinys'),
+      'shop-5.svg',
+      null,
+      '',
+    ],
+    [
+      'matsonly',
+      tr('Euro mat', 'Euro-Matte', 'Esterilla Euro', 'Tapis Euro', 'Tappetino Euro', 'Tapete Euro', 'Euro kilimėlis'),
+      'shop-1.svg',
+      null,
+      '',
+    ],
+    [
+      'accessories',
+      tr(
+        'Match ball size 4',
+        'Spielball Größe 4',
+        'Balón de partido talla 4',
+        'Ballon de match taille 4',
+        'Pallone da gara misura 4',
+        'Bola de jogo tamanho 4',
+        'Rungtynių kamuolys, 4 dydis',
+      ),
+      'shop-3.svg',
+      null,
+      '',
+    ],
+    [
+      'accessories',
+      tr(
+        'Rebound net',
+        'Rebounder',
+        'Red de rebote',
+        'Filet de rebond',
+        'Rete di rimbalzo',
+        'Rede de ressalto',
+        'Atšokimo tinklas',
+      ),
+      'shop-4.svg',
+      null,
+      '',
+    ],
+    [
+      'accessories',
+      tr(
+        'Ball pump',
+        'Ballpumpe',
+        'Bomba de balón',
+        'Pompe à ballon',
+        'Pompa per palloni',
+        'Bomba de ar',
+        'Kamuolio pompa',
+      ),
+      'shop-2.svg',
+      null,
+      '',
+    ],
   ];
   // The pump has no page of its own: a tap opens the store's home page.
   const withoutPage = new Set(['Ball pump']);
   products.forEach(([section, name, image, order, badge], i) =>
     put(`SHOPIFY/product${i + 1}`, {
-      shopify_url: withoutPage.has(name) ? '' : `${shopBase}${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+      shopify_url: withoutPage.has(name.en) ? '' : `${shopBase}${name.en.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
       shopify_image: media(image),
-      ...family('shopify_name_', texts(name)),
+      ...family('shopify_name_', name),
       shopify_price: `€${29 + i * 10}.00`,
       shopify_price_old: `€${39 + i * 10}.00`,
       shopify_identifier: section,
@@ -1106,7 +1620,7 @@ export function demoDocuments(baseUrl: string, now: Date = new Date()): SeedDocu
     customer_review_user: ref('users/demoUser02'),
     customer_review_app_score: 4,
     customer_review_cs_score: 5,
-    customer_review_image: media('article-2.svg'),
+    customer_review_image: upload('users/demoUser02/uploads/review-photo.jpg'),
     customer_review_video: '',
     customer_review_dt: daysAgo(12, 19),
     customer_review_comment: 'Great drills, more juggling please.',

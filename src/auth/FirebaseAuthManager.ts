@@ -8,6 +8,7 @@ import {
 } from '../backend/auth';
 import { maybeCreateUser, updateUserDocument } from '../backend/schema';
 import { showSnackbar } from '../kit/util';
+import { authErrorKey } from './authErrorMessages';
 import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } from './currentUser';
 import { syncStoreAuth } from './storeAuth';
@@ -15,23 +16,9 @@ import { syncStoreAuth } from './storeAuth';
 /** What the operations need of the calling page: the text lookup of its language. */
 export type AuthPageContext = { getText(key: string): string };
 
-const wrongCredentialCodes = new Set([
-  'invalid-credential',
-  'invalid-login-credentials',
-  'wrong-password',
-  'user-not-found',
-]);
-
-/** The message of a sign-in failure, by the service's error code. */
+/** The translated text of a refusal of the sign-in service, by its code; never the service's own message. */
 export function signInErrorMessage(context: AuthPageContext, error: AuthServiceError): string {
-  if (error.code === 'email-already-in-use') return context.getText('td7veumg');
-  if (wrongCredentialCodes.has(error.code)) return context.getText('hfkp0137');
-  return errorText(context, error);
-}
-
-function errorText(context: AuthPageContext, error: AuthServiceError): string {
-  // A function, so that "$&" and the like in the message are shown as written.
-  return context.getText('444hcth0').replace('[error]', () => error.message ?? '');
+  return context.getText(authErrorKey(error.code));
 }
 
 export type EmailChangeOutcome = 'changed' | 'confirmationSent' | 'failed';
@@ -127,7 +114,7 @@ export class FirebaseAuthManager {
       await authService.sendPasswordResetEmail(email);
     } catch (error) {
       if (!(error instanceof AuthServiceError)) throw error;
-      showSnackbar(errorText(context, error));
+      showSnackbar(signInErrorMessage(context, error));
       return;
     }
     showSnackbar(context.getText('rkwygxxd'), { waitBehind: true });
@@ -146,7 +133,9 @@ export class FirebaseAuthManager {
       return true;
     } catch (error) {
       if (!(error instanceof AuthServiceError)) throw error;
-      showSnackbar(error.code === 'requires-recent-login' ? context.getText('6hrppfvv') : errorText(context, error));
+      showSnackbar(
+        error.code === 'requires-recent-login' ? context.getText('6hrppfvv') : signInErrorMessage(context, error),
+      );
       return false;
     }
   }
@@ -171,7 +160,9 @@ export class FirebaseAuthManager {
       }
     } catch (error) {
       if (!(error instanceof AuthServiceError)) throw error;
-      showSnackbar(error.code === 'requires-recent-login' ? context.getText('gagdw1lp') : errorText(context, error));
+      showSnackbar(
+        error.code === 'requires-recent-login' ? context.getText('gagdw1lp') : signInErrorMessage(context, error),
+      );
       return 'failed';
     }
     await updateUserDocument(currentUserDocument(), email);

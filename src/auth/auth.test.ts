@@ -22,7 +22,7 @@ import {
 } from './index';
 
 let server: KivraServer;
-const context = { getText: (key: string) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`) };
+const context = { getText: (key: string) => `text:${key}` };
 const shown = vi.spyOn(snackbarQueue, 'show').mockImplementation(() => ({}) as never);
 let n = 0;
 const freshEmail = () => `player${Date.now()}${n++}@example.com`;
@@ -67,22 +67,32 @@ describe('e-mail sign-in', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
+  // Each refusal as the real SDK reports it, so a renamed code shows up here.
   it.each([
-    ['an address that already has an account', 'create', 'text:td7veumg'],
-    ['a wrong password', 'signIn', 'text:hfkp0137'],
-    ['a weak password', 'createWeak', 'Error: '],
-  ])('answers none and shows the message for %s', async (_name, kind, message) => {
-    const email = freshEmail();
-    await authManager.createAccountWithEmail(context, email, 'secret-123');
+    {
+      name: 'an address that already has an account',
+      kind: 'create',
+      email: 'taken',
+      password: 'secret-123',
+      key: 'td7veumg',
+    },
+    { name: 'a wrong password', kind: 'signIn', email: 'taken', password: 'wrong-one', key: 'hfkp0137' },
+    { name: 'an unknown address', kind: 'signIn', email: 'fresh', password: 'secret-123', key: 'hfkp0137' },
+    { name: 'a weak password', kind: 'create', email: 'fresh', password: 'abc', key: 'bz6ttt1l' },
+    { name: 'empty fields', kind: 'signIn', email: '', password: '', key: '74yl204h' },
+    { name: 'an empty password', kind: 'signIn', email: 'taken', password: '', key: 'lv5bd06o' },
+    { name: 'an address without a domain', kind: 'create', email: 'player@', password: 'secret-123', key: 'ym9quq8q' },
+  ])('answers none and shows the translated text for $name', async ({ kind, email, password, key }) => {
+    const taken = freshEmail();
+    await authManager.createAccountWithEmail(context, taken, 'secret-123');
     await authService.signOut();
+    const address = email === 'taken' ? taken : email === 'fresh' ? freshEmail() : email;
     const result =
       kind === 'create'
-        ? await authManager.createAccountWithEmail(context, email, 'secret-123')
-        : kind === 'signIn'
-          ? await authManager.signInWithEmail(context, email, 'wrong-one')
-          : await authManager.createAccountWithEmail(context, freshEmail(), '1');
+        ? await authManager.createAccountWithEmail(context, address, password)
+        : await authManager.signInWithEmail(context, address, password);
     expect(result).toBeNull();
-    expect(lastMessage()).toContain(message);
+    expect(lastMessage()).toBe(`text:${key}`);
     expect(shown.mock.calls.at(-1)?.[1]).toMatchObject({ hideCurrent: true });
   });
 

@@ -1,10 +1,10 @@
-// Sign-out, analytics user and error texts through the real auth SDK against the local backend.
+// Sign-out and the analytics user through the real auth SDK against the local backend.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 
 import { startServer, type KivraServer } from '../../server/app';
 import { logFirebaseEvent, setAnalyticsAdapter } from '../backend/analytics';
-import { AuthServiceError, authService, initAuth } from '../backend/auth';
+import { authService, initAuth } from '../backend/auth';
 import { resetCloudFunctions } from '../backend/cloud_functions';
 import { overrideSettings, settings } from '../backend/config';
 import { DocumentStore, setDefaultDocumentStore } from '../backend/documents';
@@ -17,12 +17,11 @@ import {
   authManager,
   connectAnalyticsToSignIn,
   connectStoreToSignIn,
-  signInErrorMessage,
   zorvFirebaseUserStream,
 } from './index';
 
 let server: KivraServer;
-const context = { getText: (key: string) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`) };
+const context = { getText: (key: string) => `text:${key}` };
 vi.spyOn(snackbarQueue, 'show').mockImplementation(() => ({}) as never);
 const events: { name: string; user: unknown }[] = [];
 let deviceToken = '';
@@ -113,17 +112,5 @@ describe('analytics user', () => {
       { name: 'SIGN_OUT', user: uid },
       { name: 'AFTER', user: 'unset' },
     ]);
-  });
-});
-
-describe('error texts', () => {
-  it.each([
-    { name: 'the matched text', message: 'Bad $& input' },
-    { name: 'the text after the match', message: "Bad $' input" },
-    { name: 'the text before the match', message: 'Bad $` input' },
-    { name: 'a dollar', message: 'Costs $$5' },
-    { name: 'a numbered group', message: 'Group $1 here' },
-  ])('show a message holding the pattern for $name as written', ({ message }) => {
-    expect(signInErrorMessage(context, new AuthServiceError('internal-error', message))).toBe(`Error: ${message}`);
   });
 });

@@ -20,16 +20,16 @@ type Module = Record<string, unknown>;
 const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
 
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
-  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 272 },
-  sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 157 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 438 },
+  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 280 },
+  sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 162 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 439 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 510,
+  all: 530,
   'all, same': 43,
-  'no ar, lt, pt': 221,
+  'no ar, lt, pt': 215,
   'no ar, lt, pt, same': 17,
   'no lt': 29,
   'no lt, same': 1,

@@ -10,9 +10,9 @@ export const textData = {
   tiktokAccount: '@kivra.app',
   youtubeAccount: '@kivraapp',
   headCoachSurname: 'Lindqvist',
-  trainingMatName: 'Kivra Mat',
-  rightsNotice: '© 2026 Kivra. All rights reserved.',
-  companyName: 'Kivra AB',
+  trainingMatName: 'ZORV Mat',
+  rightsNotice: '© 2026 ZORV. All rights reserved.',
+  companyName: 'ZORV AB',
   companyAddress: 'Storgatan 1, 111 22 Stockholm, Sweden',
   legacyWebAdminAddress: 'legacy.kivra.app/admin',
 } as const;

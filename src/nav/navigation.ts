@@ -118,3 +118,8 @@ export function shouldRedirect(ignoreRedirect: boolean): boolean {
 export function clearRedirectLocation(): void {
   AppStateNotifier.instance.clearRedirectLocation();
 }
+
+/** The next sign-in ends on `location` (a path with its query) rather than where the sign-in page leads. */
+export function rememberRedirectLocation(location: string): void {
+  AppStateNotifier.instance.setRedirectLocationIfUnset(location);
+}

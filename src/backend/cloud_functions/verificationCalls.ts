@@ -1,15 +1,33 @@
 // The e-mail confirmation code lives on the backend: it makes, mails and checks it.
-import { makeCloudCall } from './makeCloudCall';
+import { callCloudFunction, makeCloudCall } from './makeCloudCall';
 
-/** Has the backend mail the account's confirmation code to its sign-in address; a failure is only logged. */
-export async function sendEmailVerificationCode(): Promise<void> {
-  await makeCloudCall('sendEmailVerificationCode', {});
+/** A send of the code: done, or refused; `retryAfterSeconds` is set when only the one-a-minute limit stood in the way. */
+export type CodeSend = { readonly sent: true } | { readonly sent: false; readonly retryAfterSeconds: number | null };
+
+/** Has the backend mail the account's confirmation code to its sign-in address. Never fails. */
+export async function sendEmailVerificationCode(): Promise<CodeSend> {
+  const outcome = await callCloudFunction('sendEmailVerificationCode', {});
+  if (outcome.ok) return { sent: true };
+  const wait = (outcome.details as { retryAfterSeconds?: unknown } | null | undefined)?.retryAfterSeconds;
+  const limited = outcome.code === 'resource-exhausted' && typeof wait === 'number' && wait > 0;
+  return { sent: false, retryAfterSeconds: limited ? Math.ceil(wait) : null };
 }
 
-/** Whether the backend took the code; null when the call failed, so nothing is known. */
-export async function confirmEmailVerificationCode(code: string): Promise<boolean | null> {
+/**
+ * Why the backend did not take a code: "wrong" may be corrected and tried again; "voided" (too many
+ * wrong ones) and "expired" (too old, or none held) need a new mail.
+ */
+export type CodeRefusal = 'wrong' | 'voided' | 'expired';
+
+export type CodeCheck = { readonly verified: true } | { readonly verified: false; readonly reason: CodeRefusal };
+
+/** What the backend said of the code; null when the call failed, so nothing is known. */
+export async function confirmEmailVerificationCode(code: string): Promise<CodeCheck | null> {
   const answer = await makeCloudCall('confirmEmailVerificationCode', { code });
-  return typeof answer.verified === 'boolean' ? answer.verified : null;
+  if (answer.verified === true) return { verified: true };
+  if (answer.verified !== false) return null;
+  const reason: CodeRefusal = answer.reason === 'voided' || answer.reason === 'expired' ? answer.reason : 'wrong';
+  return { verified: false, reason };
 }
 
 /** Whether the account counts as confirmed (the backend keeps the flag); null when the call failed. */

@@ -131,8 +131,8 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
     // The demo data's level-1 drill "V Shape 2" carries this identifier.
     coachSampleDrillId: text(env, 'VITE_KIVRA_COACH_SAMPLE_DRILL_ID', 'demo-v-shape-2'),
     coachSampleVideoUrl: text(env, 'VITE_KIVRA_COACH_SAMPLE_VIDEO', `${localUrl}/demo-media/coach-sample.mp4`),
-    levelGiftDiscountCode: text(env, 'VITE_KIVRA_LEVEL_GIFT_CODE', 'KIVRA20'),
-    giftEuroDiscountCode: text(env, 'VITE_KIVRA_GIFT_EURO_CODE', 'KIVRACHAMP'),
+    levelGiftDiscountCode: text(env, 'VITE_KIVRA_LEVEL_GIFT_CODE', 'ZORV20'),
+    giftEuroDiscountCode: text(env, 'VITE_KIVRA_GIFT_EURO_CODE', 'ZORVCHAMP'),
     firebaseOptions: Object.fromEntries(
       Object.entries({
         apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'local-api-key'),

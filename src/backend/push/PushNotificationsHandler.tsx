@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { textData } from '../../i18n/text_data';
 import type { PushNotificationCentre } from './pushHandling';
 
 import './PushNotificationsHandler.css';
@@ -24,7 +25,7 @@ export function PushNotificationsHandler({ child, centre }: { child: ReactNode; 
     <>
       {child}
       {busy && (
-        <div className="push-notifications-handler__splash" data-testid="push-splash" role="img" aria-label="Kivra">
+        <div className="push-notifications-handler__splash" data-testid="push-splash" role="img" aria-label={textData.productName}>
           <svg viewBox="0 0 64 64" aria-hidden="true">
             <circle cx="32" cy="32" r="20" fill="#ffffff" />
             <path d="M32 19l8 6-3 9h-10l-3-9z" fill="#1a1a1a" />

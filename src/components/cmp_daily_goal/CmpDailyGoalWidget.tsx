@@ -65,7 +65,7 @@ export function CmpDailyGoalWidget({ vibrate = () => device().haptics.vibrate() 
   );
 }
 
-/** Shows the daily-goal dialog, which a tap outside does not close; resolves once it has closed. */
+/** Shows the daily-goal dialog once no other overlay is open; a tap outside does not close; resolves once it has closed. */
 export async function showDailyGoalDialog(): Promise<void> {
-  await showDialog(<CmpDailyGoalWidget />, { dismissible: false, className: 'cmp-daily-goal-dialog' });
+  await showDialog(<CmpDailyGoalWidget />, { dismissible: false, className: 'cmp-daily-goal-dialog', queued: true });
 }

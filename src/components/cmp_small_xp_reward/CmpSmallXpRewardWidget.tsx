@@ -53,7 +53,10 @@ export function CmpSmallXpRewardWidget({ xpCount }: { xpCount: number }) {
   );
 }
 
-/** Shows the small XP sheet; resolves once it has closed. */
+/** Shows the small XP sheet once no other overlay is open; resolves once it has closed. */
 export async function showSmallXpReward(xpCount: number): Promise<void> {
-  await showSheet(<CmpSmallXpRewardWidget xpCount={xpCount} />, { className: 'cmp-small-xp-reward-sheet' });
+  await showSheet(<CmpSmallXpRewardWidget xpCount={xpCount} />, {
+    className: 'cmp-small-xp-reward-sheet',
+    queued: true,
+  });
 }

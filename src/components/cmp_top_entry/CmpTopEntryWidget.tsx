@@ -67,12 +67,10 @@ export function CmpTopWeekWidget({ topCount }: { topCount: number }) {
   return <CmpTopEntryCard period="week" topCount={topCount} />;
 }
 
-/** Shows a leaderboard entry dialog, which a tap outside closes; resolves once it has closed. */
+/** Shows a leaderboard entry dialog (once no other overlay is open), which a tap outside closes; resolves once it has closed. */
 export async function showTopEntryDialog(period: TopPeriod, topCount: number): Promise<void> {
   await showDialog(
     period === 'month' ? <CmpTopMonthWidget topCount={topCount} /> : <CmpTopWeekWidget topCount={topCount} />,
-    {
-      className: 'cmp-top-entry-dialog',
-    },
+    { className: 'cmp-top-entry-dialog', queued: true },
   );
 }

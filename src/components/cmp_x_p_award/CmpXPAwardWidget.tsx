@@ -113,5 +113,7 @@ export async function showAwardDialog(kind: AwardKind, figure: number, xpCount: 
   await showDialog(<CmpXPAwardCard kind={kind} figure={figure} xpCount={xpCount} />, {
     dismissible: false,
     className: 'cmp-x-p-award-dialog',
+    // The awards of one finish are found together: they show one after another.
+    queued: true,
   });
 }

@@ -28,7 +28,7 @@ export function ConfirmDeleteProfileWidget({ playerToDelete }: { playerToDelete:
     });
     if (!outcome.ok) {
       // Nothing was deleted: the dialog stays for another try or Cancel.
-      showSnackbar(refusalText((key) => localizations.getText(key), outcome.message));
+      showSnackbar(refusalText((key) => localizations.getText(key), outcome));
       return;
     }
     close(true);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { textData } from '../../i18n/text_data';
 import './IntroAnimationWidget.css';
 
 /** One up-and-down of the ball: two strokes of the stylesheet's 0.9 s alternating animation. */
@@ -11,7 +12,7 @@ export function IntroAnimationWidget({ className }: { className?: string }) {
   // splash's by the router's) goes on where the other was instead of jumping back.
   const [phase] = useState(() => `${-(performance.now() % bounceCycleMs)}ms`);
   return (
-    <div className={`intro-animation-widget ${className ?? ''}`} role="img" aria-label="Kivra">
+    <div className={`intro-animation-widget ${className ?? ''}`} role="img" aria-label={textData.productName}>
       <svg viewBox="0 0 64 64" aria-hidden="true" style={{ animationDelay: phase }}>
         <circle cx="32" cy="32" r="20" />
         <path d="M32 19l8 6-3 9h-10l-3-9z" />

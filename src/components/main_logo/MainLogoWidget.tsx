@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { textData } from '../../i18n/text_data';
 import { useModel } from '../../kit/model';
 import logoUrl from './Isolation_Mode.png';
 import { createMainLogoModel, MainLogoModel } from './MainLogoModel';
@@ -12,5 +13,5 @@ export function MainLogoWidget() {
     rebuild();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <img className="main-logo-widget" src={logoUrl} alt="Kivra" />;
+  return <img className="main-logo-widget" src={logoUrl} alt={textData.productName} />;
 }

@@ -67,12 +67,15 @@ export function MediaTermsConditionsWidget() {
   );
 }
 
-/** Shows the terms dialog in 90 % of the screen's width and 80 % of its height; resolves once it has closed. */
-export async function showMediaTermsDialog(): Promise<void> {
+/**
+ * Shows the terms dialog in 90 % of the screen's width and 80 % of its height; resolves once it has closed.
+ * @param queued when the app asks on its own (the home page's opening): wait until no other overlay is open
+ */
+export async function showMediaTermsDialog({ queued = false }: { queued?: boolean } = {}): Promise<void> {
   await showDialog(
     <div className="media-terms-room" onClick={unfocusOnTap}>
       <MediaTermsConditionsWidget />
     </div>,
-    { className: 'media-terms-dialog' },
+    { className: 'media-terms-dialog', queued },
   );
 }

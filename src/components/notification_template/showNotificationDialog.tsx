@@ -7,10 +7,12 @@ import { NotificationTemplateWidget } from './NotificationTemplateWidget';
 /**
  * The card of a pop-up in a dialog 90 % of the screen wide; a tap outside closes it, and so does a
  * page opened from the card. Resolves once closed.
+ * @param queued for the pop-up the app raises itself: wait until no other overlay is open
  */
 export async function showNotificationDialog(
   template: DocumentReference,
   notification: NotificationsRecord,
+  { queued = false }: { queued?: boolean } = {},
 ): Promise<void> {
   await showDialog(
     (close) => (
@@ -18,6 +20,6 @@ export async function showNotificationDialog(
         <NotificationTemplateWidget template={template} notification={notification} closeDialog={() => close()} />
       </div>
     ),
-    { className: 'notification-popup-dialog' },
+    { className: 'notification-popup-dialog', queued },
   );
 }

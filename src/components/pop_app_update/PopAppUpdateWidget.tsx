@@ -89,12 +89,12 @@ export function PopAppUpdateWidget() {
   );
 }
 
-/** Shows the update dialog over the whole screen; resolves once it has closed. */
+/** Shows the update dialog over the whole screen once no other overlay is open; resolves once it has closed. */
 export async function showAppUpdateDialog(): Promise<void> {
   await showDialog(
     <div className="pop-app-update-room" onClick={unfocusOnTap}>
       <PopAppUpdateWidget />
     </div>,
-    { className: 'pop-app-update-dialog' },
+    { className: 'pop-app-update-dialog', queued: true },
   );
 }

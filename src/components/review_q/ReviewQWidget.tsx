@@ -11,9 +11,9 @@ import { ReviewQModel } from './ReviewQModel';
 import { showReviewDialog } from './reviewDialog';
 import './ReviewQWidget.css';
 
-/** Shows the question after a training; settles when its dialog has closed. */
+/** Shows the question after a training, once no other overlay is open; settles when its dialog has closed. */
 export function showReviewQuestion(): Promise<void> {
-  return showReviewDialog(<ReviewQWidget />);
+  return showReviewDialog(<ReviewQWidget />, { queued: true });
 }
 
 /** Asks whether the player enjoys the app: yes leads to the store's review, no to the improvement form. */

@@ -8,6 +8,6 @@ import './reviewDialog.css';
  * inset, its card filling the screen inside the system bars (less the keyboard,
  * which shrinks the view); the barrier and the back key close it.
  */
-export function showReviewDialog(content: ReactNode): Promise<void> {
-  return showDialog<void>(content, { className: 'review-dialog' }).then(() => undefined);
+export function showReviewDialog(content: ReactNode, { queued = false }: { queued?: boolean } = {}): Promise<void> {
+  return showDialog<void>(content, { className: 'review-dialog', queued }).then(() => undefined);
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, type HTMLInputAutoCompleteAttribute, type ReactNode 
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device, type HapticStyle } from '../../backend/device';
+import { textData } from '../../i18n/text_data';
 import { KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
 import { useLatest } from '../../kit/controls/useLatest';
 import { unfocusOnTap } from '../../kit/helpers/focus';
@@ -203,9 +204,9 @@ export function usePageOpening(screenName: string, rebuild: () => void, opening?
 /** The app's horizontal logo: the badge and the name. */
 export function HorizontalLogo() {
   return (
-    <div className="sign-in-parts sign-in-logo" role="img" aria-label="Kivra">
+    <div className="sign-in-parts sign-in-logo" role="img" aria-label={textData.productName}>
       <img src={logoUrl} alt="" />
-      <span>KIVRA</span>
+      <span>{textData.productName}</span>
     </div>
   );
 }

@@ -76,10 +76,10 @@ describe('closing the account', () => {
   it.each([
     { name: 'a fresh sign-in closes it and signs out', agedBy: 0, result: 'deleted', message: undefined },
     {
-      name: 'an old sign-in is asked to sign in again, and nothing changes',
+      name: 'an old sign-in is answered for the offer to sign in again, and nothing changes',
       agedBy: (serverSettings().recentSignInSeconds + 10) * 1000,
-      result: 'refused',
-      message: 'text:6hrppfvv',
+      result: 'signInAgain',
+      message: undefined,
     },
   ])('$name', async ({ agedBy, result, message }) => {
     const { uid, profile } = await signedInWithProfile();
@@ -101,7 +101,7 @@ describe('closing the account', () => {
           return Promise.resolve();
         },
         appState,
-        getText: (key) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`),
+        getText: (key) => `text:${key}`,
         showMessage: (text) => shown.push(text),
       });
       expect(closed).toBe(result);
@@ -120,19 +120,20 @@ describe('closing the account', () => {
 
 describe('a refusal other than an old sign-in', () => {
   it.each([
-    { name: 'plain', message: 'Quota exceeded', shown: 'Error: Quota exceeded' },
-    { name: 'with replacement patterns', message: "a $& b $' c $$", shown: "Error: a $& b $' c $$" },
-  ])('shows the service message as sent: $name', async ({ message, shown }) => {
+    { name: 'a refusal of the server', code: 'internal', message: 'Quota exceeded', shown: 'text:mazpy413' },
+    { name: 'no connection in time', code: 'deadline-exceeded', message: 'deadline-exceeded', shown: 'text:a4us2dh4' },
+    { name: 'the service out of reach', code: 'unavailable', message: 'unavailable', shown: 'text:a4us2dh4' },
+  ])('shows a translated text, not the message: $name', async ({ code, message, shown }) => {
     const messages: string[] = [];
     const appState = { Player: ref('Players/kept'), currentPlayerReference: ref('Players/kept') } as {
       Player: DocumentReference | null;
       currentPlayerReference: DocumentReference | null;
     };
     const closed = await closeAccount({
-      call: () => Promise.resolve({ ok: false, code: 'internal', message, details: undefined }),
+      call: () => Promise.resolve({ ok: false, code, message, details: undefined }),
       signOut: () => Promise.reject(new Error('no sign-out after a refusal')),
       appState,
-      getText: (key) => (key === '444hcth0' ? 'Error: [error]' : `text:${key}`),
+      getText: (key) => `text:${key}`,
       showMessage: (text) => messages.push(text),
     });
     expect(closed).toBe('refused');

@@ -17,12 +17,13 @@ export type AccountClosingCollaborators = {
   readonly showMessage: (text: string, options: { waitBehind: boolean }) => void;
 };
 
-export type ClosingResult = 'deleted' | 'refused';
+/** "signInAgain": refused for an old sign-in; the caller offers a new sign-in, which shows why. */
+export type ClosingResult = 'deleted' | 'refused' | 'signInAgain';
 
 /**
  * Closes the signed-in account. Success signs the device out and forgets the
- * selected player. A refusal is shown ("sign in again" for an old sign-in,
- * else the service's message) and leaves the account and the sign-in as they were.
+ * selected player. A refusal leaves the account and the sign-in as they were:
+ * one for an old sign-in is answered, not shown; any other shows a translated text.
  */
 export async function closeAccount({
   call,
@@ -33,8 +34,8 @@ export async function closeAccount({
 }: AccountClosingCollaborators): Promise<ClosingResult> {
   const outcome = await call();
   if (!outcome.ok) {
-    const text = requiresRecentLogin(outcome) ? getText('6hrppfvv') : refusalText(getText, outcome.message);
-    showMessage(text, { waitBehind: false });
+    if (requiresRecentLogin(outcome)) return 'signInAgain';
+    showMessage(refusalText(getText, outcome), { waitBehind: false });
     return 'refused';
   }
   appState.Player = null;

@@ -11,9 +11,9 @@ import {
 } from '../../backend/documents';
 import { settings } from '../../backend/config';
 import { debugLog } from '../../backend/schema/util';
-import { notificationTextFields as kindTextFields, type DiscountCodes } from './notificationKinds';
+import { notificationTextFields as kindTextFields, type DiscountCodes } from '../../backend/wire/notificationKinds';
 
-export { notificationKinds, notificationLanguages, type DiscountCodes } from './notificationKinds';
+export { notificationKinds, notificationLanguages, type DiscountCodes } from '../../backend/wire/notificationKinds';
 
 /** The web shop's two discount codes, from the deployment's settings. */
 function discountCodes(): DiscountCodes {

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { createPlayerProfile, grantPhotoAward } from '../../../server/functions/profiles';
+import type { CallableError } from '../../../server/functions/request';
+import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import { doc, getDoc, type DocumentReference } from '../../backend/documents';
-import { continueProfileCreation, type ProfileDraft } from './createProfile';
+import { continueProfileCreation, TooManyProfilesError, type ProfileDraft } from './createProfile';
 import { signedInBackend, type SignedInBackend } from './signedInBackend';
 
 let backend: SignedInBackend;
@@ -24,11 +27,30 @@ beforeEach(() => {
   };
 });
 
+/** A backend function as the app's call sees it: an answer, or the refusal with its details. */
+const asCall = (run: () => Promise<unknown>): Promise<CloudCallOutcome> =>
+  run().then(
+    (data) => ({ ok: true, data: data as Record<string, unknown> }),
+    (error: CallableError) => ({ ok: false, code: error.status, message: error.message, details: error.details }),
+  );
+let ids = 0;
+let profilesPerAccount = 10;
+
 const deps = (user: DocumentReference | null = backend.user) => ({
   store: backend.store,
   user,
   appState,
   log: (name: string, parameters?: Record<string, unknown>) => events.push({ name, parameters }),
+  create: (input: object) =>
+    asCall(() =>
+      createPlayerProfile(
+        { store: backend.serverStore, newId: () => `new${++ids}`, profilesPerAccount },
+        backend.auth,
+        input as Record<string, unknown>,
+      ),
+    ),
+  grant: (playerPath: string) =>
+    asCall(() => grantPhotoAward({ store: backend.serverStore }, backend.auth, { playerPath })),
 });
 const newDraft = (): ProfileDraft => ({ photoAwardHeld: false });
 const playersOf = (uid: string) =>
@@ -233,13 +255,19 @@ describe('step 1 without the right account', () => {
     expect([appState.Player, appState.cleared, events]).toEqual([null, 0, []]);
   });
 
-  it('a profile for another account is refused and selects nothing', async () => {
+  it('an account with the most profiles it may hold gets no new one and selects nothing', async () => {
     backend.load({ 'TRAININGS_LEVELS/l1': level1 });
-    const other = doc(backend.store, 'users', 'someone-else');
-    await expect(continueProfileCreation(newDraft(), { name: 'Ana', photoUrl: '' }, deps(other))).rejects.toMatchObject(
-      { code: 'permission-denied' },
-    );
-    expect(appState.Player).toBeNull();
-    expect(playersOf('someone-else')).toHaveLength(0);
+    profilesPerAccount = 2;
+    try {
+      await continueProfileCreation(newDraft(), { name: 'Ana', photoUrl: '' }, deps());
+      await continueProfileCreation(newDraft(), { name: 'Ben', photoUrl: '' }, deps());
+      appState.Player = null;
+      const third = continueProfileCreation(newDraft(), { name: 'Cid', photoUrl: '' }, deps());
+      await expect(third).rejects.toEqual(new TooManyProfilesError(2));
+      expect(appState.Player).toBeNull();
+      expect(playersOf(backend.user.id)).toHaveLength(2);
+    } finally {
+      profilesPerAccount = 10;
+    }
   });
 });

@@ -1,12 +1,11 @@
+import type { CloudCallOutcome, NewProfileInput } from '../../backend/cloud_functions';
 import {
-  arrayUnion,
   collection,
   collectionGroup,
   doc,
   getDocs,
   limit,
   query,
-  setDoc,
   updateDoc,
   where,
   type DocumentReference,
@@ -16,6 +15,14 @@ import { createPlayersRecordData, PlayersRecord } from '../../backend/schema/Pla
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { XpRecord } from '../../backend/schema/XpRecord';
+import { grantPhotoAward } from './profilePhoto';
+
+/** The account holds as many profiles as it may: the backend made no new one. */
+export class TooManyProfilesError extends Error {
+  constructor(readonly limit: number) {
+    super(`An account holds at most ${limit} profiles`);
+  }
+}
 
 /** What step 1 keeps between its Continue presses (the page model holds these fields). */
 export type ProfileDraft = {
@@ -34,27 +41,34 @@ export type CreateProfileDeps = {
   appState: { clearPlayerCacheCache(): void; Player: DocumentReference | null };
   /** Analytics, one event per step of the action. */
   log: (event: string, parameters?: Record<string, unknown>) => void;
+  /** The backend's "createPlayerProfile": the new profile with its starting counts. */
+  create: (input: NewProfileInput) => Promise<CloudCallOutcome>;
+  /** The backend's "grantPhotoAward". */
+  grant: (playerPath: string) => Promise<CloudCallOutcome>;
 };
 
 export type ProfileInput = { name: string; photoUrl: string };
 
 /**
- * Step 1's Continue. The first time it creates the "Players" document of the
- * signed-in account (first level and drill as the last training, the photo
- * award when a photo was uploaded) and makes it the selected player. Pressed
- * again (back from step 2, or a retry after a failure once the document
- * existed) it updates that same document instead of creating a second one,
- * giving the photo award only if not yet held.
+ * Step 1's Continue. The first time it has the backend create the "Players"
+ * document of the signed-in account (first level and drill as the last
+ * training; the counts are the backend's), gives the photo award through the
+ * backend when a photo was uploaded, and makes it the selected player.
+ * Pressed again (back from step 2, or a retry after a failure once the
+ * document existed) it updates that same document instead of creating a
+ * second one, giving the photo award only if not yet held.
  *
  * Fills `draft` as it goes, so a failure part-way keeps what was done.
- * Answers false without reading or writing when nobody is signed in.
- * Reads: at most three; writes: at most two. A failed read or write rejects.
+ * Answers false without reading or writing when nobody is signed in. Rejects
+ * with `TooManyProfilesError` when the account may hold no more profiles, and
+ * on any other failed read, write or call.
  */
 export async function continueProfileCreation(
   draft: ProfileDraft,
   input: ProfileInput,
-  { store, user, appState, log }: CreateProfileDeps,
+  deps: CreateProfileDeps,
 ): Promise<boolean> {
+  const { store, user, appState, log } = deps;
   if (!user) return false;
 
   log('Button_clear_query_cache');
@@ -78,7 +92,20 @@ export async function continueProfileCreation(
     draft.firstTraining = found.docs[0] ? TrainingsRecord.fromSnapshot(found.docs[0]) : undefined;
 
     log('Button_backend_call');
-    reference = doc(collection(store, 'Players'));
+    const created = await deps.create({
+      name: input.name,
+      photoUrl: input.photoUrl,
+      lastTrainingLevelPath: draft.firstLevel?.reference.path,
+      lastTrainingPath: draft.firstTraining?.reference.path,
+    });
+    if (!created.ok) {
+      const details = created.details as { reason?: unknown; limit?: unknown } | undefined;
+      if (details?.reason === 'too-many-profiles') throw new TooManyProfilesError(Number(details.limit));
+      throw new Error(`The profile was not created (${created.code}): ${created.message}`);
+    }
+    if (typeof created.data.playerPath !== 'string') throw new TypeError('The new profile has no path');
+    reference = doc(store, created.data.playerPath);
+    // What the backend wrote, for the steps that follow.
     const data = createPlayersRecordData({
       profilesName: input.name,
       profilesImage: input.photoUrl,
@@ -96,7 +123,6 @@ export async function continueProfileCreation(
       profilesUsersRef: user,
       profilesTrainingGoalMinutes: 20.0,
     });
-    await setDoc(reference, data);
     draft.createdPlayer = PlayersRecord.getDocumentFromData(data, reference);
   } else {
     log('Button_backend_call');
@@ -115,12 +141,8 @@ export async function continueProfileCreation(
     draft.photoAward = awards.docs[0] ? XpRecord.fromSnapshot(awards.docs[0]) : undefined;
     if (draft.photoAward) {
       log('Button_backend_call');
-      // Set, not added: the new profile's counts are still 0 here.
-      const xp = draft.photoAward.xpWalletsXpCount;
-      await updateDoc(reference, {
-        ...createPlayersRecordData({ profilesScoreWeek: xp, profilesScoreMonth: xp, profilesXpWalletBalance: xp }),
-        profiles_xp_awards: arrayUnion(draft.photoAward.reference),
-      });
+      // Held afterwards, whether given now or before on another device.
+      await grantPhotoAward(reference, deps.grant);
       draft.photoAwardHeld = true;
     }
   }

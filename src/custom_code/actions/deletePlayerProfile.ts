@@ -1,5 +1,6 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
+import type { TextKey } from '../../i18n';
 
 /** What deleting a profile changes of the app state; the player cache stays as it is. */
 export type SelectedPlayerState = {
@@ -14,11 +15,12 @@ export type ProfileDeletionCollaborators = {
 };
 
 /**
- * The general refusal text "444hcth0" with the service's message in place of
- * "[error]", taken literally: a message holding "$&" or "$'" stays as it is.
+ * The translated text for a refusal of a server function: "no connection" when
+ * the call could not get through in time, else the general one. The message of
+ * the functions SDK or of the server is English only and is never shown.
  */
-export function refusalText(getText: (key: string) => string, message: string): string {
-  return getText('444hcth0').replace('[error]', () => message);
+export function refusalText(getText: (key: TextKey) => string, outcome: { readonly code: string }): string {
+  return getText(outcome.code === 'unavailable' || outcome.code === 'deadline-exceeded' ? 'a4us2dh4' : 'mazpy413');
 }
 
 /** Forgets the selected player when it is one of the deleted profiles. */

@@ -1,13 +1,21 @@
 import type { DocumentReference } from '../../backend/documents';
-import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 
-/** What a counted finish hands the checks that follow it; every write of the finish itself is done by then. */
+/** The awards the backend gave with a finish, as the dialogs show them; absent when not given. */
+export type GivenAwards = {
+  readonly drills?: { readonly drillsCount: number; readonly xpCount: number };
+  /** `review`: the store-review question follows (the first 10-minute award). */
+  readonly minutes?: { readonly minutes: number; readonly xpCount: number; readonly review: boolean };
+  readonly streak?: { readonly streakDays: number; readonly xpCount: number };
+  readonly level?: { readonly levelNumber: number; readonly xpCount: number };
+  /** The finish brought the day to the daily goal. */
+  readonly dailyGoal: boolean;
+};
+
+/** What a counted finish hands the checks that follow it; every write is done by then, on the backend. */
 export type CountedFinish = {
   readonly player: DocumentReference;
-  /** The player document read after the finish's counters, drill log and Mint were written. */
-  readonly playerAfterFinish: PlayersRecord;
   /** Today's statistics document. */
   readonly dayStatsRef: DocumentReference;
   readonly drill: TrainingsRecord;
@@ -18,6 +26,7 @@ export type CountedFinish = {
   /** XP the finish paid. */
   readonly xp: number;
   readonly firstCompletion: boolean;
+  readonly awards: GivenAwards;
 };
 
 /** One check after a finish; a rejection ends that check alone and is reported. */

@@ -1,53 +1,27 @@
-import {
-  addDoc,
-  arrayUnion,
-  collection,
-  increment,
-  orderBy,
-  query,
-  serverTimestamp,
-  updateDoc,
-  where,
-  type DocumentReference,
-  type DocumentStore,
-} from '../../backend/documents';
-import { mapToFirestore } from '../../backend/schema/firestoreUtil';
-import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import type { CloudCallOutcome, FinishDrillInput } from '../../backend/cloud_functions';
+import { doc, type DocumentReference, type DocumentStore } from '../../backend/documents';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
-import {
-  queryTrainingsLogDtRecordOnce,
-  createTrainingsLogDtRecordData,
-} from '../../backend/schema/TrainingsLogDtRecord';
-import { createTrainingsLogRecordData, TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
+import type { TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { queryXpRecordOnce } from '../../backend/schema/XpRecord';
-import type { CountedFinish, FinishAwards, FinishTask } from './finishAwards';
-import { addXp, checkAndCreatePlayerStats, checkVideoTime, dateReturn, type Clock } from './playerStats';
-
-/** XP of every finish after a drill's first. */
-export const repeatXp = 25;
-/** Club-competition points of every counted finish. */
-export const finishUefaPoints = 50;
-/** The repetition that gives a drill its mint medal. */
-export const mintRepetitions = 20;
+import type { CountedFinish, FinishAwards, FinishTask, GivenAwards } from './finishAwards';
+import { checkVideoTime, type Clock } from './playerStats';
 
 /** What the drill page holds for a finish, and where the finish leaves its results. */
 export type FinishPage = {
   readonly tutorialMode: boolean;
   readonly playStartedAt?: Date;
+  /** The backend's record of the last press of play: its id, or null when it could not be made. */
+  readonly playStart?: Promise<string | null>;
   /** The page's live drill. */
   readonly drill?: TrainingsRecord;
   /** The page's live logs of this drill for the player (none or one). */
   readonly drillLogs: readonly TrainingsLogRecord[];
   /** The page's level document: its number sets the first-finish XP. */
   readonly level?: TrainingsLevelsRecord;
-  /** The page's level, as a new drill log records it. */
-  readonly levelRef: DocumentReference | null;
   /** The route's level number, handed on to the checks after the finish. */
   readonly levelNumber?: number;
   dayStatsRef?: DocumentReference;
   finishXp?: number;
-  playerAfterFinish?: PlayersRecord;
 };
 
 export type FinishDeps = {
@@ -55,6 +29,10 @@ export type FinishDeps = {
   readonly clock: Clock;
   /** The selected player. */
   readonly player: DocumentReference | null;
+  /** The backend's count of the finish ("finishDrill"). */
+  readonly count: (input: FinishDrillInput) => Promise<CloudCallOutcome>;
+  /** The phone's time zone, e.g. "Pacific/Auckland". */
+  readonly timeZone: () => string;
   readonly log: (event: string, parameters: Record<string, unknown>) => void;
   readonly clearPlayerCache: () => void;
   /** Shows the small XP sheet; resolves once it has closed. */
@@ -66,19 +44,35 @@ export type FinishDeps = {
   readonly awards: FinishAwards;
 };
 
-/** A finish counts outside the tutorial, after a press of play at least 31 whole seconds ago. */
+/** A finish is sent to be counted outside the tutorial, after a press of play at least 31 whole seconds ago. */
 export function finishCounts(page: Pick<FinishPage, 'tutorialMode' | 'playStartedAt'>, clock: Clock): boolean {
   return !page.tutorialMode && page.playStartedAt !== undefined && checkVideoTime(page.playStartedAt, clock);
 }
 
+/** The phone's time zone as the platform reports it. */
+export const deviceTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 /**
- * Counts a finished drill video: the day's statistics, the streak, the drill
- * log, the player's XP and scores (all by server-side increments and unions),
- * the day's XP, the Mint at a drill's 20th repetition and the day log; then
- * the small XP sheet and, once it has closed, the checks of `deps.awards`.
- * Every write of the finish comes before the sheet, so closing the app on it
- * loses none. Never rejects: a failed step ends the finish where it is
- * (nothing is undone) and goes to crash reporting.
+ * Has the backend record a press of play of the drill for the player; answers
+ * the record's id, or null when the call failed (that playback cannot count).
+ */
+export async function recordPlayStart(
+  player: DocumentReference,
+  drill: DocumentReference,
+  start: (playerPath: string, drillPath: string) => Promise<CloudCallOutcome>,
+): Promise<string | null> {
+  const outcome = await start(player.path, drill.path);
+  return outcome.ok && typeof outcome.data.startId === 'string' ? outcome.data.startId : null;
+}
+
+/**
+ * Counts a finished drill video: the backend checks the time since its own
+ * record of the press of play and writes every count of the finish (the
+ * day's statistics, streak, drill log, XP and scores, the Mint, the day log)
+ * and the awards it earns, before it answers. Then the small XP sheet and,
+ * once it has closed, the checks of `deps.awards`, which show the awards.
+ * Never rejects: a refusal or a failed step ends the finish where it is and
+ * goes to crash reporting.
  */
 export async function finishDrill(page: FinishPage, deps: FinishDeps): Promise<void> {
   try {
@@ -112,15 +106,27 @@ async function runTogether(tasks: readonly FinishTask[], finish: CountedFinish, 
 }
 
 async function countFinish(page: FinishPage, deps: FinishDeps): Promise<CountedFinish | null> {
-  const { clock, player, store } = deps;
+  const { clock, player } = deps;
   const drill = page.drill;
-  if (!player || !drill || !finishCounts(page, clock)) return null;
-  const seconds = drill.trainingsDuration;
-  const minutes = seconds / 60;
+  if (!player || !drill || !finishCounts(page, clock) || !page.playStart) return null;
+  const startId = await page.playStart;
+  if (startId === null) throw new Error(`The press of play of ${drill.reference.path} was not recorded`);
+  // The drill's own level: the backend pays by its number and logs the drill under it.
+  const level = drill.reference.parent.parent;
+  if (!level) throw new Error(`The drill ${drill.reference.path} has no level to log it under`);
 
-  const dayStatsRef = await checkAndCreatePlayerStats(player.id, drill.reference, seconds, { store, clock });
-  page.dayStatsRef = dayStatsRef;
+  const outcome = await deps.count({
+    playerPath: player.path,
+    drillPath: drill.reference.path,
+    levelPath: level.path,
+    startId,
+    timeZone: deps.timeZone(),
+  });
+  if (!outcome.ok) throw new Error(`The finish was not counted (${outcome.code}): ${outcome.message}`);
+  const answer = readAnswer(outcome.data);
 
+  page.dayStatsRef = doc(deps.store, answer.dayStatsPath);
+  if (answer.firstCompletion) page.finishXp = answer.xp;
   deps.log('training_video_finished', {
     playerRef: player,
     trainingName: drill.trainingsName,
@@ -128,104 +134,54 @@ async function countFinish(page: FinishPage, deps: FinishDeps): Promise<CountedF
     level: drill.trainingsLevelNumber,
     duration: drill.trainingsTextDuration,
   });
-
-  // The day log of this finish is written last, so the newest one is an earlier finish's.
-  const [newest] = await queryTrainingsLogDtRecordOnce({
-    parent: player,
-    queryBuilder: (q) => query(q, orderBy('trainings_log_created', 'desc')),
-    singleRecord: true,
-  });
-  if (!dateReturn(newest?.trainingsLogCreated, clock())) {
-    await updateDoc(player, mapToFirestore({ profiles_streak: increment(1) }));
-  }
-
-  const [drillLog] = page.drillLogs;
-  const firstCompletion = drillLog === undefined;
-  let xp: number;
-  if (drillLog) {
-    xp = repeatXp;
-    await updateDoc(drillLog.reference, mapToFirestore({ trainings_log_trainings_reps: increment(1) }));
-    await updateDoc(player, mapToFirestore(counters(xp, minutes)));
-    await addDayXp(dayStatsRef, xp);
-    await giveMintAtTwenty(drillLog.reference, player);
-  } else {
-    // By the level document's number, which the XP label shows: the route's is only link text.
-    xp = addXp(page.level?.trainingsLevelsNumber ?? 0);
-    page.finishXp = xp;
-    if (!page.levelRef) throw new Error(`The drill ${drill.reference.path} has no level to log it under`);
-    await addDoc(
-      collection(player, 'TRAININGS_LOG'),
-      mapToFirestore({
-        ...createTrainingsLogRecordData({
-          trainingsLogTrainingsRef: drill.reference,
-          trainingsLogTrainingsReps: 1,
-          trainingsLogLevelRef: page.levelRef,
-        }),
-        trainings_log_modified: serverTimestamp(),
-      }),
-    );
-    await updateDoc(
-      player,
-      mapToFirestore({
-        ...counters(xp, minutes),
-        profiles_completed_unique_trainings: arrayUnion(drill.reference),
-      }),
-    );
-    await addDayXp(dayStatsRef, xp);
-  }
-
-  const playerAfterFinish = await PlayersRecord.getDocumentOnce(player);
-  page.playerAfterFinish = playerAfterFinish;
-  await addDoc(
-    collection(player, 'TRAININGS_LOG_DT'),
-    mapToFirestore({
-      ...createTrainingsLogDtRecordData({ trainingsLogTrainingsRef: drill.reference }),
-      trainings_log_created: serverTimestamp(),
-    }),
-  );
   deps.clearPlayerCache();
 
   return {
     player,
-    playerAfterFinish,
-    dayStatsRef,
+    dayStatsRef: page.dayStatsRef,
     drill,
     level: page.level,
     routeLevelNumber: page.levelNumber,
-    xp,
-    firstCompletion,
+    xp: answer.xp,
+    firstCompletion: answer.firstCompletion,
+    awards: answer.awards,
   };
 }
 
-function counters(xp: number, minutes: number): Record<string, unknown> {
-  return {
-    profiles_xp_wallet_balance: increment(xp),
-    profiles_training_time: increment(minutes),
-    profiles_drills_count: increment(1),
-    profiles_score_week: increment(xp),
-    profiles_score_month: increment(xp),
-    profiles_score_uefa: increment(finishUefaPoints),
-  };
-}
+type Answer = { xp: number; firstCompletion: boolean; dayStatsPath: string; awards: GivenAwards };
 
-function addDayXp(dayStats: DocumentReference, xp: number): Promise<void> {
-  return updateDoc(dayStats, mapToFirestore({ stats_xp_count: increment(xp) }));
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function numbers<K extends string>(value: unknown, keys: readonly K[]): Record<K, number> | undefined {
+  if (!isMap(value)) return undefined;
+  const out = {} as Record<K, number>;
+  for (const key of keys) {
+    const n = value[key];
+    if (typeof n !== 'number' || !Number.isFinite(n)) return undefined;
+    out[key] = n;
+  }
+  return out;
 }
 
 /**
- * The repeat that brings a drill to exactly 20 counts one more mint medal and
- * holds the Mint award (a union, so once); no XP, no dialog.
+ * The backend's answer of a counted finish. An award that is not there, or
+ * not whole, shows no dialog; an answer without the sheet's XP or the day's
+ * document fails the finish.
  */
-async function giveMintAtTwenty(drillLog: DocumentReference, player: DocumentReference): Promise<void> {
-  const { trainingsLogTrainingsReps: reps } = await TrainingsLogRecord.getDocumentOnce(drillLog);
-  if (reps !== mintRepetitions) return;
-  const [mint] = await queryXpRecordOnce({
-    queryBuilder: (q) => query(q, where('xp_wallets_type', '==', 'Mint')),
-    singleRecord: true,
-  });
-  if (!mint) return;
-  await updateDoc(
-    player,
-    mapToFirestore({ profiles_xp_awards: arrayUnion(mint.reference), profiles_mint_count: increment(1) }),
-  );
+export function readAnswer(data: Record<string, unknown>): Answer {
+  const { xp, firstCompletion, dayStatsPath } = data;
+  if (typeof xp !== 'number' || typeof firstCompletion !== 'boolean' || typeof dayStatsPath !== 'string') {
+    throw new TypeError('The finish was counted, but its answer cannot be read');
+  }
+  const given = isMap(data.awards) ? data.awards : {};
+  const minutes = numbers(given.minutes, ['minutes', 'xpCount']);
+  const awards: GivenAwards = {
+    drills: numbers(given.drills, ['drillsCount', 'xpCount']),
+    minutes: minutes && { ...minutes, review: isMap(given.minutes) && given.minutes.review === true },
+    streak: numbers(given.streak, ['streakDays', 'xpCount']),
+    level: numbers(given.level, ['levelNumber', 'xpCount']),
+    dailyGoal: given.dailyGoal === true,
+  };
+  return { xp, firstCompletion, dayStatsPath, awards };
 }

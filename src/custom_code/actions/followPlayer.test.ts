@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { addDoc, collection, doc, setDefaultDocumentStore } from '../../backend/documents';
+import { notifyFollowed } from '../../../server/functions/playerMessages';
+import { engineStore } from '../../../server/functions/localPorts';
+import { doc, setDefaultDocumentStore } from '../../backend/documents';
 import type { HapticStyle } from '../../backend/device';
-import { pushRequestFields, pushRequestsCollection, type PushRequest } from '../../backend/push';
+import { pushRequestsCollection } from '../../backend/push';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import { createLocalNotification } from './createLocalNotification';
@@ -13,7 +15,7 @@ let backend: SignedInBackend;
 const now = new Date(2026, 2, 3, 10, 0);
 let events: string[];
 let haptics: HapticStyle[];
-let pushes: Promise<unknown>[];
+let ids = 0;
 
 beforeAll(async () => {
   backend = await signedInBackend();
@@ -39,18 +41,26 @@ function load({ followers = [] as string[], targetUser = true, template = 'Green
 beforeEach(() => {
   events = [];
   haptics = [];
-  pushes = [];
   load();
 });
 
 const services: () => Partial<FollowServices> = () => ({
   log: (event) => events.push(event),
   haptic: (style) => (haptics.push(style), Promise.resolve()),
-  push: (request: PushRequest) => {
-    const fields = pushRequestFields(request, backend.user, now);
-    if (fields) pushes.push(addDoc(collection(backend.store, pushRequestsCollection), fields));
+  // The backend's function, called as the signed-in account.
+  tell: async (follower, target) => {
+    await notifyFollowed(
+      {
+        store: engineStore(backend.server.ctx.store!),
+        now: () => now.getTime(),
+        newId: () => `n${++ids}`,
+        discountCodes: { levelGift: 'A', giftEuro: 'B' },
+        noticesPerMinute: 5,
+      },
+      { uid: backend.user.id, email: null, emailVerified: false, claims: {} },
+      { playerPath: follower.path, targetPath: target.path },
+    );
   },
-  notify: (target, kind) => createLocalNotification(target, kind, { now: () => now }),
 });
 const search = { triggerEvent: 'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP', stepPrefix: 'AddFollower' };
 const read = (id: string) => PlayersRecord.getDocumentOnce(doc(backend.store, 'Players', id));
@@ -61,7 +71,6 @@ const stored = (prefix: string) =>
 describe('followPlayer', () => {
   it('a first follow adds the own reference, then the target, and tells the target once', async () => {
     expect(await followPlayer(await read('me'), await read('t'), { ...search, services: services() })).toBe('followed');
-    await Promise.all(pushes);
     expect(await followers()).toEqual(['Players/me', 'Players/t']);
     expect(events).toEqual([
       'FOLLOWER_SEARCH_PAGE_AddFollower_ON_TAP',
@@ -93,6 +102,7 @@ describe('followPlayer', () => {
       initial_page_name: 'Players',
       parameter_data: '{}',
     });
+    expect(push.data).toMatchObject({ sender: { ref: backend.user.path } });
     expect(push.data).not.toHaveProperty('notification_sound');
   });
 
@@ -108,7 +118,7 @@ describe('followPlayer', () => {
     await followPlayer(await read('me'), await read('t'), { ...search, services: services() });
     expect(await followers()).toEqual(['Players/me', 'Players/t']);
     expect(stored('NOTIFICATIONS')).toHaveLength(1);
-    expect(pushes).toHaveLength(0);
+    expect(stored(pushRequestsCollection)).toHaveLength(0);
     expect(haptics).toEqual([]);
   });
 
@@ -120,7 +130,6 @@ describe('followPlayer', () => {
     ]);
     expect(outcomes).toEqual(['followed', 'running']);
     expect(await followPlayer(await read('me'), t, { ...search, services: services() })).toBe('already');
-    await Promise.all(pushes);
     expect(stored('NOTIFICATIONS')).toHaveLength(1);
     expect(stored(pushRequestsCollection)).toHaveLength(1);
   });
@@ -148,7 +157,7 @@ describe('followPlayer', () => {
     ).rejects.toThrow();
     expect(await followers()).toEqual(listed);
     expect(stored('NOTIFICATIONS')).toHaveLength(notes);
-    expect(pushes).toHaveLength(0);
+    expect(stored(pushRequestsCollection)).toHaveLength(0);
     expect(haptics).toEqual([]);
   });
 
@@ -160,7 +169,6 @@ describe('followPlayer', () => {
       readTargetFresh: true,
       services: services(),
     });
-    await Promise.all(pushes);
     expect(stored(pushRequestsCollection)[0].data).toMatchObject({ user_refs: 'users/tim' });
     expect(events.filter((e) => e === 'Follow_backend_call')).toHaveLength(3);
   });
@@ -186,10 +194,11 @@ describe('unfollowPlayer', () => {
   });
 });
 
+// Made by the app for its own player here; for others by administrators' pages.
 describe('createLocalNotification', () => {
   it('without a "Green" template writes nothing and completes', async () => {
     load({ template: 'Blue' });
-    expect(await createLocalNotification(doc(backend.store, 'Players/t'), 'followed')).toBeNull();
+    expect(await createLocalNotification(doc(backend.store, 'Players/me'), 'followed')).toBeNull();
     expect(stored('NOTIFICATIONS')).toHaveLength(0);
   });
 
@@ -202,7 +211,7 @@ describe('createLocalNotification', () => {
     },
     { name: 'an unknown kind: empty texts and link', kind: 'constructor', link: '', filled: false },
   ])('$name', async ({ kind, link, filled }) => {
-    await createLocalNotification(doc(backend.store, 'Players/t'), kind, { now: () => now });
+    await createLocalNotification(doc(backend.store, 'Players/me'), kind, { now: () => now });
     const data = stored('NOTIFICATIONS')[0].data as Record<string, unknown>;
     expect(Object.keys(data).sort()).toEqual(
       [

@@ -1,24 +1,30 @@
 import { logFirebaseEvent } from '../../backend/analytics';
+import { notifyFollowedCall } from '../../backend/cloud_functions';
 import { device, type HapticStyle } from '../../backend/device';
 import { arrayRemove, arrayUnion, updateDoc, type DocumentReference } from '../../backend/documents';
-import { triggerPushNotification, type PushRequest } from '../../backend/push';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { createLocalNotification } from './createLocalNotification';
 
 export type FollowServices = {
   readonly log: (event: string) => void;
   readonly haptic: (style: HapticStyle) => Promise<void>;
-  /** Sends without waiting. */
-  readonly push: (request: PushRequest) => void;
-  readonly notify: (target: DocumentReference, kind: string) => Promise<unknown>;
+  /**
+   * Has the backend tell the target: the notification "followed" and the push
+   * to its account, both made there from the app's own texts. Rejects when
+   * it did not.
+   */
+  readonly tell: (follower: DocumentReference, target: DocumentReference) => Promise<void>;
   readonly readPlayer: (reference: DocumentReference) => Promise<PlayersRecord>;
 };
+
+async function tellThroughBackend(follower: DocumentReference, target: DocumentReference): Promise<void> {
+  const outcome = await notifyFollowedCall(follower.path, target.path);
+  if (!outcome.ok) throw new Error(`The followed player was not told (${outcome.code}): ${outcome.message}`);
+}
 
 const appServices = (): FollowServices => ({
   log: logFirebaseEvent,
   haptic: (style) => device().haptics.impact(style),
-  push: triggerPushNotification,
-  notify: (target, kind) => createLocalNotification(target, kind),
+  tell: tellThroughBackend,
   readPlayer: (reference) => PlayersRecord.getDocumentOnce(reference),
 });
 
@@ -46,10 +52,11 @@ const samePath = (a: DocumentReference, b: DocumentReference) => a.path === b.pa
  * Adds the target to the current player's follow list and tells the target.
  * The first follow also adds the player's own reference, so it ranks among
  * the players it follows. Each step waits for the one before; a failure
- * rejects and stops there (no notification after a failed write, no push
- * after a failed notification). A target already in the list, or a second
- * run of the same follow while one is under way, writes and sends nothing.
- * Without "profiles_users_ref" on the target there is no push and no haptic.
+ * rejects and stops there (nobody is told after a failed write). The
+ * backend writes the notification and the push together. A target already
+ * in the list, or a second run of the same follow while one is under way,
+ * writes and sends nothing. Without "profiles_users_ref" on the target there
+ * is no push and no haptic.
  */
 export async function followPlayer(
   current: FollowCurrent,
@@ -77,17 +84,9 @@ export async function followPlayer(
       usersRef = (await services.readPlayer(target.reference)).profilesUsersRef;
     }
     step('custom_action');
-    await services.notify(target.reference, 'followed');
+    await services.tell(current.reference, target.reference);
     step('trigger_push_notification');
     if (!usersRef) return 'followed';
-    services.push({
-      notificationTitle: 'You have a new fan!',
-      notificationText: `You have been followed by ${current.profilesName}!`,
-      notificationSound: null,
-      userRefs: [usersRef],
-      initialPageName: 'Players',
-      parameterData: {},
-    });
     step('haptic_feedback');
     await services.haptic('medium');
     return 'followed';

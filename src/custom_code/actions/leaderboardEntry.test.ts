@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { doc, DocumentStore, setDefaultDocumentStore, updateDoc } from '../../backend/documents';
+import { doc, DocumentStore, setDefaultDocumentStore } from '../../backend/documents';
+import { mapFromPlain } from '../../backend/wire/values';
 import { boxed } from '../../backend/wire/values';
 import type { CountedFinish } from './finishAwards';
 import { leaderboardChecks, newInTop, takeTopSnapshots, type TopSnapshots } from './leaderboardEntry';
@@ -78,6 +79,11 @@ describe('month and week checks', () => {
     backend.load(players);
   }
 
+  /** The scores a finish leaves, written as the backend's finish writes them. */
+  async function score(fields: Record<string, number>) {
+    await backend.serverStore.commit([{ kind: 'update', path: 'Players/me', data: mapFromPlain(fields) }]);
+  }
+
   function checks(snapshots: () => TopSnapshots) {
     const shown: string[] = [];
     const tasks = leaderboardChecks({
@@ -102,18 +108,18 @@ describe('month and week checks', () => {
     const { shown, run } = checks(() => snapshots);
 
     // Into the month's top 11 (10th) and the week's top 3 at once.
-    await updateDoc(doc(backend.store, 'Players/me'), { profiles_score_month: 905, profiles_score_week: 475 });
+    await score({ profiles_score_month: 905, profiles_score_week: 475 });
     await run();
     expect(shown).toEqual(['month 11', 'week 11']);
 
-    await updateDoc(doc(backend.store, 'Players/me'), { profiles_score_month: 906 });
+    await score({ profiles_score_month: 906 });
     await run();
     expect(shown).toEqual(['month 11', 'week 11', 'month 11', 'week 11']);
   });
 
   it('a missing snapshot does nothing', async () => {
     load();
-    await updateDoc(doc(backend.store, 'Players/me'), { profiles_score_month: 2000, profiles_score_week: 2000 });
+    await score({ profiles_score_month: 2000, profiles_score_week: 2000 });
     const { shown, run } = checks(() => ({}));
     await run();
     expect(shown).toEqual([]);

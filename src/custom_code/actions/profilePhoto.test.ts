@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { grantPhotoAward } from '../../../server/functions/profiles';
+import type { CallableError } from '../../../server/functions/request';
 import { doc, getDoc } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
@@ -49,6 +51,12 @@ function deps(picked: SelectedFile[] | null, address: string | null): ProfilePho
     pick: () => (step('pick'), Promise.resolve(picked)),
     isValid: (file) => file.storagePath.endsWith('.png') || (step('refused'), false),
     upload: () => (step('upload'), Promise.resolve(address)),
+    // The backend's function, called as the signed-in account.
+    grant: (playerPath) =>
+      grantPhotoAward({ store: backend.serverStore }, backend.auth, { playerPath }).then(
+        (data) => ({ ok: true, data }),
+        (error: CallableError) => ({ ok: false, code: error.status, message: error.message, details: undefined }),
+      ),
     showAward: () => (step('dialog'), Promise.resolve()),
     vibrate: () => (step('vibrate'), Promise.resolve()),
     wait: (ms) => (step(`wait ${ms}`), Promise.resolve()),
@@ -98,7 +106,8 @@ describe('a tap on the profile photo', () => {
       'ImageContainer_clear_query_cache',
     ]);
     expect(cleared).toBe(1);
-    expect(backend.counts.writes).toBe(2);
+    // The photo; the award is the backend's write.
+    expect(backend.counts.writes).toBe(1);
   });
 
   type Case = {

@@ -1,15 +1,14 @@
+import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import {
-  arrayUnion,
   collection,
   getDocs,
-  increment,
   limit,
   query,
   updateDoc,
   where,
+  type DocumentReference,
   type DocumentStore,
 } from '../../backend/documents';
-import { mapToFirestore } from '../../backend/schema/firestoreUtil';
 import { createPlayersRecordData, type PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { XpRecord } from '../../backend/schema/XpRecord';
 import { toUploadedFile, type SelectedFile } from '../../kit/media';
@@ -34,6 +33,8 @@ export type ProfilePhotoDeps = {
   isValid: (file: SelectedFile) => boolean;
   /** The download address, or null when the upload did not succeed. */
   upload: (file: SelectedFile) => Promise<string | null>;
+  /** The backend's "grantPhotoAward": it gives the award once, to a profile with a photo. */
+  grant: (playerPath: string) => Promise<CloudCallOutcome>;
   /** The reward dialog; resolves once it has closed. */
   showAward: () => Promise<void>;
   vibrate: () => Promise<void>;
@@ -47,9 +48,9 @@ const settleMs = 10;
 
 /**
  * A tap on the profile photo: pick, check and upload a photo, store its
- * address, and grant the one-time "Image" award when the shown player does not
- * hold it (the award, the XP balance and the week and month scores in one
- * update, then the reward dialog and a vibration).
+ * address, and, when the shown player does not hold it, have the backend give
+ * the one-time "Image" award (the award, the XP balance and the week and month
+ * scores in one update), then the reward dialog and a vibration.
  *
  * A cancelled pick or a refused file uploads nothing and goes on with the photo
  * uploaded earlier in the visit, if any. An upload without an address ends the
@@ -100,20 +101,13 @@ async function photoRun(state: ProfilePhotoState, deps: ProfilePhotoDeps): Promi
       await deps.wait(settleMs);
     } else {
       log('ImageContainer_backend_call');
-      const xp = award.xpWalletsXpCount;
-      await updateDoc(
-        player,
-        mapToFirestore({
-          profiles_xp_awards: arrayUnion(award.reference),
-          profiles_xp_wallet_balance: increment(xp),
-          profiles_score_week: increment(xp),
-          profiles_score_month: increment(xp),
-        }),
-      );
-      log('ImageContainer_alert_dialog');
-      await deps.showAward();
-      log('ImageContainer_haptic_feedback');
-      await deps.vibrate();
+      // Held already when another device gave it meanwhile: then no dialog either.
+      if (await grantPhotoAward(player, deps.grant)) {
+        log('ImageContainer_alert_dialog');
+        await deps.showAward();
+        log('ImageContainer_haptic_feedback');
+        await deps.vibrate();
+      }
     }
     log('ImageContainer_wait__delay');
     await deps.wait(settleMs);
@@ -125,4 +119,14 @@ async function photoRun(state: ProfilePhotoState, deps: ProfilePhotoDeps): Promi
   log('ImageContainer_clear_query_cache');
   deps.appState.clearPlayerCacheCache();
   refresh();
+}
+
+/** Asks the backend for the photo award; true when it gave it now. A refusal rejects. */
+export async function grantPhotoAward(
+  player: DocumentReference,
+  grant: (playerPath: string) => Promise<CloudCallOutcome>,
+): Promise<boolean> {
+  const outcome = await grant(player.path);
+  if (!outcome.ok) throw new Error(`The photo award was not given (${outcome.code}): ${outcome.message}`);
+  return outcome.data.granted === true;
 }

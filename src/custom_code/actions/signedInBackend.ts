@@ -3,6 +3,9 @@ import WebSocket from 'ws';
 
 import { authServiceOf } from '../../../server/auth';
 import { startServer, type KivraServer } from '../../../server/app';
+import type { AuthContext } from '../../../server/context';
+import { engineStore } from '../../../server/functions/localPorts';
+import type { StorePort } from '../../../server/functions/ports';
 import { doc, DocumentStore, type DocumentReference } from '../../backend/documents';
 import type { DocumentStoreAdapter } from '../../backend/documents/adapter';
 import { createLocalAdapter } from '../../backend/documents/local';
@@ -12,6 +15,10 @@ export type SignedInBackend = {
   server: KivraServer;
   store: DocumentStore;
   user: DocumentReference;
+  /** The account as the backend's functions see their caller. */
+  auth: AuthContext;
+  /** The backend's own access to the store, as its functions have it (no rules). */
+  serverStore: StorePort;
   /** Reads (gets, queries, counts) and writes the store has sent since the last `resetCounts`. */
   counts: { reads: number; writes: number };
   resetCounts(): void;
@@ -47,6 +54,8 @@ export async function signedInBackend(): Promise<SignedInBackend> {
     server,
     store,
     user: doc(store, 'users', account.localId),
+    auth: server.ctx.verifyIdToken!(account.idToken)!,
+    serverStore: engineStore(engine),
     counts,
     resetCounts: () => Object.assign(counts, { reads: 0, writes: 0 }),
     load(documents) {

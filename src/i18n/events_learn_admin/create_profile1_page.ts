@@ -2,7 +2,7 @@ import type { Filled, PageMap } from '../types';
 
 // Profile wizard, step 1: name and photo.
 export const createProfile1PageTexts = {
-  'q2p8r11u': {
+  q2p8r11u: {
     en: 'Create a Profile',
     ar: 'أنشئ ملفًا شخصيًا',
     de: 'Profil erstellen',
@@ -22,7 +22,7 @@ export const createProfile1PageTexts = {
     lt: '*Įvesk savo vartotojo vardą',
     pt: '*Digite seu nome de usuário',
   },
-  'tmd20ryv': {
+  tmd20ryv: {
     en: 'Continue',
     ar: 'متابعة',
     de: 'Weiter',
@@ -32,7 +32,7 @@ export const createProfile1PageTexts = {
     lt: 'Tęsti',
     pt: 'Continuar',
   },
-  'v5vrs5nw': {
+  v5vrs5nw: {
     en: 'You can edit your information later.',
     ar: 'يمكنك تعديل معلوماتك لاحقًا.',
     de: 'Du kannst deine Angaben später noch ändern.',
@@ -41,6 +41,16 @@ export const createProfile1PageTexts = {
     it: 'Potrai modificare le tue informazioni in seguito.',
     lt: 'Savo informaciją galėsi pakeisti vėliau.',
     pt: 'Você pode editar suas informações depois.',
+  },
+  mx4prl10: {
+    en: 'This account already has as many profiles as it can hold.',
+    ar: 'هذا الحساب لديه بالفعل أكبر عدد ممكن من الملفات الشخصية.',
+    de: 'Dieses Konto hat schon so viele Profile, wie es haben kann.',
+    es: 'Esta cuenta ya tiene todos los perfiles que puede tener.',
+    fr: 'Ce compte a déjà autant de profils qu’il peut en avoir.',
+    it: 'Questo account ha già tutti i profili che può avere.',
+    lt: 'Šioje paskyroje jau yra tiek profilių, kiek galima turėti.',
+    pt: 'Esta conta já tem todos os perfis que pode ter.',
   },
 } as const satisfies PageMap;
 export const createProfile1PageFilled: Filled<typeof createProfile1PageTexts> = 'all';

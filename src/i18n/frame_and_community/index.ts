@@ -50,6 +50,7 @@ import { storyEditSheetTexts } from './story_edit_sheet';
 import { storyUploadSheetTexts } from './story_upload_sheet';
 import { trophyRoomPlayerSelectionTexts } from './trophy_room_player_selection';
 import { weeklyStatsTexts } from './weekly_stats';
+import { signInMessagesTexts } from './sign_in_messages';
 
 export const frameAndCommunityPageMaps = [
   // UI kit and navigation shell
@@ -109,4 +110,5 @@ export const frameAndCommunityPageMaps = [
   cmpStatsSelectorTexts,
   // the app frame's own texts come last
   appFrameTexts,
+  signInMessagesTexts,
 ] as const satisfies readonly PageMap[];

@@ -15,5 +15,16 @@ export const confirmDeleteAccountDialogTexts = {
   },
   "n8bih2f1": deleteLabel,
   "y8e0u4jb": cancelLabel,
+  // The offer that follows a refusal for an old sign-in.
+  "xmc33ws7": {
+    en: 'Sign in again',
+    ar: 'تسجيل الدخول مرة أخرى',
+    de: 'Erneut anmelden',
+    es: 'Volver a iniciar sesión',
+    fr: 'Se reconnecter',
+    it: 'Accedi di nuovo',
+    lt: 'Prisijungti iš naujo',
+    pt: 'Entrar novamente',
+  },
 } as const satisfies PageMap;
 export const confirmDeleteAccountDialogFilled: Filled<typeof confirmDeleteAccountDialogTexts> = 'all';

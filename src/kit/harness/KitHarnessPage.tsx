@@ -65,7 +65,7 @@ export default function KitHarnessPage() {
   const router = useIonRouter();
   const params = new URLSearchParams(window.location.search);
   // The demo data's clips, which the local backend serves under npm start and npm run dev alike.
-  const videoUrl = params.get('video') ?? `${settings().localUrl}/demo-media/drill-short-a.mp4`;
+  const videoUrl = params.get('video') ?? `${settings().localUrl}/demo-media/drill-inside-taps.mp4`;
   const [runs, setRuns] = useState(0);
   const [iconRuns, setIconRuns] = useState(0);
   const [closed, setClosed] = useState<string[]>([]);

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 
 import { overlayStack, type OverlayClose, type OverlayEntry } from './OverlayStack';
 import { snackbarQueue, type SnackbarEntry } from './SnackbarQueue';
+import { snackbarBottom, snackbarGap, type Span } from './snackbarPlacement';
 import './OverlayHost.css';
 
 const OverlayCloseContext = createContext<OverlayClose<unknown> | null>(null);
@@ -64,6 +65,61 @@ function useOverlays(): readonly OverlayEntry[] {
   return useSyncExternalStore(subscribeOverlays, openOverlays, openOverlays);
 }
 
+/** What a person taps or types into; the snack bar steps aside for these. */
+const controlSelector =
+  'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], ion-button';
+/** A one-line bar, for the time before the bar on screen can be measured. */
+const usualBarHeight = 48;
+
+const spanOf = (element: Element): Span => {
+  const { top, bottom } = element.getBoundingClientRect();
+  return { top, bottom };
+};
+
+/** The distance of the snack bar's bottom edge from the screen's, for the overlays open now. */
+function measureSnackbarBottom(openIds: readonly number[]): number {
+  const boxes = openIds.flatMap((id) => [...document.querySelectorAll(`[data-kivra-overlay="${id}"]`)]);
+  const bar = document.querySelector('ion-toast.kivra-snackbar[data-state="open"]');
+  const barHeight = bar?.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().height || usualBarHeight;
+  return snackbarBottom({
+    height: window.innerHeight,
+    overlays: boxes.map(spanOf).filter((box) => box.bottom > box.top),
+    controls: boxes.flatMap((box) => [...box.querySelectorAll(controlSelector)].map(spanOf)),
+    barHeight,
+  });
+}
+
+/**
+ * Keeps the snack bar clear of the open sheets and dialogs: measured again when
+ * one opens, finishes rising, changes size or closes, and when a bar shows.
+ */
+function useSnackbarBottom(overlays: readonly OverlayEntry[], barShown: boolean): number {
+  const [bottom, setBottom] = useState(snackbarGap);
+  const openIds = overlays
+    .filter((entry) => !entry.closing)
+    .map((entry) => entry.id)
+    .join(',');
+  useEffect(() => {
+    if (!barShown) return;
+    const ids = openIds === '' ? [] : openIds.split(',').map(Number);
+    const place = () => setBottom(measureSnackbarBottom(ids));
+    place();
+    const settled = ['ionModalDidPresent', 'ionToastDidPresent'];
+    for (const name of settled) document.addEventListener(name, place);
+    window.addEventListener('resize', place);
+    const resized = new ResizeObserver(place);
+    for (const id of ids) {
+      for (const box of document.querySelectorAll(`[data-kivra-overlay="${id}"]`)) resized.observe(box);
+    }
+    return () => {
+      for (const name of settled) document.removeEventListener(name, place);
+      window.removeEventListener('resize', place);
+      resized.disconnect();
+    };
+  }, [openIds, barShown]);
+  return bottom;
+}
+
 function sheetHeight(entry: OverlayEntry): string {
   const { height = 'content' } = entry.options;
   if (height === 'content') return 'auto';
@@ -89,7 +145,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       onDidDismiss={() => setTimeout(() => overlayStack.remove(entry.id), 0)}
     >
       <OverlayCloseContext.Provider value={close}>
-        <div className="kivra-overlay-content">{content}</div>
+        <div className="kivra-overlay-content" data-kivra-overlay={entry.id}>
+          {content}
+        </div>
       </OverlayCloseContext.Provider>
     </IonModal>
   );
@@ -102,6 +160,10 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
 export function OverlayHost() {
   const overlays = useOverlays();
   const [toasts, toastGone] = useToasts();
+  const barBottom = useSnackbarBottom(
+    overlays,
+    toasts.some((t) => t.open),
+  );
   return (
     <>
       {overlays.map((entry) => (
@@ -116,7 +178,11 @@ export function OverlayHost() {
           position="bottom"
           icon={entry.loading ? spinnerIcon : undefined}
           cssClass={entry.loading ? 'kivra-snackbar kivra-snackbar-loading' : 'kivra-snackbar'}
-          style={entry.backgroundColor ? { ['--background' as string]: entry.backgroundColor } : undefined}
+          style={{
+            // Ionic places the bar the usual gap above the bottom edge; this lifts it from there.
+            ['--kivra-snackbar-lift' as string]: `${barBottom - snackbarGap}px`,
+            ...(entry.backgroundColor ? { ['--background' as string]: entry.backgroundColor } : {}),
+          }}
           // Ionic keeps classes it once set, so the open state is an attribute.
           data-state={open ? 'open' : 'closing'}
           onDidDismiss={() => {

@@ -12,6 +12,12 @@ export type OverlayOptions = {
   height?: 'content' | 'full' | number;
   /** Extra class on the overlay, for the content's own styles. */
   className?: string;
+  /**
+   * For what the app opens of its own accord (open-time prompts, awards, pop-ups): it waits until
+   * no other sheet or dialog is on screen, so two of them never stack; those waiting show one at a
+   * time in the order asked. A sheet or dialog a person opens on purpose never waits.
+   */
+  queued?: boolean;
 };
 
 export type OverlayClose<T> = (value?: T) => void;
@@ -32,18 +38,24 @@ export type OverlayEntry = {
 type Listener = (entries: readonly OverlayEntry[]) => void;
 
 /**
- * The open sheets and dialogs, oldest first. Each `open` answers a promise
+ * The open sheets and dialogs, oldest first. Each `push` answers a promise
  * that settles with the value given to `close` (nothing when dismissed) once the
  * overlay has left the screen. Entries live here, not in the page that opened
- * them, so they outlive it.
+ * them, so they outlive it. Queued ones wait in line until the screen is free.
  */
 export class OverlayStack {
   private entries: OverlayEntry[] = [];
+  private readonly queue: OverlayEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
   get open(): readonly OverlayEntry[] {
     return this.entries;
+  }
+
+  /** Queued overlays not shown yet, next first. */
+  get waiting(): readonly OverlayEntry[] {
+    return this.queue;
   }
 
   push<T>(kind: OverlayKind, content: OverlayContent<T>, options: OverlayOptions = {}): Promise<T | undefined> {
@@ -61,6 +73,11 @@ export class OverlayStack {
         value: undefined,
         settle: (value) => resolve(value as T | undefined),
       };
+      // One closing still counts: the next waits until it has left the screen.
+      if (options.queued && (this.entries.length > 0 || this.queue.length > 0)) {
+        this.queue.push(entry);
+        return;
+      }
       this.entries = [...this.entries, entry];
       this.emit();
     });
@@ -81,6 +98,8 @@ export class OverlayStack {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry) return;
     this.entries = this.entries.filter((e) => e !== entry);
+    const next = this.entries.length === 0 ? this.queue.shift() : undefined;
+    if (next) this.entries = [next];
     this.emit();
     entry.settle(entry.closing ? entry.value : undefined);
   }
@@ -98,7 +117,7 @@ export class OverlayStack {
 export const overlayStack = new OverlayStack();
 
 /**
- * Opens a bottom sheet over everything on screen and answers what its content
+ * Opens a bottom sheet over everything on screen (a queued one once the screen is free) and answers what its content
  * passes to `close` (from the render function's argument or `useOverlayClose`),
  * or nothing when it is dismissed.
  */

@@ -1,10 +1,12 @@
 import { FFAppState } from '../../app/FFAppState';
 import { currentUserReference, currentUserUid } from '../../auth';
+import { createPlayerProfileCall, grantPhotoAwardCall } from '../../backend/cloud_functions';
 import { device } from '../../backend/device';
 import { getDocumentStore } from '../../backend/documents';
-import { continueProfileCreation } from '../../custom_code/actions/createProfile';
+import { continueProfileCreation, TooManyProfilesError } from '../../custom_code/actions/createProfile';
 import { useFFLocalizations } from '../../kit/localization';
 import { pickAndUploadMedia } from '../../kit/media';
+import { showSnackbar } from '../../kit/util';
 import { useModel } from '../../kit/model';
 import { useRef } from 'react';
 import {
@@ -50,11 +52,26 @@ export default function CreateProfile1Widget({ initial = false }: { initial?: bo
     logWizardEvent('CREATE_PROFILE1_PAGE_CONTINUE_BTN_ON_TAP');
     const user = currentUserReference() ?? null;
     if (!user) return wizardGo('login');
-    await continueProfileCreation(
-      model,
-      { name: model.nameController!.text, photoUrl: model.uploadedPhotoUrl },
-      { store: getDocumentStore(), user, appState: FFAppState(), log: logWizardEvent },
-    );
+    try {
+      await continueProfileCreation(
+        model,
+        { name: model.nameController!.text, photoUrl: model.uploadedPhotoUrl },
+        {
+          store: getDocumentStore(),
+          user,
+          appState: FFAppState(),
+          log: logWizardEvent,
+          create: createPlayerProfileCall,
+          grant: grantPhotoAwardCall,
+        },
+      );
+    } catch (error) {
+      // The account holds the most profiles it may: say so and stay on this step.
+      if (!(error instanceof TooManyProfilesError)) throw error;
+      showSnackbar(texts.getText('mx4prl10'));
+      rebuild();
+      return;
+    }
     rebuild();
     logWizardEvent('Button_haptic_feedback');
     void device().haptics.impact('heavy');

@@ -3,7 +3,7 @@ import { mailOutline } from 'ionicons/icons';
 
 import { authManager, currentUserEmailVerified, currentUserReference, loggedIn } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { confirmEmailVerificationCode, sendEmailVerificationCode } from '../../backend/cloud_functions';
+import { confirmEmailVerificationCode, sendEmailVerificationCode, type CodeCheck } from '../../backend/cloud_functions';
 import { getDoc } from '../../backend/documents';
 import { showFailedEmailVerificationSheet } from '../../components/failed_email_verification/FailedEmailVerificationWidget';
 import {
@@ -14,11 +14,13 @@ import {
   SignInHeader,
   usePageOpening,
 } from '../../components/sign_in_parts/SignInParts';
+import { codeRefusalKey, resendMessage } from '../../custom_code/actions/emailCodeMessages';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useBusyRun } from '../../kit/controls/buttons/useBusyRun';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
+import { showSnackbar } from '../../kit/util';
 import { goNamed, safePop } from '../../nav/navigation';
 import { codeLength, EmailConfirmationModel } from './EmailConfirmationModel';
 import './EmailConfirmationWidget.css';
@@ -54,25 +56,29 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
   const onContinue = async () => {
     log('EMAIL_CONFIRMATION_CONTINUE_BTN_ON_TAP');
     // Signed out there is no account to confirm: the same answer as a wrong code.
-    let verified: boolean | null = false;
+    let check: CodeCheck | null = { verified: false, reason: 'wrong' };
     if (loggedIn()) {
       log('Button_backend_call');
-      verified = await confirmEmailVerificationCode(model.code.text);
+      check = await confirmEmailVerificationCode(model.code.text);
     }
-    if (verified === null) return;
-    if (verified) {
+    if (check === null) {
+      showSnackbar(localizations.getText('mazpy413'));
+      return;
+    }
+    if (check.verified) {
       log('Button_navigate_to');
       goNamed('salesChannel', { extra: instantFade() });
       return;
     }
     log('Button_bottom_sheet');
-    await showFailedEmailVerificationSheet();
+    await showFailedEmailVerificationSheet(codeRefusalKey(check.reason));
     rebuild();
   };
   const resend = useBusyRun(async () => {
     log('EMAIL_CONFIRMATION_resendCode_ON_TAP');
     log('resendCode_backend_call');
-    await sendEmailVerificationCode();
+    const send = await sendEmailVerificationCode();
+    showSnackbar(resendMessage(send, (key) => localizations.getText(key)));
   });
 
   const code = model.code.text;

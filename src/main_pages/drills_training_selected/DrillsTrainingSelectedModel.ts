@@ -71,6 +71,8 @@ export class DrillsTrainingSelectedModel extends KivraModel implements FinishPag
   tutorialMode = false;
   /** Device time of the last press of play. */
   playStartedAt?: Date;
+  /** The backend's record of that press (its id), which the finish names; none in the tutorial. */
+  playStart?: Promise<string | null>;
   /** The 11 best by month and by week score as the page opened; absent until read, or when the read failed. */
   monthTop11AtOpen?: readonly PlayersRecord[];
   weekTop11AtOpen?: readonly PlayersRecord[];
@@ -95,7 +97,6 @@ export class DrillsTrainingSelectedModel extends KivraModel implements FinishPag
   /** Left by the last counted finish on this page. */
   dayStatsRef?: DocumentReference;
   finishXp?: number;
-  playerAfterFinish?: PlayersRecord;
 
   override initState(): void {
     this.progressBarModel1 = this.child(makeProgressBarModel());
@@ -139,9 +140,13 @@ export class DrillsTrainingSelectedModel extends KivraModel implements FinishPag
     this.tutorialMode = tutorial;
   }
 
-  /** The player's press of play. */
-  onPlayPressed(now: Date = new Date()): void {
+  /**
+   * The player's press of play. Outside the tutorial the backend records it
+   * too, by its own clock: only that record can make the finish count.
+   */
+  onPlayPressed(recordStart: () => Promise<string | null>, now: Date = new Date()): void {
     this.playStartedAt = now;
+    this.playStart = this.tutorialMode ? undefined : recordStart();
   }
 
   /**

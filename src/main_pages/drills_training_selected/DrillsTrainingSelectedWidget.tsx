@@ -14,10 +14,10 @@ import { of } from 'rxjs';
 import { useFFAppState, type AppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { DeleteScreenShareSessionCall, ScreenShareCall } from '../../backend/api';
+import { finishDrillCall, startDrillCall } from '../../backend/cloud_functions';
 import { device } from '../../backend/device';
 import { getDocumentStore, query, where, type DocumentReference } from '../../backend/documents';
 import { getRemoteConfigBool } from '../../backend/remote_config';
-import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { queryTrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
@@ -38,7 +38,7 @@ import {
   toggleSavedDrill,
   type DrillStep,
 } from '../../custom_code/actions/drillNavigation';
-import type { FinishDeps } from '../../custom_code/actions/finishDrill';
+import { deviceTimeZone, recordPlayStart, type FinishDeps } from '../../custom_code/actions/finishDrill';
 import { takeTopSnapshots } from '../../custom_code/actions/leaderboardEntry';
 import { DrillTapGuard, levelOfDrill } from '../../custom_code/actions/openDrill';
 import {
@@ -108,16 +108,13 @@ function stopTv(state: { castingActive: boolean; screenShareSessionId: string })
 }
 
 /** What a finish on this page works with. */
-function drillFinishDeps(
-  state: AppState,
-  model: DrillsTrainingSelectedModel,
-  pagePlayer: PlayersRecord | undefined,
-  rebuild: () => void,
-): FinishDeps {
+function drillFinishDeps(state: AppState, model: DrillsTrainingSelectedModel, rebuild: () => void): FinishDeps {
   return {
     store: getDocumentStore(),
     clock: () => new Date(),
     player: state.Player,
+    count: finishDrillCall,
+    timeZone: deviceTimeZone,
     log: (event, parameters) => logFirebaseEvent(event, parameters),
     clearPlayerCache: () => state.clearPlayerCacheCache(),
     showXpSheet: showSmallXpReward,
@@ -129,7 +126,6 @@ function drillFinishDeps(
         .catch(() => undefined);
     },
     awards: drillPageAwards({
-      pagePlayer: () => pagePlayer,
       snapshots: () => ({ month: model.monthTop11AtOpen, week: model.weekTop11AtOpen }),
       clearLevelCache: () => state.clearLevelCacheCache(),
     }),
@@ -370,12 +366,18 @@ export default function DrillsTrainingSelectedWidget({
                 tutorialVideoUrl={drill.trainingsVideoTutorialUrl}
                 isTutorial={model.tutorialMode}
                 isMuted={state.castingActive}
-                onPlayPressed={() => model.onPlayPressed()}
+                onPlayPressed={() =>
+                  model.onPlayPressed(() =>
+                    state.Player
+                      ? recordPlayStart(state.Player, drill.reference, startDrillCall)
+                      : Promise.resolve(null),
+                  )
+                }
                 onPlaying={() => castPlaying(state, castingVideoUrl(drill, model.tutorialMode))}
                 onPause={async () => {
                   if (await castPaused(state, sendScreenShare)) rebuild();
                 }}
-                onFinished={() => model.onFinished(drillFinishDeps(state, model, profile, rebuild))}
+                onFinished={() => model.onFinished(drillFinishDeps(state, model, rebuild))}
                 onNext={() => onStep('endNext')}
               />
             </div>

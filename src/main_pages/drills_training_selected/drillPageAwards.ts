@@ -1,7 +1,4 @@
 import { device } from '../../backend/device';
-import { getDocumentStore } from '../../backend/documents';
-import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { createLocalNotification } from '../../custom_code/actions/createLocalNotification';
 import { awardTasks, type AwardDialogs } from '../../custom_code/actions/finishAwardTasks';
 import type { FinishAwards } from '../../custom_code/actions/finishAwards';
 import { leaderboardChecks, type TopSnapshots } from '../../custom_code/actions/leaderboardEntry';
@@ -21,23 +18,14 @@ const dialogs: AwardDialogs = {
 
 /** The checks after a counted finish on the drill page. */
 export function drillPageAwards({
-  pagePlayer,
   snapshots,
   clearLevelCache,
 }: {
-  pagePlayer: () => PlayersRecord | undefined;
   snapshots: () => TopSnapshots;
   clearLevelCache: () => void;
 }): FinishAwards {
   return {
-    awardTasks: awardTasks({
-      store: getDocumentStore(),
-      dialogs,
-      vibrate: () => device().haptics.vibrate(),
-      notify: (player, kind) => createLocalNotification(player, kind),
-      clearLevelCache,
-      pagePlayer,
-    }),
+    awardTasks: awardTasks({ dialogs, vibrate: () => device().haptics.vibrate(), clearLevelCache }),
     leaderboardChecks: leaderboardChecks({
       snapshots,
       showMonth: (count) => topDialog().then((m) => m.showTopEntryDialog('month', count)),

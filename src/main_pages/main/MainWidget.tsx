@@ -64,7 +64,7 @@ function notificationChecks(model: MainModel, rebuild: () => void): HomeOpeningT
     async () => {
       model.popupNotification = await showNotificationPopup(FFAppState().Player, {
         vibrate: () => device().haptics.vibrate(),
-        show: showNotificationDialog,
+        show: (template, notification) => showNotificationDialog(template, notification, { queued: true }),
       });
     },
     async () => {
@@ -89,7 +89,7 @@ function homeOpeners(rebuild: () => void): HomeOpeners {
     readPlayer: readHomePlayer,
     updatePlayer: updateHomePlayer,
     accountAgreedToMediaTerms: () => currentUserDocument()?.usersTermsAndConditions === true,
-    showMediaTerms: showMediaTermsDialog,
+    showMediaTerms: () => showMediaTermsDialog({ queued: true }),
     appVersion: getAppVersion,
     readAdminSettings: async () => (await queryAdminSettingsRecordOnce())[0] ?? null,
     showAppUpdate: showAppUpdateDialog,

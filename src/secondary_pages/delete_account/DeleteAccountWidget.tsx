@@ -27,7 +27,7 @@ export default function DeleteAccountWidget() {
   const onDelete = async () => {
     logFirebaseEvent('DELETE_ACCOUNT_PAGE_DELETE_BTN_ON_TAP');
     logFirebaseEvent('Button_alert_dialog');
-    await showConfirmDeleteAccount();
+    await showConfirmDeleteAccount((key) => localizations.getText(key));
   };
 
   return (

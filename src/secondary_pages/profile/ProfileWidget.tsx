@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode }
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { currentUserReference, currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
+import { grantPhotoAwardCall } from '../../backend/cloud_functions';
 import { device } from '../../backend/device';
 import { getDocumentStore } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
@@ -123,8 +124,9 @@ export default function ProfileWidget() {
         }),
       isValid: (file) => isSelectedMediaFormatValid(file, texts) && validateFileSize(file),
       upload: uploadSelectedMedia,
+      grant: grantPhotoAwardCall,
       showAward: async () => {
-        await showDialog(<CmpXPImageWidget />, { className: 'profile-photo-award-dialog' });
+        await showDialog(<CmpXPImageWidget />, { className: 'profile-photo-award-dialog', queued: true });
       },
       vibrate: () => device().haptics.vibrate(),
       wait,

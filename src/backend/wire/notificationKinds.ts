@@ -1,4 +1,4 @@
-// A plain table with no imports: the demo data of the local backend writes the same texts.
+// A plain table with no imports: the app, the server functions and the demo data write the same texts.
 
 /** The languages a personal notification carries, each in its own title and message field. */
 export const notificationLanguages = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'] as const;
