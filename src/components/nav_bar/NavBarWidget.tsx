@@ -12,7 +12,9 @@ import { useModel } from '../../kit/model';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
-import { lastLivePlayer } from '../live_reads/useLiveDocument';
+import { afterNextPaint } from '../../kit/util/afterPaint';
+import { preloadPage } from '../../nav/pages';
+import { lastLivePlayer, useLivePlayer } from '../live_reads/useLiveDocument';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
 import { makeNavBarModel, NavBarModel } from './NavBarModel';
 import { profilePhotoUrl, stopTv } from './navBarRules';
@@ -31,6 +33,7 @@ export type NavBarProps = {
 const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 const noteStatsFailure = (error: unknown) => console.warn('The statistics were not read:', error);
 const longPressMs = 500;
+const barPages = ['MainWidget', 'DrillsAllWidget', 'LeaderboardWidget', 'NewProfileWidget'];
 
 /** The bar at the foot of the main pages. */
 export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProps) {
@@ -43,6 +46,11 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     rebuild();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // While a bar is shown the selected player's shared live read stays open: the pages it leads to,
+  // their openings and the Stats item take the player from there instead of reading it first.
+  useLivePlayer(FFAppState().Player);
+  // The code of the pages the bar leads to loads once the bar's page is painted, not on the tap.
+  useEffect(() => afterNextPaint(() => barPages.forEach(preloadPage)), []);
 
   const log = (event: string) => logFirebaseEvent(event);
   const tv = () => ({ state: FFAppState(), services: navBarServices(), rebuild });
