@@ -13,18 +13,8 @@ describe('route table', () => {
     const open = routeTable.filter((r) => !r.requireAuth).map((r) => r.path);
     expect(open.sort()).toEqual(
       [
-        '/',
-        '/login',
-        '/passwordResetPage',
-        '/termsAndConditions',
-        '/privacyPolicy',
-        '/dispatcher',
-        '/mediaUploadRules',
-        '/index',
-        '/signup',
-        '/signupEmail',
-        '/emailConfirmation',
-        '/salesChannel',
+        '/', '/login', '/passwordResetPage', '/termsAndConditions', '/privacyPolicy', '/dispatcher',
+        '/mediaUploadRules', '/index', '/signup', '/signupEmail', '/emailConfirmation', '/salesChannel',
         ...Array.from({ length: 9 }, (_, i) => `/createProfile${i}`),
       ].sort(),
     );
@@ -49,12 +39,7 @@ describe('route table', () => {
     // Every page under /admin is marked, and the gate's reader follows the flag.
     const underAdmin = routeTable.filter((r) => r.path.startsWith('/admin')).map((r) => r.name);
     expect(admin.sort()).toEqual(underAdmin.sort());
-    expect(
-      routeTable
-        .filter((r) => isAdminOnlyRoute(r.name))
-        .map((r) => r.name)
-        .sort(),
-    ).toEqual(underAdmin.sort());
+    expect(routeTable.filter((r) => isAdminOnlyRoute(r.name)).map((r) => r.name).sort()).toEqual(underAdmin.sort());
     expect(isAdminOnlyRoute('Main')).toBe(false);
     expect(isAdminOnlyRoute('no such route')).toBe(false);
   });

@@ -16,9 +16,7 @@ function convertOne(value: unknown, kind: ParamType): unknown {
       return typeof value === 'number' && Number.isInteger(value) ? new Date(value) : undefined;
     case 'LatLng': {
       const geo = (value as { _geoloc?: { lat?: unknown; lng?: unknown } } | null)?._geoloc;
-      return geo && typeof geo.lat === 'number' && typeof geo.lng === 'number'
-        ? new LatLng(geo.lat, geo.lng)
-        : undefined;
+      return geo && typeof geo.lat === 'number' && typeof geo.lng === 'number' ? new LatLng(geo.lat, geo.lng) : undefined;
     }
     case 'Color':
       try {
@@ -44,9 +42,7 @@ export function convertAlgoliaParam<T = unknown>(value: unknown, kind: ParamType
   if (value === null || value === undefined) return undefined;
   if (isList) {
     if (!Array.isArray(value)) return undefined;
-    return value
-      .map((item) => (item === null ? undefined : convertOne(item, kind)))
-      .filter((v) => v !== undefined) as T;
+    return value.map((item) => (item === null ? undefined : convertOne(item, kind))).filter((v) => v !== undefined) as T;
   }
   return convertOne(value, kind) as T | undefined;
 }

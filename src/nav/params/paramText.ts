@@ -136,10 +136,7 @@ export function serializeDocumentReference(ref: DocumentReference): string {
  * Pairs the ids in order with the collection names; surplus ids or names are
  * ignored. An id holding "/" is refused: it would reach another collection.
  */
-export function deserializeDocumentReference(
-  text: string,
-  collectionNamePath: readonly string[] = [],
-): DocumentReference {
+export function deserializeDocumentReference(text: string, collectionNamePath: readonly string[] = []): DocumentReference {
   const ids = text.split('|');
   const segments: string[] = [];
   for (let i = 0; i < ids.length && i < collectionNamePath.length; i++) {

@@ -10,7 +10,14 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { VideoDTStruct } from '../../backend/schema/structs/VideoDTStruct';
 import { Color, debugLog, FFPlace, LatLng } from '../../backend/schema/util';
 import { FFUploadedFile } from '../../kit/media/FFUploadedFile';
-import { convertAlgoliaParam, DateTimeRange, deserializeParam, getDocList, serializeParam, type ParamType } from '.';
+import {
+  convertAlgoliaParam,
+  DateTimeRange,
+  deserializeParam,
+  getDocList,
+  serializeParam,
+  type ParamType,
+} from '.';
 import { getDocumentParameter, getParameter, serializeParameterData } from './pushParams';
 
 const docs: Record<string, Record<string, unknown>> = {
@@ -68,12 +75,7 @@ describe('route parameter text forms', () => {
     { name: 'opaque colour', kind: 'Color', value: new Color(0xff1a2b3c), text: '#1a2b3c' },
     { name: 'red at half alpha', kind: 'Color', value: new Color(0x80ff0000), text: '#ff000080' },
     { name: 'JSON', kind: 'JSON', value: { a: [1, 'x'] }, text: '{"a":[1,"x"]}' },
-    {
-      name: 'reference in a sub-collection',
-      kind: 'DocumentReference',
-      value: ref('TRAININGS_LEVELS/l1/TRAININGS/t1'),
-      text: 'l1|t1',
-    },
+    { name: 'reference in a sub-collection', kind: 'DocumentReference', value: ref('TRAININGS_LEVELS/l1/TRAININGS/t1'), text: 'l1|t1' },
   ] as { name: string; kind: ParamType; value: unknown; text: string }[])('$name', ({ kind, value, text }) => {
     expect(serializeParam(value, kind)).toBe(text);
     const back = deserializeParam(text, kind, false, ['TRAININGS_LEVELS', 'TRAININGS']);
@@ -101,14 +103,12 @@ describe('route parameter text forms', () => {
 
   it('writes an uploaded file and a structured value as their JSON', () => {
     const file = new FFUploadedFile({ name: 'a.png', bytes: Uint8Array.from([1, 2]), width: 2, height: 1 });
-    expect(deserializeParam<FFUploadedFile>(serializeParam(file, 'FFUploadedFile'), 'FFUploadedFile')!.bytes).toEqual(
+    expect((deserializeParam<FFUploadedFile>(serializeParam(file, 'FFUploadedFile'), 'FFUploadedFile')!.bytes)).toEqual(
       Uint8Array.from([1, 2]),
     );
     const video = new VideoDTStruct({ videoName: 'Juggle', videoFullScreen: true });
     const text = serializeParam(video, 'DataStruct')!;
-    const back = deserializeParam<VideoDTStruct>(text, 'DataStruct', false, undefined, (m) =>
-      VideoDTStruct.fromSerializableMap(m),
-    );
+    const back = deserializeParam<VideoDTStruct>(text, 'DataStruct', false, undefined, (m) => VideoDTStruct.fromSerializableMap(m));
     expect(back!.isEqual(video)).toBe(true);
   });
 
@@ -125,15 +125,12 @@ describe('route parameter text forms', () => {
     { name: 'a range of three parts', kind: 'DateTimeRange', text: '1|2|3', value: undefined },
     { name: 'a document', kind: 'Document', text: 'p1', value: undefined },
     { name: 'a struct without builder', kind: 'DataStruct', text: '{}', value: undefined },
-  ] as { name: string; kind: ParamType; text: string; value: unknown }[])(
-    'silently: $name',
-    ({ kind, text, value }) => {
-      const back = deserializeParam(text, kind);
-      if (value instanceof LatLng) expect(value.isEqual(back)).toBe(true);
-      else expect(back).toEqual(value);
-      expect(lines).toEqual([]);
-    },
-  );
+  ] as { name: string; kind: ParamType; text: string; value: unknown }[])('silently: $name', ({ kind, text, value }) => {
+    const back = deserializeParam(text, kind);
+    if (value instanceof LatLng) expect(value.isEqual(back)).toBe(true);
+    else expect(back).toEqual(value);
+    expect(lines).toEqual([]);
+  });
 
   it.each([
     { name: 'text that is no JSON', kind: 'JSON', text: '{oops' },
@@ -152,9 +149,7 @@ describe('route parameter text forms', () => {
 
   it('gives the struct of an empty map for "null" and nothing with a log line for a list', () => {
     const build = (m: Record<string, unknown>) => VideoDTStruct.fromSerializableMap(m);
-    expect(
-      deserializeParam<VideoDTStruct>('null', 'DataStruct', false, undefined, build)!.isEqual(new VideoDTStruct()),
-    ).toBe(true);
+    expect(deserializeParam<VideoDTStruct>('null', 'DataStruct', false, undefined, build)!.isEqual(new VideoDTStruct())).toBe(true);
     expect(deserializeParam('[1,2]', 'DataStruct', false, undefined, build)).toBeUndefined();
     expect(lines).toEqual([expect.stringMatching(/^Error deserializing parameter: /)]);
   });
@@ -276,12 +271,10 @@ describe('convertAlgoliaParam', () => {
   });
 
   it('converts a point, a reference and lists', () => {
-    expect(convertAlgoliaParam<LatLng>({ _geoloc: { lat: 1, lng: 2 } }, 'LatLng')!.isEqual(new LatLng(1, 2))).toBe(
-      true,
-    );
-    expect(
-      convertAlgoliaParam<DocumentReference[]>(['Players/p1', 5, 'odd'], 'DocumentReference', true)!.map((r) => r.path),
-    ).toEqual(['Players/p1']);
+    expect(convertAlgoliaParam<LatLng>({ _geoloc: { lat: 1, lng: 2 } }, 'LatLng')!.isEqual(new LatLng(1, 2))).toBe(true);
+    expect(convertAlgoliaParam<DocumentReference[]>(['Players/p1', 5, 'odd'], 'DocumentReference', true)!.map((r) => r.path)).toEqual([
+      'Players/p1',
+    ]);
     expect(convertAlgoliaParam('Players/p1', 'DocumentReference', true)).toBeUndefined();
   });
 

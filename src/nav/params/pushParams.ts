@@ -63,8 +63,7 @@ function read(kind: PushParamKind, value: unknown): unknown {
       if (typeof value !== 'number') throw new TypeError(`${JSON.stringify(value)} is not a number`);
       return value;
     case 'DateTime':
-      if (typeof value !== 'number' || !Number.isInteger(value))
-        throw new TypeError(`${JSON.stringify(value)} is not an integer`);
+      if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${JSON.stringify(value)} is not an integer`);
       return new Date(value);
     case 'DateTimeRange':
       return dateTimeRangeFromString(mustBeText(value));
@@ -97,11 +96,7 @@ function read(kind: PushParamKind, value: unknown): unknown {
  * One typed value from decoded parameter data; nothing when the name is
  * absent or the value does not fit (with a line in the debug log).
  */
-export function getParameter<T = unknown>(
-  kind: PushParamKind,
-  data: Readonly<Record<string, unknown>>,
-  name: string,
-): T | undefined {
+export function getParameter<T = unknown>(kind: PushParamKind, data: Readonly<Record<string, unknown>>, name: string): T | undefined {
   if (!(name in data)) return undefined;
   try {
     return read(kind, data[name]) as T | undefined;
