@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { shownPage } from './support/session';
+import { demoPlayer, shownPage, signIn } from './support/session';
 
 type StartWatch = { shown?: number; gone?: number; gap?: string };
 
@@ -49,11 +49,29 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('ZORV Training Program | Zorv');
   });
 
-  test('at a location that matches no route the splash stays until the welcome page is drawn', async ({ page }) => {
-    const watched = await watchStart(page);
+  test('at a location that matches no route no splash is drawn: the page of "/" shows as it is', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { splash: false };
+      (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash"]')) seen.splash = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const splashSeen = () =>
+      page.evaluate(() => (window as unknown as { splashSeen: { splash: boolean } }).splashSeen.splash);
+
     await page.goto('/no-such-page');
     await expect(shownPage(page, 'index-widget')).toBeVisible();
-    expect((await watched()).gap).toBeUndefined();
+    expect(await splashSeen()).toBe(false);
+
+    await signIn(page, demoPlayer.email, demoPlayer.password);
+    await page.goto('/no/such/page');
+    await expect(shownPage(page, 'players-widget')).toBeVisible();
+    expect(await splashSeen()).toBe(false);
+    // A route's cold start still opens on the splash.
+    await page.goto('/players');
+    await expect(shownPage(page, 'players-widget')).toBeVisible();
+    expect(await splashSeen()).toBe(true);
   });
 
   test('reads the remote switches from the local backend at start', async ({ page }) => {

@@ -48,9 +48,17 @@ test('account support: find a former user, repair the account, move it and adjus
     await expect(search.locator('.admin-search-user-row')).toHaveCount(0);
     // Letter case counts: this search finds nothing and leaves the account found before.
     await search.getByLabel('Email address').fill('Lena.Former@kivra.local');
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text());
+    });
     await search.getByRole('button', { name: 'Search' }).click();
+    await expect(search.getByRole('status')).toHaveText('No account has the address Lena.Former@kivra.local.');
     await expect(search.getByRole('button', { name: 'Search' })).toBeEnabled();
     await expect(search.locator('.admin-search-user-id')).toHaveText('kivraDemoFormerUser000000001');
+    await shot(page, 'search-none');
+    expect(failures).toEqual([]);
     await search.locator('.admin-search-user-id').click();
 
     const account = shownPage(page, 'admin-selected-user-widget');
@@ -62,6 +70,8 @@ test('account support: find a former user, repair the account, move it and adjus
     await search.getByLabel('Email address').fill(formerEmail);
     await search.getByRole('button', { name: 'Search' }).click();
     await expect(search.locator('.admin-search-user-row')).toContainText(formerEmail);
+    await expect(search.locator('.admin-search-user-row')).toContainText('Lena Former');
+    await expect(search.getByRole('status')).toHaveCount(0);
     await shot(page, 'search');
     await search.locator('.admin-search-user-row').click();
     await expect(search.getByLabel('Email address')).toHaveValue('');
@@ -86,6 +96,20 @@ test('account support: find a former user, repair the account, move it and adjus
     await account.locator('.admin-selected-user-profile').click();
     const profile = shownPage(page, 'admin-selected-profile-widget');
     await expect(profile.locator('.admin-selected-profile-total').first()).toContainText('5400');
+    // Both update buttons show their whole label at its own size, inside the 390-px screen.
+    for (const name of ['Update streak', 'Update month XP']) {
+      const fit = await profile.getByRole('button', { name }).evaluate((button) => {
+        const label = button.querySelector<HTMLElement>('.kivra-button-label')!;
+        return {
+          clipped: label.scrollWidth > label.clientWidth,
+          size: getComputedStyle(label).fontSize,
+          right: button.getBoundingClientRect().right,
+        };
+      });
+      expect(fit.clipped).toBe(false);
+      expect(fit.size).toBe('14px');
+      expect(fit.right).toBeLessThanOrEqual(390);
+    }
     await shot(page, 'profile-top');
     await profile.getByLabel('Streak').fill(' 7 ');
     await profile.getByRole('button', { name: 'Update streak' }).click();

@@ -69,6 +69,7 @@ test('an administrator adds learn content, corrects a drill and sets up the shop
       }),
     ]);
 
+  const snackbar = page.locator('ion-toast.kivra-snackbar[data-state="open"]');
   try {
     // A category with order 5.
     await pushNamed(page, 'admin_Watch_categories');
@@ -78,6 +79,7 @@ test('an administrator adds learn content, corrects a drill and sets up the shop
     await categories.getByLabel('Colour (String)', { exact: true }).fill('#3366FF');
     await categories.getByLabel('OrderNo', { exact: true }).fill('5');
     await categories.getByRole('button', { name: 'Button' }).click();
+    await expect(snackbar).toContainText('Saved');
     await expect
       .poll(async () =>
         find(await exportDocuments(request), (d) => d.data.learn_categories_title === `Category ${tag}`),
@@ -115,6 +117,7 @@ test('an administrator adds learn content, corrects a drill and sets up the shop
     await expect(articles.getByRole('button', { name: 'upload foto' })).toBeEnabled();
     await expect(articles.locator('.kivra-button-label', { hasText: 'upload foto' })).toBeVisible();
     await articles.getByRole('button', { name: 'Add' }).click();
+    await expect(snackbar).toContainText('Saved');
     await expect
       .poll(async () => find(await exportDocuments(request), (d) => d.data.learn_article_title_en === `Article ${tag}`))
       .toHaveLength(1);
@@ -196,7 +199,14 @@ test('an administrator adds learn content, corrects a drill and sets up the shop
     await expect(editor.getByLabel('Sole', { exact: true })).toBeChecked();
     await name.fill(`Renamed ${tag}`);
     await editor.getByLabel('Inside', { exact: true }).check();
+    // A save the store refuses says so and keeps the form; the next one lands.
+    await request.post('/__dev/fail', { data: { path: fixtures[1].path, op: 'write' } });
     await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar).toContainText('Not saved. Check the connection and try again.');
+    await page.screenshot({ path: 'test-results/admin-editor-not-saved.png' });
+    await expect(name).toHaveValue(`Renamed ${tag}`);
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar).toContainText('Saved');
     await expect
       .poll(async () => (await exportDocuments(request)).find((d) => d.path === `${fixtures[1].path}`)?.data)
       .toMatchObject({ trainings_name: `Renamed ${tag}`, feet_inside: true, feet_sole: true, feet_laces: false });
@@ -220,6 +230,7 @@ test('an administrator adds learn content, corrects a drill and sets up the shop
     await expect(deals.getByTestId('special-preview-area')).not.toContainText(`Deals ${tag}`);
     await deals.getByRole('tab', { name: 'General' }).click();
     await title.press('Enter');
+    await expect(snackbar).toContainText('Saved');
     await deals.getByRole('tab', { name: 'Preview' }).click();
     await expect(deals.getByTestId('special-preview-area').getByRole('heading')).toHaveText(`Deals ${tag}`);
     await restore();
@@ -256,6 +267,7 @@ test('an administrator adds learn content, corrects a drill and sets up the shop
     await listed.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(listed).toHaveCount(0);
+    await expect(snackbar).toContainText('Deleted');
     await deals.getByRole('tab', { name: 'Preview' }).click();
     await expect(card).toHaveCount(0);
   } finally {

@@ -154,6 +154,9 @@ test('an administrator marks a review as used and sees the newest issue reports'
         customer_review_comment: comment,
         customer_review_image: '',
         customer_review_video: '',
+        customer_review_dt: at('2099-01-01T09:00:00Z'),
+        // Put back on the list by a reset: the questionnaire's own review has no flag and is not listed.
+        customer_review_used: false,
       },
     },
     {

@@ -29,16 +29,18 @@ test.describe('kit views', () => {
     await expect(calendar.getByText(title)).toBeVisible();
   });
 
-  test('choice groups report each change in order; a check-box label does not tick its box', async ({ page }) => {
+  test('choice groups report each change in order; a check-box label ticks its box as the box does', async ({
+    page,
+  }) => {
     const reports = page.getByTestId('choice-reports');
     const row = page.locator('.kivra-radio-row', { hasText: 'Last 7 days' });
     await row.click();
     await row.click();
     await page.locator('.kivra-checkbox-label', { hasText: 'Friends' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Friends' })).toHaveAttribute('aria-checked', 'true');
+    await page.locator('.kivra-checkbox-box').nth(1).click();
+    await page.locator('.kivra-checkbox-label', { hasText: 'Friends' }).click();
     await expect(page.getByRole('checkbox', { name: 'Friends' })).toHaveAttribute('aria-checked', 'false');
-    await page.getByRole('checkbox', { name: 'Friends' }).click();
-    await page.getByRole('checkbox', { name: 'Instagram' }).click();
-    await page.getByRole('checkbox', { name: 'Friends' }).click();
     await expect(reports).toHaveText('radio: Last 7 days; boxes: [Friends] [Friends, Instagram] [Instagram]');
   });
 

@@ -67,6 +67,10 @@ test('leaderboard: month and week, a country, the followed players, and a follow
   const search = shownPage(page, 'follower-search-widget');
   const field = search.getByRole('searchbox', { name: 'Search by name...' });
   await expect(field).toBeFocused();
+  await expect(search.getByText("Type a player's name and search to find them.")).toBeVisible();
+  await field.fill('Nobody of that name');
+  await field.press('Enter');
+  await expect(search.getByRole('status')).toHaveText('No players found.');
   await field.fill('Lucas');
   await field.press('Enter');
   await expect(search.locator('.follower-search-name')).toHaveText(['Lucas']);

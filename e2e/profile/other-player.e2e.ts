@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { chooseProfile, demoPlayer, exportDocuments, shownPage, signIn } from '../support/session';
@@ -78,4 +79,12 @@ test("another player's card and trophy room, following, and the own trophies tab
   await expect(locked.filter({ hasText: /^First drill$/ })).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/own-trophies.png' });
+  // "Unlocked" and "Locked" read against their panel.
+  await expect(tab.getByRole('heading', { name: 'Unlocked' })).toBeVisible();
+  const headings = await new AxeBuilder({ page })
+    .include('.new-profile-widget:not(.ion-page-hidden) .new-profile-trophies-heading')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(headings.violations).toEqual([]);
+  expect(headings.passes.flatMap((rule) => rule.nodes)).toHaveLength(2);
 });

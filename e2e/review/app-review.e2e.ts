@@ -61,7 +61,9 @@ test('questionnaire: stars, a removed photo, the name and one review for a doubl
   await expect(step4.getByRole('button', { name: 'Submit' })).toHaveCount(0);
   await box.uncheck();
   await name.fill('Ann');
-  await box.check();
+  // The sentence beside the box ticks it too.
+  await step4.locator('.app-review4-terms').click();
+  await expect(box).toBeChecked();
   await page.screenshot({ path: 'test-results/app-review4.png' });
   // A double tap, the second while the page leaves after the write: still one review.
   const submit = await step4.getByRole('button', { name: 'Submit' }).boundingBox();

@@ -35,10 +35,43 @@ test('the shop shows the deals and rows, and a tap opens the product page or the
 
   const row = (identifier: string) => shop.getByTestId(`shop-row-${identifier}`).getByTestId('shop-product-name');
   await expect(row('bundles')).toHaveText(['Family bundle', 'Club bundle']);
-  await expect(row('accessories')).toHaveText(['Match ball size 4', 'Rebound net', 'Ball pump']);
+  await expect(row('accessories')).toHaveText(['Match ball size 4', 'Rebound net with frame', 'Ball pump']);
   await expect(row('matsonly')).toHaveText(['Euro mat']);
   await expect(shop.locator('.nav-bar-widget [aria-current="page"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('shop.png') });
+
+  // A long name shrinks to fit its line instead of being cut.
+  const longName = row('accessories').filter({ hasText: 'Rebound net with frame' }).locator('.shop-product-name');
+  await longName.scrollIntoViewIfNeeded();
+  const fitted = await longName.evaluate((el) => ({
+    size: parseFloat(getComputedStyle(el).fontSize),
+    clipped: el.scrollWidth > el.clientWidth,
+  }));
+  expect(fitted.clipped).toBe(false);
+  expect(fitted.size).toBeLessThan(14);
+  await expect(row('accessories').filter({ hasText: 'Ball pump' }).locator('.shop-product-name')).toHaveCSS(
+    'font-size',
+    '14px',
+  );
+
+  // The header floats: it leaves while the products scroll on and snaps back at the first scroll back.
+  const header = shop.getByTestId('shop-header');
+  const headerBottom = async () => {
+    const box = (await header.boundingBox())!;
+    return box.y + box.height;
+  };
+  const scroller = shop.locator('ion-content');
+  await scroller.evaluate(async (c: HTMLIonContentElement) => c.scrollToTop(0));
+  await expect.poll(headerBottom).toBeGreaterThanOrEqual(85);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(headerBottom).toBeLessThanOrEqual(0);
+  await page.screenshot({ path: test.info().outputPath('shop-scrolled.png') });
+  await page.mouse.wheel(0, -80);
+  await expect.poll(headerBottom).toBeGreaterThanOrEqual(85);
+  await expect(header.getByRole('heading', { name: 'Shop' })).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('shop-header-back.png') });
+  await scroller.evaluate(async (c: HTMLIonContentElement) => c.scrollToTop(0));
 
   await shop.getByRole('button', { name: 'Match ball size 4', exact: true }).click();
   await expect.poll(opened).toEqual([`${store}products/match-ball-size-4`]);
@@ -68,4 +101,33 @@ test('the shop shows the deals and rows, and a tap opens the product page or the
     .toBeGreaterThan(0);
   // A drag is no tap: nothing more was opened.
   expect(await opened()).toHaveLength(4);
+});
+
+test('while the selected player is on its way, a spinner stands where the bar goes', async ({ page }) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await goNamed(page, 'Players');
+  await chooseProfile(page, 'Alex');
+  // The next start's socket answers the player's document 2 s late.
+  const late = new Set<number>();
+  await page.routeWebSocket(/./, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const sent = JSON.parse(String(message)) as { id?: number; t?: string; path?: string };
+      if (sent.t === 'listenDoc' && /^Players\/[^/]+$/.test(sent.path ?? '')) late.add(sent.id!);
+      server.send(message);
+    });
+    server.onMessage((message) => {
+      const answer = JSON.parse(String(message)) as { id?: number };
+      if (answer.id !== undefined && late.has(answer.id)) setTimeout(() => socket.send(message), 2000);
+      else socket.send(message);
+    });
+  });
+  await page.goto('/shop');
+  const shop = shownPage(page, 'shop-widget');
+  await expect(shop.getByTestId('shop-row-bundles')).toBeVisible();
+  await expect(shop.getByTestId('shop-bar-spinner')).toBeVisible();
+  await expect(shop.locator('.nav-bar-widget')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('shop-bar-spinner.png') });
+  await expect(shop.locator('.nav-bar-widget')).toBeVisible();
+  await expect(shop.getByTestId('shop-bar-spinner')).toHaveCount(0);
 });

@@ -96,6 +96,24 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
   await expect(edit).toHaveCount(0);
   await expect(section.getByText('Sole rolls')).toBeVisible();
 
+  // A tap outside leaves the edit sheet open; a drag down closes it and writes nothing.
+  await section.getByRole('button', { name: 'Edit story' }).click();
+  await expect(edit).toBeVisible();
+  await page.mouse.click(195, 20);
+  await expect(edit).toBeVisible();
+  await edit.getByRole('textbox', { name: 'Add description' }).fill('Not kept');
+  const heading = (await edit.getByText('Media', { exact: true }).boundingBox())!;
+  await page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(heading.x + heading.width / 2, heading.y + 120, { steps: 6 });
+  await page.screenshot({ path: 'test-results/story-edit-drag.png' });
+  await page.mouse.move(heading.x + heading.width / 2, heading.y + 420, { steps: 6 });
+  await page.mouse.up();
+  await expect(edit).toHaveCount(0);
+  await expect(section.getByText('Sole rolls')).toBeVisible();
+  const afterDrag = (await exportDocuments(request)).filter((d) => d.path.startsWith(`${playerPath}/Player_Stories/`));
+  expect(afterDrag[0].data).toMatchObject({ title: 'Sole rolls' });
+
   await section.getByRole('button', { name: 'Edit story' }).click();
   await page.getByTestId('story-edit-sheet').getByRole('button', { name: 'Delete story' }).click();
   const confirm = page.getByRole('dialog', { name: 'Delete your story?' });

@@ -199,11 +199,12 @@ describe('the demo data set', () => {
   });
 
   it('fills every language member of each text family with a translation', () => {
-    // The members each family has (Arabic reads the English member); the English one may lack its suffix.
+    // The members each family has (elsewhere Arabic reads the English member); the English one may lack its suffix.
     const seven = ['en', 'de', 'es', 'fr', 'it', 'pt', 'lt'];
+    const eight = [...seven, 'ar'];
     const families: Record<string, readonly string[]> = {
-      trainings_levels_title_: seven,
-      xp_wallets_name_: seven,
+      trainings_levels_title_: eight,
+      xp_wallets_name_: eight,
       title_: seven,
       message_: seven,
       button_text_: seven,
@@ -220,7 +221,7 @@ describe('the demo data set', () => {
     };
     // The chips the app knows by their English titles.
     const sameEverywhere = new Set(['All', 'Star']);
-    const member = /^(.+_)(en|de|es|fr|it|pt|lt|DE|ES|FR|IT|PT|LT)$/;
+    const member = /^(.+_)(en|de|es|fr|it|pt|lt|ar|DE|ES|FR|IT|PT|LT)$/;
     const problems: string[] = [];
     for (const d of docs) {
       const present = new Map<string, Map<string, unknown>>();

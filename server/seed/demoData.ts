@@ -434,12 +434,19 @@ export function demoDocuments(
   ];
   const drillPath = (level: Level, index: number) =>
     `TRAININGS_LEVELS/${level.id}/TRAININGS/${level.id}drill${index + 1}`;
+  // Arabic titles live in a member of their own, which the app reads in Arabic.
+  const arabicLevelTitles: Record<string, string> = {
+    essentials1: 'اللمسات الأولى',
+    essentials2: 'التحكم بالكرة',
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`level${n}`, `المستوى ${n}`])),
+  };
   for (const level of levels) {
     const seconds = level.drills.reduce((sum, d) => sum + DEMO_VIDEO_SECONDS[d.video], 0);
     put(`TRAININGS_LEVELS/${level.id}`, {
       trainings_levels_number: level.number,
       trainings_levels_image: media(level.image),
       ...family('trainings_levels_title_', level.title),
+      trainings_levels_title_ar: arabicLevelTitles[level.id],
       trainings_levels_title_short: level.title.en,
       trainings_levels_total_training_time: `${Math.ceil(seconds / 60)} min`,
       trainings_levels_image_locked: media('level-locked.svg'),
@@ -600,6 +607,24 @@ export function demoDocuments(
       'trophy-mint.svg',
     ],
   ];
+  const arabicAwardNames: Record<string, string> = {
+    xpDrills1: 'التمرين الأول',
+    xpDrills5: '5 تمارين',
+    xpDrills10: '10 تمارين',
+    xpDrills25: '25 تمرينًا',
+    xpDrills50: '50 تمرينًا',
+    xpMinutes10: '10 دقائق',
+    xpMinutes30: '30 دقيقة',
+    xpMinutes60: 'ساعة واحدة',
+    xpMinutes120: 'ساعتان',
+    xpDays3: 'سلسلة 3 أيام',
+    xpDays7: 'سلسلة 7 أيام',
+    xpDays14: 'سلسلة 14 يومًا',
+    xpDays30: 'سلسلة 30 يومًا',
+    ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`xpLevel${n}`, `إكمال المستوى ${n}`])),
+    xpImage: 'أول صورة للملف الشخصي',
+    xpMint: 'ميدالية Mint',
+  };
   for (const [id, type, threshold, xp, name, image] of awards) {
     put(`XP/${id}`, {
       ...threshold,
@@ -608,6 +633,7 @@ export function demoDocuments(
       xp_wallets_type: type,
       xp_wallets_xp_count: xp,
       ...family('xp_wallets_name_', name),
+      xp_wallets_name_ar: arabicAwardNames[id],
     });
   }
 
@@ -1537,13 +1563,13 @@ export function demoDocuments(
     [
       'accessories',
       tr(
-        'Rebound net',
-        'Rebounder',
-        'Red de rebote',
-        'Filet de rebond',
-        'Rete di rimbalzo',
-        'Rede de ressalto',
-        'Atšokimo tinklas',
+        'Rebound net with frame',
+        'Rebounder mit Rahmen',
+        'Red de rebote con marco',
+        'Filet de rebond avec cadre',
+        'Rete di rimbalzo con telaio',
+        'Rede de ressalto com armação',
+        'Atšokimo tinklas su rėmu',
       ),
       'shop-4.svg',
       null,
@@ -1613,6 +1639,7 @@ export function demoDocuments(
     customer_review_video: '',
     customer_review_dt: daysAgo(6, 20),
     customer_review_comment: 'I train every day now!',
+    customer_review_used: false,
   });
   put('CUSTOMER_REVIEW/review2', {
     customer_review_name: 'Marco',

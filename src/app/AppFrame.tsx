@@ -1,8 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 
 import { kitHarnessRoutes } from '../kit/harness/harnessRoutes';
 import { forgetSharedValues } from '../kit/cache/sharedStream';
 import { OverlayHost } from '../kit/overlay';
+import { withSharedElements } from '../kit/transitions/sharedElements';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { KivraRouter } from '../nav/KivraRouter';
 import { configurePageKeeping } from '../nav/PageStack';
@@ -10,8 +11,9 @@ import { keptPagePaths } from '../nav/routeTable';
 import { pathKey } from '../nav/pageStack';
 import { FFAppState } from './FFAppState';
 
-// Bound once, before the toolkit's first component renders.
-setupIonicReact({ mode: 'md' });
+// Bound once, before the toolkit's first component renders. The app's page transition moves the
+// elements two pages share (a tile's picture into its article) along with the pages.
+setupIonicReact({ mode: 'md', navAnimation: withSharedElements(mdTransitionAnimation) });
 
 // The main pages a go leaves are kept for the next go to them, while the same account and player are chosen.
 configurePageKeeping({

@@ -204,6 +204,10 @@ export class AppState extends ChangeNotifier {
   clearPlayerCacheCache(): void {
     this.playerRequests.clear();
   }
+  /** The selected player as the cache read it, when that read has answered. */
+  cachedPlayer(): PlayersRecord | undefined {
+    return this.playerRequests.answered()?.value;
+  }
 
   /** All training levels, read once for the drill catalogue. */
   levelCache(load: () => Promise<TrainingsLevelsRecord[]>): Promise<TrainingsLevelsRecord[]> {

@@ -5,6 +5,7 @@ import type { Locale } from '../kit/localization/languages';
 import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { LaunchSplashWidget } from '../nav/launch_splash/LaunchSplashWidget';
+import { isRoutePath } from '../nav/routeTable';
 import { frameShowsPage, loadAppFrame } from './frameLoader';
 import { preloadSession } from './sessionLoader';
 import { onSplashTimer, startSplashTimer } from './splashTimer';
@@ -66,12 +67,13 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
 /**
  * Draws the frame once the first frame is painted (its chunk has been loading since
  * start-up) and keeps the launch splash over it until the router draws its first page
- * (its own splash, looking the same).
+ * (its own splash, looking the same). A location that matches no route gets no splash
+ * from the router, so none is drawn for it here either: the page of "/" shows as it is.
  */
 function useAppFrame(): { frame: ComponentType | null; failed: unknown; launchSplash: boolean } {
   const [frame, setFrame] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState<unknown>(null);
-  const [launchSplash, setLaunchSplash] = useState(true);
+  const [launchSplash, setLaunchSplash] = useState(() => isRoutePath(window.location.pathname));
 
   useEffect(() => {
     let live = true;

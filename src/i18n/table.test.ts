@@ -20,15 +20,15 @@ type Module = Record<string, unknown>;
 const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
 
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
-  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 280 },
+  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 291 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 162 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 439 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 450 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 530,
-  'all, same': 43,
+  all: 570,
+  'all, same': 25,
   'no ar, lt, pt': 215,
   'no ar, lt, pt, same': 17,
   'no lt': 29,

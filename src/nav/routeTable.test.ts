@@ -1,6 +1,7 @@
+import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 
-import { isAdminOnlyRoute, routeByName, routeByPath, routeTable } from './routeTable';
+import { isAdminOnlyRoute, isRoutePath, routeByName, routeByPath, routeTable } from './routeTable';
 
 describe('route table', () => {
   it('holds 88 routes with unique names and paths', () => {
@@ -42,5 +43,21 @@ describe('route table', () => {
     expect(routeTable.filter((r) => isAdminOnlyRoute(r.name)).map((r) => r.name).sort()).toEqual(underAdmin.sort());
     expect(isAdminOnlyRoute('Main')).toBe(false);
     expect(isAdminOnlyRoute('no such route')).toBe(false);
+  });
+});
+
+describe('which locations open a page of the table', () => {
+  // The first frame draws the splash only where the router will; both must agree on every path.
+  it.each([
+    { name: 'a route', path: '/shop', routed: true },
+    { name: 'another letter case', path: '/SHOP', routed: true },
+    { name: 'a trailing slash', path: '/learnSelected/', routed: true },
+    { name: 'the root', path: '/', routed: true },
+    { name: 'an unknown page', path: '/no-such-page', routed: false },
+    { name: 'a route with more after it', path: '/shop/extra', routed: false },
+    { name: 'a route name as a prefix', path: '/shopping', routed: false },
+  ])('$name: $path', ({ path, routed }) => {
+    expect(isRoutePath(path)).toBe(routed);
+    expect(routeTable.some((r) => matchPath({ path: r.path, end: true }, path) !== null)).toBe(routed);
   });
 });

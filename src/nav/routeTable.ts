@@ -138,6 +138,18 @@ export function routeByPath(path: string): RouteSpec | undefined {
   return byPath.get(path);
 }
 
+const lowerPaths = new Set<string>(routeTable.map((r) => r.path.toLowerCase()));
+
+/**
+ * Whether a location path opens a page of the table, as the router matches
+ * it: letter case and trailing "/" aside. Any other path gets the router's
+ * page for a location that matches no route.
+ */
+export function isRoutePath(pathname: string): boolean {
+  const trimmed = pathname.replace(/\/+$/, '');
+  return lowerPaths.has((trimmed || '/').toLowerCase());
+}
+
 /**
  * The paths of the main pages the bottom bar goes between: a go keeps their
  * page when it leaves it, so the next go to it shows its content at once.

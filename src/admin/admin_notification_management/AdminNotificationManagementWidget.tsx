@@ -14,6 +14,7 @@ import {
   notificationFormGroups,
   previewNotification,
 } from '../../custom_code/actions/notificationAuthoring';
+import { reportSave, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -42,6 +43,7 @@ const darkRed = button('#9C2222');
 export default function AdminNotificationManagementWidget() {
   const { model, rebuild } = useModel(AdminNotificationManagementModel);
   const localizations = useFFLocalizations();
+  const getText = (key: string) => localizations.getText(key);
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: route });
@@ -83,13 +85,16 @@ export default function AdminNotificationManagementWidget() {
   async function onMakeActive() {
     logFirebaseEvent('ADMIN_NOTIFICATION_MANAGEMENT_MAKE_ACTIV');
     logFirebaseEvent('Button_backend_call');
-    await activatePreview(model.lastPreview);
+    // Without a preview there is nothing to change, and nothing to say.
+    if (!model.lastPreview) return;
+    await reportSave(() => activatePreview(model.lastPreview), snackbarMessages, getText);
   }
 
   async function onDelete() {
     logFirebaseEvent('ADMIN_NOTIFICATION_MANAGEMENT_DELETE_BTN');
     logFirebaseEvent('Button_backend_call');
-    await deletePreview(model.lastPreview);
+    if (!model.lastPreview) return;
+    await reportSave(() => deletePreview(model.lastPreview), snackbarMessages, getText, { kind: 'delete' });
   }
 
   return (

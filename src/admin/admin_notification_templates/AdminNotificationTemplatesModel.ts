@@ -73,9 +73,9 @@ export class AdminNotificationTemplatesModel extends KivraModel {
   }
 
   /** A change typed into an edit field: saved into the template open now, after the pause. */
-  editFieldChanged(field: TemplateField, text: string): void {
+  editFieldChanged(field: TemplateField, text: string, report?: (wrote: boolean) => void): void {
     this.editControllers[field.key].text = text;
-    if (this.editedTemplate) this.saves.schedule(this.editedTemplate.reference, field, text);
+    if (this.editedTemplate) this.saves.schedule(this.editedTemplate.reference, field, text, report);
   }
 
   override dispose(): void {

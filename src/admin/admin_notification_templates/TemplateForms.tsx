@@ -5,6 +5,7 @@ import { NotificationTemplatesRecord } from '../../backend/schema/NotificationTe
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { createNotificationTemplate, templateFields } from '../../custom_code/actions/notificationTemplates';
+import { showSaveOutcome, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import type { FFLocalizations } from '../../kit/localization';
 import { showSnackbar, useObservable } from '../../kit/util';
@@ -33,8 +34,14 @@ export function CreateTemplateForm({
   async function onCreate() {
     logFirebaseEvent('ADMIN_NOTIFICATION_TEMPLATES_CREATE_NOTI');
     logFirebaseEvent('Button_backend_call');
-    // A failed write ends here: the texts stay and no message is shown.
-    await createNotificationTemplate(model.createTexts());
+    // A failed write ends here: the texts stay and the snack bar says it was not saved.
+    try {
+      await createNotificationTemplate(model.createTexts());
+    } catch (error) {
+      console.warn('The template was not created:', error);
+      showSaveOutcome(false, snackbarMessages, (key) => localizations.getText(key));
+      return;
+    }
     logFirebaseEvent('Button_clear_text_fields_pin_codes');
     model.clearCreateForm();
     rebuild();
@@ -92,6 +99,9 @@ export function EditTemplateForm({
 
   if (!live || !model.editFormFilled) return <LoadingIndicator />;
 
+  // Each field's save runs on its own timer and says how it went, also after the page has gone.
+  const saved = (wrote: boolean) => showSaveOutcome(wrote, snackbarMessages, (key) => localizations.getText(key));
+
   return (
     <div className="admin-templates-panel admin-templates-form" data-testid="edit-template-form">
       <h2 className="admin-templates-heading">{edited.templateName || 'Edit template'}</h2>
@@ -101,7 +111,7 @@ export function EditTemplateForm({
           controller={model.editControllers[field.key]}
           focusNode={model.editFocusNodes[field.key]}
           label={localizations.getText(field.editLabel)}
-          onChanged={(text) => model.editFieldChanged(field, text)}
+          onChanged={(text) => model.editFieldChanged(field, text, saved)}
           testId={`edit-${field.key}`}
         />
       ))}

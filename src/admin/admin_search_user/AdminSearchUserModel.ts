@@ -9,8 +9,16 @@ export class AdminSearchUserModel extends KivraModel {
   /** Absent until a search finds an account; a failed search leaves it as it was. */
   foundUserRef: DocumentReference | undefined;
 
+  /** The address of the last search, when it found nobody; cleared by the next that finds someone. */
+  notFoundEmail: string | undefined;
+
   found(reference: DocumentReference): void {
     this.foundUserRef = reference;
+    this.notFoundEmail = undefined;
+  }
+
+  notFound(email: string): void {
+    this.notFoundEmail = email;
   }
 
   override dispose(): void {

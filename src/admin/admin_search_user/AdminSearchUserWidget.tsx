@@ -10,12 +10,12 @@ import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget'
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
-import { findUser } from '../../custom_code/actions/findUser';
+import { findUser, NoUserFoundError } from '../../custom_code/actions/findUser';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { showSnackbar, useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { accountRow, AdminSearchUserModel } from './AdminSearchUserModel';
@@ -52,11 +52,20 @@ export default function AdminSearchUserWidget() {
     logFirebaseEvent('EmailAddress_update_page_state');
     rebuild();
   };
-  // A search that finds nothing fails here and leaves the page as it was.
+  // A search that finds nothing says so and keeps the account found before.
   const onSearch = async () => {
     logFirebaseEvent('ADMIN_SEARCH_USER_PAGE_SEARCH_BTN_ON_TAP');
     logFirebaseEvent('Button_custom_action');
-    model.found(await findUser(model.emailAddressController.text));
+    const email = model.emailAddressController.text;
+    try {
+      model.found(await findUser(email));
+    } catch (error) {
+      if (error instanceof NoUserFoundError) model.notFound(email);
+      else {
+        console.warn('The account search failed:', error);
+        showSnackbar(localizations.getText('sf2x9kdl'));
+      }
+    }
     rebuild();
   };
   const onRow = (user: UsersRecord) => {
@@ -84,6 +93,7 @@ export default function AdminSearchUserWidget() {
         <img className="admin-search-user-photo" src={user.photoUrl || undefined} alt="" />
         <span className="admin-search-user-texts">
           <span className="kivra-text-bodyLarge">{user.email}</span>
+          {user.displayName !== '' && <span className="kivra-text-bodyMedium">{user.displayName}</span>}
           <span className="admin-search-user-uid kivra-text-labelMedium">{user.uid}</span>
         </span>
         <IonIcon icon={chevronForward} className="admin-search-user-arrow" />
@@ -119,6 +129,11 @@ export default function AdminSearchUserWidget() {
               onPressed={onSearch}
             />
           </div>
+          {model.notFoundEmail !== undefined && (
+            <p className="admin-search-user-none kivra-text-bodyMedium" role="status">
+              {localizations.getText('nf4c8rqa').replace('[email]', () => model.notFoundEmail ?? '')}
+            </p>
+          )}
           {row()}
           <button type="button" className="admin-search-user-id kivra-text-bodyMedium" onClick={onIdLine}>
             {model.foundUserRef?.id ?? 'Nothing'}

@@ -34,14 +34,11 @@ export type AdminSelectedProfileParams = { playerRef?: DocumentReference };
 
 const LOCKED_GREY = '#B8B8B8';
 const DARK_RED = '#9C2222';
-/** Both update buttons alike, so the two fields line up. */
-const FIELD_BUTTON_WIDTH = 170;
 
-const button = (color: string, width?: number): FFButtonOptions => ({
+const button = (color: string): FFButtonOptions => ({
   textStyle: { fontSize: 14, fontWeight: 600, color: '#ffffff' },
   elevation: 0,
   height: 40,
-  width,
   padding: { start: 14, end: 14 },
   color,
   disabledColor: LOCKED_GREY,
@@ -176,7 +173,8 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
               </div>
             ))}
           </div>
-          <div className="admin-selected-profile-row">
+          {/* One grid for both fields: the buttons share a column as wide as the longer label, so the fields line up. */}
+          <div className="admin-selected-profile-updates">
             <AdminTextFieldWidget
               className="admin-selected-profile-field"
               controller={streak}
@@ -186,11 +184,10 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
             />
             <FFButtonWidget
               text={localizations.getText('ieds32qb')}
-              options={button('var(--kivra-green-aa)', FIELD_BUTTON_WIDTH)}
+              options={button('var(--kivra-green-aa)')}
               onPressed={onUpdateStreak}
+              className="admin-selected-profile-update"
             />
-          </div>
-          <div className="admin-selected-profile-row">
             <AdminTextFieldWidget
               className="admin-selected-profile-field"
               controller={monthXp}
@@ -200,8 +197,9 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
             />
             <FFButtonWidget
               text={localizations.getText('gp2rb53i')}
-              options={button('var(--kivra-green-aa)', FIELD_BUTTON_WIDTH)}
+              options={button('var(--kivra-green-aa)')}
               onPressed={onUpdateMonthXp}
+              className="admin-selected-profile-update"
             />
           </div>
           <h2 className="admin-selected-profile-heading kivra-text-titleSmall">{localizations.getText('tcqqe53e')}</h2>

@@ -21,6 +21,7 @@ import {
   specialSectionColours,
   specialSettings$,
 } from '../../custom_code/actions/specialDeals';
+import { reportSave, showSaveOutcome, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { openExpandedImage } from '../../kit/controls/media_views';
 import { unfocusPageOnTap } from '../../kit/helpers';
@@ -119,6 +120,7 @@ function GeneralTab({ model, texts, rebuild }: TabProps) {
   if (!settings) return null;
   model.fillGeneral(settings);
   const ref = settings.reference;
+  const getText = (key: string) => texts.getText(key);
   const field = (index: number) => {
     const entry = generalFields[index];
     return (
@@ -129,9 +131,7 @@ function GeneralTab({ model, texts, rebuild }: TabProps) {
         label={texts.getText(entry.label)}
         hint={texts.getText(entry.hint)}
         onSubmitted={() => {
-          model
-            .submitGeneral(ref, entry.field)
-            .catch((error: unknown) => console.warn('The field could not be saved:', error));
+          void reportSave(() => model.submitGeneral(ref, entry.field), snackbarMessages, getText);
         }}
       />
     );
@@ -147,7 +147,7 @@ function GeneralTab({ model, texts, rebuild }: TabProps) {
       reportProgress: true,
     });
     if (outcome.kind !== 'uploaded') return;
-    await model.keepBackgroundImage(ref, outcome.address);
+    await reportSave(() => model.keepBackgroundImage(ref, outcome.address), snackbarMessages, getText);
   }
 
   function onImage(image: string) {
@@ -169,9 +169,8 @@ function GeneralTab({ model, texts, rebuild }: TabProps) {
           className="admin-shop-special-switch"
           checked={model.sectionVisible ?? false}
           onChange={(e) => {
-            model
-              .changeVisible(ref, e.target.checked, rebuild)
-              .catch((error: unknown) => console.warn('The visibility could not be saved:', error));
+            const visible = e.target.checked;
+            void reportSave(() => model.changeVisible(ref, visible, rebuild), snackbarMessages, getText);
           }}
         />
       </label>
@@ -225,7 +224,13 @@ function ItemsTab({ model, texts, rebuild }: TabProps) {
   }
 
   async function onCreate() {
-    await model.createItem(() => showSnackbar('Item created'));
+    try {
+      // The page's own success text, shown by the model between its events.
+      await model.createItem(() => showSnackbar('Item created'));
+    } catch (error) {
+      console.warn('The special item was not created:', error);
+      showSaveOutcome(false, snackbarMessages, (key) => texts.getText(key));
+    }
     rebuild();
   }
 
@@ -282,12 +287,19 @@ function SpecialItem({ item, texts }: { item: ShopifyRecord; texts: Texts }) {
   async function onDelete() {
     logFirebaseEvent('ADMIN_SHOP_SPECIAL_SETTINGS_DELETE_BTN_O');
     logFirebaseEvent('Button_alert_dialog');
-    await deleteSpecialItem(item.reference, async () => {
-      const confirmed =
-        (await showDialog<boolean>(<DeleteItemDialog />, { className: 'admin-shop-special-dialog' })) === true;
-      if (confirmed) logFirebaseEvent('Button_backend_call');
-      return confirmed;
-    });
+    // A cancelled dialog deletes nothing and says nothing.
+    await reportSave(
+      () =>
+        deleteSpecialItem(item.reference, async () => {
+          const confirmed =
+            (await showDialog<boolean>(<DeleteItemDialog />, { className: 'admin-shop-special-dialog' })) === true;
+          if (confirmed) logFirebaseEvent('Button_backend_call');
+          return confirmed;
+        }),
+      snackbarMessages,
+      (key) => texts.getText(key),
+      { kind: 'delete' },
+    );
   }
   return (
     <div className="admin-shop-special-item" data-testid="special-item">

@@ -8,6 +8,7 @@ import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTex
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { freshDrill, saveDrill } from '../../custom_code/actions/drillEditing';
+import { reportSave, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -49,7 +50,8 @@ export default function AdminTrainingWidget({ training }: AdminTrainingParams) {
     logFirebaseEvent('ADMIN_TRAINING_PAGE_SAVE_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
     if (!model.drill) return;
-    await saveDrill(model.drill.reference, model.edit);
+    const { reference } = model.drill;
+    await reportSave(() => saveDrill(reference, model.edit), snackbarMessages, getText);
   }
 
   return (

@@ -1,14 +1,15 @@
 import { useEffect, useMemo } from 'react';
-import { map } from 'rxjs';
-
 import { logFirebaseEvent } from '../../backend/analytics';
-import { CustomerReviewRecord, queryCustomerReviewRecordOnce } from '../../backend/schema/CustomerReviewRecord';
-import { queryCollection } from '../../backend/schema/queries';
+import {
+  queryCustomerReviewRecord,
+  queryCustomerReviewRecordOnce,
+  type CustomerReviewRecord,
+} from '../../backend/schema/CustomerReviewRecord';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
-import { markReviewUsed, resetReviews, unusedReviews } from '../../custom_code/actions/userFeedback';
+import { markReviewUsed, resetReviews, unusedReviewsQuery } from '../../custom_code/actions/userFeedback';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { KivraMediaDisplay } from '../../kit/controls/media_views';
 import { KivraVideoPlayer } from '../../kit/controls/video';
@@ -94,12 +95,7 @@ export default function AdminUserReviewsWidget() {
     logFirebaseEvent('screen_view', { screen_name: route });
   }, []);
 
-  // The whole (small) collection: the questionnaire writes reviews without the used flag,
-  // which a not-equal query would leave out.
-  const reviews$ = useMemo(
-    () => queryCollection(CustomerReviewRecord.collection, CustomerReviewRecord.fromSnapshot).pipe(map(unusedReviews)),
-    [],
-  );
+  const reviews$ = useMemo(() => queryCustomerReviewRecord({ queryBuilder: unusedReviewsQuery }), []);
   const { data: reviews } = useObservable(reviews$);
 
   async function onReset() {

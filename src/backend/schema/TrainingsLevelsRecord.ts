@@ -21,6 +21,7 @@ const fields = {
   trainings_levels_xp_factor: 'double',
   trainings_levels_title_pt: 'string',
   trainings_levels_title_lt: 'string',
+  trainings_levels_title_ar: 'string',
 } as const;
 
 /** One training level ("TRAININGS_LEVELS"); its drills are the sub-collection "TRAININGS". */

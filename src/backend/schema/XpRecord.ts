@@ -19,6 +19,7 @@ const fields = {
   xp_wallets_minute: 'double',
   xp_wallets_name_pt: 'string',
   xp_wallets_name_lt: 'string',
+  xp_wallets_name_ar: 'string',
 } as const;
 
 /** One one-time XP award of the catalogue ("XP"). */

@@ -3,6 +3,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { FitText } from '../../kit/controls/fit_text';
+import { useFFLocalizations } from '../../kit/localization';
 import './AccountBarWidget.css';
 
 export type AccountBarProps = {
@@ -13,11 +14,12 @@ export type AccountBarProps = {
 
 /** The 85-high bar of the account pages: a grey back chevron and a one-line title that shrinks to 18. */
 export function AccountBarWidget({ title, onBack }: AccountBarProps) {
+  const texts = useFFLocalizations();
   return (
     <header className="account-bar-widget">
       <KivraIconButton
         icon={<IonIcon icon={chevronBack} />}
-        ariaLabel="Back"
+        ariaLabel={texts.getText('bk7arrw2')}
         boxSize={50}
         cornerRadius={25}
         iconSize={30}

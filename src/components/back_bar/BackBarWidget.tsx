@@ -3,6 +3,7 @@ import { chevronBackOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
+import { useFFLocalizations } from '../../kit/localization';
 import { safePop } from '../../nav/navigation';
 import './BackBarWidget.css';
 
@@ -17,6 +18,7 @@ export type BackBarProps = {
 
 /** The app bar of the drill lists: a chevron and a title column that both go back, on the two greens. */
 export function BackBarWidget({ page, children, end }: BackBarProps) {
+  const texts = useFFLocalizations();
   const back = (control: string) => () => {
     logFirebaseEvent(triggerEventName(page, 'PAGE', control, 'TAP'));
     logFirebaseEvent(stepEventName(control, 'navigate_back'));
@@ -24,7 +26,12 @@ export function BackBarWidget({ page, children, end }: BackBarProps) {
   };
   return (
     <header className="back-bar-widget">
-      <button type="button" className="back-bar-back" aria-label="Back" onClick={back('IconButton')}>
+      <button
+        type="button"
+        className="back-bar-back"
+        aria-label={texts.getText('bk7arrw2')}
+        onClick={back('IconButton')}
+      >
         <IonIcon icon={chevronBackOutline} aria-hidden="true" />
       </button>
       <div className="back-bar-title" role="button" tabIndex={-1} onClick={back('Column')}>

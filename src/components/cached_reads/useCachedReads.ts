@@ -29,7 +29,11 @@ export type PlayerOrNone = { ready: boolean; player: PlayersRecord | null };
 export function useCachedPlayerOrNone(): PlayerOrNone {
   const state = FFAppState();
   const path = state.Player?.path ?? null;
-  const [held, setHeld] = useState<{ path: string | null; player: PlayersRecord | null } | null>(null);
+  // A player the cache has already read draws at once, without a frame of the spinner.
+  const [held, setHeld] = useState<{ path: string | null; player: PlayersRecord | null } | null>(() => {
+    const cached = state.cachedPlayer();
+    return cached && cached.reference.path === path ? { path, player: cached } : null;
+  });
 
   useEffect(() => {
     if (path === null) return;

@@ -8,6 +8,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { FFButtonOptions } from '../../kit/controls/buttons';
 import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusOnTap } from '../../kit/helpers';
+import { useFFLocalizations } from '../../kit/localization';
 import { goNamed } from '../../nav/navigation';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import type { NavBarModel } from '../nav_bar/NavBarModel';
@@ -41,6 +42,7 @@ export function CoachFeedbackFrameWidget({
   rebuild,
   children,
 }: CoachFeedbackFrameProps) {
+  const texts = useFFLocalizations();
   const [player, setPlayer] = useState<PlayersRecord | null>(null);
 
   useEffect(() => {
@@ -73,7 +75,12 @@ export function CoachFeedbackFrameWidget({
       models={{ navBarModel, rebuild }}
       header={
         <header className="coach-feedback-frame-bar">
-          <button type="button" className="coach-feedback-frame-back" aria-label="Back" onClick={onBack}>
+          <button
+            type="button"
+            className="coach-feedback-frame-back"
+            aria-label={texts.getText('bk7arrw2')}
+            onClick={onBack}
+          >
             <IonIcon icon={chevronBackOutline} aria-hidden="true" />
           </button>
           <h1 className="coach-feedback-frame-title">{title}</h1>

@@ -1,6 +1,8 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
 import { useEffect } from 'react';
 
+import { FitText } from '../../kit/controls/fit_text';
+import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { FaIcon } from '../page_shell/ShellIcons';
 import { DayProgressModel } from './DayProgressModel';
@@ -28,7 +30,8 @@ export function DayProgressWidget({ ringMinutes, rawMinutes, letter, goal, today
     rebuild();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const cell = dayCell(ringMinutes, rawMinutes, goal);
+  const texts = useFFLocalizations();
+  const cell = dayCell(ringMinutes, rawMinutes, goal, texts.getText('m1nut3s0'));
   return (
     <div
       className={`day-progress-widget${today ? ' day-progress-today' : ''}`}
@@ -57,7 +60,7 @@ export function DayProgressWidget({ ringMinutes, rawMinutes, letter, goal, today
           </span>
         )}
       </div>
-      <span className="day-progress-minutes">{cell.text}</span>
+      <FitText className="day-progress-minutes" text={cell.text} maxSize={10} minSize={8} />
     </div>
   );
 }

@@ -11,13 +11,25 @@ export function weekFigure(value: number | null | undefined): string {
  * are capped at 20 by the week's reader), the tick once the uncapped minutes
  * reach the goal, and the uncapped minutes as text.
  */
-export function dayCell(ringMinutes: number, rawMinutes: number, goal: number) {
+export function dayCell(ringMinutes: number, rawMinutes: number, goal: number, minUnit: string) {
   return {
     share: goal > 0 ? Math.min(ringMinutes, goal) / goal : 0,
     tick: rawMinutes >= goal,
-    text: `${weekFigure(rawMinutes)} min`,
+    text: `${weekFigure(rawMinutes)} ${minUnit}`,
   };
 }
 
-/** The fixed day letters, Monday first. */
-export const dayLetters = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
+// 1 January 2024 was a Monday.
+const aMonday = Date.UTC(2024, 0, 1, 12);
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The one-letter names of the weekdays in the language, Monday first ("M T W T F S S" in English). */
+export function weekdayLetters(languageCode: string): string[] {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat(languageCode, { weekday: 'narrow', timeZone: 'UTC' });
+  } catch {
+    format = new Intl.DateTimeFormat('en', { weekday: 'narrow', timeZone: 'UTC' });
+  }
+  return Array.from({ length: 7 }, (_, i) => format.format(aMonday + i * dayMs));
+}

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
+import { useFFLocalizations } from '../../kit/localization';
 import './DrillCardWidget.css';
 
 export type DrillCardProps = {
   name: string;
-  /** "trainings_text_duration", shown with " min". */
+  /** "trainings_text_duration", shown with the minutes unit. */
   duration: string;
   xpLabel: string;
   /** The player's last drill: a green frame. */
@@ -16,6 +17,7 @@ export type DrillCardProps = {
 
 /** One drill as a card: name, duration and XP label on the left, its repetitions on the right. */
 export function DrillCardWidget({ name, duration, xpLabel, last, onTap, children }: DrillCardProps) {
+  const texts = useFFLocalizations();
   return (
     <div
       className={`drill-card-widget${last ? ' drill-card-last' : ''}`}
@@ -30,7 +32,7 @@ export function DrillCardWidget({ name, duration, xpLabel, last, onTap, children
       <div className="drill-card-texts">
         <span className="drill-card-name kivra-text-titleSmall">{name}</span>
         <span className="drill-card-details">
-          <span className="drill-card-duration">{`${duration} min`}</span>
+          <span className="drill-card-duration">{`${duration} ${texts.getText('m1nut3s0')}`}</span>
           <span className="drill-card-xp">{xpLabel}</span>
         </span>
       </div>

@@ -1,13 +1,17 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
-import { footValues, markedFoot, writeTappedFoot, type Foot } from '../../custom_code/actions/profilePickers';
+import {
+  footLabelKeys,
+  footValues,
+  markedFoot,
+  writeTappedFoot,
+  type Foot,
+} from '../../custom_code/actions/profilePickers';
 import { useFFLocalizations } from '../../kit/localization';
 import { openPickerSheet, PickerSheetPanel, usePickerModel } from '../picker_sheet';
 import { DropdownFootModel } from './DropdownFootModel';
 import { footPictures } from './footPictures';
 import './DropdownFootWidget.css';
-
-const labelKeys: Readonly<Record<Foot, string>> = { Left: '0dodu682', Both: 'unkla2gi', Right: 'hj79ofyo' };
 
 export type DropdownFootProps = {
   /** The player whose foot is written; absent: a tap only marks. */
@@ -49,7 +53,7 @@ export function DropdownFootWidget({ playerRef, currentFoot }: DropdownFootProps
               height={footPictures[foot].height}
               alt=""
             />
-            <span className="kivra-text">{texts.getText(labelKeys[foot])}</span>
+            <span className="kivra-text">{texts.getText(footLabelKeys[foot])}</span>
           </button>
         ))}
       </div>

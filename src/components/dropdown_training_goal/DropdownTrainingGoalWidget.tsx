@@ -2,6 +2,7 @@ import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import { trainingGoalData, trainingGoalMinutes, updatePickedField } from '../../custom_code/actions/profilePickers';
+import { useFFLocalizations } from '../../kit/localization';
 import { useOverlayClose } from '../../kit/overlay';
 import { openPickerSheet, PickerRow, PickerSheetPanel, usePickerModel } from '../picker_sheet';
 import { DropdownTrainingGoalModel } from './DropdownTrainingGoalModel';
@@ -10,6 +11,7 @@ import { DropdownTrainingGoalModel } from './DropdownTrainingGoalModel';
 export function DropdownTrainingGoalWidget() {
   usePickerModel(DropdownTrainingGoalModel);
   const close = useOverlayClose();
+  const texts = useFFLocalizations();
 
   const onMinutes = async (minutes: number) => {
     logFirebaseEvent('DROPDOWN_TRAINING_GOAL_Button_nots6oxj_O');
@@ -24,7 +26,12 @@ export function DropdownTrainingGoalWidget() {
   return (
     <PickerSheetPanel titleKey="gag7vke7" testId="training-goal-picker" scrolling>
       {trainingGoalMinutes.map((minutes) => (
-        <PickerRow key={minutes} label={`${minutes} min`} busy onPressed={() => onMinutes(minutes)} />
+        <PickerRow
+          key={minutes}
+          label={`${minutes} ${texts.getText('m1nut3s0')}`}
+          busy
+          onPressed={() => onMinutes(minutes)}
+        />
       ))}
     </PickerSheetPanel>
   );

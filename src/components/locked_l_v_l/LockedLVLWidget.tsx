@@ -44,7 +44,9 @@ export function LockedLVLWidget({ levelNumber }: { levelNumber: number }) {
   return (
     <div className="locked-l-v-l-widget" onClick={unfocusOnTap} data-testid="locked-level-sheet">
       <span className="locked-l-v-l-handle" />
-      <h2 className="locked-l-v-l-title kivra-text-headlineSmall">{`Level ${levelNumber} is locked`}</h2>
+      <h2 className="locked-l-v-l-title kivra-text-headlineSmall">
+        {localizations.getText('lvl0ckd1').replace('[number]', String(levelNumber))}
+      </h2>
       <p className="locked-l-v-l-text kivra-text-bodyMedium">{localizations.getText('kxuuh9sh')}</p>
       <FFButtonWidget text={localizations.getText('2hfr2vx5')} options={moreButton} onPressed={onMoreInformation} />
     </div>

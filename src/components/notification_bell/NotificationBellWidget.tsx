@@ -4,6 +4,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
 import { getRemoteConfigBool } from '../../backend/remote_config';
+import { useFFLocalizations } from '../../kit/localization';
 import { pushNamed } from '../../nav/navigation';
 import './NotificationBellWidget.css';
 
@@ -13,6 +14,7 @@ import './NotificationBellWidget.css';
  */
 export function NotificationBellWidget({ page = 'Main' }: { page?: string }) {
   const { newNotificationCount: count } = useFFAppState();
+  const texts = useFFLocalizations();
   if (!getRemoteConfigBool('notificationsFeatureEnabled')) return null;
   function onTap() {
     logFirebaseEvent(triggerEventName(page, 'PAGE', 'NotificationBell', 'TAP'));
@@ -20,7 +22,13 @@ export function NotificationBellWidget({ page = 'Main' }: { page?: string }) {
     pushNamed('Notifications');
   }
   return (
-    <button type="button" className="notification-bell-widget" aria-label="Notifications" onClick={onTap}>
+    <button
+      type="button"
+      className="notification-bell-widget"
+      // The name ends in the badge's number, as a reader of the screen sees it.
+      aria-label={count >= 1 ? `${texts.getText('wxptpzmv')} ${count}` : texts.getText('wxptpzmv')}
+      onClick={onTap}
+    >
       <IonIcon icon={notificationsOutline} aria-hidden="true" />
       {count >= 1 && (
         <span className="notification-bell-badge" data-testid="notification-badge">

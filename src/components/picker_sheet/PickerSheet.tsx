@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { FFButtonWidget, type ButtonAction } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { KivraTheme } from '../../kit/theme';
@@ -32,7 +33,9 @@ export function PickerSheetPanel({ titleKey, testId, scrolling = false, spaced =
       onClick={(event) => unfocusOnTap(event)}
     >
       <div className="picker-sheet-grab" />
-      <div className="kivra-text picker-sheet-title">{texts.getText(titleKey)}</div>
+      <div className="kivra-text picker-sheet-title">
+        <FitText text={texts.getText(titleKey)} maxSize={20} minSize={16} />
+      </div>
       <div className={`picker-sheet-rows${spaced ? ' picker-sheet-rows-spaced' : ''}`}>{children}</div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
 import { KivraIconButton } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
 import { useModel } from '../../kit/model';
 import { FaIcon } from '../page_shell/ShellIcons';
 import { ShopProductModel } from './ShopProductModel';
@@ -50,7 +51,7 @@ export function ShopProductWidget({ shopItem }: ShopProductProps) {
     <div className="shop-product-widget" data-testid="shop-product" {...tapTarget(tapNow(cardEvents))}>
       <img className="shop-product-image" src={shopItem.shopifyImage || undefined} alt="" loading="lazy" />
       <div className="shop-product-row" data-testid="shop-product-name" {...tapTarget(tapNow(rowEvents))}>
-        <span className="kivra-text-bodyMedium shop-product-name">{name}</span>
+        <FitText className="kivra-text-bodyMedium shop-product-name" text={name} maxSize={14} minSize={9} />
         <span className="shop-product-cart" onClick={(event) => event.stopPropagation()}>
           <KivraIconButton
             icon={<FaIcon icon={faCartShopping} size={14} />}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
+import { FitText } from '../../kit/controls/fit_text';
 import { useModel } from '../../kit/model';
 import { runShopProductTap, shopProductName, type ShopTapEvents } from '../shop_product/shopProductTap';
 import { appShopTapServices } from '../shop_product/shopTapServices';
@@ -39,7 +40,12 @@ export function ShopProductSpecialWidget({ shopItem }: ShopProductSpecialProps) 
     <div className="shop-product-special-widget" data-testid="shop-product-special" {...tapTarget(tap(cardEvents))}>
       <img className="shop-product-special-image" src={shopItem.shopifyImage || undefined} alt="" />
       <div className="shop-product-special-row" data-testid="shop-product-special-name" {...tapTarget(tap(rowEvents))}>
-        <span className="kivra-text-titleSmall shop-product-special-name">{shopProductName(shopItem)}</span>
+        <FitText
+          className="kivra-text-titleSmall shop-product-special-name"
+          text={shopProductName(shopItem)}
+          maxSize={16}
+          minSize={10}
+        />
       </div>
     </div>
   );

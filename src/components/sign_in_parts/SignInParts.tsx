@@ -6,8 +6,10 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { device, type HapticStyle } from '../../backend/device';
 import { textData } from '../../i18n/text_data';
 import { KivraIconButton, type FFButtonOptions } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
 import { useLatest } from '../../kit/controls/useLatest';
 import { unfocusOnTap } from '../../kit/helpers/focus';
+import { useFFLocalizations } from '../../kit/localization';
 import { textRoleTable } from '../../kit/theme';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import logoUrl from '../main_logo/Isolation_Mode.png';
@@ -24,11 +26,19 @@ export function haptic(style: HapticStyle): void {
     .catch(() => undefined);
 }
 
+/**
+ * The label colour on a main button's fill, for a contrast of at least 4.5:1:
+ * dark on the bright green, white on the darker fills.
+ */
+function labelColorOn(fill: string): string {
+  return fill === 'var(--kivra-green-aa)' ? 'var(--kivra-background-aa)' : '#ffffff';
+}
+
 /** The wide main button of the sign-in pages, 45 high. */
 export function mainButtonOptions(color: string, extra: Partial<FFButtonOptions> = {}): FFButtonOptions {
   const { family, weight } = textRoleTable.titleSmall;
   return {
-    textStyle: { fontFamily: family, fontSize: 16, fontWeight: weight, color: 'var(--kivra-primary-text)' },
+    textStyle: { fontFamily: family, fontSize: 16, fontWeight: weight, color: labelColorOn(color) },
     elevation: 0,
     height: 45,
     padding: {},
@@ -68,19 +78,22 @@ export function GoogleLogo() {
 }
 
 /** The row at the top: a back arrow at the start and the centred title. */
-export function SignInHeader({ title, backLabel, onBack }: { title: string; backLabel: string; onBack: () => void }) {
+export function SignInHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  const texts = useFFLocalizations();
   return (
     <div className="sign-in-parts sign-in-header">
       <KivraIconButton
         icon={<IonIcon icon={chevronBack} />}
-        ariaLabel={backLabel}
+        ariaLabel={texts.getText('bk7arrw2')}
         boxSize={40}
         cornerRadius={20}
         iconSize={24}
         iconColor="var(--kivra-primary-text)"
         onPressed={onBack}
       />
-      <h1 className="kivra-text-headlineLarge sign-in-title">{title}</h1>
+      <h1 className="kivra-text-headlineLarge sign-in-title">
+        <FitText text={title} maxSize={32} minSize={24} />
+      </h1>
       <span className="sign-in-header-end" />
     </div>
   );
@@ -135,7 +148,7 @@ export function SignInField({
           aria-pressed={secret.visible}
           onClick={secret.onToggle}
         >
-          <IonIcon icon={secret.visible ? eyeOutline : eyeOffOutline} />
+          <IonIcon icon={secret.visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       )}
     </label>

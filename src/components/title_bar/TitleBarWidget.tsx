@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraIconButton } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
+import { useFFLocalizations } from '../../kit/localization';
 import { safePop } from '../../nav/navigation';
 import './TitleBarWidget.css';
 
@@ -32,6 +33,7 @@ export function TitleBarWidget({
   backText,
   onTitleTap,
 }: TitleBarProps) {
+  const texts = useFFLocalizations();
   function onBack() {
     logFirebaseEvent(backEvent);
     logFirebaseEvent('IconButton_navigate_back');
@@ -42,7 +44,7 @@ export function TitleBarWidget({
     <header className="title-bar-widget">
       <KivraIconButton
         icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
-        ariaLabel="Back"
+        ariaLabel={texts.getText('bk7arrw2')}
         cornerRadius={20}
         boxSize={backBoxSize}
         iconSize={backIconSize}
@@ -53,49 +55,12 @@ export function TitleBarWidget({
       <h1 className="title-bar-title kivra-text-headlineSmall">
         {onTitleTap ? (
           <button type="button" className="title-bar-title-button" onClick={() => void onTitleTap()}>
-            <FitLine text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
+            <FitText text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
           </button>
         ) : (
-          <FitLine text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
+          <FitText text={title} maxSize={24} minSize={minTitleSize} className="title-bar-fit" />
         )}
       </h1>
     </header>
-  );
-}
-
-/** One line whose font shrinks, down to `minSize`, until it fits its box; beyond that it is clipped. */
-export function FitLine({
-  text,
-  maxSize,
-  minSize,
-  className,
-}: {
-  text: string;
-  maxSize: number;
-  minSize: number;
-  className?: string;
-}) {
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const node = box.current;
-    if (!node) return;
-    const fit = () => {
-      let size = maxSize;
-      node.style.fontSize = `${size}px`;
-      while (size > minSize && node.scrollWidth > node.clientWidth) {
-        size -= 1;
-        node.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    // A page laid out later (still hidden, fonts loading) fits again when its box changes.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
-    observer?.observe(node);
-    return () => observer?.disconnect();
-  }, [text, maxSize, minSize]);
-  return (
-    <span ref={box} className={className}>
-      {text}
-    </span>
   );
 }

@@ -73,7 +73,7 @@ function LatestAwardTile({
   held: readonly DocumentReference[];
   place: TrophyPlace;
 }) {
-  const { languageCode } = useFFLocalizations();
+  const localizations = useFFLocalizations();
   const path = award.path;
   const award$ = useMemo(
     () => XpRecord.getDocument(award),
@@ -95,7 +95,12 @@ function LatestAwardTile({
         src={latestAwardPicture(record, held, settings().lockedAwardImageUrl)}
         alt=""
       />
-      <span className="trophy-summary-latest-name">{latestAwardName(place, record, held.length, languageCode)}</span>
+      <span className="trophy-summary-latest-name">
+        {latestAwardName(place, record, held.length, localizations.languageCode, {
+          locked: localizations.getText('l0ck3dtl'),
+          trophy: localizations.getText('tr0phyt1'),
+        })}
+      </span>
     </div>
   );
 }

@@ -21,6 +21,7 @@ const names = {
   xpWalletsNameIt: 'Primo esercizio',
   xpWalletsNamePt: 'Primeiro exercício',
   xpWalletsNameLt: 'Pirmas pratimas',
+  xpWalletsNameAr: '',
 };
 
 describe('award names by language', () => {
@@ -37,6 +38,13 @@ describe('award names by language', () => {
   });
 
   it.each([
+    { name: 'the own profile', languages: ownNameLanguages },
+    { name: 'another player', languages: otherPlayerNameLanguages },
+  ])('Arabic reads an Arabic member on $name', ({ languages }) => {
+    expect(awardName({ ...names, xpWalletsNameAr: 'التمرين الأول' }, 'ar', languages)).toBe('التمرين الأول');
+  });
+
+  it.each([
     { name: 'the own tile with an empty name', place: 'own' as const, held: 1, shown: 'Trophy' },
     { name: "another player's tile with an empty name", place: 'otherPlayer' as const, held: 1, shown: 'Locked' },
     { name: 'the own tile holding nothing', place: 'own' as const, held: 0, shown: 'Locked' },
@@ -44,7 +52,7 @@ describe('award names by language', () => {
   ])('$name', ({ place, held, shown }) => {
     // The French member is empty, the others are set.
     const award = { ...names, xpWalletsNameFr: '' };
-    expect(latestAwardName(place, award, held, 'fr')).toBe(shown);
+    expect(latestAwardName(place, award, held, 'fr', { locked: 'Locked', trophy: 'Trophy' })).toBe(shown);
     // The grids show the empty name as it is.
     expect(awardName(award, 'fr', ownNameLanguages)).toBe('');
   });

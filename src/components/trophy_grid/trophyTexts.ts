@@ -15,10 +15,15 @@ type NameMembers = Pick<
   | 'xpWalletsNameIt'
   | 'xpWalletsNamePt'
   | 'xpWalletsNameLt'
+  | 'xpWalletsNameAr'
 >;
 
-/** The award's name in the language, from its own member when `languages` has it, else the English one ("" when absent). */
+/**
+ * The award's name in the language, from its own member when `languages` has it, else the English one
+ * ("" when absent). Arabic reads its own member wherever the award has one, the English one otherwise.
+ */
 export function awardName(award: NameMembers, languageCode: string, languages: readonly string[]): string {
+  if (languageCode === 'ar' && award.xpWalletsNameAr !== '') return award.xpWalletsNameAr;
   const code = languages.includes(languageCode) ? languageCode : 'en';
   const byCode: Record<string, string> = {
     en: award.xpWalletsNameEn,
@@ -52,6 +57,9 @@ export function latestAwardPicture(
 
 export type TrophyPlace = 'own' | 'otherPlayer';
 
+/** The tile's own words in the language shown. */
+export type TileWords = { readonly locked: string; readonly trophy: string };
+
 /**
  * The latest-award tile's name. Holding nothing reads "Locked"; an empty name
  * reads "Trophy" on the own profile and "Locked" on another player's card.
@@ -61,9 +69,10 @@ export function latestAwardName(
   award: NameMembers,
   heldCount: number,
   languageCode: string,
+  words: TileWords,
 ): string {
-  if (heldCount === 0) return 'Locked';
+  if (heldCount === 0) return words.locked;
   const name = awardName(award, languageCode, place === 'own' ? ownNameLanguages : otherPlayerNameLanguages);
   if (name !== '') return name;
-  return place === 'own' ? 'Trophy' : 'Locked';
+  return place === 'own' ? words.trophy : words.locked;
 }

@@ -6,6 +6,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { usePageOpening } from '../../nav/PageStack';
 import { DayProgressWidget } from '../day_progress/DayProgressWidget';
+import { weekdayLetters } from '../day_progress/dayProgress';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
 import { weekCells } from './weekCells';
 import './WeeklyStatsWidget.css';
@@ -36,7 +37,10 @@ export function WeeklyStatsWidget({ goal }: { goal: number }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opening]);
 
-  const week = weekCells(state.weeklyStats, goal);
+  const week = weekCells(state.weeklyStats, goal, {
+    minUnit: localizations.getText('m1nut3s0'),
+    letters: weekdayLetters(localizations.languageCode),
+  });
   return (
     <div className="weekly-stats-widget" data-testid="weekly-card">
       <div className="weekly-stats-days">

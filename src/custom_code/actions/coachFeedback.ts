@@ -14,9 +14,6 @@ export const uploadedVideoStatus = 'uploaded-video';
 /** The head coach's review video is there. */
 export const reviewReadyStatus = 'review-ready';
 
-/** Shown when Submit finds no invitation to answer (fixed English, like the other backend answers). */
-export const noInvitationMessage = 'No open coach review invitation was found.';
-
 /** The player's requests in one status, at most one, in the database's own order. */
 export function reviewsOfPlayer(player: DocumentReference, status: string) {
   return query(

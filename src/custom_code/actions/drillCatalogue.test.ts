@@ -115,9 +115,14 @@ describe('levelTitle', () => {
   it.each([
     { name: 'German member', code: 'de', expected: 'Stufe 1' },
     { name: 'Lithuanian member', code: 'lt', expected: '1 lygis' },
-    { name: 'Arabic reads English', code: 'ar', expected: 'Level 1' },
+    { name: 'Arabic without an Arabic member reads English', code: 'ar', expected: 'Level 1' },
     { name: 'an absent member is empty', code: 'fr', expected: '' },
   ])('$name', ({ code, expected }) => {
     expect(levelTitle(titled, code)).toBe(expected);
+  });
+
+  it('Arabic reads its own member when the level has one', () => {
+    const arabic = level('t', { trainings_levels_title_en: 'Level 1', trainings_levels_title_ar: 'المستوى 1' });
+    expect([levelTitle(arabic, 'ar'), levelTitle(arabic, 'en')]).toEqual(['المستوى 1', 'Level 1']);
   });
 });

@@ -81,7 +81,10 @@ export function holdsDrill(list: readonly DocumentReference[], drill: DocumentRe
   return list.some((ref) => ref.path === drill.path);
 }
 
-/** The level's title in the language: its own member for de, es, fr, it, pt and lt, else English (Arabic too). */
+/**
+ * The level's title in the language: its own member for de, es, fr, it, pt and lt; in Arabic its
+ * Arabic member, or the English one while a level has none; English otherwise.
+ */
 export function levelTitle(level: TrainingsLevelsRecord, languageCode: string): string {
   switch (languageCode) {
     case 'de':
@@ -96,6 +99,8 @@ export function levelTitle(level: TrainingsLevelsRecord, languageCode: string): 
       return level.trainingsLevelsTitlePt;
     case 'lt':
       return level.trainingsLevelsTitleLt;
+    case 'ar':
+      return level.trainingsLevelsTitleAr || level.trainingsLevelsTitleEn;
     default:
       return level.trainingsLevelsTitleEn;
   }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { KivraServer } from '../../../server/app';
 import type { DocumentStore } from '../../backend/documents';
-import { findUser } from './findUser';
+import { findUser, NoUserFoundError } from './findUser';
 import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
 
 let server: KivraServer;
@@ -37,6 +37,8 @@ describe('findUser', () => {
     { name: 'an address nobody has', email: 'nobody@example.com' },
     { name: 'the empty text', email: '' },
   ])('fails for $name, naming the address', async ({ email }) => {
-    await expect(findUser(email, store)).rejects.toThrow(`No user found with email ${email}`);
+    const search = findUser(email, store);
+    await expect(search).rejects.toThrow(`No user found with email ${email}`);
+    await expect(search).rejects.toBeInstanceOf(NoUserFoundError);
   });
 });

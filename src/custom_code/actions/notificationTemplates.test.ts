@@ -197,6 +197,19 @@ describe('the edit form', () => {
     });
   });
 
+  it.each([
+    { name: 'a save that lands reports it', text: '25', fails: false, reports: [true] },
+    { name: 'a failed save reports it', text: '25', fails: true, reports: [false] },
+    { name: 'a text with nothing to write reports nothing', text: 'wide', fails: false, reports: [] },
+  ])('$name', async ({ text, fails, reports }) => {
+    const saves = new TemplateFieldSaves(() => (fails ? Promise.reject(new Error('offline')) : Promise.resolve()), 10);
+    const heard: boolean[] = [];
+    saves.schedule(doc(store, 'NOTIFICATION_TEMPLATES/live'), field('inside_padding'), text, (wrote) => heard.push(wrote));
+    await vi.waitFor(() => expect(saves.waiting).toBe(0));
+    await saves.settled();
+    expect(heard).toEqual(reports);
+  });
+
   it('a save reaches the stored template', async () => {
     importPlain(server, { 'NOTIFICATION_TEMPLATES/live': { template_name: 'Live', inside_padding: 20 } });
     const saves = new TemplateFieldSaves(undefined, 10);

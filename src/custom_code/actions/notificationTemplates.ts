@@ -295,14 +295,17 @@ export class TemplateFieldSaves {
     private readonly delayMs = saveDelayMs,
   ) {}
 
-  /** Restarts the field's timer with this text; when it runs out the text is saved into that template. */
-  schedule(template: DocumentReference, field: TemplateField, text: string): void {
+  /**
+   * Restarts the field's timer with this text; when it runs out the text is saved into that template
+   * and `report` hears whether the write landed (not called when there was nothing to write).
+   */
+  schedule(template: DocumentReference, field: TemplateField, text: string, report?: (wrote: boolean) => void): void {
     const key = `${template.path}|${field.key}`;
     const earlier = this.pending.get(key);
     if (earlier !== undefined) clearTimeout(earlier);
     const timer = setTimeout(() => {
       this.pending.delete(key);
-      const save = this.save(template, field, text).finally(() => this.running.delete(save));
+      const save = this.save(template, field, text, report).finally(() => this.running.delete(save));
       this.running.add(save);
     }, this.delayMs);
     this.pending.set(key, timer);
@@ -318,7 +321,12 @@ export class TemplateFieldSaves {
     await Promise.all([...this.running]);
   }
 
-  private async save(template: DocumentReference, field: TemplateField, text: string): Promise<void> {
+  private async save(
+    template: DocumentReference,
+    field: TemplateField,
+    text: string,
+    report: (wrote: boolean) => void = () => undefined,
+  ): Promise<void> {
     logFirebaseEvent(eventName(`ADMIN_NOTIFICATION_TEMPLATES_${field.control}`));
     logFirebaseEvent(eventName(`${field.control}_backend_call`));
     const data = editedFieldData(field, text);
@@ -329,7 +337,10 @@ export class TemplateFieldSaves {
     } catch (error) {
       // The field keeps its text; its next change starts a new save.
       console.warn(`Saving "${field.key}" of ${template.path} failed:`, error);
+      report(false);
+      return;
     }
+    report(true);
   }
 }
 

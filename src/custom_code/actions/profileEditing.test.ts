@@ -99,7 +99,7 @@ describe('row values', () => {
     { minutes: 20.5, text: '21 min' },
     { minutes: 0, text: '0 min' },
   ])('daily goal $minutes shows "$text"', ({ minutes, text }) => {
-    expect(dailyGoalText(minutes)).toBe(text);
+    expect(dailyGoalText(minutes, 'min')).toBe(text);
   });
 });
 

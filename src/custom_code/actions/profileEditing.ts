@@ -163,7 +163,7 @@ export function ageRow(birthDate: Date | undefined, today: Date = new Date()): {
   return { text: String(age ?? 0), missing: false };
 }
 
-/** The Daily goal row: the minutes rounded to a whole number, then " min". */
-export function dailyGoalText(minutes: number): string {
-  return `${formatNumber(minutes, '')} min`;
+/** The Daily goal row: the minutes rounded to a whole number, then the unit. */
+export function dailyGoalText(minutes: number, minUnit: string): string {
+  return `${formatNumber(minutes, '')} ${minUnit}`;
 }

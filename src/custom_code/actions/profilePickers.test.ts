@@ -16,6 +16,7 @@ import {
   markedFoot,
   playerNumberData,
   shirtNumbers,
+  storedChoiceLabelKey,
   trainingGoalData,
   trainingGoalMinutes,
   updatePickedField,
@@ -247,5 +248,18 @@ describe('the wizard steps and the birthday dialog', () => {
     { name: 'today without either', picked: undefined, stored: undefined, shown: new Date(2026, 4, 4) },
   ])('the birthday dialog shows $name', ({ picked, stored, shown }) => {
     expect(birthdayShownDate(picked, stored, new Date(2026, 4, 4))).toEqual(shown);
+  });
+});
+
+describe('the word shown for a stored gender or foot', () => {
+  it.each([
+    { name: 'a gender the sheet stores', kind: 'gender' as const, value: 'Female', key: 'mcj1zqi1' },
+    { name: 'no gender given', kind: 'gender' as const, value: 'NA', key: 'izq3wlyd' },
+    { name: 'a foot the sheet stores', kind: 'foot' as const, value: 'Both', key: 'unkla2gi' },
+    { name: 'a gender no sheet stores', kind: 'gender' as const, value: 'Women', key: null },
+    { name: 'an empty foot', kind: 'foot' as const, value: '', key: null },
+    { name: 'a name of the object prototype', kind: 'foot' as const, value: 'toString', key: null },
+  ])('$name', ({ kind, value, key }) => {
+    expect(storedChoiceLabelKey(kind, value)).toBe(key);
   });
 });

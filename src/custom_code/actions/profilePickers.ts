@@ -113,6 +113,18 @@ export function genderData(value: string): Record<string, unknown> {
 export const footValues = ['Left', 'Both', 'Right'] as const;
 export type Foot = (typeof footValues)[number];
 
+/** The foot sheet's label keys, by stored value. */
+export const footLabelKeys: Readonly<Record<Foot, string>> = { Left: '0dodu682', Both: 'unkla2gi', Right: 'hj79ofyo' };
+
+/**
+ * The translation key of a stored gender or foot, so a page shows the word of
+ * its own language; null for a value no sheet stores (shown as it is).
+ */
+export function storedChoiceLabelKey(kind: 'gender' | 'foot', value: string): string | null {
+  if (kind === 'gender') return genderChoices.find((choice) => choice.value === value)?.labelKey ?? null;
+  return Object.hasOwn(footLabelKeys, value) ? footLabelKeys[value as Foot] : null;
+}
+
 export function preferredFootData(foot: string): Record<string, unknown> {
   return createPlayersRecordData({ profilesPreferredFoot: foot });
 }

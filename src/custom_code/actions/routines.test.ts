@@ -86,16 +86,16 @@ describe('the list of one kind and level', () => {
   });
 
   it.each([
-    { name: 'warm-ups', kind: 'WU', titleKey: 'bfdp0iqg', total: '57:50 min', wucdType: 'warmup', tabs: true },
-    { name: 'cool-downs', kind: 'CD', titleKey: '3e5jumsc', total: '30:56 min', wucdType: 'cooldown', tabs: true },
-    { name: 'juggling', kind: 'juggle', titleKey: 'q0x8a430', total: '34:42 min', wucdType: 'juggle', tabs: false },
-    { name: 'the default "wucd"', kind: 'wucd', titleKey: null, total: '57:50 min', wucdType: null, tabs: false },
-    { name: 'a letter case off', kind: 'wu', titleKey: null, total: '57:50 min', wucdType: null, tabs: false },
+    { name: 'warm-ups', kind: 'WU', titleKey: 'bfdp0iqg', total: '57:50', wucdType: 'warmup', tabs: true },
+    { name: 'cool-downs', kind: 'CD', titleKey: '3e5jumsc', total: '30:56', wucdType: 'cooldown', tabs: true },
+    { name: 'juggling', kind: 'juggle', titleKey: 'q0x8a430', total: '34:42', wucdType: 'juggle', tabs: false },
+    { name: 'the default "wucd"', kind: 'wucd', titleKey: null, total: '57:50', wucdType: null, tabs: false },
+    { name: 'a letter case off', kind: 'wu', titleKey: null, total: '57:50', wucdType: null, tabs: false },
     {
       name: 'a name of the object prototype',
       kind: 'toString',
       titleKey: null,
-      total: '57:50 min',
+      total: '57:50',
       wucdType: null,
       tabs: false,
     },

@@ -14,7 +14,7 @@ export type RoutineListKind = 'WU' | 'CD' | 'juggle';
 export type RoutineListInfo = {
   /** Translation key of the header's title; none for an unknown kind. */
   readonly titleKey: string | null;
-  /** The fixed total under the title. */
+  /** The fixed total under the title, minutes and seconds; the unit follows where it is shown. */
   readonly total: string;
   /** The "wucd_type" listed; none for an unknown kind (no list). */
   readonly wucdType: 'warmup' | 'cooldown' | 'juggle' | null;
@@ -23,12 +23,12 @@ export type RoutineListInfo = {
 };
 
 const listKinds: Readonly<Record<RoutineListKind, RoutineListInfo>> = {
-  WU: { titleKey: 'bfdp0iqg', total: '57:50 min', wucdType: 'warmup', tabs: true },
-  CD: { titleKey: '3e5jumsc', total: '30:56 min', wucdType: 'cooldown', tabs: true },
-  juggle: { titleKey: 'q0x8a430', total: '34:42 min', wucdType: 'juggle', tabs: false },
+  WU: { titleKey: 'bfdp0iqg', total: '57:50', wucdType: 'warmup', tabs: true },
+  CD: { titleKey: '3e5jumsc', total: '30:56', wucdType: 'cooldown', tabs: true },
+  juggle: { titleKey: 'q0x8a430', total: '34:42', wucdType: 'juggle', tabs: false },
 };
 
-const unknownKind: RoutineListInfo = { titleKey: null, total: '57:50 min', wucdType: null, tabs: false };
+const unknownKind: RoutineListInfo = { titleKey: null, total: '57:50', wucdType: null, tabs: false };
 
 /** What the list page shows for its "type" ("wucd" when absent, which is no kind of its own). */
 export function routineListInfo(kind: string): RoutineListInfo {

@@ -2,10 +2,9 @@ import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { doc, setDefaultDocumentStore } from '../../backend/documents';
-import { CustomerReviewRecord, queryCustomerReviewRecordOnce } from '../../backend/schema/CustomerReviewRecord';
+import { queryCustomerReviewRecord, queryCustomerReviewRecordOnce } from '../../backend/schema/CustomerReviewRecord';
 import { queryIssueReportRecord } from '../../backend/schema/IssueReportRecord';
-import { queryCollectionOnce } from '../../backend/schema/queries';
-import { markReviewUsed, newestIssuesFirst, resetReviews, unusedReviews } from './userFeedback';
+import { markReviewUsed, newestIssuesFirst, resetReviews, unusedReviewsQuery } from './userFeedback';
 import { signedInBackend, type SignedInBackend } from './signedInBackend';
 
 let backend: SignedInBackend;
@@ -20,42 +19,47 @@ afterAll(async () => {
   await backend.close();
 });
 
-const review = (used?: boolean) => ({
+const review = (used?: boolean, day = 1) => ({
   customer_review_comment: 'Nice',
+  customer_review_dt: new Date(Date.UTC(2026, 0, day)),
   ...(used === undefined ? {} : { customer_review_used: used }),
 });
-const readReviews = () => queryCollectionOnce(CustomerReviewRecord.collection, CustomerReviewRecord.fromSnapshot);
+/** What the page lists: its live query's first answer. */
+const listed = () => firstValueFrom(queryCustomerReviewRecord({ queryBuilder: unusedReviewsQuery }));
 const ids = (records: readonly { reference: { id: string } }[]) => records.map((r) => r.reference.id);
 
 describe('the review list', () => {
-  it('lists reviews without the mark and those marked false, not those marked used', async () => {
+  it('lists the reviews marked false, newest first; neither those without the mark nor those used', async () => {
     backend.load({
-      'CUSTOMER_REVIEW/absent': review(),
-      'CUSTOMER_REVIEW/no': review(false),
-      'CUSTOMER_REVIEW/yes': review(true),
+      'CUSTOMER_REVIEW/absent': review(undefined, 9),
+      'CUSTOMER_REVIEW/older': review(false, 2),
+      'CUSTOMER_REVIEW/newer': review(false, 5),
+      'CUSTOMER_REVIEW/yes': review(true, 7),
     });
-    expect(ids(unusedReviews(await readReviews()))).toEqual(['absent', 'no']);
+    expect(ids(await listed())).toEqual(['newer', 'older']);
   });
 
-  it('shows at most 30 of 31 unused reviews', async () => {
+  it('shows the 30 newest of 31 unused reviews', async () => {
+    // Ids run with the dates, so an order by id would show the oldest.
     backend.load(
       Object.fromEntries(
-        Array.from({ length: 31 }, (_, i) => [`CUSTOMER_REVIEW/r${String(i).padStart(2, '0')}`, review(false)]),
+        Array.from({ length: 31 }, (_, i) => [`CUSTOMER_REVIEW/r${String(i).padStart(2, '0')}`, review(false, i + 1)]),
       ),
     );
-    const shown = unusedReviews(await readReviews());
+    const shown = await listed();
     expect(shown).toHaveLength(30);
-    expect(shown[29].reference.id).toBe('r29');
+    expect(shown[0].reference.id).toBe('r30');
+    expect(shown[29].reference.id).toBe('r01');
   });
 
   it('"Mark as used" takes a review off the list', async () => {
-    backend.load({ 'CUSTOMER_REVIEW/a': review(), 'CUSTOMER_REVIEW/b': review() });
+    backend.load({ 'CUSTOMER_REVIEW/a': review(false), 'CUSTOMER_REVIEW/b': review(false) });
     await markReviewUsed(doc(backend.store, 'CUSTOMER_REVIEW/a'));
     expect(backend.stored('CUSTOMER_REVIEW/a')).toMatchObject({
       customer_review_used: true,
       customer_review_comment: 'Nice',
     });
-    expect(ids(unusedReviews(await readReviews()))).toEqual(['b']);
+    expect(ids(await listed())).toEqual(['b']);
   });
 });
 
@@ -65,14 +69,14 @@ describe('putting every review back', () => {
       name: 'after confirming, every review is unused again',
       confirmed: true,
       reset: 3,
-      listed: ['absent', 'no', 'yes'],
+      shown: ['absent', 'no', 'yes'],
     },
-    { name: 'without confirming, nothing changes', confirmed: false, reset: 0, listed: ['absent', 'no'] },
-  ])('$name', async ({ confirmed, reset, listed }) => {
+    { name: 'without confirming, nothing changes', confirmed: false, reset: 0, shown: ['no'] },
+  ])('$name', async ({ confirmed, reset, shown }) => {
     backend.load({
-      'CUSTOMER_REVIEW/absent': review(),
-      'CUSTOMER_REVIEW/no': review(false),
-      'CUSTOMER_REVIEW/yes': review(true),
+      'CUSTOMER_REVIEW/absent': review(undefined, 3),
+      'CUSTOMER_REVIEW/no': review(false, 2),
+      'CUSTOMER_REVIEW/yes': review(true, 1),
     });
     let read = 0;
     const count = await resetReviews({
@@ -82,7 +86,7 @@ describe('putting every review back', () => {
     });
     expect(count).toBe(reset);
     expect(read).toBe(confirmed ? 1 : 0);
-    expect(ids(unusedReviews(await readReviews()))).toEqual(listed);
+    expect(ids(await listed())).toEqual(shown);
   });
 
   it('a failure half-way keeps the reviews before it reset', async () => {
@@ -98,7 +102,7 @@ describe('putting every review back', () => {
       log: () => undefined,
     });
     await expect(reset).rejects.toThrow();
-    expect(ids(unusedReviews(await readReviews()))).toEqual(['a']);
+    expect(ids(await listed())).toEqual(['a']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { orderBy, query, updateDoc, type DocumentReference } from '../../backend/documents';
+import { limit, orderBy, query, updateDoc, where, type DocumentReference } from '../../backend/documents';
 import { createCustomerReviewRecordData, type CustomerReviewRecord } from '../../backend/schema/CustomerReviewRecord';
 import type { QueryBuilder } from '../../backend/schema/queries';
 
@@ -6,13 +6,18 @@ import type { QueryBuilder } from '../../backend/schema/queries';
 export const reviewListLimit = 30;
 
 /**
- * The reviews still to be looked at: every review not marked as used, one
- * without the mark included (the questionnaire writes none), in the order
- * given, at most `reviewListLimit` of them.
+ * The reviews still to be looked at, newest first, at most `reviewListLimit`:
+ * those whose "customer_review_used" is false. The questionnaire writes none,
+ * so a new review waits for the next reset; the not-equal filter leaves out a
+ * document without the field.
  */
-export function unusedReviews(reviews: readonly CustomerReviewRecord[]): CustomerReviewRecord[] {
-  return reviews.filter((review) => review.documentData.customer_review_used !== true).slice(0, reviewListLimit);
-}
+export const unusedReviewsQuery: QueryBuilder = (q) =>
+  query(
+    q,
+    where('customer_review_used', '!=', true),
+    orderBy('customer_review_dt', 'desc'),
+    limit(reviewListLimit),
+  );
 
 export async function markReviewUsed(review: DocumentReference): Promise<void> {
   await updateDoc(review, createCustomerReviewRecordData({ customerReviewUsed: true }));

@@ -71,7 +71,12 @@ export default function Euro24CountrySelectionWidget() {
     >
       <div className="euro24-selection-body" onClick={(event) => unfocusPageOnTap(event)}>
         <div className="euro24-selection-title-row">
-          <button type="button" className="euro24-selection-back" aria-label="Back" onClick={onBack}>
+          <button
+            type="button"
+            className="euro24-selection-back"
+            aria-label={texts.getText('bk7arrw2')}
+            onClick={onBack}
+          >
             <IonIcon icon={chevronBack} />
           </button>
           <h1 className="euro24-selection-title kivra-text-headlineMedium">{texts.getText('eu9znwsc')}</h1>

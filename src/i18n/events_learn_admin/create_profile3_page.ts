@@ -62,5 +62,25 @@ export const createProfile3PageTexts = {
     lt: 'Išsaugoti ir baigti kurti profilį vėliau',
     pt: 'Salvar e terminar de configurar seu perfil depois',
   },
+  'cn7plhd3': {
+    en: 'Country name',
+    ar: 'اسم البلد',
+    de: 'Name des Landes',
+    es: 'Nombre del país',
+    fr: 'Nom du pays',
+    it: 'Nome del Paese',
+    lt: 'Šalies pavadinimas',
+    pt: 'Nome do país',
+  },
+  'fc7plhd3': {
+    en: 'Favorite club',
+    ar: 'النادي المفضل',
+    de: 'Lieblingsverein',
+    es: 'Club favorito',
+    fr: 'Club préféré',
+    it: 'Squadra del cuore',
+    lt: 'Mėgstamas klubas',
+    pt: 'Clube favorito',
+  },
 } as const satisfies PageMap;
 export const createProfile3PageFilled: Filled<typeof createProfile3PageTexts> = 'all';

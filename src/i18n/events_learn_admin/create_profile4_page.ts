@@ -92,5 +92,15 @@ export const createProfile4PageTexts = {
     lt: 'Išsaugoti ir baigti kurti profilį vėliau',
     pt: 'Salvar e terminar de configurar seu perfil depois',
   },
+  'sl7plhd4': {
+    en: 'Select',
+    ar: 'اختر',
+    de: 'Auswählen',
+    es: 'Elegir',
+    fr: 'Choisir',
+    it: 'Scegli',
+    lt: 'Pasirinkti',
+    pt: 'Escolher',
+  },
 } as const satisfies PageMap;
 export const createProfile4PageFilled: Filled<typeof createProfile4PageTexts> = 'all';

@@ -1,6 +1,7 @@
 import type { Filled, PageMap } from '../types';
+import { weekdayShortNames } from '../weekdays';
 
-// Profile wizard, step 6: club name and training days; the day buttons read the same in every language.
+// Profile wizard, step 6: club name and training days.
 export const createProfile6PageTexts = {
   'jm7vcqpd': {
     en: 'Tell us about your training goals',
@@ -42,13 +43,13 @@ export const createProfile6PageTexts = {
     lt: 'Kaip dažnai treniruojiesi?',
     pt: 'Com que frequência você treina?',
   },
-  'lzmbkb26': { en: 'Mon', ar: 'Mon', de: 'Mon', es: 'Mon', fr: 'Mon', it: 'Mon', lt: 'Mon', pt: 'Mon' },
-  '3u2kaea0': { en: 'Tue', ar: 'Tue', de: 'Tue', es: 'Tue', fr: 'Tue', it: 'Tue', lt: 'Tue', pt: 'Tue' },
-  '5jdf7pgn': { en: 'Wed', ar: 'Wed', de: 'Wed', es: 'Wed', fr: 'Wed', it: 'Wed', lt: 'Wed', pt: 'Wed' },
-  'yxsc82go': { en: 'Thu', ar: 'Thu', de: 'Thu', es: 'Thu', fr: 'Thu', it: 'Thu', lt: 'Thu', pt: 'Thu' },
-  'vtpyil0p': { en: 'Fri', ar: 'Fri', de: 'Fri', es: 'Fri', fr: 'Fri', it: 'Fri', lt: 'Fri', pt: 'Fri' },
-  '660izk9p': { en: 'Sat', ar: 'Sat', de: 'Sat', es: 'Sat', fr: 'Sat', it: 'Sat', lt: 'Sat', pt: 'Sat' },
-  '9ofhc2h8': { en: 'Sun', ar: 'Sun', de: 'Sun', es: 'Sun', fr: 'Sun', it: 'Sun', lt: 'Sun', pt: 'Sun' },
+  'lzmbkb26': weekdayShortNames[0],
+  '3u2kaea0': weekdayShortNames[1],
+  '5jdf7pgn': weekdayShortNames[2],
+  'yxsc82go': weekdayShortNames[3],
+  'vtpyil0p': weekdayShortNames[4],
+  '660izk9p': weekdayShortNames[5],
+  '9ofhc2h8': weekdayShortNames[6],
   'v0wtbut9': {
     en: 'Continue',
     ar: 'متابعة',
@@ -85,13 +86,13 @@ export const createProfile6PageFilled: Filled<typeof createProfile6PageTexts> = 
   'cyr64k2w': 'all',
   'hgs75bel': 'all',
   '4tb6poy3': 'all',
-  'lzmbkb26': 'all, same',
-  '3u2kaea0': 'all, same',
-  '5jdf7pgn': 'all, same',
-  'yxsc82go': 'all, same',
-  'vtpyil0p': 'all, same',
-  '660izk9p': 'all, same',
-  '9ofhc2h8': 'all, same',
+  'lzmbkb26': 'all',
+  '3u2kaea0': 'all',
+  '5jdf7pgn': 'all',
+  'yxsc82go': 'all',
+  'vtpyil0p': 'all',
+  '660izk9p': 'all',
+  '9ofhc2h8': 'all',
   'v0wtbut9': 'all',
   '5543zalj': 'all',
   'cqhdleeo': 'all',

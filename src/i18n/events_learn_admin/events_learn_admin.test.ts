@@ -85,15 +85,18 @@ describe('texts read the same everywhere', () => {
     }
   });
 
-  it('day buttons and position markers are the same in all eight languages', () => {
-    const codes = [
-      ...['lzmbkb26', '3u2kaea0', '5jdf7pgn', 'yxsc82go', 'vtpyil0p', '660izk9p', '9ofhc2h8'].map(
-        (key) => createProfile6PageTexts[key as keyof typeof createProfile6PageTexts],
-      ),
-      ...Object.values(createProfile7PageTexts).filter(({ en }) => /^[A-Z]{2,3}$/.test(en)),
-    ];
-    expect(codes).toHaveLength(18);
+  it('position markers are the same in all eight languages', () => {
+    const codes = Object.values(createProfile7PageTexts).filter(({ en }) => /^[A-Z]{2,3}$/.test(en));
+    expect(codes).toHaveLength(11);
     for (const entry of codes) expect(new Set(Object.values(entry))).toEqual(new Set([entry.en]));
+  });
+
+  it('day buttons read in each language, seven different names in each', () => {
+    const days = ['lzmbkb26', '3u2kaea0', '5jdf7pgn', 'yxsc82go', 'vtpyil0p', '660izk9p', '9ofhc2h8'].map(
+      (key) => createProfile6PageTexts[key as keyof typeof createProfile6PageTexts],
+    );
+    for (const code of tableLanguages) expect(new Set(days.map((day) => day[code])).size, code).toBe(7);
+    expect(days.map((day) => day.ar).filter((name) => /[A-Za-z]/.test(name))).toEqual([]);
   });
 
   it('shows one account name under both video networks and the Instagram name in every language', () => {

@@ -8,6 +8,7 @@ import { adminCoachReviewVideoPageTexts } from './admin_coach_review_video_page'
 import { adminEuro24PageTexts } from './admin_euro24_page';
 import { adminGeneralStatisticsPageTexts } from './admin_general_statistics_page';
 import { adminIndexPageTexts } from './admin_index_page';
+import { adminMessagesTexts } from './admin_messages';
 import { adminIssuesPageTexts } from './admin_issues_page';
 import { adminLearnArticlesPageTexts } from './admin_learn_articles_page';
 import { adminNotificationManagementPageTexts } from './admin_notification_management_page';
@@ -109,6 +110,8 @@ export const eventsLearnAdminPageMaps = [
   adminShopSpecialSettingsPageTexts,
   adminNotificationTemplatesPageTexts,
   adminNotificationManagementPageTexts,
+  // admin console: messages of its search and its editors' saves
+  adminMessagesTexts,
   // profile wizard: pages
   createProfile0PageTexts,
   createProfile1PageTexts,

@@ -122,5 +122,25 @@ export const referalPageTexts = {
     lt: 'Pakviesk draugą',
     pt: 'Indique um amigo',
   },
+  'g1ftc0nt': {
+    en: '* You have [count] gift to claim',
+    ar: '* هدايا بانتظارك: [count]',
+    de: '* Du kannst [count] Geschenk abholen',
+    es: '* Tienes [count] regalo por reclamar',
+    fr: '* Tu as [count] cadeau à récupérer',
+    it: '* Hai [count] regalo da riscattare',
+    lt: '* Atsiimti galima dovanų: [count]',
+    pt: '* Você tem [count] presente para resgatar',
+  },
+  'g1ftc0ns': {
+    en: '* You have [count] gifts to claim',
+    ar: '* هدايا بانتظارك: [count]',
+    de: '* Du kannst [count] Geschenke abholen',
+    es: '* Tienes [count] regalos por reclamar',
+    fr: '* Tu as [count] cadeaux à récupérer',
+    it: '* Hai [count] regali da riscattare',
+    lt: '* Atsiimti galima dovanų: [count]',
+    pt: '* Você tem [count] presentes para resgatar',
+  },
 } as const satisfies PageMap;
 export const referalPageFilled: Filled<typeof referalPageTexts> = 'all';

@@ -17,5 +17,6 @@ export const coachFeedback2UploadVideoTexts = {
   "opu7a851": { en: "Submit", ar: "إرسال", de: "Einsenden", es: "Enviar", fr: "Envoyer", it: "Invia", lt: "Pateikti", pt: "Enviar" },
   "dj9pc04o": { en: "Delete & reupload", ar: "حذف وإعادة الرفع", de: "Löschen & neu hochladen", es: "Eliminar y volver a subir", fr: "Supprimer et renvoyer", it: "Elimina e ricarica", lt: "Ištrinti ir įkelti iš naujo", pt: "Excluir e enviar de novo" },
   "kwurho13": uploadYourVideoWord,
+  "q7nvit0f": { en: "No open coach review invitation was found.", ar: "لم يتم العثور على دعوة مفتوحة لمراجعة المدرب.", de: "Es wurde keine offene Einladung zur Trainerbewertung gefunden.", es: "No se encontró ninguna invitación abierta de revisión del entrenador.", fr: "Aucune invitation ouverte à une analyse du coach n'a été trouvée.", it: "Non è stato trovato nessun invito aperto alla revisione dell'allenatore.", lt: "Atviro kvietimo trenerio peržiūrai nerasta.", pt: "Nenhum convite aberto para a análise do treinador foi encontrado." },
 } as const satisfies PageMap;
 export const coachFeedback2UploadVideoFilled: Filled<typeof coachFeedback2UploadVideoTexts> = 'all';

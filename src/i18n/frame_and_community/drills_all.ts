@@ -4,9 +4,9 @@ import type { Filled, PageMap } from '../types';
 export const drillsAllTexts = {
   "jd36a66b": { en: "Essentials", ar: "الأساسيات", de: "Basics", es: "Básicos", fr: "Essentiels", it: "Essenziali", lt: "Pagrindai", pt: "Essenciais" },
   "8wynpdsb": { en: "Warm Up", ar: "الإحماء", de: "Aufwärmen", es: "Calentamiento", fr: "Échauffement", it: "Riscaldamento", lt: "Apšilimas", pt: "Aquecimento" },
-  "7hxuvmkz": { en: "57:50 min", ar: "57:50 min", de: "57:50 min", es: "57:50 min", fr: "57:50 min", it: "57:50 min", lt: "57:50 min", pt: "57:50 min" },
+  "7hxuvmkz": { en: "57:50 min", ar: "57:50 د", de: "57:50 Min.", es: "57:50 min", fr: "57:50 min", it: "57:50 min", lt: "57:50 min.", pt: "57:50 min" },
   "zmlq7gkf": { en: "Cool Down", ar: "التهدئة", de: "Cool-down", es: "Vuelta a la calma", fr: "Retour au calme", it: "Defaticamento", lt: "Atsipalaidavimas", pt: "Desaquecimento" },
-  "nsro9xgt": { en: "30:56 min", ar: "30:56 min", de: "30:56 min", es: "30:56 min", fr: "30:56 min", it: "30:56 min", lt: "30:56 min", pt: "30:56 min" },
+  "nsro9xgt": { en: "30:56 min", ar: "30:56 د", de: "30:56 Min.", es: "30:56 min", fr: "30:56 min", it: "30:56 min", lt: "30:56 min.", pt: "30:56 min" },
   "p1w5dutw": { en: "Locked", ar: "مقفل", de: "Gesperrt", es: "Bloqueado", fr: "Verrouillé", it: "Bloccato", lt: "Užrakinta", pt: "Bloqueado" },
   "dop8qi4m": { en: "Drills", ar: "التمارين", de: "Übungen", es: "Ejercicios", fr: "Exercices", it: "Esercizi", lt: "Pratimai", pt: "Exercícios" },
   "ktmnapm5": { en: "Locked", ar: "مقفل", de: "Gesperrt", es: "Bloqueado", fr: "Verrouillé", it: "Bloccato", lt: "Užrakinta", pt: "Bloqueado" },
@@ -18,9 +18,9 @@ export const drillsAllTexts = {
 export const drillsAllFilled: Filled<typeof drillsAllTexts> = {
   "jd36a66b": 'all',
   "8wynpdsb": 'all',
-  "7hxuvmkz": 'all, same',
+  "7hxuvmkz": 'all',
   "zmlq7gkf": 'all',
-  "nsro9xgt": 'all, same',
+  "nsro9xgt": 'all',
   "p1w5dutw": 'all',
   "dop8qi4m": 'all',
   "ktmnapm5": 'all',

@@ -1,4 +1,5 @@
 import type { PageMap } from '../types';
+import { accessibleNamesTexts } from './accessible_names';
 import { appFrameTexts } from './app_frame';
 import { castingInfoTexts } from './casting_info';
 import { cmpDailyGoalTexts } from './cmp_daily_goal';
@@ -51,6 +52,8 @@ import { storyUploadSheetTexts } from './story_upload_sheet';
 import { trophyRoomPlayerSelectionTexts } from './trophy_room_player_selection';
 import { weeklyStatsTexts } from './weekly_stats';
 import { signInMessagesTexts } from './sign_in_messages';
+import { trophyTileTexts } from './trophy_tile';
+import { unitsTexts } from './units';
 
 export const frameAndCommunityPageMaps = [
   // UI kit and navigation shell
@@ -94,6 +97,7 @@ export const frameAndCommunityPageMaps = [
   leaderboardTexts,
   skillCardPlayerSelectionTexts,
   trophyRoomPlayerSelectionTexts,
+  trophyTileTexts,
   followerSearchTexts,
   coachFeedback1InfoTexts,
   coachFeedback2UploadVideoTexts,
@@ -108,7 +112,9 @@ export const frameAndCommunityPageMaps = [
   cmpLoadingTexts,
   cmpStatsInfoTexts,
   cmpStatsSelectorTexts,
-  // the app frame's own texts come last
+  // units, names of glyph-only controls, then the app frame's own texts last
+  unitsTexts,
+  accessibleNamesTexts,
   appFrameTexts,
   signInMessagesTexts,
 ] as const satisfies readonly PageMap[];

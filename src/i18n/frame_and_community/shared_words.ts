@@ -21,6 +21,7 @@ export const addDescriptionWord = { en: "Add description", ar: "أضف وصفً�
 export const cancelWord = { en: "Cancel", ar: "إلغاء", de: "Abbrechen", es: "Cancelar", fr: "Annuler", it: "Annulla", lt: "Atšaukti", pt: "Cancelar" } as const satisfies TextEntry;
 export const doneWord = { en: "Done", ar: "تم", de: "Fertig", es: "Listo", fr: "Terminé", it: "Fatto", lt: "Atlikta", pt: "Concluído" } as const satisfies TextEntry;
 export const uploadYourVideoWord = { en: "Upload your video", ar: "ارفع الفيديو الخاص بك", de: "Lade dein Video hoch", es: "Sube tu vídeo", fr: "Envoie ta vidéo", it: "Carica il tuo video", lt: "Įkelk savo vaizdo įrašą", pt: "Envie o seu vídeo" } as const satisfies TextEntry;
-/** "XP" and "min" as units: the same in every language. */
+/** "XP" as a unit: the same in every language. */
 export const xpUnit = { en: "XP", ar: "XP", de: "XP", es: "XP", fr: "XP", it: "XP", lt: "XP", pt: "XP" } as const satisfies TextEntry;
-export const minUnit = { en: "min", ar: "min", de: "min", es: "min", fr: "min", it: "min", lt: "min", pt: "min" } as const satisfies TextEntry;
+/** Minutes as a unit after a number. */
+export const minUnit = { en: "min", ar: "د", de: "Min.", es: "min", fr: "min", it: "min", lt: "min.", pt: "min" } as const satisfies TextEntry;

@@ -1,7 +1,7 @@
-import type { Filled, PageMap, TextEntry } from '../types';
+import type { Filled, PageMap } from '../types';
+import { weekdayShortNames } from '../weekdays';
 
 /** The day buttons read the English abbreviations in every language. */
-const dayLabel = (day: string): TextEntry => ({ en: day, ar: day, de: day, es: day, fr: day, it: day, lt: day, pt: day });
 
 // Editing a player profile: general info, player info, training plan, team.
 export const profilePageTexts = {
@@ -135,13 +135,13 @@ export const profilePageTexts = {
     lt: 'Treniruočių dienos',
     pt: 'Dias de treino',
   },
-  "bxv3urds": dayLabel('Mon'),
-  "elfhot85": dayLabel('Tue'),
-  "s07nzvqp": dayLabel('Wed'),
-  "m5smf7yu": dayLabel('Thu'),
-  "6tfqeed9": dayLabel('Fri'),
-  "4s7rasyc": dayLabel('Sat'),
-  "39r9tdpi": dayLabel('Sun'),
+  "bxv3urds": weekdayShortNames[0],
+  "elfhot85": weekdayShortNames[1],
+  "s07nzvqp": weekdayShortNames[2],
+  "m5smf7yu": weekdayShortNames[3],
+  "6tfqeed9": weekdayShortNames[4],
+  "4s7rasyc": weekdayShortNames[5],
+  "39r9tdpi": weekdayShortNames[6],
   "ab9t295s": {
     en: 'Team',
     ar: 'الفريق',
@@ -197,13 +197,13 @@ export const profilePageFilled: Filled<typeof profilePageTexts> = {
   "vq1tlr85": 'all',
   "hlgbtzst": 'all',
   "npxjkp64": 'all',
-  "bxv3urds": 'all, same',
-  "elfhot85": 'all, same',
-  "s07nzvqp": 'all, same',
-  "m5smf7yu": 'all, same',
-  "6tfqeed9": 'all, same',
-  "4s7rasyc": 'all, same',
-  "39r9tdpi": 'all, same',
+  "bxv3urds": 'all',
+  "elfhot85": 'all',
+  "s07nzvqp": 'all',
+  "m5smf7yu": 'all',
+  "6tfqeed9": 'all',
+  "4s7rasyc": 'all',
+  "39r9tdpi": 'all',
   "ab9t295s": 'all',
   "15sc2k30": 'all',
   "fdgcwd5l": 'all',

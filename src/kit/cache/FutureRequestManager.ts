@@ -12,6 +12,8 @@ export function requestKey(key?: string | null): string {
  */
 export class FutureRequestManager<T> {
   private readonly requests = new Map<string, Promise<T>>();
+  /** What each held read answered, once it has. */
+  private readonly answers = new Map<string, T>();
 
   constructor(readonly limit = 10) {}
 
@@ -21,7 +23,7 @@ export class FutureRequestManager<T> {
     if (held) return held;
     if (this.requests.size >= this.limit) {
       const oldest = this.requests.keys().next().value;
-      if (oldest !== undefined) this.requests.delete(oldest);
+      if (oldest !== undefined) this.clearRequest(oldest);
     }
     let future: Promise<T>;
     try {
@@ -30,19 +32,32 @@ export class FutureRequestManager<T> {
       future = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.requests.set(k, future);
-    future.catch(() => {
-      // A later request may already have replaced this one; leave that alone.
-      if (this.requests.get(k) === future) this.requests.delete(k);
-    });
+    // A later request may already have replaced this one; leave that alone.
+    future.then(
+      (answer) => {
+        if (this.requests.get(k) === future) this.answers.set(k, answer);
+      },
+      () => {
+        if (this.requests.get(k) === future) this.requests.delete(k);
+      },
+    );
     return future;
+  }
+
+  /** The answer of the read held under the key, when it has come; a view can draw it at once. */
+  answered(key?: string | null): { readonly value: T } | undefined {
+    const k = requestKey(key);
+    return this.answers.has(k) ? { value: this.answers.get(k)! } : undefined;
   }
 
   clearRequest(key?: string | null): void {
     this.requests.delete(requestKey(key));
+    this.answers.delete(requestKey(key));
   }
 
   clear(): void {
     this.requests.clear();
+    this.answers.clear();
   }
 
   /** Keys held, oldest first. */

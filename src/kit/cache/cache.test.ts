@@ -72,6 +72,27 @@ describe('FutureRequestManager', () => {
     ).rejects.toThrow('no player selected');
   });
 
+  it('answers what a held read gave only once it has come, and nothing once cleared or replaced', async () => {
+    const cache = new FutureRequestManager<string>();
+    const read = deferred<string>();
+    const held = cache.performRequest(() => read.promise);
+    expect(cache.answered()).toBeUndefined();
+    read.resolve('p1');
+    await held;
+    expect(cache.answered()).toEqual({ value: 'p1' });
+    cache.clear();
+    expect(cache.answered()).toBeUndefined();
+    // A read that answers after it was cleared and replaced leaves the new one's place empty.
+    const late = deferred<string>();
+    const lateRead = cache.performRequest(() => late.promise);
+    cache.clearRequest();
+    const next = deferred<string>();
+    void cache.performRequest(() => next.promise);
+    late.resolve('stale');
+    await lateRead;
+    expect(cache.answered()).toBeUndefined();
+  });
+
   it('pushes out the oldest entry beyond its limit', async () => {
     const cache = new FutureRequestManager<string>(2);
     for (const key of ['a', 'b', 'c']) await cache.performRequest(() => Promise.resolve(key), key);

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { overlayStack, type OverlayClose, type OverlayEntry } from './OverlayStack';
 import { snackbarQueue, type SnackbarEntry } from './SnackbarQueue';
 import { snackbarBottom, snackbarGap, type Span } from './snackbarPlacement';
+import { useSheetDrag } from './sheetDrag';
 import './OverlayHost.css';
 
 const OverlayCloseContext = createContext<OverlayClose<unknown> | null>(null);
@@ -127,9 +128,33 @@ function sheetHeight(entry: OverlayEntry): string {
   return `${height * 100}%`;
 }
 
+/**
+ * One named dialog for screen readers per sheet or dialog. Content that is a dialog of its own
+ * (a labelled panel) keeps that role, and Ionic's frame around it steps back, so no dialog sits in
+ * another. Other content names the frame by its first heading, else by its first paragraph: the
+ * frame lives in the modal's shadow root, where no id of the content reaches, so the name is text.
+ */
+function nameOverlay(modal: HTMLElement): void {
+  const frame = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (!frame || frame.getAttribute('aria-label')) return;
+  const panel = modal.querySelector('[role="dialog"], [role="alertdialog"]');
+  if (panel) {
+    frame.setAttribute('role', 'presentation');
+    frame.removeAttribute('aria-modal');
+    panel.setAttribute('aria-modal', 'true');
+    return;
+  }
+  const heading = modal.querySelector('h1, h2, h3, h4, [role="heading"]');
+  const name = heading?.textContent?.trim() || modal.querySelector('p')?.textContent?.trim();
+  if (name) frame.setAttribute('aria-label', name);
+}
+
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const dismissible = entry.options.dismissible ?? true;
   const close: OverlayClose<unknown> = (value) => overlayStack.close(entry.id, value);
+  const dragged = useSheetDrag(entry.kind === 'sheet' && (entry.options.draggable ?? dismissible), () =>
+    overlayStack.close(entry.id),
+  );
   const content: ReactNode = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const classes = ['kivra-overlay', `kivra-overlay-${entry.kind}`, entry.options.className ?? ''].join(' ').trim();
   return (
@@ -141,11 +166,12 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       // A closed-by-code overlay always goes; the person may close only a dismissible one.
       canDismiss={dismissible ? true : () => Promise.resolve(entry.closing)}
       keyboardClose={false}
+      onDidPresent={(event) => nameOverlay(event.target)}
       // Ionic moves the modal's element back into its wrapper after this event; unmount only then.
       onDidDismiss={() => setTimeout(() => overlayStack.remove(entry.id), 0)}
     >
       <OverlayCloseContext.Provider value={close}>
-        <div className="kivra-overlay-content" data-kivra-overlay={entry.id}>
+        <div className="kivra-overlay-content" data-kivra-overlay={entry.id} ref={dragged}>
           {content}
         </div>
       </OverlayCloseContext.Provider>

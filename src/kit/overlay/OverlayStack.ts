@@ -5,6 +5,8 @@ export type OverlayKind = 'sheet' | 'dialog';
 export type OverlayOptions = {
   /** Tapping outside, the back button or a swipe closes it (answering nothing). Default true. */
   dismissible?: boolean;
+  /** Sheets: a drag down closes it (answering nothing), also one a tap outside does not close. Default: as `dismissible`. */
+  draggable?: boolean;
   /**
    * Sheets: 'content' (default) is as high as the content; 'full' takes the screen;
    * a number between 0 and 1 is that share of the screen height.

@@ -8,6 +8,7 @@ import { AdminPickListWidget } from '../../components/admin_pick_list/AdminPickL
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { addCoachEntry, type CoachEntry } from '../../custom_code/actions/learnEditors';
+import { reportSave, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -36,7 +37,8 @@ export default function AdminCoachManagementWidget() {
   const onAdd = (kind: CoachEntry['kind']) => async () => {
     logFirebaseEvent('ADMIN_COACH_MANAGEMENT_ADD_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
-    await addCoachEntry(model.chosenCoach, model.entry(kind));
+    // Without a chosen coach nothing is written, and nothing is said.
+    await reportSave(() => addCoachEntry(model.chosenCoach, model.entry(kind)), snackbarMessages, getText);
   };
 
   const panel = (heading: string, testId: string, fields: ReactNode, add: () => Promise<void>, addKey: string) => (

@@ -10,6 +10,7 @@ import { AdminPickListWidget } from '../../components/admin_pick_list/AdminPickL
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { addLearnArticle } from '../../custom_code/actions/learnEditors';
+import { reportSave, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -57,15 +58,20 @@ export default function AdminLearnArticlesWidget() {
   async function onAdd() {
     logFirebaseEvent('ADMIN_LEARN_ARTICLES_PAGE_ADD_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
-    await addLearnArticle({
-      title: model.title.text,
-      subtitle: model.subtitle.text,
-      text: model.text.text,
-      photo: model.photo,
-      category: model.chosenCategory,
-      coach: model.chosenCoach,
-      articleOnly: model.articleOnly,
-    });
+    await reportSave(
+      () =>
+        addLearnArticle({
+          title: model.title.text,
+          subtitle: model.subtitle.text,
+          text: model.text.text,
+          photo: model.photo,
+          category: model.chosenCategory,
+          coach: model.chosenCoach,
+          articleOnly: model.articleOnly,
+        }),
+      snackbarMessages,
+      getText,
+    );
   }
 
   return (

@@ -6,6 +6,7 @@ import { adminGreenButton } from '../../components/admin_back_bar/adminButtons';
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { addLearnCategory } from '../../custom_code/actions/learnEditors';
+import { reportSave, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -15,7 +16,7 @@ import './AdminWatchCategoriesWidget.css';
 
 const route = 'admin_Watch_categories';
 
-/** Adds one learn category; nothing follows the write, the texts stay for the next one. */
+/** Adds one learn category; the snack bar says how the write went, the texts stay for the next one. */
 export default function AdminWatchCategoriesWidget() {
   const { model, rebuild } = useModel(AdminWatchCategoriesModel);
   const localizations = useFFLocalizations();
@@ -30,7 +31,11 @@ export default function AdminWatchCategoriesWidget() {
   async function onSave() {
     logFirebaseEvent('ADMIN_WATCH_CATEGORIES_BUTTON_BTN_ON_TAP');
     logFirebaseEvent('Button_backend_call');
-    await addLearnCategory({ title: model.title.text, colour: model.colour.text, orderNo: model.orderNo.text });
+    await reportSave(
+      () => addLearnCategory({ title: model.title.text, colour: model.colour.text, orderNo: model.orderNo.text }),
+      snackbarMessages,
+      getText,
+    );
   }
 
   return (

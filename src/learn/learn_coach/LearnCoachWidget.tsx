@@ -44,6 +44,7 @@ const none = <T,>(): Observable<T[]> => of([]);
 
 /** One coach: header, club and country, then the coach's articles or biography. */
 export default function LearnCoachWidget({ coach }: LearnCoachParams) {
+  const localizations = useFFLocalizations();
   const { model, safeSetState, rebuild } = useModel(LearnCoachModel);
   useFFAppState();
   const player = useCachedPlayerOrNone();
@@ -108,7 +109,7 @@ export default function LearnCoachWidget({ coach }: LearnCoachParams) {
         <header className="learn-coach-header">
           <KivraIconButton
             icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
-            ariaLabel="Back"
+            ariaLabel={localizations.getText('bk7arrw2')}
             cornerRadius={20}
             boxSize={44}
             iconSize={26}

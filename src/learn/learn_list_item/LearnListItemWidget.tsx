@@ -9,6 +9,7 @@ import { FaIcon } from '../../components/page_shell/ShellIcons';
 import { learnCategoryTitle, liveCategory$ } from '../../custom_code/actions/learnLibrary';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
+import { sharedElement } from '../../kit/transitions/sharedElements';
 import { useObservable } from '../../kit/util';
 import { LearnListItemModel } from './LearnListItemModel';
 import './LearnListItemWidget.css';
@@ -32,7 +33,8 @@ export function LearnListItemWidget({ category, image, title, subtitle, articleO
   return (
     <div className="learn-list-item-widget" data-testid="learn-tile">
       <div className="learn-list-item-picture">
-        <img className="learn-list-item-image" src={image} alt="" />
+        {/* Moves into the article page's picture, which has the same tag. */}
+        <img className="learn-list-item-image" src={image} alt="" {...sharedElement(image)} />
         {category && <CategoryLabels category={category} articleOnly={articleOnly} />}
       </div>
       <span className="learn-list-item-title kivra-text-titleMedium">{title || 'Title'}</span>

@@ -1,7 +1,7 @@
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons';
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -17,9 +17,10 @@ import { FaIcon } from '../../components/page_shell/ShellIcons';
 import { learnArticleTexts, liveCategory$ } from '../../custom_code/actions/learnLibrary';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { KivraVideoPlayer } from '../../kit/controls/video';
-import { unfocusOnTap } from '../../kit/helpers';
+import { unfocusOnTap, useFloatingHeader } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
+import { sharedElement } from '../../kit/transitions/sharedElements';
 import { useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
@@ -38,7 +39,7 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
   useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayerOrNone();
-  const { attach: attachScroll, hidden: headerHidden } = useHiddenOnScrollUp();
+  const { attach: attachScroll, hidden: headerHidden } = useFloatingHeader();
 
   useEffect(() => {
     logFirebaseEvent('screen_view', { screen_name: 'learn_Selected' });
@@ -82,7 +83,7 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
         >
           <KivraIconButton
             icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
-            ariaLabel="Back"
+            ariaLabel={localizations.getText('bk7arrw2')}
             cornerRadius={20}
             boxSize={44}
             iconSize={26}
@@ -95,7 +96,13 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
         </header>
         <div className="learn-selected-content">
           {textOnly ? (
-            <img className="learn-selected-picture" src={picture} alt="" data-testid="learn-selected-picture" />
+            <img
+              className="learn-selected-picture"
+              src={picture}
+              alt=""
+              data-testid="learn-selected-picture"
+              {...sharedElement(picture)}
+            />
           ) : (
             article && (
               <KivraVideoPlayer
@@ -196,47 +203,15 @@ function CoachRow({ coach }: { coach: DocumentReference }) {
         <span className="learn-selected-coach-name kivra-text-titleSmall">{record.coachName}</span>
         <span className="learn-selected-coach-subtitle kivra-text-bodySmall">{record.coachSubtitleEn}</span>
       </div>
-      {/* The arrow's own press does nothing; the row takes the tap. */}
-      <span className="learn-selected-coach-arrow" aria-hidden="true">
+      {/* The arrow takes its own press and does nothing with it; the rest of the row opens the coach. */}
+      <span
+        className="learn-selected-coach-arrow"
+        aria-hidden="true"
+        data-testid="learn-selected-coach-arrow"
+        onClick={(event) => event.stopPropagation()}
+      >
         <FaIcon icon={faChevronRight} size={16} color="var(--kivra-primary-text)" />
       </span>
     </div>
   );
-}
-
-/**
- * Hides the header while the content scrolls up and brings it back as soon as it scrolls down.
- * `attach` is the ref of an element inside the page's scrolling content.
- */
-function useHiddenOnScrollUp(): { attach: (element: HTMLDivElement | null) => void; hidden: boolean } {
-  const [hidden, setHidden] = useState(false);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    const content = element?.closest('ion-content');
-    if (!content) return;
-    let scroller: HTMLElement | null = null;
-    let live = true;
-    let last = 0;
-    const onScroll = () => {
-      if (!scroller) return;
-      const top = scroller.scrollTop;
-      const delta = top - last;
-      last = top;
-      if (top <= 0) setHidden(false);
-      else if (delta > 0) setHidden(true);
-      else if (delta < 0) setHidden(false);
-    };
-    void content.getScrollElement().then((el) => {
-      if (!live) return;
-      scroller = el;
-      el.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      live = false;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [element]);
-
-  return { attach: setElement, hidden };
 }

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { FFAppState } from '../../app/FFAppState';
 import { device } from '../../backend/device';
 import { showDateWheelSheet } from '../../components/date_wheel_sheet/showDateWheelSheet';
@@ -13,6 +15,7 @@ import './CreateProfile2Widget.css';
 export default function CreateProfile2Widget() {
   const { model, rebuild, safeSetState } = useModel(CreateProfile2Model);
   const texts = useFFLocalizations();
+  const ids = useId();
   useWizardPage('createProfile2', rebuild);
   const age = model.birthDate ? ageCalculation(localDateTimeText(model.birthDate)) : null;
   const canContinue = model.gender !== '' || model.birthDate !== null;
@@ -83,11 +86,15 @@ export default function CreateProfile2Widget() {
           </button>
         ))}
       </div>
-      <div className="kivra-text wizard-label">{texts.getText('qhdenm9l')}</div>
+      <div className="kivra-text wizard-label" id={`${ids}-label`}>
+        {texts.getText('qhdenm9l')}
+      </div>
+      {/* Named by its green label followed by what it shows. */}
       <button
         type="button"
+        id={`${ids}-field`}
         className={`wizard-text-field create-profile2-age${age === null ? ' create-profile2-age-empty' : ''}`}
-        aria-label={texts.getText('qhdenm9l')}
+        aria-labelledby={`${ids}-label ${ids}-field`}
         data-testid="age-field"
         onClick={() => void onAge()}
       >

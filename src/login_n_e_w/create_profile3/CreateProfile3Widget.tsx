@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { FFAppState } from '../../app/FFAppState';
 import { device } from '../../backend/device';
 import { showCountryPicker, showFavClubPicker } from '../../components/profile_pickers';
@@ -13,6 +15,7 @@ import './CreateProfile3Widget.css';
 export default function CreateProfile3Widget() {
   const { model, rebuild } = useModel(CreateProfile3Model);
   const texts = useFFLocalizations();
+  const ids = useId();
   useWizardPage('createProfile3', rebuild);
   const { selectedCountry, selectedFavoriteClub } = FFAppState();
   const canContinue = selectedCountry !== '' || selectedFavoriteClub !== '';
@@ -34,16 +37,23 @@ export default function CreateProfile3Widget() {
 
   const onSaveAndFinish = writeThenFinish('CREATE_PROFILE3', write);
 
+  // The field's name is its green label followed by what it shows.
   const field = (label: string, value: string, placeholder: string, testId: string, onTap: () => Promise<void>) => (
-    <button
-      type="button"
-      className={`wizard-text-field create-profile3-field${value === '' ? ' create-profile3-field-empty' : ''}`}
-      aria-label={label}
-      data-testid={testId}
-      onClick={() => void onTap()}
-    >
-      {value === '' ? placeholder : value}
-    </button>
+    <>
+      <div className="kivra-text wizard-label" id={`${ids}-${testId}-label`}>
+        {label}
+      </div>
+      <button
+        type="button"
+        id={`${ids}-${testId}`}
+        className={`wizard-text-field create-profile3-field${value === '' ? ' create-profile3-field-empty' : ''}`}
+        aria-labelledby={`${ids}-${testId}-label ${ids}-${testId}`}
+        data-testid={testId}
+        onClick={() => void onTap()}
+      >
+        {value === '' ? placeholder : value}
+      </button>
+    </>
   );
 
   return (
@@ -63,19 +73,17 @@ export default function CreateProfile3Widget() {
       skipButton={{ labelKey: '4lc8pi8h', onPressed: onButton('CREATE_PROFILE3_SKIP_FOR_NOW_BTN_ON_TAP') }}
       saveAndFinish={{ labelKey: 'h5ykucoz', onTap: onSaveAndFinish }}
     >
-      <div className="kivra-text wizard-label">{texts.getText('77yhgbuq')}</div>
       {field(
         texts.getText('77yhgbuq'),
         selectedCountry,
-        'Country name',
+        texts.getText('cn7plhd3'),
         'country-field',
         onField('CountryContainer', showCountryPicker),
       )}
-      <div className="kivra-text wizard-label">{texts.getText('3vqkoj11')}</div>
       {field(
         texts.getText('3vqkoj11'),
         selectedFavoriteClub,
-        'Favorite club',
+        texts.getText('fc7plhd3'),
         'club-field',
         onField('FavClubContainer', showFavClubPicker),
       )}

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { FFAppState } from '../../app/FFAppState';
 import { device } from '../../backend/device';
 import { footPictures } from '../../components/dropdown_foot/footPictures';
@@ -14,6 +16,7 @@ import './CreateProfile4Widget.css';
 export default function CreateProfile4Widget() {
   const { model, rebuild, safeSetState } = useModel(CreateProfile4Model);
   const texts = useFFLocalizations();
+  const ids = useId();
   useWizardPage('createProfile4', rebuild);
   const playerNumber = FFAppState().selectedPlayerNumber;
 
@@ -85,15 +88,19 @@ export default function CreateProfile4Widget() {
           </button>
         ))}
       </div>
-      <div className="kivra-text wizard-label">{texts.getText('10596jcd')}</div>
+      <div className="kivra-text wizard-label" id={`${ids}-label`}>
+        {texts.getText('10596jcd')}
+      </div>
+      {/* Named by its green label followed by what it shows. */}
       <button
         type="button"
+        id={`${ids}-field`}
         className={`wizard-text-field create-profile4-number${playerNumber < 1 ? ' create-profile4-number-empty' : ''}`}
-        aria-label={texts.getText('10596jcd')}
+        aria-labelledby={`${ids}-label ${ids}-field`}
         data-testid="player-number-field"
         onClick={() => void onNumberBox()}
       >
-        {playerNumber < 1 ? 'Select' : String(playerNumber)}
+        {playerNumber < 1 ? texts.getText('sl7plhd4') : String(playerNumber)}
       </button>
     </WizardStepFrame>
   );

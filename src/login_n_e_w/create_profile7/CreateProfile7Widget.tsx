@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { FFAppState } from '../../app/FFAppState';
 import { device } from '../../backend/device';
 import { positionData, updateWizardPlayer } from '../../custom_code/actions/wizardWrites';
+import { FitText } from '../../kit/controls/fit_text';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { WizardStepFrame, logWizardEvent, useWizardPage, wizardPush } from '../wizard_step_frame';
@@ -58,6 +59,7 @@ export default function CreateProfile7Widget() {
       eventPage="CREATE_PROFILE7"
       headingKey="cvu0fga6"
       headingClassName="create-profile7-heading"
+      headingFit={{ maxSize: 32, minSize: 22 }}
       background={stadium}
       backgroundShade={shade}
       continueButton={{
@@ -72,6 +74,7 @@ export default function CreateProfile7Widget() {
         onPressed: onButton('CREATE_PROFILE7_SKIP_FOR_NOW_BTN_ON_TAP', true),
       }}
     >
+      {/* The pitch is drawn behind the buttons themselves, so every position stands on it whatever the screen's height. */}
       <div className="create-profile7-pitch">
         {positionRows.map((row) => (
           <div key={row.className} className={`create-profile7-row ${row.className}`}>
@@ -79,12 +82,11 @@ export default function CreateProfile7Widget() {
               <button
                 key={code}
                 type="button"
-                // Three letters take the smaller size to stay on one line.
-                className={`create-profile7-position${code.length > 2 ? ' create-profile7-position-long' : ''}`}
+                className="create-profile7-position"
                 aria-pressed={model.positionShortName === code}
                 onClick={() => onPosition(code)}
               >
-                {texts.getText(labelKey)}
+                <FitText text={texts.getText(labelKey)} maxSize={14} minSize={12} />
               </button>
             ))}
           </div>

@@ -86,7 +86,7 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
     <IonPage className="email-confirmation-widget">
       <IonContent onClick={(event) => unfocusPageOnTap(event)}>
         <SignInColumn>
-          <SignInHeader title={localizations.getText('e6m4ztz5')} backLabel="Back" onBack={onBack} />
+          <SignInHeader title={localizations.getText('e6m4ztz5')} onBack={onBack} />
           <div className="email-confirmation-gap" />
           <div className="email-confirmation-lines kivra-text-bodyMedium">
             <p>{localizations.getText('52bggem1')}</p>
@@ -95,7 +95,7 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
             </p>
             <p>{localizations.getText('s867zmn6')}</p>
           </div>
-          <IonIcon icon={mailOutline} className="email-confirmation-envelope" />
+          <IonIcon icon={mailOutline} className="email-confirmation-envelope" aria-hidden="true" />
           <div className="email-confirmation-gap-2" />
           <label className="email-confirmation-code">
             <input

@@ -12,6 +12,7 @@ import {
   usePageOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -58,7 +59,9 @@ export default function IndexWidget() {
         <IntroAnimationWidget className="index-background" />
         <div className="index-column">
           <HorizontalLogo />
-          <p className="index-slogan">{localizations.getText('9bgejq11')}</p>
+          <p className="index-slogan">
+            <FitText text={localizations.getText('9bgejq11')} maxSize={18} minSize={12} />
+          </p>
           <div className="index-gap" />
           <FFButtonWidget
             text={localizations.getText('baepdd3a')}

@@ -88,7 +88,7 @@ export default function LoginWidget({ failed = false }: { failed?: boolean }) {
     <IonPage className="login-widget">
       <IonContent onClick={(event) => unfocusPageOnTap(event)}>
         <SignInColumn>
-          <SignInHeader title={localizations.getText('vepyo843')} backLabel="Back" onBack={onBack} />
+          <SignInHeader title={localizations.getText('vepyo843')} onBack={onBack} />
           <div className="login-gap-6" />
           <SignInField
             controller={model.email}

@@ -54,7 +54,7 @@ export default function PasswordResetPageWidget() {
     <IonPage className="password-reset-page-widget">
       <IonContent onClick={(event) => unfocusPageOnTap(event)}>
         <SignInColumn>
-          <SignInHeader title={localizations.getText('aap2h7ws')} backLabel="Back" onBack={onBack} />
+          <SignInHeader title={localizations.getText('aap2h7ws')} onBack={onBack} />
           <div className="password-reset-page-gap" />
           <SignInField
             controller={model.email}

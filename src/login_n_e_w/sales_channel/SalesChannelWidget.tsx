@@ -7,6 +7,7 @@ import { mapToFirestore } from '../../backend/schema/firestoreUtil';
 import { haptic, instantFade, mainButtonOptions, usePageOpening } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { KivraCheckboxGroup } from '../../kit/controls/choice';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -43,7 +44,9 @@ export default function SalesChannelWidget() {
           <h1 className="kivra-text-headlineLarge sales-channel-heading">{localizations.getText('teq9cz3w')}</h1>
           <div className="sales-channel-gap" />
           <p className="kivra-text-bodyMedium sales-channel-line">{localizations.getText('1ao9c3f2')}</p>
-          <p className="sales-channel-question">{localizations.getText('ejv5b476')}</p>
+          <p className="sales-channel-question">
+            <FitText text={localizations.getText('ejv5b476')} maxSize={24} minSize={18} />
+          </p>
           <KivraCheckboxGroup
             options={salesChannelOptions(localizations)}
             controller={controller}

@@ -69,10 +69,10 @@ export default function SignupWidget() {
       <IonContent fullscreen onClick={(event) => unfocusPageOnTap(event)}>
         <div className="signup-shade">
           <div className="signup-column">
-            <SignInHeader title={localizations.getText('g3ru99sf')} backLabel="Back" onBack={onBack} />
+            <SignInHeader title={localizations.getText('g3ru99sf')} onBack={onBack} />
             <p className="signup-line kivra-text-bodyMedium">{localizations.getText('ty8ncekx')}</p>
             <div className="signup-badge kivra-text-bodySmall">
-              <IonIcon icon={globeOutline} />
+              <IonIcon icon={globeOutline} aria-hidden="true" />
               <span>{localizations.getText('q9v7gepe')}</span>
             </div>
             <div className="signup-gap-large" />

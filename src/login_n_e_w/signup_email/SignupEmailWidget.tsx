@@ -79,7 +79,7 @@ export default function SignupEmailWidget() {
     <IonPage className="signup-email-widget">
       <IonContent onClick={(event) => unfocusPageOnTap(event)}>
         <SignInColumn>
-          <SignInHeader title={localizations.getText('lqclckcj')} backLabel="Back" onBack={onBack} />
+          <SignInHeader title={localizations.getText('lqclckcj')} onBack={onBack} />
           <div className="signup-email-gap" />
           <SignInField
             controller={model.email}

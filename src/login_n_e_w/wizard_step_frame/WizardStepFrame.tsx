@@ -6,6 +6,7 @@ import { useFFAppState } from '../../app/FFAppState';
 import { NewProfileProgressWidget } from '../../components/new_profile_progress/NewProfileProgressWidget';
 import type { NewProfileProgressModel } from '../../components/new_profile_progress/NewProfileProgressModel';
 import { FFButtonWidget, KivraIconButton, type ButtonAction, type FFButtonOptions } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { wrapWithModel } from '../../kit/model';
@@ -40,6 +41,8 @@ export type WizardStepFrameProps = {
   headingKey: string;
   /** Extra class on the heading (a step with a larger one). */
   headingClassName?: string;
+  /** The heading on one line, shrinking between these sizes; without it the heading wraps. */
+  headingFit?: { maxSize: number; minSize: number };
   /** A picture under the page, darkened by `backgroundShade`; the dark page colour when absent. */
   background?: string;
   backgroundShade?: string;
@@ -109,7 +112,7 @@ export function WizardStepFrame(props: WizardStepFrameProps) {
             <KivraIconButton
               className="wizard-step-back"
               icon={<IonIcon icon={chevronBack} />}
-              ariaLabel="Back"
+              ariaLabel={texts.getText('bk7arrw2')}
               boxSize={40}
               cornerRadius={20}
               iconSize={22}
@@ -119,7 +122,11 @@ export function WizardStepFrame(props: WizardStepFrameProps) {
             {wrapWithModel(props.progressModel, <NewProfileProgressWidget step={props.step} />, props.rebuild)}
           </div>
           <h1 className={`kivra-text wizard-step-heading ${props.headingClassName ?? ''}`}>
-            {texts.getText(props.headingKey)}
+            {props.headingFit ? (
+              <FitText text={texts.getText(props.headingKey)} {...props.headingFit} />
+            ) : (
+              texts.getText(props.headingKey)
+            )}
           </h1>
           <div className="wizard-step-body">{props.children}</div>
           <div className="wizard-step-foot">

@@ -7,7 +7,7 @@ import {
   CoachFeedbackVideo,
   goButton,
 } from '../../components/coach_feedback_frame/CoachFeedbackFrameWidget';
-import { noInvitationMessage, submitCoachVideo } from '../../custom_code/actions/coachFeedback';
+import { submitCoachVideo } from '../../custom_code/actions/coachFeedback';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -48,7 +48,7 @@ export default function CoachFeedback2UploadVideoWidget({ uploadedVideo = '' }: 
     model.setEligibleReview(review);
     rebuild();
     if (!review) {
-      showSnackbar(noInvitationMessage);
+      showSnackbar(texts.getText('q7nvit0f'));
       return;
     }
     logFirebaseEvent('Button_navigate_to');
@@ -91,7 +91,7 @@ export default function CoachFeedback2UploadVideoWidget({ uploadedVideo = '' }: 
               type="button"
               role="checkbox"
               aria-checked={model.consentChecked}
-              aria-label="Consent"
+              aria-label={texts.getText('c0nsnt4b')}
               data-testid="coach-consent"
               className={`coach-feedback2-box${model.consentMissing ? ' coach-feedback2-box-missing' : ''}`}
               onClick={() => {

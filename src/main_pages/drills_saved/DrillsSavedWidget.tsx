@@ -60,7 +60,7 @@ export default function DrillsSavedWidget() {
             <>
               <span className="drills-saved-title kivra-text-headlineSmall">{localizations.getText('ndm9q74j')}</span>
               <span className="drills-saved-total" data-testid="saved-total">
-                {savedMinutesText(live.profilesSavedDrillsMinutesNumber)}
+                {savedMinutesText(live.profilesSavedDrillsMinutesNumber, localizations.getText('m1nut3s0'))}
               </span>
             </>
           ) : (

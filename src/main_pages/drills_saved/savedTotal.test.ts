@@ -9,6 +9,6 @@ describe('savedMinutesText', () => {
     { name: 'drills of 60, 90 and 120 seconds', seconds: 270, expected: '04.50 min' },
     { name: 'the demo drill of 36 seconds', seconds: 36, expected: '00.60 min' },
   ])('$name', ({ seconds, expected }) => {
-    expect(savedMinutesText(seconds)).toBe(expected);
+    expect(savedMinutesText(seconds, 'min')).toBe(expected);
   });
 });

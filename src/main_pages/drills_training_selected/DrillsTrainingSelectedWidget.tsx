@@ -279,7 +279,7 @@ export default function DrillsTrainingSelectedWidget({
           cornerRadius={20}
           boxSize={44}
           iconSize={26}
-          ariaLabel="Back"
+          ariaLabel={localizations.getText('bk7arrw2')}
         />
         <span className="drills-training-selected-name kivra-text-titleLarge" data-testid="training-name">
           {drill?.trainingsName ?? ''}
@@ -315,7 +315,7 @@ export default function DrillsTrainingSelectedWidget({
       </div>
       {drill && profile && (
         <div className="drills-training-selected-bar-line drills-training-selected-details">
-          <span>{`${drill.trainingsTextDuration} min`}</span>
+          <span>{`${drill.trainingsTextDuration} ${localizations.getText('m1nut3s0')}`}</span>
           <span className="drills-training-selected-xp" data-testid="training-xp">
             {levelRecord ? trainingXpLabel(levelRecord, drill.reference, profile.profilesCompletedUniqueTrainings) : ''}
           </span>

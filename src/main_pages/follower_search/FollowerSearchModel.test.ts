@@ -30,3 +30,15 @@ describe('the clear control follows the text only when typing rests', () => {
     expect([model.text.text, model.clearShown, model.results]).toEqual(['', false, []]);
   });
 });
+
+describe('what the results area shows', () => {
+  it('knows no search before the first answer, and keeps knowing one while the next runs', () => {
+    const model = new FollowerSearchModel();
+    expect([model.searched, model.results]).toEqual([false, []]);
+    model.startSearch();
+    model.setResults([]);
+    expect([model.searched, model.results]).toEqual([true, []]);
+    model.startSearch();
+    expect([model.searched, model.results]).toEqual([true, null]);
+  });
+});

@@ -12,6 +12,8 @@ export class FollowerSearchModel extends KivraModel {
   readonly text = new TextController();
   /** Null while a search runs. */
   results: PlayersRecord[] | null = [];
+  /** Whether a search has answered yet: before that the page shows how to search. */
+  searched = false;
   /** Whether the clear control shows: decided only when typing has rested. */
   clearShown = false;
   ownRead: PlayersRecord | null = null;
@@ -29,6 +31,7 @@ export class FollowerSearchModel extends KivraModel {
 
   setResults(results: PlayersRecord[]): void {
     this.results = results;
+    this.searched = true;
   }
 
   /** Empties the field; the results stay. */

@@ -102,7 +102,7 @@ export default function FollowerSearchWidget() {
             cornerRadius={20}
             boxSize={40}
             showLoadingIndicator
-            ariaLabel="Back"
+            ariaLabel={localizations.getText('bk7arrw2')}
           />
           <form
             className={`follower-search-field${focused ? ' follower-search-field-focused' : ''}`}
@@ -140,6 +140,12 @@ export default function FollowerSearchWidget() {
       <div className="follower-search-body" onClick={unfocusOnTap}>
         {model.results === null ? (
           <LoadingIndicator />
+        ) : !model.searched ? (
+          <p className="follower-search-note kivra-text-bodyMedium">{localizations.getText('h1ntsrch')}</p>
+        ) : model.results.length === 0 ? (
+          <p className="follower-search-note kivra-text-bodyMedium" role="status">
+            {localizations.getText('n0rslt5x')}
+          </p>
         ) : (
           <ul className="follower-search-results" data-testid="search-results">
             {model.results.slice(0, shownResults).map((hit, i) => (

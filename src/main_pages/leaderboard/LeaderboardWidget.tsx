@@ -22,6 +22,7 @@ import {
   periodScoreField,
   topPlayers$,
 } from '../../custom_code/actions/leaderboardRanking';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
@@ -167,7 +168,7 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
                 )
               }
             >
-              {`In ${player.profilesCountryName}`}
+              {localizations.getText('c0untryc').replace('[country]', () => player.profilesCountryName)}
             </button>
           )}
           <button
@@ -258,12 +259,12 @@ type PlayerRowProps = {
 function PlayerRow({ place, player, score, outline, ring = false, own = false, onTap }: PlayerRowProps) {
   const content = (
     <>
-      <span className="leaderboard-place">{place}</span>
+      <FitText className="leaderboard-place" text={String(place)} maxSize={14} minSize={own ? 8 : 10} />
       <span className="leaderboard-bar" style={{ '--leaderboard-outline': outline } as CSSProperties}>
         <span className="leaderboard-photo" style={{ borderColor: ring ? storyRing : 'transparent' }}>
           <img src={avatar(player.profilesImage)} alt="" />
         </span>
-        <span className="leaderboard-name">{player.profilesName}</span>
+        <FitText className="leaderboard-name" text={player.profilesName} maxSize={14} minSize={10} />
         <span className="leaderboard-streak">
           {player.profilesStreak}
           <FaIcon icon={faFire} size={12} color="#ff8a00" />

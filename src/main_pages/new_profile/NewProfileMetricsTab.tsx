@@ -9,6 +9,7 @@ import { showStatsInfo } from '../../components/cmp_stats_info/CmpStatsInfoWidge
 import type { StatsInfoType } from '../../components/cmp_stats_info/statsInfoTexts';
 import { showStatsPeriodSheet } from '../../components/cmp_stats_selector/CmpStatsSelectorWidget';
 import { metricsSources, type MetricsParams } from '../../custom_code/actions/statsSelections';
+import { FitText } from '../../kit/controls/fit_text';
 import { useFFLocalizations } from '../../kit/localization';
 import { dateTimeFormat } from '../../kit/util/format';
 import { metricsFigures, type MetricsFigures } from './metricsFigures';
@@ -21,8 +22,8 @@ export function NewProfileMetricsTab({ oneDayStatsParam, weekStatsParam, rebuild
   const localizations = useFFLocalizations();
   const text = (key: string) => localizations.getText(key);
   const shown = metricsSources(state, { oneDayStatsParam, weekStatsParam }, new Date());
-  const day = metricsFigures(shown.dayStats, false);
-  const period = metricsFigures(shown.periodStats, true);
+  const day = metricsFigures(shown.dayStats, false, localizations.getText('m1nut3s0'));
+  const period = metricsFigures(shown.periodStats, true, localizations.getText('m1nut3s0'));
 
   const log = (...events: string[]) => events.forEach((event) => logFirebaseEvent(event));
   const medium = () => void device().haptics.impact('medium');
@@ -81,6 +82,7 @@ export function NewProfileMetricsTab({ oneDayStatsParam, weekStatsParam, rebuild
           onIcon={onDayIcon}
           iconLabel="Pick a day"
           testId="metrics-day-title"
+          minTitleSize={16}
         />
         {tiles(day, ['lj1u19h6', '2hc4zdrc', 'zza51fwb'])}
       </section>
@@ -114,12 +116,14 @@ function SectionHeader(props: {
   onIcon: () => void;
   iconLabel: string;
   testId: string;
+  /** One line shrinking down to this size; without it a long title ends in an ellipsis. */
+  minTitleSize?: number;
 }) {
   return (
     <div className="new-profile-section-header">
       <button type="button" className="new-profile-section-row" onClick={props.onRow}>
         <span className="new-profile-section-title kivra-text-titleMedium" data-testid={props.testId}>
-          {props.title}
+          {props.minTitleSize ? <FitText text={props.title} maxSize={20} minSize={props.minTitleSize} /> : props.title}
         </span>
       </button>
       <button type="button" className="new-profile-section-icon" aria-label={props.iconLabel} onClick={props.onIcon}>

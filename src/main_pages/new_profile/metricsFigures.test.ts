@@ -27,7 +27,7 @@ describe('metrics figures', () => {
       expected: { drills: '0', xp: '0', minutes: '0', favouriteName: 'N/A', favouriteMinutes: '0 min' },
     },
   ])('$name', ({ stats, expected }) => {
-    expect(metricsFigures(stats, false)).toEqual(expected);
-    expect(metricsFigures(stats, true)).toEqual(expected);
+    expect(metricsFigures(stats, false, 'min')).toEqual(expected);
+    expect(metricsFigures(stats, true, 'min')).toEqual(expected);
   });
 });

@@ -13,12 +13,16 @@ export type MetricsFigures = {
 const rounded = (value: number | undefined) => formatNumber(value ?? 0, '0');
 
 /** The texts of a section's figures; an absent struct shows zeros and "N/A" (fixed, not translated). */
-export function metricsFigures(stats: StatsDaysStruct | undefined, roundDrills: boolean): MetricsFigures {
+export function metricsFigures(
+  stats: StatsDaysStruct | undefined,
+  roundDrills: boolean,
+  minUnit: string,
+): MetricsFigures {
   return {
     drills: roundDrills ? rounded(stats?.completedTrainings) : String(stats?.completedTrainings ?? 0),
     xp: rounded(stats?.xp),
     minutes: rounded(stats?.timeMinutes),
     favouriteName: stats?.mostFrequentTrainingName || 'N/A',
-    favouriteMinutes: `${rounded(stats?.mostFrequentTrainingMinutes)} min`,
+    favouriteMinutes: `${rounded(stats?.mostFrequentTrainingMinutes)} ${minUnit}`,
   };
 }

@@ -121,7 +121,12 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
       models={{ navBarModel: model.navBarModel, rebuild }}
       header={
         <header className="notifications-bar">
-          <button type="button" className="notifications-back" aria-label="Back" onClick={onBack}>
+          <button
+            type="button"
+            className="notifications-back"
+            aria-label={localizations.getText('bk7arrw2')}
+            onClick={onBack}
+          >
             <IonIcon icon={chevronBackOutline} aria-hidden="true" />
           </button>
           <h1 className="notifications-title kivra-text-headlineSmall">{localizations.getText('wxptpzmv')}</h1>

@@ -21,7 +21,7 @@ import {
   usePageOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { pickPlayerProfile } from '../../custom_code/actions/pickPlayerProfile';
-import { KivraIconButton } from '../../kit/controls/buttons';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -159,7 +159,7 @@ export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
               >
                 <img className="players-photo" src={profile.profilesImage || settings().defaultPlayerPhotoUrl} alt="" />
                 <span className="players-name kivra-text-titleSmall" dir="auto">
-                  {profile.profilesName}
+                  <FitText text={profile.profilesName} maxSize={16} minSize={12} />
                 </span>
               </button>
             ))
@@ -167,32 +167,28 @@ export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
         </div>
         <div className="players-gap-4" />
         <div className="players-pills">
-          <div
+          {/* One control: the plus is part of the pill, and a tap on it only logs events of its own. */}
+          <button
+            type="button"
             className="players-pill"
-            role="button"
-            tabIndex={0}
             onClick={() =>
               onAdd(['PLAYERS_PAGE_NewProfile_ON_TAP', 'NewProfile_haptic_feedback', 'NewProfile_navigate_to'])
             }
           >
-            <span onClick={(event) => event.stopPropagation()}>
-              <KivraIconButton
-                icon={<IonIcon icon={add} />}
-                ariaLabel={localizations.getText('rlr5u83e')}
-                boxSize={30}
-                cornerRadius={15}
-                iconSize={16}
-                fillColor="var(--kivra-widget-aa)"
-                iconColor="var(--kivra-primary-text)"
-                onPressed={() =>
-                  onAdd(['PLAYERS_PAGE_plus_ICN_ON_TAP', 'IconButton_haptic_feedback', 'IconButton_navigate_to'])
-                }
-              />
+            <span
+              className="players-pill-plus"
+              aria-hidden="true"
+              onClick={(event) => {
+                event.stopPropagation();
+                onAdd(['PLAYERS_PAGE_plus_ICN_ON_TAP', 'IconButton_haptic_feedback', 'IconButton_navigate_to']);
+              }}
+            >
+              <IonIcon icon={add} />
             </span>
             <span className="kivra-text-bodyMedium">{localizations.getText('rlr5u83e')}</span>
-          </div>
+          </button>
           <button type="button" className="players-pill" onClick={() => run(onSignOut)}>
-            <IonIcon icon={logOutOutline} className="players-pill-icon" />
+            <IonIcon icon={logOutOutline} className="players-pill-icon" aria-hidden="true" />
             <span className="kivra-text-bodyMedium">{localizations.getText('nlky614w')}</span>
           </button>
         </div>

@@ -127,7 +127,12 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
 
   const header = !fullScreen && (
     <header className="selected-video-bar" data-testid="routine-bar">
-      <button type="button" className="selected-video-back" aria-label="Back" onClick={() => void onBack()}>
+      <button
+        type="button"
+        className="selected-video-back"
+        aria-label={localizations.getText('bk7arrw2')}
+        onClick={() => void onBack()}
+      >
         <IonIcon icon={chevronBackOutline} aria-hidden="true" />
       </button>
       {routine && (
@@ -135,7 +140,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
           <span className="selected-video-title kivra-text-titleLarge" data-testid="routine-title">
             {routine.wucdTitle}
           </span>
-          <span className="selected-video-time">{`${routine.wucdTextDuration} min`}</span>
+          <span className="selected-video-time">{`${routine.wucdTextDuration} ${localizations.getText('m1nut3s0')}`}</span>
         </div>
       )}
     </header>

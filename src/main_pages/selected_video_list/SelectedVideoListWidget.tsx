@@ -92,7 +92,7 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
           onClick={() => onOpen(routine)}
         >
           <span className="selected-video-list-card-title kivra-text-titleSmall">{routine.wucdTitle}</span>
-          <span className="selected-video-list-card-time">{`${routine.wucdTextDuration} min`}</span>
+          <span className="selected-video-list-card-time">{`${routine.wucdTextDuration} ${localizations.getText('m1nut3s0')}`}</span>
         </button>
       ))}
     </div>
@@ -116,7 +116,12 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
         <header
           className={`selected-video-list-bar ${type === 'juggle' ? 'selected-video-list-green' : 'selected-video-list-blue'}`}
         >
-          <button type="button" className="selected-video-list-back" aria-label="Back" onClick={onBack}>
+          <button
+            type="button"
+            className="selected-video-list-back"
+            aria-label={localizations.getText('bk7arrw2')}
+            onClick={onBack}
+          >
             <IonIcon icon={chevronBackOutline} aria-hidden="true" />
           </button>
           <div className="selected-video-list-heading">
@@ -125,7 +130,7 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
                 {localizations.getText(info.titleKey)}
               </span>
             )}
-            <span className="selected-video-list-total">{info.total}</span>
+            <span className="selected-video-list-total">{`${info.total} ${localizations.getText('m1nut3s0')}`}</span>
           </div>
         </header>
       }

@@ -132,7 +132,7 @@ export default function SkillCardPlayerSelectionWidget({ selectedUserRef }: Skil
             cornerRadius={20}
             boxSize={40}
             showLoadingIndicator
-            ariaLabel="Back"
+            ariaLabel={localizations.getText('bk7arrw2')}
           />
           <FollowPill own={own} viewed={viewed ?? null} viewedRef={viewedRef} model={model} rebuild={rebuild} />
         </header>

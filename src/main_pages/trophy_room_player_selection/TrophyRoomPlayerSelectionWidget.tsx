@@ -96,7 +96,7 @@ export default function TrophyRoomPlayerSelectionWidget({ selectedPlayerRef }: T
             onPressed={onBack}
             cornerRadius={20}
             boxSize={40}
-            ariaLabel="Back"
+            ariaLabel={localizations.getText('bk7arrw2')}
           />
           <h1 className="trophy-room-player-selection-title">{localizations.getText('wfa44f5y')}</h1>
         </header>

@@ -97,6 +97,7 @@ export default function AppReview4Widget() {
         <div className="app-review4-consent">
           <input
             type="checkbox"
+            id={`${consentId}-box`}
             className="app-review4-box"
             aria-labelledby={consentId}
             checked={checked}
@@ -105,11 +106,16 @@ export default function AppReview4Widget() {
               rebuild();
             }}
           />
-          <p id={consentId} className="review-page-text app-review4-terms kivra-text-bodyMedium">
+          {/* A tap on the sentence ticks the box as a tap on the box does. */}
+          <label
+            id={consentId}
+            htmlFor={`${consentId}-box`}
+            className="review-page-text app-review4-terms kivra-text-bodyMedium"
+          >
             <span className="app-review4-star">{texts.getText('ox9dbcwq')}</span>
             <span>{texts.getText('yil8y04u')}</span>
             <span>{texts.getText('n6ceeg34')}</span>
-          </p>
+          </label>
         </div>
         {submitShown(checked, model.nameText) && (
           <div className="app-review4-submit-row">

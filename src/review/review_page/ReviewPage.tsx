@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 import { unfocusPageOnTap } from '../../kit/helpers';
 import './ReviewPage.css';
+import { useFFLocalizations } from '../../kit/localization';
 
 export type ReviewPageProps = {
   /** The page's own root class, beside the shared one. */
@@ -15,10 +16,11 @@ export type ReviewPageProps = {
 
 /** The questionnaire's light page: a bare bar with the back arrow over the content. */
 export function ReviewPage({ className, testId, onBack, children }: ReviewPageProps) {
+  const texts = useFFLocalizations();
   return (
     <IonPage className={`review-page ${className}`} data-testid={testId}>
       <header className="review-page-bar">
-        <button type="button" className="review-page-back" aria-label="Back" onClick={onBack}>
+        <button type="button" className="review-page-back" aria-label={texts.getText('bk7arrw2')} onClick={onBack}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
       </header>

@@ -88,7 +88,7 @@ export default function ChampionsLeagueWidget() {
       <header className="champions-league-bar">
         <KivraIconButton
           icon={<IonIcon icon={chevronBack} />}
-          ariaLabel="Back"
+          ariaLabel={texts.getText('bk7arrw2')}
           boxSize={44}
           cornerRadius={22}
           iconSize={28}

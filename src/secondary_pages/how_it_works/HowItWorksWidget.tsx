@@ -7,7 +7,8 @@ import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations, type FFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
@@ -146,7 +147,7 @@ export default function HowItWorksWidget() {
                 aria-expanded={expanded}
                 aria-label={localizations.getText(section.title)}
               >
-                <FitLine
+                <FitText
                   text={localizations.getText(section.title)}
                   maxSize={16}
                   minSize={14}
@@ -166,7 +167,7 @@ export default function HowItWorksWidget() {
           }),
         )}
         <button type="button" className="how-it-works-card how-it-works-report" onClick={onReportIssue}>
-          <FitLine text={localizations.getText('intbuhls')} maxSize={16} minSize={14} className="how-it-works-title" />
+          <FitText text={localizations.getText('intbuhls')} maxSize={16} minSize={14} className="how-it-works-title" />
           <IonIcon icon={alertCircleOutline} className="how-it-works-report-icon" aria-hidden="true" />
           <IonIcon icon={chevronForward} className="how-it-works-report-arrow" aria-hidden="true" />
         </button>

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
-import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitText } from '../../kit/controls/fit_text';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -50,7 +51,7 @@ export default function LegalWidget() {
           return (
             <button key={row.route} type="button" className="legal-row" onClick={() => open(row)}>
               {'minSize' in row ? (
-                <FitLine text={label} maxSize={14} minSize={row.minSize} className="legal-row-label" />
+                <FitText text={label} maxSize={14} minSize={row.minSize} className="legal-row-label" />
               ) : (
                 <span className="legal-row-label">{label}</span>
               )}

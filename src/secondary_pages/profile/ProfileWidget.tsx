@@ -31,6 +31,7 @@ import {
   trainingDayButtons,
   type TypedField,
 } from '../../custom_code/actions/profileEditing';
+import { storedChoiceLabelKey } from '../../custom_code/actions/profilePickers';
 import { changeProfilePhoto } from '../../custom_code/actions/profilePhoto';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { getPermissionStatus, requestPermission, unfocusPageOnTap } from '../../kit/helpers';
@@ -58,6 +59,11 @@ export default function ProfileWidget() {
   const { model, rebuild } = useModel(ProfileModel);
   useFFAppState();
   const texts = useFFLocalizations();
+  // Stored as the English word; shown as the word of the language in use.
+  const choiceLabel = (kind: 'gender' | 'foot', value: string) => {
+    const key = storedChoiceLabelKey(kind, value);
+    return key ? texts.getText(key) : value;
+  };
   const theme = KivraTheme.of();
   // The page edits the profile selected when it opened; one stream per opening.
   const [playerRef] = useState(() => FFAppState().Player);
@@ -182,7 +188,7 @@ export default function ProfileWidget() {
         <Heading text={texts.getText('3bilc6hm')} />
         <PickerBox
           label={texts.getText('fwmhsbhj')}
-          value={shown.profilesGender}
+          value={choiceLabel('gender', shown.profilesGender)}
           onTap={sheet('PROFILE_PAGE_GenderContainer_ON_TAP', 'GenderContainer_bottom_sheet', showGenderPicker)}
         />
         <PickerBox label={texts.getText('dpxt47uz')} value={age.text} missing={age.missing} onTap={onAge} />
@@ -203,7 +209,7 @@ export default function ProfileWidget() {
         <Heading text={texts.getText('eqk8cray')} />
         <PickerBox
           label={texts.getText('shr55j8t')}
-          value={shown.profilesPreferredFoot}
+          value={choiceLabel('foot', shown.profilesPreferredFoot)}
           onTap={sheet('PROFILE_PAGE_Foot_ON_TAP', 'Foot_bottom_sheet', () =>
             showFootPicker({ playerRef: FFAppState().Player, currentFoot: shown.profilesPreferredFoot }),
           )}
@@ -222,7 +228,7 @@ export default function ProfileWidget() {
         <Heading text={texts.getText('vq1tlr85')} />
         <PickerBox
           label={texts.getText('hlgbtzst')}
-          value={dailyGoalText(shown.profilesTrainingGoalMinutes)}
+          value={dailyGoalText(shown.profilesTrainingGoalMinutes, texts.getText('m1nut3s0'))}
           onTap={sheet(
             'PROFILE_TrainingTimeContainer_ON_TAP',
             'TrainingTimeContainer_bottom_sheet',

@@ -111,7 +111,9 @@ export default function ReferalWidget() {
                     options={mainButtonOptions('var(--kivra-green-button-aa)')}
                   />
                 </section>
-                <p className="kivra-text-bodySmall referal-count">{giftCountLine(unclaimed)}</p>
+                <p className="kivra-text-bodySmall referal-count">
+                  {giftCountLine(unclaimed, (key) => localizations.getText(key))}
+                </p>
               </>
             )}
             <h2 className="kivra-text-titleMedium referal-step">{localizations.getText('rz6vi090')}</h2>

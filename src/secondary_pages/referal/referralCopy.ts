@@ -13,7 +13,7 @@ export function copyCodeOnDevice(code: number, events: CopyEvents): Promise<bool
   });
 }
 
-/** "* You have 1 gift to claim", "* You have 2 gifts to claim": fixed English, as the programme's texts. */
-export function giftCountLine(count: number): string {
-  return `* You have ${count} ${count === 1 ? 'gift' : 'gifts'} to claim`;
+/** "* You have 1 gift to claim", "* You have 2 gifts to claim", in the language shown. */
+export function giftCountLine(count: number, getText: (key: string) => string): string {
+  return getText(count === 1 ? 'g1ftc0nt' : 'g1ftc0ns').replace('[count]', String(count));
 }

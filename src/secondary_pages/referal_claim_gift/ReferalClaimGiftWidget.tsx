@@ -57,7 +57,7 @@ export default function ReferalClaimGiftWidget() {
     <header className="referal-claim-gift-bar">
       <KivraIconButton
         icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
-        ariaLabel="Back"
+        ariaLabel={localizations.getText('bk7arrw2')}
         cornerRadius={20}
         boxSize={44}
         iconSize={26}

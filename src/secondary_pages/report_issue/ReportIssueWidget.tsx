@@ -6,7 +6,8 @@ import { currentUserEmail, currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { showThankYouSheet } from '../../components/thank_you/ThankYouWidget';
-import { FitLine, TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { FitText } from '../../kit/controls/fit_text';
 import { issueReportOpeners, submitIssueReport } from '../../custom_code/actions/submitIssueReport';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
@@ -162,7 +163,7 @@ export default function ReportIssueWidget() {
             className="report-issue-submit"
           />
         </div>
-        <FitLine text={localizations.getText('3awfjl0s')} maxSize={14} minSize={10} className="report-issue-note" />
+        <FitText text={localizations.getText('3awfjl0s')} maxSize={14} minSize={10} className="report-issue-note" />
       </div>
     </PageShell>
   );

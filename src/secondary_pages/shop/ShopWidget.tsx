@@ -17,7 +17,7 @@ import { PageShell } from '../../components/page_shell/PageShell';
 import { ShopProductWidget } from '../../components/shop_product/ShopProductWidget';
 import { ShopProductSpecialWidget } from '../../components/shop_product_special/ShopProductSpecialWidget';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
-import { unfocusPageOnTap } from '../../kit/helpers';
+import { unfocusPageOnTap, useFloatingHeader } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { colorFromCssString, launchURL, useObservable } from '../../kit/util';
@@ -51,6 +51,7 @@ export default function ShopWidget() {
   const { data: look } = useObservable(settings$);
   const { data: deals } = useObservable(deals$);
   const { data: record, loading: playerLoading } = useLivePlayer(player);
+  const { attach: attachHeader, hidden: headerHidden } = useFloatingHeader();
 
   async function onVisitStore() {
     logFirebaseEvent('SHOP_PAGE_VisitStore_ON_TAP');
@@ -62,8 +63,15 @@ export default function ShopWidget() {
     }
   }
 
+  // It floats over the content: gone while the products scroll on, back as soon as they scroll back.
   const header = (
-    <TitleBarWidget title={localizations.getText('6fhepkrv')} backEvent="SHOP_chevron_left_rounded_ICN_ON_TAP" />
+    <div
+      ref={attachHeader}
+      className={`shop-header${headerHidden ? ' shop-header-hidden' : ''}`}
+      data-testid="shop-header"
+    >
+      <TitleBarWidget title={localizations.getText('6fhepkrv')} backEvent="SHOP_chevron_left_rounded_ICN_ON_TAP" />
+    </div>
   );
 
   if (products === undefined) {
@@ -85,10 +93,18 @@ export default function ShopWidget() {
     <PageShell
       className="shop-widget"
       testId="shop"
-      header={header}
       navBar={navBar}
+      // Where the bar goes, while the selected player's document is on its way.
+      footer={
+        navBar === null && (
+          <div className="shop-bar-spinner" data-testid="shop-bar-spinner">
+            <LoadingIndicator />
+          </div>
+        )
+      }
       models={{ navBarModel: model.navBarModel, rebuild }}
     >
+      {header}
       <div className="shop-body" onClick={unfocusPageOnTap}>
         {look === undefined ? (
           <LoadingIndicator />
@@ -110,11 +126,6 @@ export default function ShopWidget() {
           <span className="shop-visit-store">{localizations.getText('uehq89u9')}</span>
         </button>
       </div>
-      {player && playerLoading && (
-        <div className="shop-bar-spinner">
-          <LoadingIndicator />
-        </div>
-      )}
     </PageShell>
   );
 }

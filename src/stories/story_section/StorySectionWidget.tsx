@@ -86,7 +86,8 @@ export function StorySectionWidget({ player, uploadedAddress, rebuild }: StorySe
       <div onClick={unfocusOnTap}>
         <StoryEditSheetWidget story={record} />
       </div>,
-      { dismissible: false },
+      // A tap outside leaves it open; a drag down closes it.
+      { dismissible: false, draggable: true },
     );
     rebuild();
   }

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 
 import { textStyleToCss, withoutColor, type TextStyle } from '../../theme';
+import { FitText } from '../fit_text';
 import { useBusyRun, type ButtonAction } from './useBusyRun';
-import { fitFontSize } from '../fit_text/fitFontSize';
 import './buttons.css';
 
 export type EdgeInsets = { top?: number; bottom?: number; start?: number; end?: number };
@@ -68,22 +68,12 @@ function elevationShadow(elevation: number): string | undefined {
 
 /** One line of text that shrinks to 12 px, then ends in an ellipsis. */
 function ShrinkingLabel({ text, style }: { text: string; style: TextStyle | undefined }) {
-  const ref = useRef<HTMLSpanElement>(null);
   const startSize = style?.fontSize;
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || startSize === undefined) return;
-    const fit = () => void fitFontSize(el, startSize, minLabelSize);
-    fit();
-    // The first layout may come later (a page still hidden, fonts loading): fit again when the box changes.
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(fit) : null;
-    observer?.observe(el.parentElement ?? el);
-    return () => observer?.disconnect();
-  }, [text, startSize]);
+  if (startSize === undefined) return <span className="kivra-button-label">{text}</span>;
+  // The size is the fit's own; the style gives everything else.
+  const looks = { ...textStyleToCss(style), fontSize: undefined };
   return (
-    <span ref={ref} className="kivra-button-label" style={textStyleToCss(style)}>
-      {text}
-    </span>
+    <FitText text={text} maxSize={startSize} minSize={minLabelSize} className="kivra-button-label" style={looks} />
   );
 }
 
@@ -119,7 +109,7 @@ export function FFButtonWidget({
     ...radiiToCss(options.borderRadius),
   };
   const iconView = icon && (
-    <span className="kivra-button-icon" style={insetsToCss(options.iconPadding)}>
+    <span className="kivra-button-icon" aria-hidden="true" style={insetsToCss(options.iconPadding)}>
       {icon}
     </span>
   );

@@ -66,7 +66,10 @@ export function KivraIconButton({
           style={{ width: iconSize, height: iconSize, color: iconColor }}
         />
       ) : (
-        icon
+        // The button's label names it; the glyph itself is decoration.
+        <span className="kivra-icon-button-glyph" aria-hidden="true">
+          {icon}
+        </span>
       )}
     </button>
   );

@@ -21,7 +21,7 @@ export type KivraCheckboxGroupProps = {
   valueAlreadySet: boolean;
 };
 
-/** Options with a box each; any number ticked. Only the box takes taps, not its label. */
+/** Options with a box each; any number ticked. A tap on a box or on its text ticks or unticks it. */
 export function KivraCheckboxGroup(props: KivraCheckboxGroupProps) {
   const [, setVersion] = useState(0);
   const onChanged = useLatest(props.onChanged);
@@ -44,33 +44,38 @@ export function KivraCheckboxGroup(props: KivraCheckboxGroupProps) {
       {props.options.map((option) => {
         const ticked = selected.includes(option);
         return (
-          <div key={option} className="kivra-checkbox-row" style={insetsToCss(props.itemPadding)}>
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={ticked}
-              aria-label={option}
+          // The whole row is the control: its text ticks the box as the box itself does.
+          <button
+            key={option}
+            type="button"
+            role="checkbox"
+            aria-checked={ticked}
+            className="kivra-checkbox-row"
+            style={insetsToCss(props.itemPadding)}
+            onClick={() => state.toggle(option)}
+          >
+            <span
+              aria-hidden="true"
               className="kivra-checkbox-box"
               style={{
                 ...radiiToCss(props.boxCornerRadius),
                 background: ticked ? props.activeColor : 'transparent',
                 borderColor: ticked ? props.activeColor : props.boxBorderColor,
               }}
-              onClick={() => state.toggle(option)}
             >
               {ticked && (
-                <svg viewBox="0 0 24 24" aria-hidden="true">
+                <svg viewBox="0 0 24 24">
                   <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#1a1a1a" strokeWidth="3" />
                 </svg>
               )}
-            </button>
+            </span>
             <span
               className="kivra-checkbox-label"
               style={textStyleToCss(ticked ? props.selectedTextStyle : props.textStyle)}
             >
               {option}
             </span>
-          </div>
+          </button>
         );
       })}
     </div>

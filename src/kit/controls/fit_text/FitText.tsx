@@ -1,20 +1,78 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
-import { fitFontSize } from './fitFontSize';
+import { fittedSize } from './fittedSize';
 import './FitText.css';
 
-type Props = { text: string; maxSize: number; minSize: number; className?: string; style?: CSSProperties };
+type Props = {
+  text: string;
+  maxSize: number;
+  minSize: number;
+  className?: string;
+  /** Looks of the box; its font size is the component's own. */
+  style?: CSSProperties;
+};
 
-/** One line of text whose font shrinks, down to `minSize`, until it fits its box; beyond that it is clipped. */
+/**
+ * One line of text whose font shrinks, in whole pixels down to `minSize`, until
+ * it fits its box; beyond that it ends in an ellipsis. The size comes from one
+ * measurement, taken again when the text, the sizes, the box's width or the
+ * loaded fonts change.
+ */
 export function FitText({ text, maxSize, minSize, className, style }: Props) {
   const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const applied = useRef(maxSize);
+
   useLayoutEffect(() => {
     const node = box.current;
-    if (node) fitFontSize(node, maxSize, minSize);
+    const inner = line.current;
+    if (!node || !inner) return;
+    let fittedWidth = -1;
+    // The size is kept on the node itself, so a re-render of the text never resets it.
+    if (node.style.fontSize !== `${applied.current}px`) node.style.fontSize = `${applied.current}px`;
+
+    const apply = (size: number) => {
+      applied.current = size;
+      node.style.fontSize = `${size}px`;
+    };
+    const fit = () => {
+      const { paddingLeft, paddingRight } = getComputedStyle(node);
+      const available = node.clientWidth - parseFloat(paddingLeft) - parseFloat(paddingRight);
+      // Not laid out yet (a hidden page): the observer calls again once it is.
+      if (available <= 0) return;
+      fittedWidth = node.clientWidth;
+      const size = fittedSize({
+        textWidth: inner.offsetWidth,
+        available,
+        current: applied.current,
+        maxSize,
+        minSize,
+      });
+      if (size === applied.current) return;
+      apply(size);
+      // Widths are whole pixels: one check catches a line that rounding left a hair too wide.
+      if (size > minSize && node.scrollWidth > node.clientWidth) apply(size - 1);
+    };
+
+    fit();
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (node.clientWidth !== fittedWidth) fit();
+          })
+        : null;
+    observer?.observe(node);
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
+    };
   }, [text, maxSize, minSize]);
+
   return (
     <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={style}>
-      {text}
+      <span ref={line}>{text}</span>
     </span>
   );
 }

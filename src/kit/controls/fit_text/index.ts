@@ -1,2 +1,1 @@
 export * from './FitText';
-export { fitFontSize } from './fitFontSize';
