@@ -60,7 +60,17 @@ export type DocumentRules = {
    * tell nothing that a refusal would not.
    */
   canQuery(auth: AuthContext | null, query: WireQuery): boolean;
-  canWrite(auth: AuthContext | null, path: string, before: WireMap | null, after: WireMap | null): boolean;
+  /**
+   * The operation follows from before and after, except that an update of a missing document
+   * passes method "update" and is judged by the update rule, as the hosted database judges it.
+   */
+  canWrite(
+    auth: AuthContext | null,
+    path: string,
+    before: WireMap | null,
+    after: WireMap | null,
+    method?: 'update',
+  ): boolean;
 };
 
 /** Who a request comes from, as proven by a verified id token. */

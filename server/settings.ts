@@ -1,3 +1,5 @@
+import type { MailLimits } from './functions/mailLimits';
+
 /**
  * Settings of the local backend, read from the environment once per start.
  * Every value has a local default so that `npm start` works without setup;
@@ -46,6 +48,15 @@ export type BackendSettings = {
   /** The web shop's discount codes the two level-gift notifications name (KIVRA_LEVEL_GIFT_CODE, KIVRA_GIFT_EURO_CODE). */
   readonly levelGiftDiscountCode: string;
   readonly giftEuroDiscountCode: string;
+  /** Welcome mails per account, ever (KIVRA_WELCOME_MAILS_PER_ACCOUNT). */
+  readonly welcomeMailsPerAccount: number;
+  /** Issue reports per account in any hour (KIVRA_ISSUE_REPORTS_PER_HOUR). */
+  readonly issueReportsPerHour: number;
+  /**
+   * The longest issue report text in characters (KIVRA_ISSUE_REPORT_MAX_CHARS); the default leaves
+   * room for the report page's longest title and description with the labels, address and profile name.
+   */
+  readonly issueReportMaxChars: number;
 };
 
 export const settingDefaults = {
@@ -65,6 +76,9 @@ export const settingDefaults = {
   profilesPerAccount: 10,
   levelGiftDiscountCode: 'ZORV20',
   giftEuroDiscountCode: 'ZORVCHAMP',
+  welcomeMailsPerAccount: 1,
+  issueReportsPerHour: 5,
+  issueReportMaxChars: 12_000,
 } as const;
 
 function list(value: string | undefined, fallback: string): string[] {
@@ -127,6 +141,21 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     ),
     levelGiftDiscountCode: env.KIVRA_LEVEL_GIFT_CODE ?? settingDefaults.levelGiftDiscountCode,
     giftEuroDiscountCode: env.KIVRA_GIFT_EURO_CODE ?? settingDefaults.giftEuroDiscountCode,
+    welcomeMailsPerAccount: whole(
+      'KIVRA_WELCOME_MAILS_PER_ACCOUNT',
+      env.KIVRA_WELCOME_MAILS_PER_ACCOUNT,
+      settingDefaults.welcomeMailsPerAccount,
+    ),
+    issueReportsPerHour: whole(
+      'KIVRA_ISSUE_REPORTS_PER_HOUR',
+      env.KIVRA_ISSUE_REPORTS_PER_HOUR,
+      settingDefaults.issueReportsPerHour,
+    ),
+    issueReportMaxChars: whole(
+      'KIVRA_ISSUE_REPORT_MAX_CHARS',
+      env.KIVRA_ISSUE_REPORT_MAX_CHARS,
+      settingDefaults.issueReportMaxChars,
+    ),
   };
 }
 
@@ -135,6 +164,12 @@ let current: BackendSettings | null = null;
 /** The settings of this process, read on first use. */
 export function settings(): BackendSettings {
   return (current ??= readSettings());
+}
+
+/** The mail limits of the server functions, from the settings. */
+export function mailLimitsOf(from: BackendSettings): MailLimits {
+  const { welcomeMailsPerAccount, issueReportsPerHour, issueReportMaxChars } = from;
+  return { welcomeMailsPerAccount, issueReportsPerHour, issueReportMaxChars };
 }
 
 /** Whether a token's e-mail is one of the administrator addresses. */

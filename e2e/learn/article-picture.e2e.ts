@@ -94,6 +94,9 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
+// The back button's name in each language of the test.
+const backName: Record<string, string> = { en: 'Back', ar: 'رجوع' };
+
 for (const language of ['en', 'ar']) {
   test(`learn (${language}): a text article's picture moves from its tile into the page and back`, async ({
     page,
@@ -127,7 +130,7 @@ for (const language of ['en', 'ar']) {
     await expect(page).toHaveURL(/\/learnSelected/);
 
     const back = await recordFrames(page, tag);
-    await top(page, 'learn-selected-widget').getByRole('button', { name: 'Back' }).click();
+    await top(page, 'learn-selected-widget').getByRole('button', { name: backName[language] }).click();
     await expect(shownPage(page, 'learn-selected-widget')).toHaveCount(0);
     expectMove(await back(), pictureBox, tileBox);
     near(await boxOf(tilePicture), tileBox);

@@ -29,6 +29,7 @@ function callableDeps(store: CallableDeps['store']): CallableDeps {
     now: () => Date.UTC(2026, 0, 1),
     signInNow: () => Date.UTC(2026, 0, 1),
     supportEmail: 'support@kivra.app',
+    mailLimits: { welcomeMailsPerAccount: 1, issueReportsPerHour: 5, issueReportMaxChars: 12_000 },
     accounts: { isRecentSignIn: () => true, isEmailVerified: async () => false, deleteAccount: async () => {} },
     files: { deleteUnder: async () => 0 },
   };

@@ -9,7 +9,7 @@ import type { CallableDeps } from '../../server/functions/callables';
 import { newDocumentId, type FormerTraining, type MoveDeps } from '../../server/functions/formerUserMove';
 import type { MailPort } from '../../server/functions/ports';
 import type { DeliveryDeps, SendOutcome } from '../../server/messaging/delivery';
-import { settings } from '../../server/settings';
+import { mailLimitsOf, settings } from '../../server/settings';
 import { adminStore } from './adminStore';
 
 /** Mail through the provider's HTTP interface; the key comes from a secret setting. */
@@ -48,6 +48,7 @@ export function hostedCallableDeps(services: HostedServices): CallableDeps {
     now: Date.now,
     signInNow: Date.now,
     supportEmail: settings().supportEmail,
+    mailLimits: mailLimitsOf(settings()),
     accounts: {
       isRecentSignIn: (authTime, now) =>
         Number.isFinite(authTime) && now / 1000 - authTime <= settings().recentSignInSeconds,

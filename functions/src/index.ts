@@ -34,6 +34,10 @@ defineString('KIVRA_PUSHES_PER_MINUTE', { default: '5' });
 defineString('KIVRA_PROFILES_PER_ACCOUNT', { default: '10' });
 defineString('KIVRA_LEVEL_GIFT_CODE', { default: 'ZORV20' });
 defineString('KIVRA_GIFT_EURO_CODE', { default: 'ZORVCHAMP' });
+// Mails per account: welcome mails ever, issue reports an hour, and the longest report.
+defineString('KIVRA_WELCOME_MAILS_PER_ACCOUNT', { default: '1' });
+defineString('KIVRA_ISSUE_REPORTS_PER_HOUR', { default: '5' });
+defineString('KIVRA_ISSUE_REPORT_MAX_CHARS', { default: '12000' });
 
 const log = (error: unknown) => logger.error(error);
 

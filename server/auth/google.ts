@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { escapeHtml, page, scriptJson } from './html';
-import { isAllowedOrigin } from './origins';
+import { isAllowedOrigin, isAllowedSocketOrigin, isLoopbackPeer } from './origins';
 import { AuthError, type AuthService } from './service';
 
 /** The message a popup chooser posts to its opener. */
@@ -17,7 +17,8 @@ function targetOf(fields: Record<string, unknown>, ownOrigin: string): Target | 
   if (fields.mode === 'redirect' && typeof fields.returnTo === 'string') {
     try {
       const url = new URL(fields.returnTo);
-      const origin = url.protocol === 'capacitor:' || url.protocol === 'ionic:' ? `${url.protocol}//${url.host}` : url.origin;
+      const origin =
+        url.protocol === 'capacitor:' || url.protocol === 'ionic:' ? `${url.protocol}//${url.host}` : url.origin;
       if (isAllowedOrigin(origin, ownOrigin)) return { mode: 'redirect', returnTo: fields.returnTo };
     } catch {
       return null;
@@ -28,7 +29,9 @@ function targetOf(fields: Record<string, unknown>, ownOrigin: string): Target | 
 
 function hidden(target: Target): string {
   const fields: Record<string, string> =
-    target.mode === 'popup' ? { mode: 'popup', origin: target.origin } : { mode: 'redirect', returnTo: target.returnTo };
+    target.mode === 'popup'
+      ? { mode: 'popup', origin: target.origin }
+      : { mode: 'redirect', returnTo: target.returnTo };
   return Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
     .join('');
@@ -43,7 +46,9 @@ function deliver(reply: FastifyReply, target: Target, idToken: string | null) {
   }
   const message = scriptJson({ type: GOOGLE_MESSAGE_TYPE, idToken });
   const script = `if (window.opener) window.opener.postMessage(${message}, ${scriptJson(target.origin)}); window.close();`;
-  return reply.type('text/html; charset=utf-8').send(page('Google sign-in', '<p>You can close this window.</p>', script));
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(page('Google sign-in', '<p>You can close this window.</p>', script));
 }
 
 function badTarget(reply: FastifyReply) {
@@ -82,6 +87,31 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 }
 
 /**
+ * Whether a request may use the chooser: from this machine, and from no page of another
+ * origin, by the checks the store's socket makes. Browsers send an Origin with every form
+ * post, so a form another site posts is refused; a read of the account list by another
+ * site's page (no Origin on a plain script or image load) is known by its fetch metadata.
+ */
+function isOwnPage(req: FastifyRequest, ownOrigin: string): boolean {
+  const { origin, host } = req.headers;
+  if (!isLoopbackPeer(req.socket.remoteAddress) || !isAllowedSocketOrigin(origin, host, ownOrigin)) return false;
+  // The chooser page itself opens from the app, which may be another site of this machine (the dev server).
+  return req.routeOptions.url === '/__auth/google' || req.headers['sec-fetch-site'] !== 'cross-site';
+}
+
+function refused(reply: FastifyReply) {
+  return reply
+    .code(403)
+    .type('text/html; charset=utf-8')
+    .send(
+      page(
+        'Google sign-in',
+        '<h1>Not here</h1><p class="error">The account chooser answers only pages of this machine.</p>',
+      ),
+    );
+}
+
+/**
  * The local stand-in for the Google account chooser.
  *
  * Open `/__auth/google?mode=popup&origin=<app origin>` in a popup: the page
@@ -91,13 +121,25 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
  * to that address with `#kivraGoogleIdToken=<token>` or `#kivraGoogleCancelled=1`.
  * The token goes to `signInWithCredential(auth, GoogleAuthProvider.credential(idToken))`.
  * Return addresses must belong to this machine or the native shells.
+ * A development tool: installed only with the development endpoints, and it
+ * answers only pages of this machine (403 otherwise).
  */
-export async function installGoogleChooser(app: FastifyInstance, ctx: ServerContext, service: AuthService): Promise<void> {
+export async function installGoogleChooser(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  service: AuthService,
+): Promise<void> {
   await app.register(async (scope) => {
     scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(body as string)));
     });
     const fields = (value: unknown) => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+    scope.addHook('onRequest', (req, reply, done) => {
+      if (!isOwnPage(req, ctx.baseUrl)) return void refused(reply);
+      // A page of another site may not frame the chooser and steer a click on it.
+      void reply.header('x-frame-options', 'DENY').header('content-security-policy', "frame-ancestors 'none'");
+      done();
+    });
 
     scope.get('/__auth/google', async (req, reply) => {
       const target = targetOf(fields(req.query), ctx.baseUrl);
@@ -110,7 +152,11 @@ export async function installGoogleChooser(app: FastifyInstance, ctx: ServerCont
       const target = targetOf(body, ctx.baseUrl);
       if (!target) return badTarget(reply);
       const person = typeof body.sub === 'string' ? service.accounts.googleAccount(body.sub) : null;
-      if (!person) return reply.code(400).type('text/html; charset=utf-8').send(chooserPage(service, target, 'That account is gone.'));
+      if (!person)
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(chooserPage(service, target, 'That account is gone.'));
       return deliver(reply, target, service.googleIdToken(person));
     });
     scope.post('/__auth/google/add', async (req, reply) => {
@@ -118,11 +164,17 @@ export async function installGoogleChooser(app: FastifyInstance, ctx: ServerCont
       const target = targetOf(body, ctx.baseUrl);
       if (!target) return badTarget(reply);
       try {
-        const person = service.addGoogleAccount(typeof body.email === 'string' ? body.email : '', typeof body.name === 'string' ? body.name : '');
+        const person = service.addGoogleAccount(
+          typeof body.email === 'string' ? body.email : '',
+          typeof body.name === 'string' ? body.name : '',
+        );
         return deliver(reply, target, service.googleIdToken(person));
       } catch (error) {
         if (!(error instanceof AuthError)) throw error;
-        return reply.code(400).type('text/html; charset=utf-8').send(chooserPage(service, target, 'Enter a valid e-mail address.'));
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(chooserPage(service, target, 'Enter a valid e-mail address.'));
       }
     });
     scope.post('/__auth/google/cancel', async (req, reply) => {

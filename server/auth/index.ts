@@ -91,6 +91,7 @@ export const installAuth: ServiceInstaller = async (app, ctx) => {
     );
   });
 
-  await installGoogleChooser(app, ctx, service);
+  // A development tool that hands out sign-ins: off with the other development endpoints.
+  if (ctx.options.devTools) await installGoogleChooser(app, ctx, service);
   await installActionPage(app, service);
 };

@@ -64,3 +64,11 @@ export function isAllowedSocketOrigin(
     return false;
   }
 }
+
+/** The peer addresses of this machine, as the socket reports them. */
+const LOOPBACK_PEERS: ReadonlySet<string> = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Whether a connection comes from this machine. */
+export function isLoopbackPeer(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK_PEERS.has(address);
+}

@@ -1,4 +1,4 @@
-// npm run bench [-- --players 1000,10000,100000]: the document store's speed
+// npm run bench:store [-- --players 1000,10000,100000]: the document store's speed
 // over the WebSocket, as the app sees it, at each player count; prints medians.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';

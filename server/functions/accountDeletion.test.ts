@@ -132,6 +132,7 @@ describe('deleteAccount', () => {
     const token = `users/${me.uid}/fcm_tokens/t1`;
     set(token, mapFromPlain({ fcm_token: 'device-1' }));
     set(`email_verifications/${me.uid}`, mapFromPlain({ code: '123456' }));
+    set(`mail_limits/${me.uid}`, mapFromPlain({ welcomeMails: 1 }));
     await files().put(bucket(), `users/${me.uid}/uploads/1.jpg`, Buffer.from('photo'), 'image/jpeg');
 
     const bystander = await newCaller();
@@ -165,6 +166,7 @@ describe('deleteAccount', () => {
       token,
       `users/${me.uid}`,
       `email_verifications/${me.uid}`,
+      `mail_limits/${me.uid}`,
     ];
     expect(gone.filter(exists)).toEqual([]);
     expect(files().get(bucket(), `users/${me.uid}/uploads/1.jpg`)).toBeNull();

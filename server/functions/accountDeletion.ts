@@ -6,6 +6,7 @@ import { DRILL_STARTS } from './drillFinish';
 import { PUSH_SENDERS } from './senderLimit';
 import { CallableError } from './request';
 import type { AccountsPort, Clock, FilesPort, StorePort } from './ports';
+import { mailRecordPath } from './mailLimits';
 
 /** The documents under a profile that go with it: its training history, statistics and stories. */
 export const PLAYER_SUB_COLLECTIONS = ['TRAININGS_LOG', 'TRAININGS_LOG_DT', 'PLAYER_STATS', 'Player_Stories'] as const;
@@ -116,6 +117,7 @@ export async function deleteAccount(
     // The account's pending confirmation code and its count of messages go with it.
     { kind: 'delete', path: `email_verifications/${auth.uid}` },
     { kind: 'delete', path: `${PUSH_SENDERS}/${auth.uid}` },
+    { kind: 'delete', path: mailRecordPath(auth.uid) },
   ];
   // One profile may follow another of the same account: drop the updates of documents deleted anyway.
   const deleted = new Set(writes.filter((w) => w.kind === 'delete').map((w) => w.path));

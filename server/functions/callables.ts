@@ -16,6 +16,7 @@ import { notifyFollowed } from './playerMessages';
 import { createPlayerProfile, grantPhotoAward } from './profiles';
 import { settings } from '../settings';
 import { claimReferralGift, cryptoRandomCode, generateReferralCode } from './referrals';
+import { checkIssueReportSize, limitedMail, type MailLimits } from './mailLimits';
 import { privateApiCalls } from './mails';
 import type { AccountsPort, Clock, FilesPort, MailPort, StorePort } from './ports';
 
@@ -30,6 +31,8 @@ export type CallableDeps = {
   readonly files: FilesPort;
   /** Where issue reports go. */
   readonly supportEmail: string;
+  /** How many welcome mails and issue reports an account may send, and how long a report may be. */
+  readonly mailLimits: MailLimits;
 };
 
 export type ServerCallable = (deps: CallableDeps, request: CallableRequest) => Promise<unknown>;
@@ -72,10 +75,13 @@ export const serverCallables: Readonly<Record<string, ServerCallable>> = {
     }
     const call = Object.hasOwn(privateApiCalls, callName) ? privateApiCalls[callName] : undefined;
     if (!call) throw new CallableError('NOT_FOUND', `No call named ${callName}.`);
+    if (callName === 'EmailReportAnIssueCall')
+      checkIssueReportSize(variables as Record<string, unknown>, deps.mailLimits);
+    const base = verification(deps);
     return call({
       auth,
       variables: variables as Record<string, unknown>,
-      verification: verification(deps),
+      verification: { ...base, mail: limitedMail(base, auth.uid, deps.mailLimits) },
       supportEmail: deps.supportEmail,
     });
   },

@@ -2,7 +2,7 @@ import type { ServerContext, ServiceInstaller } from '../context';
 import { outboxOf } from '../outbox';
 import { authServiceOf } from '../auth';
 import { fileStoreOf } from '../storage';
-import { settings } from '../settings';
+import { mailLimitsOf, settings } from '../settings';
 import { installCallables, type CallableFunction } from './callable';
 import { engineStore, outboxMail } from './localPorts';
 import type { StorePort } from './ports';
@@ -30,6 +30,7 @@ export function localCallableDeps(ctx: ServerContext, now: () => number = Date.n
     now,
     signInNow: () => auth().now(),
     supportEmail: settings().supportEmail,
+    mailLimits: mailLimitsOf(settings()),
     accounts: {
       isRecentSignIn: (authTime, at) => auth().isRecentSignIn(authTime, at),
       isEmailVerified: async (uid) => auth().accounts.byUid(uid)?.emailVerified === true,

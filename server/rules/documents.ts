@@ -277,6 +277,8 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
   ],
   // Confirmation codes, their expiry and wrong attempts: kept by the backend's code functions, closed to every client.
   ['email_verifications/{uid}', {}],
+  // Welcome mails and issue reports counted against their limits by the backend's mail calls: closed to every client.
+  ['mail_limits/{uid}', {}],
   // Device tokens of push delivery; written only by the backend's "addFcmToken". The owner may
   // remove one, so a device that signs out stops receiving that account's notifications.
   [
@@ -661,10 +663,17 @@ export function createDocumentRules(
       }
       return false;
     },
-    canWrite(auth, path, before, after) {
+    canWrite(auth, path, before, after, method) {
       if (!auth || touchesRole(path, before, after)) return false;
       return matching(path).some(({ rules, ids }) => {
-        const check = before === null ? rules.create : after === null ? rules.delete : rules.update;
+        const check =
+          method === 'update'
+            ? rules.update
+            : before === null
+              ? rules.create
+              : after === null
+                ? rules.delete
+                : rules.update;
         // Deleting a missing document changes nothing; it is judged as a delete.
         const rule = before === null && after === null ? rules.delete : check;
         if (!rule) return false;

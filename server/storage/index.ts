@@ -431,13 +431,10 @@ export const installStorage: ServiceInstaller = async (app: FastifyInstance, ctx
       const query = req.query as Record<string, string | undefined>;
       const file = files.get(bucket, name);
       const auth = callerOf(req);
-      if (!file) {
-        if (!query.token && !storageReadAllowed(auth))
-          refuse(auth, 'Sign in or use the download address to read files.');
-        throw new StorageError(404, `No object named ${name}.`);
-      }
-      const byToken = !!query.token && file.downloadTokens.split(',').includes(query.token);
+      // Decided before existence: a wrong token is refused alike for a missing and a stored file.
+      const byToken = !!file && !!query.token && file.downloadTokens.split(',').includes(query.token);
       if (!byToken && !storageReadAllowed(auth)) refuse(auth, 'Sign in or use the download address to read files.');
+      if (!file) throw new StorageError(404, `No object named ${name}.`);
       if (query.alt === 'media') return sendBytes(req, reply, file);
       return resource(file);
     });

@@ -97,7 +97,8 @@ describe('uploads', () => {
     expect(Buffer.from(await getBytes(file)).equals(data)).toBe(true);
 
     await deleteObject(file);
-    expect((await fetch(url)).status).toBe(404);
+    // The token went with the file: its address is refused as any wrong token is, so it says nothing of existence.
+    expect((await fetch(url)).status).toBe(401);
     expect((await errorOf(getDownloadURL(file))).code).toBe('storage/object-not-found');
   });
 

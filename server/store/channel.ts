@@ -9,6 +9,7 @@ import {
   type WireWrite,
 } from '../../src/backend/wire/protocol';
 import type { ChannelConnection, WsHub } from '../ws/hub';
+import { preview } from './decode';
 import type { Caller, DocumentEngine } from './engine';
 
 type Distribute<T> = T extends unknown ? Omit<T, 'ch' | 'id'> : never;
@@ -72,7 +73,13 @@ export function installDocsChannel(hub: WsHub, engine: DocumentEngine): void {
         const stop =
           m.t === 'listenDoc'
             ? engine.live.listenDocument(m.path as string, s.caller, (doc) => send({ t: 'doc', doc }), onError)
-            : engine.live.listenQuery(m.query as WireQuery, s.caller, (docs) => send({ t: 'docs', docs }), onError);
+            : engine.live.listenQuery(
+                m.query as WireQuery,
+                s.caller,
+                // The whole result first; later only what changed, as the hosted database sends it.
+                (docs, change) => send(change ? { t: 'docsChanged', ...change } : { t: 'docs', docs }),
+                onError,
+              );
         if (s.listeners.has(id)) s.listeners.set(id, stop);
         else stop();
         return null;
@@ -80,9 +87,9 @@ export function installDocsChannel(hub: WsHub, engine: DocumentEngine): void {
       case 'unlisten':
         s.listeners.get(id)?.();
         s.listeners.delete(id);
-        return null;
+        return { t: 'unlistened' };
       default:
-        throw new DocumentStoreError('invalid-argument', `Unknown document request ${JSON.stringify(m.t)}`);
+        throw new DocumentStoreError('invalid-argument', `Unknown document request ${preview(m.t)}`);
     }
   }
 

@@ -13,7 +13,8 @@ import type {
 } from '../../src/backend/wire/protocol';
 import type { WireMap, WireValue } from '../../src/backend/wire/values';
 
-const MAX_DEPTH = 20;
+/** The hosted database's limit on nested maps and arrays in a value. */
+export const MAX_VALUE_DEPTH = 20;
 /** The hosted database's limits on a field path and on a query's filters and orders together. */
 export const MAX_FIELD_PATH_BYTES = 1500;
 export const MAX_QUERY_CLAUSES = 100;
@@ -35,6 +36,29 @@ const OPS: ReadonlySet<string> = new Set<WireOp>([
 ]);
 const LIST_OPS: ReadonlySet<string> = new Set<WireOp>(['in', 'not-in', 'array-contains-any']);
 
+/**
+ * Whether JSON-parsed data nests objects and arrays deeper than `max`, found
+ * without recursion, so that no depth of input can exhaust the stack.
+ */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: Array<{ value: unknown; depth: number }> = [{ value, depth: 0 }];
+  while (stack.length > 0) {
+    const { value: v, depth } = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth + 1 > max) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v as Record<string, unknown>))
+      if (child !== null && typeof child === 'object') stack.push({ value: child, depth: depth + 1 });
+  }
+  return false;
+}
+
+/** A short JSON text of a value for an error message, whatever its depth. */
+export function preview(value: unknown): string {
+  if (nestsDeeperThan(value, 2 * MAX_VALUE_DEPTH)) return '(a value nested too deeply)';
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 120 ? `${text.slice(0, 120)}…` : text;
+}
+
 function bad(message: string): never {
   throw new DocumentStoreError('invalid-argument', message);
 }
@@ -45,7 +69,7 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 
 /** Segments of a slash path; refuses empty and reserved segments. */
 export function pathSegments(path: unknown): string[] {
-  if (typeof path !== 'string' || path.length === 0) bad(`Invalid path: ${JSON.stringify(path)}`);
+  if (typeof path !== 'string' || path.length === 0) bad(`Invalid path: ${preview(path)}`);
   if (path.length > 6144) bad('Path is too long');
   const segments = path.split('/');
   for (const s of segments) {
@@ -80,21 +104,21 @@ function checkFieldName(key: string, where: string): void {
 
 /** A stored value; arrays may not hold arrays directly. */
 export function checkValue(v: unknown, where = 'value', depth = 0, inArray = false): WireValue {
-  if (depth > MAX_DEPTH) bad(`${where} is nested too deeply`);
+  if (depth > MAX_VALUE_DEPTH) bad(`${where} is nested too deeply`);
   if (v === null || typeof v === 'boolean' || typeof v === 'string') return v;
-  if (!isPlainObject(v)) bad(`Unsupported ${where}: ${JSON.stringify(v)}`);
+  if (!isPlainObject(v)) bad(`Unsupported ${where}: ${preview(v)}`);
   const keys = Object.keys(v);
-  if (keys.length !== 1) bad(`Unsupported ${where}: ${JSON.stringify(v).slice(0, 200)}`);
+  if (keys.length !== 1) bad(`Unsupported ${where}: ${preview(v)}`);
   const [tag] = keys;
   const x = v[tag];
   switch (tag) {
     case 'int':
-      if (typeof x !== 'number' || !Number.isSafeInteger(x)) bad(`${where}: not a whole number: ${JSON.stringify(x)}`);
+      if (typeof x !== 'number' || !Number.isSafeInteger(x)) bad(`${where}: not a whole number: ${preview(x)}`);
       return { int: x };
     case 'double':
       if (typeof x === 'number') return { double: x };
       if (x === 'NaN' || x === 'Infinity' || x === '-Infinity') return { double: x };
-      return bad(`${where}: not a number: ${JSON.stringify(x)}`);
+      return bad(`${where}: not a number: ${preview(x)}`);
     case 'ts': {
       const ok = Array.isArray(x) && x.length === 2 && Number.isInteger(x[0]) && Number.isInteger(x[1]);
       if (!ok) bad(`${where}: invalid timestamp`);
@@ -118,7 +142,7 @@ export function checkValue(v: unknown, where = 'value', depth = 0, inArray = fal
     case 'map':
       return { map: checkMap(x, where, depth + 1) };
     default:
-      return bad(`Unsupported ${where}: ${JSON.stringify(v).slice(0, 200)}`);
+      return bad(`Unsupported ${where}: ${preview(v)}`);
   }
 }
 
@@ -149,7 +173,7 @@ function checkTransform(v: Record<string, unknown>, where: string): WireTransfor
       if (!Array.isArray(v.elements)) bad(`${where}: ${v.op} needs a list of elements`);
       return { op: v.op, elements: v.elements.map((e, i) => checkValue(e, `${where}[${i}]`, 1, true)) };
     default:
-      return bad(`${where}: unknown transform ${JSON.stringify(v.op)}`);
+      return bad(`${where}: unknown transform ${preview(v.op)}`);
   }
 }
 
@@ -161,7 +185,7 @@ function checkWriteValue(v: unknown, where: string, depth: number): WireWriteVal
 }
 
 export function checkWriteMap(v: unknown, where: string, depth = 0): WireWriteMap {
-  if (depth > MAX_DEPTH) bad(`${where} is nested too deeply`);
+  if (depth > MAX_VALUE_DEPTH) bad(`${where} is nested too deeply`);
   if (!isPlainObject(v)) bad(`${where}: not a map`);
   const out: Record<string, WireWriteValue> = {};
   for (const [k, x] of Object.entries(v)) {
@@ -194,7 +218,7 @@ export function checkWrites(v: unknown, max = MAX_COMMIT_WRITES): WireWrite[] {
         return { kind: 'update', path, data };
       }
       default:
-        return bad(`write ${i}: unknown kind ${JSON.stringify(w.kind)}`);
+        return bad(`write ${i}: unknown kind ${preview(w.kind)}`);
     }
   });
 }
@@ -216,7 +240,7 @@ export function checkConditions(v: unknown): WireCondition[] {
 
 /** Splits a dotted field path; "__name__" stands for the document itself. */
 export function fieldSegments(field: unknown): string[] {
-  if (typeof field !== 'string' || field.length === 0) bad(`Invalid field path: ${JSON.stringify(field)}`);
+  if (typeof field !== 'string' || field.length === 0) bad(`Invalid field path: ${preview(field)}`);
   if (tooLong(field)) bad(`A field path may be at most ${MAX_FIELD_PATH_BYTES} bytes`);
   if (field === '__name__') return [field];
   const segments = field.split('.');
@@ -232,7 +256,7 @@ export function checkQuery(v: unknown): WireQuery {
   }
   if (collectionPath !== undefined) checkCollectionPath(collectionPath);
   if (collectionGroup !== undefined && pathSegments(collectionGroup).length !== 1) {
-    bad(`Invalid collection id: ${JSON.stringify(collectionGroup)}`);
+    bad(`Invalid collection id: ${preview(collectionGroup)}`);
   }
   const filters = v.filters ?? [];
   const orders = v.orders ?? [];
@@ -243,7 +267,7 @@ export function checkQuery(v: unknown): WireQuery {
   const checkedFilters = filters.map((f: unknown, i) => {
     if (!isPlainObject(f)) bad(`filter ${i}: not an object`);
     fieldSegments(f.field);
-    if (typeof f.op !== 'string' || !OPS.has(f.op)) bad(`filter ${i}: unknown operator ${JSON.stringify(f.op)}`);
+    if (typeof f.op !== 'string' || !OPS.has(f.op)) bad(`filter ${i}: unknown operator ${preview(f.op)}`);
     const op = f.op as WireOp;
     const value = checkValue(f.value, `filter ${i} value`);
     if (LIST_OPS.has(op)) {

@@ -158,6 +158,19 @@ export class DocumentEngine {
     return { doc, json };
   }
 
+  /**
+   * The document as memory holds it, the object live results are made of; read-only.
+   * A commit that leaves a document as it was keeps this object.
+   */
+  storedDocument(path: string): StoredDocument | undefined {
+    return this.lookup(path);
+  }
+
+  /** Whether a failure injected for tests waits for its operation. */
+  get hasInjectedFailures(): boolean {
+    return this.failures.length > 0;
+  }
+
   private lookup(path: string): StoredDocument | undefined {
     return this.byCollection.get(parentCollection(path))?.get(path);
   }
@@ -342,7 +355,8 @@ export class DocumentEngine {
    * Applies writes all together in one transaction, or none of them.
    * With a caller each write is checked by the rules ("permission-denied");
    * null is a trusted backend write. Fails with "invalid-argument" on bad
-   * input, "not-found" for an update of a missing document.
+   * input, "not-found" for an update of a missing document (to a caller whose
+   * update rule allows it; others get "permission-denied").
    * With conditions (a transaction's reads), it applies only while each named
    * document holds exactly the data given, else fails with "aborted"; the
    * caller must be allowed to read each of them.
@@ -367,6 +381,7 @@ export class DocumentEngine {
     for (const w of checked) {
       if (!original.has(w.path)) original.set(w.path, this.lookup(w.path)?.data ?? null);
       const before = working.has(w.path) ? working.get(w.path)! : original.get(w.path)!;
+      if (w.kind === 'update' && before === null) this.refuseMissingUpdate(w, caller, commitTime);
       const after = applyWrite(before, w, commitTime);
       if (rules && !rules.canWrite(caller!.auth, w.path, before, after))
         throw new DocumentStoreError('permission-denied', DENIED);
@@ -393,6 +408,18 @@ export class DocumentEngine {
       .filter((c) => c.before !== null || c.after !== null);
     this.emit(changes, { commitTime, caller });
     return changes;
+  }
+
+  /**
+   * An update of a missing document, judged first by the update rule as the hosted
+   * database judges it: a caller the rule refuses gets "permission-denied" as for an
+   * existing document, so a failed update tells a stranger nothing about what exists.
+   */
+  private refuseMissingUpdate(w: WireWrite, caller: Caller | null, commitTime: [number, number]): never {
+    const rules = caller ? this.rules() : undefined;
+    if (rules && !rules.canWrite(caller!.auth, w.path, null, applyWrite({}, w, commitTime), 'update'))
+      throw new DocumentStoreError('permission-denied', DENIED);
+    throw new DocumentStoreError('not-found', `No document to update: ${w.path}`);
   }
 
   private persist(rows: readonly Row[], deleted: readonly string[]): void {

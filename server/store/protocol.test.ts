@@ -2,7 +2,7 @@
 // running, nothing is half-written.
 import net from 'node:net';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 
 import { startServer, type KivraServer } from '../app';
@@ -266,6 +266,48 @@ describe('limits on one client', () => {
     socket.send(JSON.stringify({ ch: 'docs', id: first, t: 'unlisten' }));
     expect(await docs({ t: 'listenDoc', path: 'Items/kept' })).toMatchObject({ t: 'doc' });
     for (let i = first; i <= id; i++) socket.send(JSON.stringify({ ch: 'docs', id: i, t: 'unlisten' }));
+  });
+});
+
+describe('deeply nested values', () => {
+  const maps = (levels: number) => '{"map":{"a":'.repeat(levels) + 'true' + '}}'.repeat(levels);
+  const lists = (levels: number) => '{"map":{"a":{"arr":['.repeat(levels) + '1' + ']}}}'.repeat(levels);
+  const bare = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  const write = (value: string) => `"writes":[{"kind":"set","path":"Items/deep","data":{"f":${value}}}]`;
+  const filter = (value: string) =>
+    `"query":{"collectionPath":"Items","filters":[{"field":"f","op":"==","value":${value}}],"orders":[]}`;
+
+  it.each([
+    { name: 'maps 21 levels deep in a write', t: 'commit', body: write(maps(21)) },
+    { name: 'maps and arrays 300 levels deep in a write', t: 'commit', body: write(lists(150)) },
+    { name: 'a 300,000-deep array in a write', t: 'commit', body: write(bare(300_000)) },
+    { name: 'a 300,000-deep array as a filter value', t: 'listenQuery', body: filter(bare(300_000)) },
+    { name: 'maps 50,000 levels deep as a path', t: 'get', body: `"path":${maps(50_000)}` },
+    { name: 'a 300,000-deep request kind', t: null, body: `"t":${bare(300_000)}` },
+  ])('$name is refused with invalid-argument and nothing in the log', async ({ t, body }) => {
+    const logged: unknown[][] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void logged.push(args));
+    try {
+      const mine = ++id;
+      socket.send(`{"ch":"docs","id":${mine}${t ? `,"t":"${t}"` : ''},${body}}`);
+      const answer = await next((m) => m.ch === 'docs' && m.id === mine);
+      expect(answer).toMatchObject({ t: 'error', error: { code: 'invalid-argument' } });
+      expect((answer.error as { message: string }).message).not.toMatch(/stack/i);
+      expect(logged).toEqual([]);
+      expect(await docs({ t: 'get', path: 'Items/deep' })).toMatchObject({ t: 'doc', doc: null });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a value at the limit of 20 levels is stored', async () => {
+    expect(await docs(JSON.parse(`{"t":"commit",${write(maps(20))}}`) as Record<string, unknown>)).toMatchObject({
+      t: 'committed',
+    });
+  });
+
+  it('an unlisten gets an answer too', async () => {
+    expect(await docs({ t: 'unlisten' })).toMatchObject({ t: 'unlistened' });
   });
 });
 

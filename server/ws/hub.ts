@@ -10,6 +10,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { HUB_CHANNEL, WS_PATH } from '../../src/backend/wire/protocol';
 import { isAllowedSocketOrigin, isServedHost } from '../auth/origins';
 import type { AuthContext, ServerContext } from '../context';
+import { MAX_VALUE_DEPTH, nestsDeeperThan, preview } from '../store/decode';
 
 /** One app connection as a channel sees it; send() stamps the channel's name on the message. */
 export type ChannelConnection = {
@@ -45,6 +46,11 @@ export type WsHub = {
 export const MAX_FRAME_BYTES = 1024 * 1024;
 /** Past this the socket library closes the connection rather than buffer it. */
 const HARD_FRAME_BYTES = 16 * 1024 * 1024;
+/**
+ * How deep a frame's JSON may nest: a value at the limit, each level a wrapper and its
+ * content, inside the deepest request (a commit's write data or a filter's list).
+ */
+const MAX_FRAME_DEPTH = 2 * (MAX_VALUE_DEPTH + 1) + 8;
 /** A docs request's channel and id, as a client writes them at the end (or the start) of its frame. */
 const DOCS_TAIL = /"ch":"docs","id":(\d{1,15})\}$/;
 const DOCS_HEAD = /^\{"ch":"docs","id":(\d{1,15})[,}]/;
@@ -145,6 +151,14 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     }
   }
 
+  /** Refuses a frame: to its request, when it names a channel and an id, else on the hub channel. */
+  function refuse(conn: Connection, m: Record<string, unknown>, message: string, code = 'invalid-argument') {
+    const { ch, id } = m;
+    if (typeof ch === 'string' && channels.has(ch) && typeof id === 'number' && Number.isSafeInteger(id) && id > 0)
+      conn.send({ ch, id, t: 'error', error: { code, message } });
+    else hubError(conn, message, code);
+  }
+
   /** Answers an oversized frame without parsing it: to its docs request when its tail names one. */
   function tooLarge(conn: Connection, bytes: Buffer) {
     const message = `A frame may hold at most ${MAX_FRAME_BYTES} bytes; this one has ${bytes.length}`;
@@ -166,17 +180,21 @@ export function installHub(app: FastifyInstance, ctx: ServerContext): WsHub {
     if (message === null || typeof message !== 'object' || Array.isArray(message))
       return hubError(conn, 'Frame is not a JSON object');
     const m = message as Record<string, unknown>;
+    // Refused before any step that recurses (checks, error texts, logging) meets it.
+    if (nestsDeeperThan(m, MAX_FRAME_DEPTH)) {
+      return refuse(conn, m, `A value may nest maps and arrays at most ${MAX_VALUE_DEPTH} levels deep`);
+    }
     if (m.ch === HUB_CHANNEL) {
       if (m.t === 'auth') return onAuth(conn, m.token);
-      return hubError(conn, `Unknown hub message ${JSON.stringify(m.t)}`);
+      return hubError(conn, `Unknown hub message ${preview(m.t)}`);
     }
     const handler = typeof m.ch === 'string' ? channels.get(m.ch) : undefined;
-    if (!handler) return hubError(conn, `Unknown channel ${JSON.stringify(m.ch)}`);
+    if (!handler) return hubError(conn, `Unknown channel ${preview(m.ch)}`);
     try {
       handler.onMessage(conn.view(m.ch as string), m);
     } catch (error) {
       console.error(`Channel ${String(m.ch)} failed on a message:`, error);
-      hubError(conn, 'The server could not handle this message', 'internal');
+      refuse(conn, m, 'The server could not handle this message', 'internal');
     }
   }
 

@@ -32,6 +32,8 @@ export const authErrorKeys: Readonly<Record<string, TextKey>> = {
   'user-token-expired': '757ktskb',
   'invalid-user-token': '757ktskb',
   'user-mismatch': '757ktskb',
+  // A local backend without its account chooser (development tools off): HOSTED_SIGN_IN_NEEDED of the auth port.
+  'hosted-sign-in-needed': 'g8hs3n2w',
 };
 
 /** The key of the text for a refusal code; unknown codes get the general text. */

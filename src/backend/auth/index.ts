@@ -155,15 +155,42 @@ export async function chooseGoogleAccount(): Promise<GoogleTokens | null> {
 
 const chooserMessageType = 'kivra-google-sign-in';
 
+/** The code of a Google sign-in asked of a local backend that has no account chooser (development tools off). */
+export const HOSTED_SIGN_IN_NEEDED = 'hosted-sign-in-needed';
+
+/** Whether the local backend has its account chooser; it is a development tool, off with the others. */
+async function hasLocalChooser(chooser: URL): Promise<boolean> {
+  let answer: Response;
+  try {
+    answer = await fetch(chooser, { method: 'HEAD' });
+  } catch {
+    throw new AuthServiceError('network-request-failed', 'The local backend cannot be reached');
+  }
+  return answer.status !== 404;
+}
+
 /** Opens the local backend's account chooser in a popup and waits for its answer. */
-function localGoogleChooser(): Promise<string | null> {
+async function localGoogleChooser(): Promise<string | null> {
   const origin = window.location.origin;
   const base = settings().localUrl;
   const chooser = new URL('/__auth/google', base);
   chooser.searchParams.set('mode', 'popup');
   chooser.searchParams.set('origin', origin);
-  const popup = window.open(chooser.toString(), 'kivra-google', 'popup,width=420,height=640');
-  if (!popup) return Promise.reject(new AuthServiceError('popup-blocked', 'The account chooser could not be opened'));
+  // Opened at once, while the tap still lets a page open a window; it goes to the chooser once that is known to be there.
+  const popup = window.open('', 'kivra-google', 'popup,width=420,height=640');
+  if (!popup) throw new AuthServiceError('popup-blocked', 'The account chooser could not be opened');
+  let available: boolean;
+  try {
+    available = await hasLocalChooser(chooser);
+  } catch (error) {
+    popup.close();
+    throw error;
+  }
+  if (!available) {
+    popup.close();
+    throw new AuthServiceError(HOSTED_SIGN_IN_NEEDED, 'Google sign-in needs the hosted sign-in service');
+  }
+  popup.location.href = chooser.toString();
   const backendOrigin = new URL(base).origin;
   return new Promise((resolve) => {
     let settled = false;

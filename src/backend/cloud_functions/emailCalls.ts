@@ -1,16 +1,22 @@
 // The app's e-mails, sent by the private proxy function "ffPrivateApiCall",
 // which runs the named outside call on the server.
 import { ApiCallResponse } from '../api/ApiManager';
-import { makeCloudCall } from './makeCloudCall';
+import { callCloudFunction } from './makeCloudCall';
+
+/** The status of a mail the server refused because the account reached a limit, as a mail service says it. */
+export const MAIL_LIMIT_REACHED = 429;
 
 /**
- * A failed call answers a response without a body; an answer whose "headers"
- * is no map or whose "statusCode" is no whole number fails the call, so a
- * broken proxy is not taken for a sent mail.
+ * A failed call answers a response without a body, except a mail over the
+ * account's limit, which answers status 429; an answer whose "headers" is no
+ * map or whose "statusCode" is no whole number fails the call, so a broken
+ * proxy is not taken for a sent mail.
  */
 async function privateApiCall(callName: string, variables: Record<string, unknown>): Promise<ApiCallResponse> {
-  const result = await makeCloudCall('ffPrivateApiCall', { callName, variables });
-  return ApiCallResponse.fromCloudCallResponse(result);
+  const outcome = await callCloudFunction('ffPrivateApiCall', { callName, variables });
+  if (!outcome.ok && outcome.code === 'resource-exhausted')
+    return new ApiCallResponse(undefined, {}, MAIL_LIMIT_REACHED);
+  return ApiCallResponse.fromCloudCallResponse(outcome.ok ? outcome.data : {});
 }
 
 /** Sends the six-digit confirmation code to the address. */

@@ -1,5 +1,5 @@
 export { cloudCallTimeoutMs, makeCloudCall, resetCloudFunctions } from './makeCloudCall';
-export { EmailReportAnIssueCall, VerifyEmailCall, WelcomeEmailSendgridCall } from './emailCalls';
+export { EmailReportAnIssueCall, MAIL_LIMIT_REACHED, VerifyEmailCall, WelcomeEmailSendgridCall } from './emailCalls';
 export {
   confirmEmailVerificationCode,
   sendEmailVerificationCode,

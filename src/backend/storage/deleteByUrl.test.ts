@@ -35,7 +35,8 @@ describe('deleteByUrl', () => {
     expect(await statusOf(url)).toBe(200);
 
     await deleteByUrl(url);
-    expect(await statusOf(url)).toBe(404);
+    // Its token went with it: the address is refused as any wrong one is, which tells nothing of existence.
+    expect(await statusOf(url)).toBe(401);
     await expect(deleteByUrl(url)).resolves.toBeUndefined();
   });
 

@@ -56,6 +56,22 @@ export type WireQuery = {
 
 export type WireDocument = { readonly path: string; readonly data: WireMap };
 
+/**
+ * What a live query's result gained and lost since its last push. Applied to the
+ * previous result it gives the new one: take out the removed documents and the
+ * changed ones that were in it (at their old indexes), then put each changed
+ * document at its new index, in the order given (ascending).
+ */
+export type ResultChange = {
+  /** Documents that left the result, with their index in the previous result. */
+  readonly removed: readonly { readonly path: string; readonly from: number }[];
+  /**
+   * Documents new to the result or with new data, with their index in the new result,
+   * and, for one that was in the result already, its index in the previous one.
+   */
+  readonly changed: readonly { readonly index: number; readonly from?: number; readonly doc: WireDocument }[];
+};
+
 // Docs channel. Every request carries an id chosen by the client; answers and
 // pushes repeat it. A listener keeps its id until "unlisten".
 export type DocsRequest =
@@ -79,11 +95,16 @@ export type DocsRequest =
 
 export type DocsResponse =
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'doc'; readonly doc: WireDocument | null }
+  /** A query's whole result: the answer to "query", and a listener's first push (again after a reconnection). */
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'docs'; readonly docs: readonly WireDocument[] }
+  /** A query listener's later pushes: only what changed since the previous one. */
+  | ({ readonly ch: 'docs'; readonly id: number; readonly t: 'docsChanged' } & ResultChange)
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'count'; readonly count: number }
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'committed' }
+  /** Answers "unlisten", also for a listener that had already ended: every request with an id gets an answer. */
+  | { readonly ch: 'docs'; readonly id: number; readonly t: 'unlistened' }
   /** A failed request, or a listener that ended with this error (it gets no more pushes). */
   | { readonly ch: 'docs'; readonly id: number; readonly t: 'error'; readonly error: WireError };
 
-/** Listener pushes reuse the "doc" and "docs" answers under the listener's id. */
+/** Listener pushes reuse the "doc" and "docs" answers (and "docsChanged") under the listener's id. */
 export type DocsServerMessage = DocsResponse;

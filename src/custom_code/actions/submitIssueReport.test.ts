@@ -11,7 +11,10 @@ import { overrideSettings } from '../../backend/config';
 import { doc, DocumentStore, setDefaultDocumentStore, type DocumentReference } from '../../backend/documents';
 import { createLocalAdapter } from '../../backend/documents/local';
 import { boxed, mapFromPlain, type WireValue } from '../../backend/wire/values';
+import { settingDefaults, settings } from '../../../server/settings';
 import {
+  ISSUE_DESCRIPTION_MAX_CHARS,
+  ISSUE_TITLE_MAX_CHARS,
   issueReportEmailText,
   issueReportOpeners,
   submitIssueReport,
@@ -70,13 +73,13 @@ const mails = () =>
     .list()
     .filter((m) => m.kind === 'EmailReportAnIssueCall');
 
-function harness(player: string | null, afterWrite: () => void = () => {}) {
+function harness(player: string | null, afterWrite: () => void = () => {}, account = { uid, email }) {
   const steps: string[] = [];
   const form = { title: '', description: '' };
   const page = issueReportOpeners({
     player: () => (player ? doc(store, player) : null),
-    user: () => doc(store, 'users', uid),
-    userEmail: () => email,
+    user: () => doc(store, 'users', account.uid),
+    userEmail: () => account.email,
     clearForm: () => {
       form.title = form.description = '';
       steps.push('clear form');
@@ -85,6 +88,7 @@ function harness(player: string | null, afterWrite: () => void = () => {}) {
       steps.push('thank you');
       return Promise.resolve();
     },
+    showLimitReached: () => steps.push('limit reached'),
     rebuild: () => steps.push('rebuild'),
   });
   const openers: IssueReportOpeners = {
@@ -113,6 +117,17 @@ describe('the mail text', () => {
     expect(issueReportEmailText({ title: 'T', description: 'D', userEmail: 'a@b.c', profileName: 'Alex' })).toBe(
       '  Issue Title: T   Issue Description:D  User email:a@b.c  User profile:Alex',
     );
+  });
+
+  it('of the longest report the page takes fits the cap of the mail function', () => {
+    const longest = issueReportEmailText({
+      title: 't'.repeat(ISSUE_TITLE_MAX_CHARS),
+      description: 'd'.repeat(ISSUE_DESCRIPTION_MAX_CHARS),
+      // The longest address there is, and a long profile name.
+      userEmail: `${'a'.repeat(64)}@${'b'.repeat(189)}`,
+      profileName: 'n'.repeat(500),
+    });
+    expect(longest.length).toBeLessThanOrEqual(settingDefaults.issueReportMaxChars);
   });
 });
 
@@ -192,5 +207,34 @@ describe('submitting a report', () => {
       `  Issue Title: T   Issue Description:D  User email:${email}  User profile:`,
     );
     expect(steps.slice(-5)).toEqual(['send mail', 'log Button_bottom_sheet', 'thank you', 'rebuild', 'rebuild']);
+  });
+});
+
+describe('past the limit of reports an hour', () => {
+  const busy = { uid: 'busyReporterUid', email: 'busy-reporter@example.com' };
+  const signInAs = async (address: string) => {
+    await authService.signInWithEmail(address, 'secret-1');
+    await (store.adapter as { authChanged?: () => Promise<void> }).authChanged?.();
+  };
+
+  beforeAll(async () => {
+    await authServiceOf(server.ctx).ensureAccount(busy.uid, busy.email, 'secret-1');
+    await signInAs(busy.email);
+  });
+
+  afterAll(async () => {
+    await signInAs(email);
+  });
+
+  it('stores the report and says the limit is reached instead of thanking', async () => {
+    server.ctx.store!.importDocuments([{ path: `users/${busy.uid}`, data: mapFromPlain({ email: busy.email }) }]);
+    for (let i = 0; i < settings().issueReportsPerHour; i++)
+      await submitIssueReport({ title: `T${i}`, description: 'D' }, harness(null, undefined, busy).openers);
+    const before = { mails: mails().length, reports: reports() };
+    const { steps, openers } = harness(null, undefined, busy);
+    await submitIssueReport({ title: 'One more', description: 'D' }, openers);
+    expect(newReport(before.reports)).toMatchObject({ issue_report_title: 'One more' });
+    expect(mails()).toHaveLength(before.mails);
+    expect(steps.slice(-4)).toEqual(['log Button_backend_call', 'send mail', 'limit reached', 'rebuild']);
   });
 });

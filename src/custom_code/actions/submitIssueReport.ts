@@ -1,8 +1,16 @@
 import { logFirebaseEvent } from '../../backend/analytics';
-import { EmailReportAnIssueCall } from '../../backend/cloud_functions';
+import { ApiCallResponse } from '../../backend/api/ApiManager';
+import { EmailReportAnIssueCall, MAIL_LIMIT_REACHED } from '../../backend/cloud_functions';
 import { addDoc, serverTimestamp, type DocumentReference } from '../../backend/documents';
 import { createIssueReportRecordData, IssueReportRecord } from '../../backend/schema/IssueReportRecord';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+
+/**
+ * The longest title and description the report page takes. With the labels, an
+ * address and a profile name the mail stays under the server's cap on a report.
+ */
+export const ISSUE_TITLE_MAX_CHARS = 200;
+export const ISSUE_DESCRIPTION_MAX_CHARS = 10_000;
 
 /** What the support mail of a report names, besides the report's own texts. */
 export type IssueReportMail = {
@@ -62,12 +70,17 @@ export type IssueReportOpeners = {
   readonly clearForm: () => void;
   /** Shows the thank-you sheet; resolves once it is closed for good. */
   readonly showThankYou: () => Promise<void>;
+  /** Says that the account sent as many reports as it may for now (the report itself is stored). */
+  readonly showLimitReached: () => void;
   readonly log: (event: string) => void;
   readonly rebuild: () => void;
 };
 
 export function issueReportOpeners(
-  page: Pick<IssueReportOpeners, 'player' | 'user' | 'userEmail' | 'clearForm' | 'showThankYou' | 'rebuild'>,
+  page: Pick<
+    IssueReportOpeners,
+    'player' | 'user' | 'userEmail' | 'clearForm' | 'showThankYou' | 'showLimitReached' | 'rebuild'
+  >,
 ): IssueReportOpeners {
   return {
     ...page,
@@ -80,7 +93,8 @@ export function issueReportOpeners(
 
 /**
  * Submits a report: stores it, empties the form, mails it to support and
- * thanks the user, each step awaited. A failed write ends here with the form
+ * thanks the user, each step awaited. When the account reached its limit of
+ * reports the mail is refused: the page says so instead of thanking. A failed write ends here with the form
  * as it was (the error reaches the caller). Once the report is stored, the
  * mail and the sheet always follow: a profile that cannot be read, or none
  * selected, gives an empty profile name. Answers the profile read, if any.
@@ -111,7 +125,7 @@ export async function submitIssueReport(
   }
 
   log('Button_backend_call');
-  await openers.sendMail(
+  const answer = await openers.sendMail(
     issueReportEmailText({
       title,
       description,
@@ -119,6 +133,12 @@ export async function submitIssueReport(
       profileName: reportingPlayer?.profilesName ?? '',
     }),
   );
+  // Of the mail's answer only a limit reached is read: the person learns why no thanks follow.
+  if (answer instanceof ApiCallResponse && answer.statusCode === MAIL_LIMIT_REACHED) {
+    openers.showLimitReached();
+    openers.rebuild();
+    return reportingPlayer;
+  }
 
   log('Button_bottom_sheet');
   await openers.showThankYou();

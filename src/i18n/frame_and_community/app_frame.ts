@@ -19,6 +19,7 @@ export const appFrameTexts = {
   "2fdp0fpk": { en: "Gallery (Photo)", ar: "", de: "Galerie (Foto)", es: "Galería (foto)", fr: "Galerie (photo)", it: "Galleria (foto)", lt: "", pt: "" },
   "x2tdwet5": { en: "Gallery (Video)", ar: "", de: "Galerie (Video)", es: "Galería (vídeo)", fr: "Galerie (vidéo)", it: "Galleria (video)", lt: "", pt: "" },
   "uzt5aetj": { en: "Camera", ar: "", de: "Kamera", es: "Cámara", fr: "Appareil photo", it: "Fotocamera", lt: "", pt: "" },
+  "g8hs3n2w": { en: "Google sign-in needs the hosted sign-in service. Here, sign in with your e-mail and password.", ar: "يحتاج تسجيل الدخول باستخدام Google إلى خدمة تسجيل الدخول المستضافة. هنا، سجّل الدخول ببريدك الإلكتروني وكلمة المرور.", de: "Die Anmeldung mit Google braucht den gehosteten Anmeldedienst. Melde dich hier mit deiner E-Mail-Adresse und deinem Passwort an.", es: "El inicio de sesión con Google necesita el servicio de inicio de sesión alojado. Aquí, inicia sesión con tu correo electrónico y tu contraseña.", fr: "La connexion avec Google a besoin du service de connexion hébergé. Ici, connecte-toi avec ton e-mail et ton mot de passe.", it: "L'accesso con Google richiede il servizio di accesso ospitato. Qui accedi con la tua email e la tua password.", lt: "Prisijungimui per Google reikia talpinamos prisijungimo paslaugos. Čia prisijunk savo el. paštu ir slaptažodžiu.", pt: "O login com o Google precisa do serviço de login hospedado. Aqui, entre com seu e-mail e sua senha." },
 } as const satisfies PageMap;
 // The sign-in manager's messages are filled in every language; the others not yet in Arabic, Lithuanian and Portuguese.
 export const appFrameFilled: Filled<typeof appFrameTexts> = {
@@ -39,4 +40,5 @@ export const appFrameFilled: Filled<typeof appFrameTexts> = {
   "2fdp0fpk": 'no ar, lt, pt',
   "x2tdwet5": 'no ar, lt, pt',
   "uzt5aetj": 'no ar, lt, pt',
+  "g8hs3n2w": 'all',
 };

@@ -45,5 +45,15 @@ export const reportIssuePageTexts = {
     lt: 'Pranešti apie problemą',
     pt: 'Relatar um problema',
   },
+  "k7rl4xq2": {
+    en: 'You have sent several reports in the last hour. This one is saved; please wait a while before you send another.',
+    ar: 'لقد أرسلت عدة بلاغات خلال الساعة الماضية. تم حفظ هذا البلاغ؛ يُرجى الانتظار قليلًا قبل إرسال بلاغ آخر.',
+    de: 'Du hast in der letzten Stunde mehrere Meldungen gesendet. Diese ist gespeichert; bitte warte eine Weile, bevor du eine weitere sendest.',
+    es: 'Has enviado varios informes en la última hora. Este queda guardado; espera un rato antes de enviar otro.',
+    fr: "Tu as envoyé plusieurs signalements au cours de la dernière heure. Celui-ci est enregistré ; attends un peu avant d'en envoyer un autre.",
+    it: "Hai inviato diverse segnalazioni nell'ultima ora. Questa è salvata; aspetta un po' prima di inviarne un'altra.",
+    lt: 'Per pastarąją valandą išsiuntei kelis pranešimus. Šis išsaugotas; palauk šiek tiek, prieš siųsdamas kitą.',
+    pt: 'Você enviou vários relatos na última hora. Este foi salvo; espere um pouco antes de enviar outro.',
+  },
 } as const satisfies PageMap;
 export const reportIssuePageFilled: Filled<typeof reportIssuePageTexts> = 'all';

@@ -8,11 +8,17 @@ import { PageShell } from '../../components/page_shell/PageShell';
 import { showThankYouSheet } from '../../components/thank_you/ThankYouWidget';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { FitText } from '../../kit/controls/fit_text';
-import { issueReportOpeners, submitIssueReport } from '../../custom_code/actions/submitIssueReport';
+import {
+  ISSUE_DESCRIPTION_MAX_CHARS,
+  ISSUE_TITLE_MAX_CHARS,
+  issueReportOpeners,
+  submitIssueReport,
+} from '../../custom_code/actions/submitIssueReport';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, type FocusNode, type TextController } from '../../kit/model';
+import { showSnackbar } from '../../kit/util';
 import { ReportIssueModel } from './ReportIssueModel';
 import './ReportIssueWidget.css';
 
@@ -35,11 +41,13 @@ function ReportField({
   controller,
   focusNode,
   label,
+  maxLength,
   multiline = false,
 }: {
   controller: TextController;
   focusNode: FocusNode;
   label: string;
+  maxLength: number;
   multiline?: boolean;
 }) {
   useNotifier(controller);
@@ -61,6 +69,7 @@ function ReportField({
     placeholder: ' ',
     'aria-label': label,
     autoComplete: 'off',
+    maxLength,
   };
   return (
     <label className="report-issue-field">
@@ -130,6 +139,7 @@ export default function ReportIssueWidget() {
           rebuild();
         },
         showThankYou: () => showThankYouSheet(shownAgain),
+        showLimitReached: () => showSnackbar(localizations.getText('k7rl4xq2')),
         rebuild,
       }),
     );
@@ -149,11 +159,17 @@ export default function ReportIssueWidget() {
     >
       <div className="report-issue-body" onClick={unfocusPageOnTap}>
         <div className="report-issue-form">
-          <ReportField controller={title} focusNode={model.titleFocusNode!} label={localizations.getText('rebwfxyz')} />
+          <ReportField
+            controller={title}
+            focusNode={model.titleFocusNode!}
+            label={localizations.getText('rebwfxyz')}
+            maxLength={ISSUE_TITLE_MAX_CHARS}
+          />
           <ReportField
             controller={description}
             focusNode={model.descriptionFocusNode!}
             label={localizations.getText('sb13i5nh')}
+            maxLength={ISSUE_DESCRIPTION_MAX_CHARS}
             multiline
           />
           <FFButtonWidget

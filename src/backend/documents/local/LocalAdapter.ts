@@ -2,6 +2,7 @@
 import { DocumentStoreError, errorCode } from '../../wire/errors';
 import { WireConnection, type WireConnectionOptions } from '../../wire/connection';
 import type { DocsResponse, WireDocument } from '../../wire/protocol';
+import { applyResultChange } from '../../wire/resultChange';
 import type { WireMap } from '../../wire/values';
 import type { AdapterFactory, DocumentStoreAdapter, RawDocument, Write } from '../adapter';
 import type { DocumentStore } from '../store';
@@ -37,7 +38,8 @@ function asError(error: unknown): Error {
 /**
  * The adapter for the local backend at baseUrl ("" for the page's own
  * origin). One WebSocket per store; it reconnects by itself and re-opens
- * listeners, which then receive their full result again.
+ * listeners, which then receive their full result again. A query listener's
+ * later results arrive as changes, applied here to the result it holds.
  */
 export function createLocalAdapter(baseUrl: string, options: LocalAdapterOptions = {}): AdapterFactory {
   return (store) => localAdapter(store, new WireConnection(baseUrl, options));
@@ -132,14 +134,31 @@ function localAdapter(store: DocumentStore, connection: WireConnection): LocalAd
         queueMicrotask(() => onError(asError(error)));
         return () => {};
       }
-      return connection.listen({ t: 'listenQuery', query }, (answer) => {
+      // The backend sends the whole result first (again after a reconnection), then only what changed.
+      let result: RawDocument[] = [];
+      let broken = false;
+      const stop = connection.listen({ t: 'listenQuery', query }, (answer) => {
+        if (broken || (answer.t !== 'error' && answer.t !== 'docs' && answer.t !== 'docsChanged')) return;
+        let failure: Error | null = null;
+        if (answer.t === 'error') failure = new DocumentStoreError(answer.error.code, answer.error.message);
+        else {
+          try {
+            result = answer.t === 'docs' ? answer.docs.map(raw) : applyResultChange(result, answer, raw);
+          } catch (error) {
+            // A change that does not fit the result leaves nothing to build on: the listener ends.
+            broken = true;
+            stop();
+            failure = asError(error);
+          }
+        }
         try {
-          if (answer.t === 'error') onError(new DocumentStoreError(answer.error.code, answer.error.message));
-          else if (answer.t === 'docs') onNext(answer.docs.map(raw));
+          if (failure) onError(failure);
+          else onNext(result);
         } catch (error) {
           console.error('A query listener failed:', error);
         }
       });
+      return stop;
     },
 
     authChanged: () => connection.authChanged(),
