@@ -8,14 +8,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import type { Browser } from '@playwright/test';
 
 import { startServer } from '../server/app';
-import { findChromium } from './chromium';
-
-const root = path.resolve(import.meta.dirname, '..');
+import { buildPlainApp, launchBrowser, median, ms, root } from './bench-common';
 
 type Times = {
   /** First contentful paint, ms from the start of navigation. */
@@ -91,52 +87,24 @@ async function coldStart(browser: Browser, subject: Subject, cpu: number): Promi
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main() {
   const { values } = parseArgs({
     options: { runs: { type: 'string', default: '7' }, cpu: { type: 'string', default: '4' } },
   });
   const runs = Number(values.runs);
   const cpu = Number(values.cpu);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-
   console.log('Building the app...');
   if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) {
     throw new Error('The app build failed');
   }
   console.log('Building the plain Ionic app...');
   const plainDir = mkdtempSync(path.join(os.tmpdir(), 'kivra-bench-plain-'));
-  await build({
-    configFile: false,
-    root: path.join(root, 'bench', 'plain-ionic'),
-    logLevel: 'warn',
-    plugins: [react()],
-    // The bundler settings the architecture asks of any Ionic app: unused components drop out.
-    build: {
-      outDir: plainDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rolldownOptions: {
-        treeshake: {
-          moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
-        },
-      },
-    },
-  });
+  await buildPlainApp('plain-ionic', plainDir);
 
   const port = Number(process.env.PORT ?? 8795);
   const appServer = await startServer({ port, staticDir: path.join(root, 'dist'), seedDemo: true, logLevel: 'error' });
   const plainServer = await startServer({ port: port + 1, staticDir: plainDir, logLevel: 'error' });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   const subjects: Subject[] = [
     { name: 'app', url: `${appServer.url}/`, firstPage: '.index-widget', splash: true },
     { name: 'plain Ionic', url: `${plainServer.url}/`, firstPage: '.plain-home', splash: false },
@@ -157,7 +125,6 @@ async function main() {
 
   const of = (name: string, pick: (t: Times) => number | null) =>
     median(results.get(name)!.map((t) => pick(t) ?? Number.NaN));
-  const ms = (value: number) => (Number.isNaN(value) ? '-' : `${Math.round(value)} ms`);
   const rows: [string, (t: Times) => number | null][] = [
     ['first contentful paint', (t) => t.paint],
     ['splash gone', (t) => t.splashGone],

@@ -95,7 +95,7 @@ test.describe('bottom navigation bar', () => {
     await expect(bar(page).getByRole('button', { name: 'Learn' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('Profile passes the statistics of today and of the week, Stats opens the leaderboard, Home needs a selected player', async ({
+  test('Profile hands over the statistics of today and of the week, Stats opens the leaderboard, Home needs a selected player', async ({
     page,
     request,
   }) => {
@@ -121,12 +121,12 @@ test.describe('bottom navigation bar', () => {
     await expect(bar(page).locator('.nav-bar-photo')).toHaveAttribute('src', /profile-female\.png$/);
     await bar(page).getByRole('button', { name: 'Profile' }).click();
     await expect(page.getByTestId('new-profile')).toBeVisible();
+    // The page opens at once: the statistics it is handed (for its Metrics tab) land beside the location.
     const passed = new URL(page.url()).searchParams;
+    expect([...passed.keys()]).toEqual(['statsNav']);
     expect(passed.get('statsNav')).toBe('false');
-    expect(passed.get('oneDayStatsParam')).toContain('"completed_trainings":"0"');
-    expect(passed.get('weekStatsParam')).toContain('"xp":"0');
 
-    // Stats loads the leaderboard behind a full-screen dialog; Mia follows nobody.
+    // Stats opens the leaderboard at once, without a loading dialog; Mia follows nobody.
     await bar(page).getByRole('button', { name: 'Stats' }).click();
     await expect(shownPage(page, 'leaderboard-widget').getByTestId('top-list')).toBeVisible();
     await expect(page).toHaveURL(/\/leaderboard$/);

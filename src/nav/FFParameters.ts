@@ -45,12 +45,22 @@ export function documentLoaders(route: RouteSpec): Record<string, DocumentLoader
 export class FFParameters {
   readonly futureParamValues: Record<string, unknown> = {};
 
+  /**
+   * `before`: the parameters of the page's previous opening (a kept page opened
+   * again); a value still pending reads as it did there until it lands.
+   */
   constructor(
     readonly allParams: Readonly<Record<string, unknown>>,
     readonly asyncParams: Readonly<Record<string, DocumentLoader>> = {},
+    private before?: FFParameters,
   ) {}
 
+  /**
+   * A document parameter given as text, or a value the navigation hands over
+   * while it is still loading (a promise among the extras).
+   */
   isAsyncParam([name, value]: [string, unknown]): boolean {
+    if (value instanceof Promise) return true;
     // Names come from the location's query: only the route's own loaders count, never inherited members.
     return Object.hasOwn(this.asyncParams, name) && typeof value === 'string';
   }
@@ -59,13 +69,16 @@ export class FFParameters {
     return Object.entries(this.allParams).some((entry) => this.isAsyncParam(entry));
   }
 
-  /** Loads every document parameter given as text; true when all were found. */
+  /** Loads every document parameter given as text and waits for the pending ones; true when all were found. */
   async completeFutures(): Promise<boolean> {
     const loads = Object.entries(this.allParams)
       .filter((entry) => this.isAsyncParam(entry))
-      .map(async ([name, text]) => {
+      .map(async ([name, value]) => {
         try {
-          const record = await this.asyncParams[name](text as string);
+          const record: unknown =
+            value instanceof Promise
+              ? await (value as Promise<unknown>)
+              : await this.asyncParams[name](value as string);
           if (record === null || record === undefined) return false;
           this.futureParamValues[name] = record;
           return true;
@@ -77,6 +90,9 @@ export class FFParameters {
       return (await Promise.all(loads)).every(Boolean);
     } catch {
       return false;
+    } finally {
+      // Everything has landed: the previous opening is no longer read.
+      this.before = undefined;
     }
   }
 
@@ -90,6 +106,9 @@ export class FFParameters {
     if (Object.hasOwn(this.futureParamValues, name)) return this.futureParamValues[name] as T;
     if (!Object.hasOwn(this.allParams, name)) return undefined;
     const value = this.allParams[name];
+    // A pending value reads as absent until it has landed (or as it read at the opening before).
+    if (value instanceof Promise)
+      return this.before?.getParam<T>(name, kind, isList, collectionNamePath, structBuilder);
     if (typeof value !== 'string') return value as T;
     return deserializeParam<T>(value, kind, isList, collectionNamePath, structBuilder);
   }

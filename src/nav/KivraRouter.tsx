@@ -104,16 +104,24 @@ export function RoutePage({ route }: { route: RouteSpec }) {
     if (current && waiting) return afterNextPaint(() => preloadPage(widget));
   }, [current, waiting, widget]);
   if (waiting) return <SplashWidget />;
-  return <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} />)}</>;
+  return (
+    <>{wrapPage(<BuiltPage key={widget} route={route} widget={widget} href={href} opening={page.entry.routeId} />)}</>
+  );
 }
 
-function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; href: string }) {
-  const [params] = useState(() => new FFParameters(allParams(href), documentLoaders(route)));
-  const [loaded, setLoaded] = useState(!params.hasFutures);
+type BuiltPageProps = { route: RouteSpec; widget: string; href: string; opening?: string };
+
+function BuiltPage({ route, widget, href, opening = '' }: BuiltPageProps) {
+  // A kept page opened again reads its parameters from that go's location and extras.
+  const [built, setBuilt] = useState(() => buildParams(route, href, opening));
+  if (built.opening !== opening) setBuilt(buildParams(route, href, opening, built.params));
+  const { params, loaded } = built;
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    void params.completeFutures().finally(() => live && setLoaded(true));
+    void params
+      .completeFutures()
+      .finally(() => live && setBuilt((b) => (b.params === params ? { ...b, loaded: true } : b)));
     return () => {
       live = false;
     };
@@ -134,6 +142,11 @@ function BuiltPage({ route, widget, href }: { route: RouteSpec; widget: string; 
   return (
     <Suspense fallback={null}>{route.adminOnly ? <AdminGate route={route.name} render={build} /> : build()}</Suspense>
   );
+}
+
+function buildParams(route: RouteSpec, href: string, opening: string, before?: FFParameters) {
+  const params = new FFParameters(allParams(href), documentLoaders(route), before);
+  return { opening, params, loaded: !params.hasFutures };
 }
 
 /** Query parameters, then the navigation extras; a later name wins. */

@@ -6,6 +6,7 @@ import {
   type RouteInfo,
 } from '@ionic/react';
 import {
+  Activity,
   Children,
   cloneElement,
   createContext,
@@ -24,9 +25,11 @@ import { matchPath } from 'react-router-dom';
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import {
   entryFor,
+  keepClosed,
   nextStack,
   renewalOf,
   settleWithin,
+  type KeptPages,
   type RouteChange,
   type Renewal,
   type StackEntry,
@@ -40,6 +43,42 @@ const PageEntryContext = createContext<PageEntry | null>(null);
 /** The stack entry of the page around the caller; null outside the router's pages. */
 export function usePageEntry(): PageEntry | null {
   return useContext(PageEntryContext);
+}
+
+/**
+ * Names the opening of the page around the caller: it changes each time a
+ * kept page opens again, so what runs once per opening keys on it ("" outside
+ * the router's pages).
+ */
+export function usePageOpening(): string {
+  return useContext(PageEntryContext)?.entry.routeId ?? '';
+}
+
+/**
+ * Runs `reset` in the render in which a kept page opens again (never on its
+ * first opening), before that opening shows: what a fresh page would start
+ * with goes back to its start there. Returns the opening's name.
+ */
+export function useReopening(reset: () => void): string {
+  const opening = usePageOpening();
+  const [seen, setSeen] = useState(opening);
+  if (seen !== opening) {
+    setSeen(opening);
+    reset();
+  }
+  return opening;
+}
+
+type Keeping = { keeps: (pathname: string) => boolean; scope: () => string };
+let keeping: Keeping = { keeps: () => false, scope: () => '' };
+
+/**
+ * Which pages a go keeps instead of closing (hidden, their state and content
+ * kept; their effects end and run again when a later go opens them), and the
+ * scope they belong to: a page built for another scope is not opened again.
+ */
+export function configurePageKeeping(next: Partial<Keeping>): void {
+  keeping = { ...keeping, ...next };
 }
 
 type LifeCycle = ContextType<typeof IonLifeCycleContext>;
@@ -61,6 +100,10 @@ type Transition = {
   readonly direction: 'forward' | 'back' | undefined;
   readonly animation: RouteInfo['routeAnimation'];
   readonly closed: readonly string[];
+  /** Pages that left the stack: the closed ones and those kept. */
+  readonly left: readonly string[];
+  /** The entering page is a kept one, opened again. */
+  readonly reopened: boolean;
   readonly canGoBack: boolean;
   started: boolean;
 };
@@ -70,6 +113,8 @@ type State = {
   readonly stack: readonly StackEntry[];
   /** Every page still mounted, in the order they were opened (so no page moves in the document). */
   readonly mounted: readonly StackEntry[];
+  /** Pages a go closed that stay mounted, hidden, for the next go to their route. */
+  readonly kept: KeptPages;
   readonly transition: Transition;
 };
 
@@ -77,6 +122,12 @@ function hide(el: HTMLElement | undefined): void {
   if (!el) return;
   el.classList.add('ion-page-hidden');
   el.setAttribute('aria-hidden', 'true');
+}
+
+/** A kept page is no page of the stack: hidden, and out of the outlet's pages. */
+function park(el: HTMLElement): void {
+  hide(el);
+  el.classList.remove('ion-page', 'can-go-back');
 }
 
 function show(el: HTMLElement): void {
@@ -92,6 +143,12 @@ function fire(el: HTMLElement | undefined, name: string): void {
 }
 
 const commitTimeoutMs = 5000;
+
+/**
+ * The pages that have been on top, with the scope each was first shown for:
+ * only those are kept (keys are unique for the app's life).
+ */
+const shownPages = new Map<string, string>();
 
 type Renewer = (mode: Renewal, location: string, animation: RouteInfo['routeAnimation']) => void;
 const renewers = new Set<Renewer>();
@@ -109,25 +166,44 @@ export function renewTopLocation(mode: Renewal, location: string, animation: Rou
 }
 
 /** The state after one navigation: the new stack, the pages to mount, and the transition to run. */
-function advance(state: State, change: RouteChange, animation: RouteInfo['routeAnimation'], info: RouteInfo): State {
+function advance(
+  state: State,
+  change: RouteChange,
+  animation: RouteInfo['routeAnimation'],
+  info: RouteInfo,
+  fresh = false,
+): State {
   const step = nextStack(state.stack, change);
   if (step.stack === state.stack) return { ...state, info };
-  const top = step.stack.at(-1)!;
+  let stack = step.stack;
+  let kept = state.kept;
+  if (change.routeDirection === 'root') {
+    const keeps = (entry: StackEntry) => (keeping.keeps(entry.pathname) ? (shownPages.get(entry.key) ?? null) : null);
+    ({ stack, kept } = keepClosed(state.kept, step, { keeps, scope: keeping.scope(), fresh }));
+  }
+  const top = stack.at(-1)!;
   const old = state.stack.at(-1)!;
   const root = change.routeDirection === 'root' || change.routeDirection === 'none';
+  const open = new Map(stack.map((e) => [e.key, e]));
+  const keptKeys = new Set([...kept.values()].map((k) => k.entry.key));
+  const keptBefore = new Set([...state.kept.values()].map((k) => k.entry.key));
   const known = new Set(state.mounted.map((e) => e.key));
   return {
     info,
-    stack: step.stack,
-    mounted: [...state.mounted, ...step.stack.filter((e) => !known.has(e.key))],
+    stack,
+    kept,
+    // A kept page opened again takes its new location in its old place.
+    mounted: [...state.mounted.map((e) => open.get(e.key) ?? e), ...stack.filter((e) => !known.has(e.key))],
     transition: {
       entering: top.key,
       leaving: old.key === top.key ? null : old.key,
       direction: root ? undefined : step.back ? 'back' : 'forward',
       animation,
       // Every mounted page the new stack lacks, also those of a change whose page never showed.
-      closed: state.mounted.filter((e) => !step.stack.includes(e)).map((e) => e.key),
-      canGoBack: step.stack.length > 1,
+      closed: state.mounted.filter((e) => !open.has(e.key) && !keptKeys.has(e.key)).map((e) => e.key),
+      left: state.mounted.filter((e) => !open.has(e.key) && !keptBefore.has(e.key)).map((e) => e.key),
+      reopened: keptBefore.has(top.key),
+      canGoBack: stack.length > 1,
       started: false,
     },
   };
@@ -150,10 +226,12 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       direction: undefined,
       animation: undefined,
       closed: [],
+      left: [],
+      reopened: false,
       canGoBack: false,
       started: false,
     };
-    return { info: routeInfo, stack: [first], mounted: [first], transition };
+    return { info: routeInfo, stack: [first], mounted: [first], kept: new Map(), transition };
   });
 
   let current = state;
@@ -169,7 +247,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
         const top = s.stack.at(-1)!;
         if (top.href !== location) return s;
         renewals += 1;
-        return advance(s, renewalOf(top, mode, `renewal-${renewals}`), animation, s.info);
+        return advance(s, renewalOf(top, mode, `renewal-${renewals}`), animation, s.info, true);
       });
     renewers.add(renew);
     return () => void renewers.delete(renew);
@@ -184,19 +262,24 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
 
   /** Only the top page shows; every other mounted page is hidden. */
   const settle = useCallback(() => {
-    const { stack } = latest.current;
+    const { stack, kept } = latest.current;
     const top = stack.at(-1)!.key;
+    const keptKeys = new Set([...kept.values()].map((k) => k.entry.key));
     for (const [key, el] of elements.current) {
       if (key === top) {
         show(el);
         el.classList.toggle('can-go-back', stack.length > 1);
-      } else hide(el);
+      } else if (keptKeys.has(key)) park(el);
+      else hide(el);
     }
   }, []);
 
   const finish = useCallback(
     (t: Transition) => {
-      for (const key of t.closed) elements.current.delete(key);
+      for (const key of t.closed) {
+        elements.current.delete(key);
+        shownPages.delete(key);
+      }
       if (t.closed.length > 0) {
         setState((s) => ({ ...s, mounted: s.mounted.filter((e) => !t.closed.includes(e.key)) }));
       }
@@ -211,8 +294,11 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     const entering = elements.current.get(t.entering);
     if (!entering) return;
     t.started = true;
+    if (!shownPages.has(t.entering)) shownPages.set(t.entering, keeping.scope());
     const leaving = t.leaving ? elements.current.get(t.leaving) : undefined;
     const outletNode = outletEl.current;
+    // A fresh page opens at its top; so does a kept one.
+    if (t.reopened) for (const content of entering.querySelectorAll('ion-content')) void content.scrollToTop(0);
     if (!leaving || !leaving.isConnected || t.direction === undefined || !outletNode) {
       fire(leaving, 'ionViewWillLeave');
       fire(entering, 'ionViewWillEnter');
@@ -249,10 +335,10 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     const { stack } = latest.current;
     const top = stack.at(-1)!.key;
     if (transition.direction === 'back') {
-      transition.closed.forEach((key, i) => routeObserver.didPop(key, i === transition.closed.length - 1 ? top : null));
+      transition.left.forEach((key, i) => routeObserver.didPop(key, i === transition.left.length - 1 ? top : null));
     } else {
-      transition.closed.forEach((key) => routeObserver.didPop(key, null));
-      if (transition.leaving && !transition.closed.includes(transition.leaving)) {
+      transition.left.forEach((key) => routeObserver.didPop(key, null));
+      if (transition.leaving && !transition.left.includes(transition.leaving)) {
         routeObserver.didPush(top, transition.leaving);
       }
     }
@@ -275,14 +361,17 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
   );
 
   const topKey = current.stack.at(-1)!.key;
+  const keptKeys = new Set([...current.kept.values()].map((k) => k.entry.key));
   const pages = current.mounted.map((entry) => (
-    <StackPage
-      key={entry.key}
-      entry={entry}
-      current={entry.key === topKey}
-      register={register}
-      element={elementFor(outlet.props.children, entry.pathname)}
-    />
+    // A kept page keeps its state and content; its effects end until it opens again.
+    <Activity key={entry.key} mode={keptKeys.has(entry.key) ? 'hidden' : 'visible'}>
+      <StackPage
+        entry={entry}
+        current={entry.key === topKey}
+        register={register}
+        element={elementFor(outlet.props.children, entry.pathname)}
+      />
+    </Activity>
   ));
   return cloneElement(outlet, { ref: setOutlet, children: pages } as never);
 }

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { nextStack, renewalOf, settleWithin, type Renewal, type RouteChange, type StackEntry } from './pageStack';
+import {
+  keepClosed,
+  nextStack,
+  renewalOf,
+  settleWithin,
+  type KeptPages,
+  type Renewal,
+  type RouteChange,
+  type StackEntry,
+} from './pageStack';
 
 const change = (
   id: string,
@@ -109,6 +118,66 @@ describe('page stack', () => {
     // Back from the fresh page returns to the page below, which the router still knows.
     if (mode === 'top')
       expect(nextStack(step.stack, change('r0', '/main', 'pop', 'back')).stack).toEqual(before.slice(0, 1));
+  });
+});
+
+describe('pages a go keeps', () => {
+  const mainPages = new Set(['/main', '/drillsall']);
+  /** Goes along `hrefs` from `/main`, keeping by the rules; answers what each go reused and what it unmounted. */
+  function goes(hrefs: { href: string; scope?: string; fresh?: boolean }[]) {
+    let stack: readonly StackEntry[] = nextStack([], start).stack;
+    let kept: KeptPages = new Map();
+    const builtFor = new Map(stack.map((e) => [e.key, 'alex']));
+    const log: { reused: boolean; unmounted: string[] }[] = [];
+    hrefs.forEach(({ href, scope = 'alex', fresh = false }, i) => {
+      const step = nextStack(stack, change(`g${i}`, href, 'replace', 'root'));
+      const before = new Map([...stack, ...[...kept.values()].map((k) => k.entry)].map((e) => [e.key, e.href]));
+      const keeps = (entry: StackEntry) =>
+        mainPages.has(entry.pathname.toLowerCase()) ? (builtFor.get(entry.key) ?? null) : null;
+      const next = keepClosed(kept, step, { keeps, scope, fresh });
+      const top = next.stack.at(-1)!;
+      if (!builtFor.has(top.key)) builtFor.set(top.key, scope);
+      log.push({ reused: before.has(top.key), unmounted: next.unmount.map((key) => before.get(key) ?? key) });
+      stack = next.stack;
+      kept = next.kept;
+    });
+    return { log, stack, kept };
+  }
+
+  it('keeps a main page a go closes and opens it again on the next go to it, with the new location', () => {
+    const { log, stack, kept } = goes([{ href: '/drillsAll?tab=1' }, { href: '/notifications' }, { href: '/main' }]);
+    expect(log.map((l) => l.reused)).toEqual([false, false, true]);
+    expect(log[2].unmounted).toEqual(['/notifications']);
+    expect(stack.map((e) => e.href)).toEqual(['/main']);
+    expect([...kept.keys()]).toEqual(['/drillsall']);
+    const again = goes([{ href: '/drillsAll?tab=1' }, { href: '/main' }, { href: '/drillsAll?tab=2' }]);
+    expect(again.log.map((l) => l.reused)).toEqual([false, true, true]);
+    expect(again.stack.map((e) => e.href)).toEqual(['/drillsAll?tab=2']);
+  });
+
+  it.each([
+    {
+      name: 'a page built for another player is not opened again but unmounted',
+      hrefs: [{ href: '/drillsAll' }, { href: '/main', scope: 'sam' }],
+      reused: [false, false],
+      unmounted: ['/main'],
+    },
+    {
+      name: 'a go to the location shown gets a fresh page and drops the one it replaces',
+      hrefs: [{ href: '/main', fresh: true }],
+      reused: [false],
+      unmounted: ['/main'],
+    },
+    {
+      name: 'the newest page of a path is kept, the older one unmounted',
+      hrefs: [{ href: '/drillsAll?tab=1' }, { href: '/drillsAll?tab=2' }, { href: '/main' }],
+      reused: [false, false, true],
+      unmounted: ['/drillsAll?tab=1'],
+    },
+  ])('$name', ({ hrefs, reused, unmounted }) => {
+    const { log } = goes(hrefs);
+    expect(log.map((l) => l.reused)).toEqual(reused);
+    expect(log.at(-1)!.unmounted).toEqual(unmounted);
   });
 });
 

@@ -114,3 +114,63 @@ export function settleWithin(work: Promise<unknown>, ms: number): Promise<unknow
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
+
+/** A page that a go closed, kept for the next go to its route. */
+export type KeptPage = {
+  readonly entry: StackEntry;
+  /** Who the page was built for (the account and selected player); another scope gets a fresh page. */
+  readonly scope: string;
+};
+
+/** Kept pages by route path, one each. */
+export type KeptPages = ReadonlyMap<string, KeptPage>;
+
+export type KeepRules = {
+  /** The scope this page was built for when a go that closes it keeps it, else null (one never shown is not kept). */
+  readonly keeps: (entry: StackEntry) => string | null;
+  /** The scope the pages are built for now. */
+  readonly scope: string;
+  /** The go asks for a fresh page (a go to the location shown): the page it replaces is not kept. */
+  readonly fresh?: boolean;
+};
+
+/** Routes match whatever the letter case and a trailing "/". */
+export const pathKey = (pathname: string): string => pathname.toLowerCase().replace(/\/+$/, '') || '/';
+
+/**
+ * After a go: the pages it closed that the rules keep are kept (the newest
+ * one of a path wins), and a page kept earlier for the new top's path, built
+ * for the same scope, takes the place of a fresh one (it keeps its key).
+ * `unmount` lists the keys that neither the stack nor the kept pages hold any more.
+ */
+export function keepClosed(
+  kept: KeptPages,
+  step: StackStep,
+  rules: KeepRules,
+): { stack: readonly StackEntry[]; kept: KeptPages; unmount: readonly string[] } {
+  const next = new Map<string, KeptPage>();
+  const unmount: string[] = [];
+  for (const [path, page] of kept) {
+    if (page.scope === rules.scope) next.set(path, page);
+    else unmount.push(page.entry.key);
+  }
+  let stack = step.stack;
+  const top = stack.at(-1)!;
+  const reused = rules.fresh ? undefined : next.get(pathKey(top.pathname));
+  if (reused) {
+    stack = [...stack.slice(0, -1), { ...top, key: reused.entry.key }];
+    next.delete(pathKey(top.pathname));
+  }
+  for (const entry of step.closed) {
+    const scope = rules.keeps(entry);
+    const path = pathKey(entry.pathname);
+    if (scope === null || (rules.fresh && path === pathKey(top.pathname))) {
+      unmount.push(entry.key);
+      continue;
+    }
+    const older = next.get(path);
+    if (older) unmount.push(older.entry.key);
+    next.set(path, { entry, scope });
+  }
+  return { stack, kept: next, unmount };
+}

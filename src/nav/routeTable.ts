@@ -149,3 +149,9 @@ export function isRoutePath(pathname: string): boolean {
   const trimmed = pathname.replace(/\/+$/, '');
   return lowerPaths.has((trimmed || '/').toLowerCase());
 }
+
+/**
+ * The paths of the main pages the bottom bar goes between: a go keeps their
+ * page when it leaves it, so the next go to it shows its content at once.
+ */
+export const keptPagePaths: ReadonlySet<string> = new Set(['/main', '/drillsall', '/leaderboard', '/newprofile']);

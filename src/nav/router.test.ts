@@ -4,6 +4,7 @@ import { DocumentReference, DocumentStore, setDefaultDocumentStore } from '../ba
 import { AppStateNotifier } from './AppStateNotifier';
 import { CoachesRecord } from '../backend/schema/CoachesRecord';
 import { PlayersRecord } from '../backend/schema/PlayersRecord';
+import { StatsDaysStruct } from '../backend/schema/structs/StatsDaysStruct';
 import { documentLoaders, FFParameters } from './FFParameters';
 import { goNamedAuth, locationFor, prepareAuthEvent, registerNavigator, safePop } from './navigation';
 import { followRedirect, redirectFor } from './redirect';
@@ -222,6 +223,32 @@ describe('FFParameters', () => {
     const missing = new FFParameters({ coach: 'nope' }, { coach: async () => Promise.reject(new Error('no')) });
     expect(await missing.completeFutures()).toBe(false);
     expect(missing.read('coach', route.params.coach)).toBeUndefined();
+  });
+
+  it('reads a value handed over while it loads as absent until it lands; a failed one stays absent', async () => {
+    const route = routeByName('NewProfile')!;
+    const today = new StatsDaysStruct({ xp: 40 });
+    let land: (stats: StatsDaysStruct) => void = () => {};
+    const pending = new Promise<StatsDaysStruct>((resolve) => (land = resolve));
+    const params = new FFParameters({
+      statsNav: 'false',
+      oneDayStatsParam: pending,
+      weekStatsParam: Promise.reject(new Error('offline')),
+    });
+    expect(params.hasFutures).toBe(true);
+    expect(params.read('oneDayStatsParam', route.params.oneDayStatsParam)).toBeUndefined();
+    const done = params.completeFutures();
+    land(today);
+    expect(await done).toBe(false);
+    expect(params.read('oneDayStatsParam', route.params.oneDayStatsParam)).toBe(today);
+    expect(params.read('weekStatsParam', route.params.weekStatsParam)).toBeUndefined();
+    expect(params.read('statsNav', route.params.statsNav)).toBe(false);
+
+    // Opened again: the pending value reads as the last opening's until it lands.
+    const week = new StatsDaysStruct({ xp: 7 });
+    const again = new FFParameters({ oneDayStatsParam: new Promise(() => {}), weekStatsParam: week }, {}, params);
+    expect(again.read('oneDayStatsParam', route.params.oneDayStatsParam)).toBe(today);
+    expect(again.read('weekStatsParam', route.params.weekStatsParam)).toBe(week);
   });
 
   it('has a record type for every document parameter of the route table', () => {

@@ -3,6 +3,15 @@ import type { AnalyticsAdapter, EventParameters } from './logEvent';
 export type RecordedEvent = { readonly name: string; readonly parameters: EventParameters };
 
 /**
+ * Runs `work` once the page has nothing else to do (within a second): a post
+ * does not take its time from the tap that logged the events.
+ */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
+/**
  * Analytics of the local mode: events are kept in memory and posted to the
  * local backend's log (GET /__analytics.json reads them back).
  */
@@ -21,7 +30,7 @@ export class LocalAnalytics implements AnalyticsAdapter {
     this.events.push(event);
     if (this.baseUrl === null) return;
     this.pending.push(event);
-    if (!this.flushing) queueMicrotask(() => void this.flush());
+    if (!this.flushing) whenIdle(() => void this.flush());
     this.flushing = true;
   }
 

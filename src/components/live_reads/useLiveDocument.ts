@@ -1,8 +1,11 @@
 import { of, type Observable } from 'rxjs';
 
-import { query, where, type DocumentReference } from '../../backend/documents';
+import { orderBy, query, where, type DocumentReference } from '../../backend/documents';
 import { PlayersRecord, queryPlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryUnclaimedReferrals, type ReferralsRecord } from '../../backend/schema/ReferralsRecord';
+import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
+import { queryTrainingsRecord, type TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import { peekShared, sharedStream } from '../../kit/cache/sharedStream';
 import { useStream, type Snapshot } from '../../kit/util';
 
 /**
@@ -17,9 +20,37 @@ export function useLiveDocument<T>(
   return useStream<T | null>(ref?.path ?? '', () => (ref ? read(ref) : of(null)));
 }
 
-/** A player's document, live; nothing without a reference. */
+/** The key of a player's shared live read. */
+export const livePlayerKey = (player: DocumentReference) => `doc:${player.path}`;
+
+/** A player's document, live, from one read shared by every view that shows it. */
+export function livePlayer$(player: DocumentReference): Observable<PlayersRecord> {
+  return sharedStream(livePlayerKey(player), () => PlayersRecord.getDocument(player));
+}
+
+/** The last value of a player's shared live read, when a view has read it. */
+export function lastLivePlayer(player: DocumentReference): PlayersRecord | undefined {
+  return peekShared<PlayersRecord>(livePlayerKey(player));
+}
+
+/**
+ * A player's document, live; nothing without a reference. Every view of the
+ * same player shares one read, and a view built again shows its last value at once.
+ */
 export function useLivePlayer(player: DocumentReference | null | undefined): Snapshot<PlayersRecord | null> {
-  return useLiveDocument(player, (ref) => PlayersRecord.getDocument(ref));
+  return useLiveDocument(player, livePlayer$);
+}
+
+/** A training level's document, live, one read shared by the level page and the home page's continue card. */
+export function liveLevel$(level: DocumentReference): Observable<TrainingsLevelsRecord> {
+  return sharedStream(`doc:${level.path}`, () => TrainingsLevelsRecord.getDocument(level));
+}
+
+/** A level's drills in their order, live, one read shared by the level page and the continue card. */
+export function liveLevelDrills$(level: DocumentReference): Observable<TrainingsRecord[]> {
+  return sharedStream(`levelDrills:${level.path}`, () =>
+    queryTrainingsRecord({ parent: level, queryBuilder: (q) => query(q, orderBy('trainings_number_index')) }),
+  );
 }
 
 /** A user account's player profiles, live, up to `limit` when given; none without an account. */

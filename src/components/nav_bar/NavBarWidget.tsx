@@ -7,21 +7,19 @@ import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import { getRemoteConfigBool } from '../../backend/remote_config';
-import { PlayersRecord } from '../../backend/schema';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { showDialog } from '../../kit/overlay';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
-import { CmpLoadingWidget } from '../cmp_loading/CmpLoadingWidget';
+import { afterNextPaint } from '../../kit/util/afterPaint';
+import { preloadPage } from '../../nav/pages';
+import { lastLivePlayer, useLivePlayer } from '../live_reads/useLiveDocument';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
 import { makeNavBarModel, NavBarModel } from './NavBarModel';
 import { profilePhotoUrl, stopTv } from './navBarRules';
-import { navBarServices, setDefaultLeaderboardLoading } from './navBarServices';
+import { navBarServices } from './navBarServices';
 import './NavBarWidget.css';
-
-setDefaultLeaderboardLoading(() => <CmpLoadingWidget />);
 
 export type NavBarProps = {
   /** 1 Home, 2 Drills, 3 Stats, 4 Learn, 5 Profile; any other number highlights none. */
@@ -33,14 +31,25 @@ export type NavBarProps = {
 };
 
 const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
+const noteStatsFailure = (error: unknown) => console.warn('The statistics were not read:', error);
 const longPressMs = 500;
+const barPages = ['MainWidget', 'DrillsAllWidget', 'LeaderboardWidget', 'NewProfileWidget'];
 
 /** The bar at the foot of the main pages. */
 export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProps) {
-  const { model, rebuild } = useModel(NavBarModel, { build: makeNavBarModel, rebuildAfterFirstFrame: true });
+  const { model, rebuild } = useModel(NavBarModel, {
+    build: makeNavBarModel,
+    // The code of the pages the bar leads to loads once the bar's page is painted, not on the tap.
+    afterFirstFrame: () => afterNextPaint(() => barPages.forEach(preloadPage)),
+    rebuildAfterFirstFrame: true,
+  });
   useFFAppState();
   const localizations = useFFLocalizations();
   const showLearn = getRemoteConfigBool('showLearnMenu');
+
+  // While a bar is shown the selected player's shared live read stays open: the pages it leads to,
+  // their openings and the Stats item take the player from there instead of reading it first.
+  useLivePlayer(FFAppState().Player);
 
   const log = (event: string) => logFirebaseEvent(event);
   const tv = () => ({ state: FFAppState(), services: navBarServices(), rebuild });
@@ -49,9 +58,8 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     log('NAV_BAR_COMP_HomeNavBar_ON_TAP');
     await stopTv('HomeNavBar', true, tv());
     log('HomeNavBar_backend_call');
-    const player = FFAppState().Player;
-    if (!player) return;
-    await PlayersRecord.getDocumentOnce(player);
+    // Home reads the player itself, live; the bar needs only that one is selected.
+    if (!FFAppState().Player) return;
     log('HomeNavBar_navigate_to');
     goNamed('Main', { extra: instantFade() });
     rebuild();
@@ -71,7 +79,8 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     FFAppState().leaderboardPeriod = 'Month';
     rebuild();
     log('StatsNavBar_alert_dialog');
-    await showDialog(navBarServices().leaderboardLoading(), { className: 'cmp-loading-dialog' });
+    const player = FFAppState().Player;
+    await navBarServices().openLeaderboard(player, player ? lastLivePlayer(player) : undefined);
   }
 
   async function onLearn() {
@@ -89,18 +98,17 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     await stopTv('ProfileNavBar', true, tv());
     const player = FFAppState().Player;
     if (!player) return;
+    // Both go out together and reach the page as they land: its first tab does not show them.
     log('ProfileNavBar_custom_action');
-    model.setOneDayStats(await navBarServices().statsForDays(player, 0, new Date(), true));
+    const today = navBarServices().statsForDays(player, 0, new Date(), true);
     log('ProfileNavBar_custom_action');
-    model.setWeekStats(await navBarServices().statsForDays(player, 7, new Date(), false));
+    const week = navBarServices().statsForDays(player, 7, new Date(), false);
+    today.then((stats) => model.setOneDayStats(stats), noteStatsFailure);
+    week.then((stats) => model.setWeekStats(stats), noteStatsFailure);
     log('ProfileNavBar_navigate_to');
     goNamed('NewProfile', {
-      queryParameters: {
-        statsNav: serializeParam(false, 'bool'),
-        oneDayStatsParam: serializeParam(model.oneDayStats, 'DataStruct'),
-        weekStatsParam: serializeParam(model.weekStats, 'DataStruct'),
-      },
-      extra: instantFade(),
+      queryParameters: { statsNav: serializeParam(false, 'bool') },
+      extra: { ...instantFade(), oneDayStatsParam: today, weekStatsParam: week },
     });
     rebuild();
   }

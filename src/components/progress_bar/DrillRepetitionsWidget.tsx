@@ -3,6 +3,7 @@ import { NEVER, type Observable, of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
+import { sharedStream } from '../../kit/cache/sharedStream';
 import { useObservable, useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { FaIcon } from '../page_shell/ShellIcons';
@@ -10,14 +11,19 @@ import { ProgressBarWidget } from './ProgressBarWidget';
 import { medalImageForRepetitions, shownMedalImage } from './repetitions';
 import './DrillRepetitionsWidget.css';
 
-/** The live progress entry of one drill for one player (at most one). */
+/**
+ * The live progress entry of one drill for one player (at most one), one read
+ * shared by every card of the drill; a card built again shows it at once.
+ */
 export function drillLogEntry$(player: DocumentReference | null | undefined, drill: DocumentReference) {
   if (!player) return of<TrainingsLogRecord[]>([]);
-  return queryTrainingsLogRecord({
-    parent: player,
-    queryBuilder: (q) => query(q, where('trainings_log_trainings_ref', '==', drill)),
-    singleRecord: true,
-  });
+  return sharedStream(`drillLog:${player.path}:${drill.path}`, () =>
+    queryTrainingsLogRecord({
+      parent: player,
+      queryBuilder: (q) => query(q, where('trainings_log_trainings_ref', '==', drill)),
+      singleRecord: true,
+    }),
+  );
 }
 
 export type DrillRepetitionsProps = {

@@ -13,7 +13,8 @@ export class WeeklyStatsModel extends KivraModel {
   dayProgressSundayModel!: DayProgressModel;
   /** The last answer of the week's reader; unset until it answered. */
   weekStats?: StatsForWeekStruct;
-  private loadStarted = false;
+  /** The page opening whose read has started. */
+  private loadStarted: string | null = null;
 
   override initState(): void {
     this.dayProgressMondayModel = this.child(new DayProgressModel());
@@ -25,10 +26,10 @@ export class WeeklyStatsModel extends KivraModel {
     this.dayProgressSundayModel = this.child(new DayProgressModel());
   }
 
-  /** True the first time only: the week is read once per card, even when the card is built again. */
-  startLoad(): boolean {
-    if (this.loadStarted) return false;
-    this.loadStarted = true;
+  /** True the first time for each opening of the page: the week is read once per opening, even when the card is built again. */
+  startLoad(opening: string): boolean {
+    if (this.loadStarted === opening) return false;
+    this.loadStarted = opening;
     return true;
   }
 

@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
+
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { statsWeekly } from '../../custom_code/actions/statsForDays';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
+import { usePageOpening } from '../../nav/PageStack';
 import { DayProgressWidget } from '../day_progress/DayProgressWidget';
 import { weekdayLetters } from '../day_progress/dayProgress';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
@@ -14,23 +17,24 @@ import './WeeklyStatsWidget.css';
  * shows the week the app state holds.
  */
 export function WeeklyStatsWidget({ goal }: { goal: number }) {
-  const { model, rebuild } = useModel(WeeklyStatsModel, {
-    afterFirstFrame: ({ model, rebuild }) => {
-      const player = FFAppState().Player;
-      if (!player || !model.startLoad()) return;
-      statsWeekly(player).then(
-        (week) => {
-          model.keepWeek(week);
-          // A plain assignment: only this card shows the week, so nobody else needs telling.
-          FFAppState().weeklyStats = week;
-          rebuild();
-        },
-        (error: unknown) => console.warn('The week was not read:', error),
-      );
-    },
-  });
+  const { model, rebuild } = useModel(WeeklyStatsModel);
   const state = useFFAppState();
   const localizations = useFFLocalizations();
+  const opening = usePageOpening();
+  // Once per opening of the page, not per mount: a kept page opens again without mounting anew.
+  useEffect(() => {
+    const player = FFAppState().Player;
+    if (!player || !model.startLoad(opening)) return;
+    statsWeekly(player).then(
+      (week) => {
+        model.keepWeek(week);
+        // A plain assignment: only this card shows the week, so nobody else needs telling.
+        FFAppState().weeklyStats = week;
+        rebuild();
+      },
+      (error: unknown) => console.warn('The week was not read:', error),
+    );
+  }, [opening, model, rebuild]);
 
   const week = weekCells(state.weeklyStats, goal, {
     minUnit: localizations.getText('m1nut3s0'),

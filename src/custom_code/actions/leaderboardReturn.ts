@@ -9,12 +9,23 @@ import { followersDocs } from './followersDocs';
 /**
  * Opens the leaderboard in place of the stack, at once: with the followed
  * players in the query (their ids) and as records among the extras, or
- * without a list.
+ * without a list. A list still loading goes among the extras as it is (the
+ * page shows it once it has landed), the ids of `followed` in the query.
  */
-export function openLeaderboard(followList: readonly PlayersRecord[] | null): void {
+export function openLeaderboard(
+  followList: readonly PlayersRecord[] | Promise<PlayersRecord[]> | null,
+  followed: readonly DocumentReference[] = [],
+): void {
   const fade = { [transitionInfoKey]: TransitionInfo.instantFade() };
   if (!followList) {
     goNamed('Leaderboard', { extra: fade });
+    return;
+  }
+  if (followList instanceof Promise) {
+    goNamed('Leaderboard', {
+      queryParameters: { followList: serializeParam([...followed], 'DocumentReference', true) },
+      extra: { ...fade, followList },
+    });
     return;
   }
   goNamed('Leaderboard', {
@@ -70,4 +81,47 @@ export async function returnToLeaderboard({
     navigate(followList);
   }
   refresh();
+}
+
+export type LeaderboardOpening = {
+  /** The selected player; without one nothing opens. */
+  readonly player: DocumentReference | null;
+  /** The selected player as a live read shows it now, when a page has read it. */
+  readonly known?: PlayersRecord;
+  readonly log?: (event: string) => void;
+  readonly read?: (player: DocumentReference) => Promise<PlayersRecord>;
+  readonly follow?: (players: readonly DocumentReference[]) => Promise<PlayersRecord[]>;
+  readonly navigate?: (followList: Promise<PlayersRecord[]> | null, followed: readonly DocumentReference[]) => void;
+};
+
+/**
+ * The bottom bar's way to the leaderboard: the loading view's steps and
+ * events without its dialog, and no wait for what the leaderboard's first
+ * frame does not show. The selected player is the one the live read holds
+ * (read once when no page has read it yet); the players it follows load
+ * while the page opens, which shows them once they have landed.
+ */
+export async function openLeaderboardAtOnce({
+  player,
+  known,
+  log = logFirebaseEvent,
+  read = (ref) => PlayersRecord.getDocumentOnce(ref),
+  follow = followersDocs,
+  navigate = openLeaderboard,
+}: LeaderboardOpening): Promise<void> {
+  log('CMP_LOADING_cmp_Loading_ON_INIT_STATE');
+  if (!player) return;
+  log('cmp_Loading_backend_call');
+  const own = known ?? (await read(player));
+  const followed = own.profilesFollowers;
+  let followList: Promise<PlayersRecord[]> | null = null;
+  if (followed.length > 0) {
+    log('cmp_Loading_custom_action');
+    followList = follow([...followed]);
+    // The page reports what it cannot show; nobody else waits for the list.
+    followList.catch((error: unknown) => console.warn('The followed players were not read:', error));
+  }
+  log('cmp_Loading_dismiss_dialog');
+  log('cmp_Loading_navigate_to');
+  navigate(followList, followed);
 }

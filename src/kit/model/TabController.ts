@@ -28,6 +28,12 @@ export class TabController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Back on a tab at once, telling no listener: for the render that draws the bar anyway. */
+  resetTo(index: number): void {
+    this.current = this.clamp(index);
+    this.animationMs = 0;
+  }
+
   dispose(): void {
     this.disposed = true;
   }

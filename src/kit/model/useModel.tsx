@@ -18,8 +18,8 @@ export type ModelOptions<M> = {
   /** Makes the model when no enclosing page provides one of the class. */
   readonly build?: () => M;
   /**
-   * Work for after the view's first frame, run once per mount with the closure of the first
-   * render (the view's props and state as it opened); it may answer its cleanup.
+   * Work for after the view's first frame, run once per mount (and again when a kept page is shown
+   * again) with the props and state of the latest render; it may answer its cleanup.
    */
   readonly afterFirstFrame?: (handle: ModelHandle<M>) => void | (() => void);
   /** Rebuilds the view once after its first frame, after `afterFirstFrame`. */

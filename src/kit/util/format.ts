@@ -41,6 +41,19 @@ const skeletons: Readonly<Record<string, Options>> = {
   s: { second: 'numeric' },
 };
 
+// Making a formatter costs far more than using one: one per skeleton and language.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function skeletonFormat(format: string, skeleton: Options, languageCode: string): Intl.DateTimeFormat {
+  const key = `${languageCode}\n${format}`;
+  let made = dateFormats.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(languageCode.replace('_', '-'), skeleton);
+    dateFormats.set(key, made);
+  }
+  return made;
+}
+
 /**
  * The text of a date-time in a language. `format` is "relative" (a phrase such
  * as "5 minutes ago"), an ICU skeleton ("yMMMd": Jan 5, 2024 in English) or an
@@ -50,7 +63,7 @@ export function dateTimeFormat(format: string, dateTime: Date | null | undefined
   if (!dateTime) return '';
   if (format === 'relative') return relativePhrase(dateTime, new Date(), languageCode);
   const skeleton = skeletons[format];
-  if (skeleton) return new Intl.DateTimeFormat(languageCode.replace('_', '-'), skeleton).format(dateTime);
+  if (skeleton) return skeletonFormat(format, skeleton, languageCode).format(dateTime);
   return formatPattern(dateTime, format, {
     locale: dateLocaleOf(languageCode),
     // LDML gives these letters the meaning date-fns only grants on request.
@@ -59,7 +72,7 @@ export function dateTimeFormat(format: string, dateTime: Date | null | undefined
   });
 }
 
-type NumberPattern = { prefix: string; suffix: string; options: Intl.NumberFormatOptions };
+type NumberPattern = { prefix: string; suffix: string; format: Intl.NumberFormat };
 
 const patternCache = new Map<string, NumberPattern>();
 
@@ -74,13 +87,14 @@ function parseNumberPattern(pattern: string): NumberPattern {
   const parsed: NumberPattern = {
     prefix: prefix.replaceAll("'", ''),
     suffix: suffix.replaceAll("'", ''),
-    options: {
+    // Made once per pattern: making one costs far more than formatting with it.
+    format: new Intl.NumberFormat('en-US', {
       minimumIntegerDigits: Math.max(1, zeros(integer)),
       minimumFractionDigits: zeros(fraction),
       maximumFractionDigits: fraction.length,
       useGrouping: integer.includes(','),
       roundingMode: 'halfExpand',
-    },
+    }),
   };
   patternCache.set(pattern, parsed);
   return parsed;
@@ -93,8 +107,8 @@ function parseNumberPattern(pattern: string): NumberPattern {
  */
 export function formatNumber(value: number | null | undefined, pattern: string): string {
   if (value === null || value === undefined) return '';
-  const { prefix, suffix, options } = parseNumberPattern(pattern);
-  const text = new Intl.NumberFormat('en-US', options).format(value);
+  const { prefix, suffix, format } = parseNumberPattern(pattern);
+  const text = format.format(value);
   const result = `${text.startsWith('-') ? '-' : ''}${prefix}${text.replace(/^-/, '')}${suffix}`;
   return result === '' ? String(value) : result;
 }

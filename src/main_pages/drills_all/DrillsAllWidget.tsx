@@ -26,6 +26,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
+import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { DrillsAllModel } from './DrillsAllModel';
@@ -49,6 +50,8 @@ export default function DrillsAllWidget({ tab }: { tab?: number }) {
     afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
     rebuildAfterFirstFrame: true,
   });
+  // Opened again by a go, the catalogue starts on the tab the go asks for, as a fresh one does.
+  useReopening(() => model.startAt(tab));
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();

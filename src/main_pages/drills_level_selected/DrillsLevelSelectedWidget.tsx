@@ -2,15 +2,14 @@ import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, triggerEventName } from '../../backend/analytics';
-import { orderBy, query, type DocumentReference } from '../../backend/documents';
+import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
-import { queryTrainingsRecord, type TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { BackBarWidget } from '../../components/back_bar/BackBarWidget';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { CmpDrillsInLevelWidget } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { DrillCardWidget } from '../../components/drill_card/DrillCardWidget';
-import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
+import { liveLevel$, liveLevelDrills$, useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { DrillRepetitionsWidget, ZeroRepetitionsWidget } from '../../components/progress_bar/DrillRepetitionsWidget';
@@ -43,11 +42,9 @@ export default function DrillsLevelSelectedWidget({ level }: DrillsLevelSelected
   const player = useCachedPlayer();
 
   const levelPath = level?.path;
-  const { data: record } = useLiveDocument(level, (ref) => TrainingsLevelsRecord.getDocument(ref));
+  const { data: record } = useLiveDocument(level, liveLevel$);
   const { data: drills } = useStream(levelPath ?? '', () =>
-    level
-      ? queryTrainingsRecord({ parent: level, queryBuilder: (q) => query(q, orderBy('trainings_number_index')) })
-      : of<TrainingsRecord[]>([]),
+    level ? liveLevelDrills$(level) : of<TrainingsRecord[]>([]),
   );
 
   const navBar = { selected: 2, image: player.data?.profilesImage ?? '', gender: player.data?.profilesGender ?? '' };

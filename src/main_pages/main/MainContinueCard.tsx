@@ -1,16 +1,16 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { shareReplay } from 'rxjs';
 
 import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
-import { orderBy, query, type DocumentReference } from '../../backend/documents';
+import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
-import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
-import { queryTrainingsRecord, TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
+import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { CmpDrillsInLevelWidget } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { DrillCardWidget } from '../../components/drill_card/DrillCardWidget';
+import { liveLevel$, liveLevelDrills$ } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { showLockedLevelSheet } from '../../components/locked_l_v_l/LockedLVLWidget';
 import {
@@ -21,10 +21,12 @@ import {
 import { carouselCopies, carouselStart, tapContinueDrill } from '../../custom_code/actions/continueTraining';
 import { drillXpLabel, holdsDrill, levelTitle } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners } from '../../custom_code/actions/openDrill';
+import { sharedStream } from '../../kit/cache/sharedStream';
 import { useFFLocalizations } from '../../kit/localization';
 import { wrapWithModel } from '../../kit/model';
 import { useKeyed, useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
+import { usePageOpening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import type { MainModel } from './MainModel';
 
@@ -51,7 +53,7 @@ function ContinueCard({
 }: CardProps & { levelRef: DocumentReference; lastRef: DocumentReference }) {
   const localizations = useFFLocalizations();
   // References are rebuilt on every read; their paths identify them.
-  const { data: level } = useStream(levelRef.path, () => TrainingsLevelsRecord.getDocument(levelRef));
+  const { data: level } = useStream(levelRef.path, () => liveLevel$(levelRef));
 
   if (!level) {
     return (
@@ -113,13 +115,10 @@ function DrillArea({
   model,
   rebuild,
 }: CardProps & { level: TrainingsLevelsRecord; lastRef: DocumentReference }) {
-  const { data: last } = useStream(lastRef.path, () => TrainingsRecord.getDocument(lastRef));
-  const { data: drills } = useStream(level.reference.path, () =>
-    queryTrainingsRecord({
-      parent: level.reference,
-      queryBuilder: (q) => query(q, orderBy('trainings_number_index')),
-    }),
+  const { data: last } = useStream(lastRef.path, () =>
+    sharedStream(`doc:${lastRef.path}`, () => TrainingsRecord.getDocument(lastRef)),
   );
+  const { data: drills } = useStream(level.reference.path, () => liveLevelDrills$(level.reference));
   if (!last || !drills) return <LoadingIndicator />;
   if (drills.length === 0) return null;
   if (model.carouselPage === undefined) model.keepCarouselPage(carouselStart(last.trainingsNumberIndex, drills.length));
@@ -134,18 +133,14 @@ function DrillCarousel({
   rebuild,
 }: CardProps & { level: TrainingsLevelsRecord; drills: TrainingsRecord[] }) {
   const copies = carouselCopies(drills.length);
-  // The reference is rebuilt on every read of the state; its path identifies it.
+  // The references are rebuilt on every read of the state; their paths identify them.
   const playerRef = useKeyed(FFAppState().Player?.path, FFAppState().Player);
-  // One live entry query per drill, shared by the drill's copies.
+  const keyedDrills = useKeyed(drills.map((drill) => drill.reference.path).join('\n'), drills);
+  // One live entry query per drill, shared by the drill's copies (and kept by key, so a list read
+  // again or a page opened again shows each drill's bars at once).
   const entries = useMemo(
-    () =>
-      new Map(
-        drills.map((drill) => [
-          drill.reference.path,
-          drillLogEntry$(playerRef, drill.reference).pipe(shareReplay({ bufferSize: 1, refCount: true })),
-        ]),
-      ),
-    [playerRef, drills],
+    () => new Map(keyedDrills.map((drill) => [drill.reference.path, drillLogEntry$(playerRef, drill.reference)])),
+    [playerRef, keyedDrills],
   );
   const pages = Array.from({ length: copies }, () => drills).flat();
   const [viewport, embla] = useEmblaCarousel({
@@ -156,6 +151,8 @@ function DrillCarousel({
   });
   const [snap, setSnap] = useState(model.carouselPage ?? 0);
   const shownSnap = useRef(snap);
+  const opening = usePageOpening();
+  const quiet = useRef(false);
 
   useEffect(() => {
     if (!embla) return;
@@ -164,6 +161,7 @@ function DrillCarousel({
       if (next === shownSnap.current) return;
       shownSnap.current = next;
       setSnap(next);
+      if (quiet.current) return;
       model.keepCarouselPage(next % drills.length);
       logFirebaseEvent('MAIN_Carousel_pmrqymh6_ON_WIDGET_SWIPE');
       logFirebaseEvent('Carousel_haptic_feedback');
@@ -174,6 +172,16 @@ function DrillCarousel({
       embla.off('select', onSelect);
     };
   }, [embla, model, drills.length]);
+
+  // A kept home page opened again starts at the last drill, as a fresh one does; that move is no swipe.
+  useEffect(() => {
+    if (!embla) return;
+    const start = model.carouselPage ?? 0;
+    if (embla.selectedScrollSnap() % drills.length === start) return;
+    quiet.current = true;
+    embla.scrollTo(start, true);
+    quiet.current = false;
+  }, [embla, opening, model, drills.length]);
 
   const completed = player.profilesCompletedUniqueTrainings;
   const levelNumber = level.trainingsLevelsNumber;

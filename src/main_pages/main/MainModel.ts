@@ -42,7 +42,8 @@ export class MainModel extends KivraModel {
   carouselPage?: number;
   /** One drill opening at a time. */
   readonly tapGuard = new DrillTapGuard();
-  private openingStarted = false;
+  /** The page opening whose load has started. */
+  private openingStarted: string | null = null;
 
   override initState(): void {
     this.drawerModel = this.child(makeDrawerModel());
@@ -54,13 +55,19 @@ export class MainModel extends KivraModel {
   }
 
   /**
-   * True the first time only: the opening (its writes, dialogs and the pop-up's pick) runs once per
-   * page instance, also when the view is mounted again with the same model (strict mode in development).
+   * True the first time for each opening of the page: the opening (its writes, dialogs and the
+   * pop-up's pick) runs once per opening, also when the view is mounted again with the same model
+   * (strict mode in development), and again when a kept page is opened again.
    */
-  startOpening(): boolean {
-    if (this.openingStarted) return false;
-    this.openingStarted = true;
+  startOpening(opening: string): boolean {
+    if (this.openingStarted === opening) return false;
+    this.openingStarted = opening;
     return true;
+  }
+
+  /** What a fresh page starts without, when a kept one opens again: the carousel goes back to the last drill. */
+  reopen(): void {
+    this.carouselPage = undefined;
   }
 
   /** Keeps the statistics a tap passes on: the weekly card's, or the player card's. */

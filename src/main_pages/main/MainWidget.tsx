@@ -1,5 +1,5 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
@@ -40,6 +40,7 @@ import { useModel, wrapWithModel } from '../../kit/model';
 import { LearnWidgetHomeScreenWidget } from '../../learn/learn_widget_home_screen/LearnWidgetHomeScreenWidget';
 import { useObservable, useStream } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
+import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { clubRows, coachBannerCards, playerCardTexts, weeklyGoal, type CoachCard } from './homeCards';
@@ -99,24 +100,25 @@ function homeOpeners(rebuild: () => void): HomeOpeners {
 
 /** The home page: the player card, the week, the continue card, coach and club cards and tips. */
 export default function MainWidget() {
-  const { model, rebuild } = useModel(MainModel, {
-    // The load runs once per page instance.
-    afterFirstFrame: ({ model, rebuild }) => {
-      if (!model.startOpening()) return;
-      logFirebaseEvent('screen_view', { screen_name: 'Main' });
-      runHomeOpening(homeOpeners(rebuild), notificationChecks(model, rebuild)).then(
-        (opening) => {
-          if (opening) model.keepOpening(opening);
-        },
-        (error: unknown) => console.warn('The home page load ended:', error),
-      );
-      rebuild();
-    },
-  });
+  const { model, rebuild } = useModel(MainModel);
+  const opening = useReopening(() => model.reopen());
   // Any change of the app state rebuilds the page.
   useFFAppState();
   const localizations = useFFLocalizations();
   const player = useCachedPlayer();
+
+  // The load runs once per opening of the page: a kept page opens again without mounting anew.
+  useEffect(() => {
+    if (!model.startOpening(opening)) return;
+    logFirebaseEvent('screen_view', { screen_name: 'Main' });
+    runHomeOpening(homeOpeners(rebuild), notificationChecks(model, rebuild)).then(
+      (opening) => {
+        if (opening) model.keepOpening(opening);
+      },
+      (error: unknown) => console.warn('The home page load ended:', error),
+    );
+    rebuild();
+  }, [opening, model, rebuild]);
 
   const settings$ = useMemo(() => queryAdminSettingsRecord(), []);
   const { data: adminSettings } = useObservable(settings$);

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -13,7 +13,9 @@ import { runActionAnimation, setupAnimations } from '../../kit/controls/animatio
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
+import { afterNextPaint } from '../../kit/util/afterPaint';
 import { goNamed, pushNamed } from '../../nav/navigation';
+import { useReopening } from '../../nav/PageStack';
 import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
 import { NewProfileTrophiesTab } from './NewProfileTrophiesTab';
@@ -26,7 +28,7 @@ const tabKeys = ['nfe3txct', 'd0n3pdoh', 'oqksa98j'] as const;
 /** The selected player's own profile: skill card, metrics and trophies. */
 export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, weekStatsParam }: NewProfileParams) {
   const { model, rebuild } = useModel(NewProfileModel, {
-    // The opening action runs once, with the parameters the page opened with.
+    // The opening action runs once per opening, with the parameters the page opened with.
     afterFirstFrame: ({ model, rebuild }) => {
       if (!FFAppState().Player) {
         // The page is about the selected profile; without one the person picks a profile first.
@@ -55,6 +57,8 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
       rebuild();
     },
   });
+  // Opened again by a go, the page starts on the Card tab, as a fresh one does; its opening above runs again.
+  useReopening(() => model.tabController.resetTo(cardTab));
   const state = useFFAppState();
   const localizations = useFFLocalizations();
   useNotifier(model.tabController);
@@ -66,6 +70,12 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
   const swipeStart = useRef<number | null>(null);
 
   const { data: player } = useLivePlayer(state.Player);
+  // The first frame with the player draws the tab shown; the two others follow once it is painted.
+  const [allTabs, setAllTabs] = useState(false);
+  const hasPlayer = !!player;
+  useEffect(() => {
+    if (hasPlayer && !allTabs) return afterNextPaint(() => setAllTabs(true));
+  }, [hasPlayer, allTabs]);
 
   const shimmer = () => void runActionAnimation(animations, 'imageOnActionTriggerAnimation');
 
@@ -99,6 +109,7 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
 
   const tabs = model.tabController;
   const selectTab = (index: number) => tabs.animateTo(index, 300);
+  const drawn = (tab: number) => allTabs || tabs.index === tab;
 
   return (
     <PageShell
@@ -152,22 +163,24 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             aria-hidden={tabs.index !== cardTab}
             inert={tabs.index !== cardTab}
           >
-            <div className="new-profile-card-tab">
-              {wrapWithModel(
-                model.skillCardModel,
-                <SkillCardWidget
-                  player={player}
-                  variant={ownSkillCard}
-                  animations={animations}
-                  onFrontTap={onFrontTap}
-                  onEdit={onEdit}
-                />,
-                rebuild,
-              )}
-              <div className="new-profile-story">
-                <StorySectionWidget player={player} uploadedAddress={model.uploadedStoryMedia} rebuild={rebuild} />
+            {drawn(cardTab) && (
+              <div className="new-profile-card-tab">
+                {wrapWithModel(
+                  model.skillCardModel,
+                  <SkillCardWidget
+                    player={player}
+                    variant={ownSkillCard}
+                    animations={animations}
+                    onFrontTap={onFrontTap}
+                    onEdit={onEdit}
+                  />,
+                  rebuild,
+                )}
+                <div className="new-profile-story">
+                  <StorySectionWidget player={player} uploadedAddress={model.uploadedStoryMedia} rebuild={rebuild} />
+                </div>
               </div>
-            </div>
+            )}
           </div>
           <div
             className="new-profile-tab-page"
@@ -175,11 +188,13 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             aria-hidden={tabs.index !== metricsTab}
             inert={tabs.index !== metricsTab}
           >
-            <NewProfileMetricsTab
-              oneDayStatsParam={oneDayStatsParam}
-              weekStatsParam={weekStatsParam}
-              rebuild={rebuild}
-            />
+            {drawn(metricsTab) && (
+              <NewProfileMetricsTab
+                oneDayStatsParam={oneDayStatsParam}
+                weekStatsParam={weekStatsParam}
+                rebuild={rebuild}
+              />
+            )}
           </div>
           <div
             className="new-profile-tab-page"
@@ -187,11 +202,13 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
             aria-hidden={tabs.index !== trophiesTab}
             inert={tabs.index !== trophiesTab}
           >
-            <NewProfileTrophiesTab
-              player={player}
-              lockedXpList={model.lockedXpList}
-              lockedFailed={model.lockedXpListFailed}
-            />
+            {drawn(trophiesTab) && (
+              <NewProfileTrophiesTab
+                player={player}
+                lockedXpList={model.lockedXpList}
+                lockedFailed={model.lockedXpListFailed}
+              />
+            )}
           </div>
         </div>
       </div>

@@ -66,7 +66,7 @@ function elevationShadow(elevation: number): string | undefined {
   return `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.3)`;
 }
 
-/** One line of text that shrinks step by step to 12 px, then ends in an ellipsis. */
+/** One line of text that shrinks to 12 px, then ends in an ellipsis. */
 function ShrinkingLabel({ text, style }: { text: string; style: TextStyle | undefined }) {
   const startSize = style?.fontSize;
   if (startSize === undefined) return <span className="kivra-button-label">{text}</span>;

@@ -1,0 +1,106 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { chooseProfile, demoPopup, importDocuments, newAccount, signIn } from '../support/session';
+
+const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const bar = (page: Page, item: string) => top(page).locator('.nav-bar-widget').getByRole('button', { name: item });
+
+/** Notes, for every frame, which page is on top and whether it shows a spinner or loading indicator. */
+async function watchFrames(page: Page) {
+  await page.evaluate(() => {
+    const frames: { page: string; spinner: boolean }[] = [];
+    (window as unknown as { keptFrames: typeof frames }).keptFrames = frames;
+    const note = () => {
+      const shown = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const spinners = [...(shown?.querySelectorAll('.loading-indicator, ion-spinner') ?? [])];
+      frames.push({ page: shown?.dataset.testid ?? '', spinner: spinners.some((s) => s.getClientRects().length > 0) });
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+}
+
+/** Taps a bar item and answers, for the frames until `ready` shows, those where the new page showed a spinner. */
+async function switchTo(page: Page, item: string, testId: string, ready: string) {
+  await page.evaluate(() => (window as unknown as { keptFrames: unknown[] }).keptFrames.splice(0));
+  await bar(page, item).click();
+  await expect(top(page).locator(ready).first()).toBeVisible();
+  const frames = await page.evaluate(() =>
+    (window as unknown as { keptFrames: { page: string; spinner: boolean }[] }).keptFrames.splice(0),
+  );
+  return frames.filter((f) => f.page.startsWith(testId) && f.spinner).length;
+}
+
+async function userEvents(request: APIRequestContext, uid: string) {
+  const { events } = (await (await request.get('/__analytics.json')).json()) as {
+    events: { name: string; parameters: Record<string, unknown> }[];
+  };
+  return events.filter((e) => e.parameters.user === uid);
+}
+
+test('a main page seen before opens again at once with its content, shows what changed meanwhile and runs its opening again', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const account = await newAccount(request, 'kept');
+  const playerPath = `Players/${account.uid}kai`;
+  const player = (name: string, seen: { ref: string }[]) => ({
+    path: playerPath,
+    data: {
+      profiles_name: name,
+      profiles_gender: 'Male',
+      profiles_training_level: { int: 1 },
+      profiles_xp_wallet_balance: { int: 120 },
+      profiles_users_ref: { ref: `users/${account.uid}` },
+      seen_General_notifications: { arr: seen },
+    },
+  });
+  await importDocuments(request, [
+    {
+      path: `users/${account.uid}`,
+      data: { email: account.email, uid: account.uid, users_terms_and_conditions: true },
+    },
+    player('Kai', [{ ref: demoPopup }]),
+  ]);
+  await signIn(page, account.email, account.password);
+  await chooseProfile(page, 'Kai');
+  await expect(top(page).getByTestId('player-card')).toContainText('Kai');
+  await watchFrames(page);
+
+  // First visits.
+  await switchTo(page, 'Drills', 'drills-all', '[data-testid="level-card"]');
+  await top(page).getByRole('tab', { name: 'Saved' }).click();
+  await switchTo(page, 'Profile', 'new-profile', '[data-testid="skill-card"]');
+  await top(page).getByRole('tab', { name: 'Trophies' }).click();
+  await switchTo(page, 'Stats', 'leaderboard', '[data-testid="top-list"] li');
+
+  // Written elsewhere while the pages are not shown: a new name, and the season pop-up no longer seen.
+  await importDocuments(request, [player('Kaito', [])]);
+
+  // Back on pages seen before: no spinner, the first tab as on a fresh opening, and the new name.
+  expect(await switchTo(page, 'Profile', 'new-profile', '[data-testid="skill-card"]')).toBe(0);
+  await expect(top(page).getByRole('tab', { name: 'Card' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByTestId('skill-card')).toContainText('Kaito');
+  expect(await switchTo(page, 'Drills', 'drills-all', '[data-testid="level-card"]')).toBe(0);
+  await expect(top(page).getByRole('tab', { name: 'Drills' })).toHaveAttribute('aria-selected', 'true');
+  // Home's opening runs again: the pop-up the player has not seen now shows over the page.
+  expect(await switchTo(page, 'Home', 'main', '[data-testid="player-card"]')).toBe(0);
+  await expect(page.getByTestId('notification-popup')).toBeVisible();
+
+  // A go leaves one page in the stack; the kept ones are not among its pages.
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+
+  // Each opening logged as a fresh page's does.
+  await expect
+    .poll(async () =>
+      (await userEvents(request, account.uid))
+        .filter((e) => e.name === 'screen_view')
+        .map((e) => e.parameters.screen_name),
+    )
+    .toEqual(['Players', 'Main', 'DrillsAll', 'NewProfile', 'Leaderboard', 'NewProfile', 'DrillsAll', 'Main']);
+  const events = (await userEvents(request, account.uid)).map((e) => e.name);
+  expect(events.filter((e) => e === 'MAIN_PAGE_Main_ON_INIT_STATE')).toHaveLength(2);
+  expect(events.filter((e) => e === 'NEW_PROFILE_NewProfile_ON_INIT_STATE')).toHaveLength(2);
+  expect(events.filter((e) => e === 'LEADERBOARD_Leaderboard_ON_INIT_STATE')).toHaveLength(1);
+});
