@@ -19,9 +19,12 @@ const onTop = (page: Page, testId: string) =>
 const texts = kTranslationsMap();
 
 // Only this file's help test opens the help page.
-async function helpEvents(request: APIRequestContext): Promise<string[]> {
-  const { events } = (await (await request.get('/__analytics.json')).json()) as { events: { name: string }[] };
-  return events.filter((e) => e.name.startsWith('HELP_')).map((e) => e.name);
+/** The help page's events of one user: other tests open the help page beside this one. */
+async function helpEvents(request: APIRequestContext, user: string): Promise<string[]> {
+  const { events } = (await (await request.get('/__analytics.json')).json()) as {
+    events: { name: string; parameters?: Record<string, unknown> }[];
+  };
+  return events.filter((e) => e.name.startsWith('HELP_') && e.parameters?.user === user).map((e) => e.name);
 }
 
 const reports = async (request: APIRequestContext) =>
@@ -60,7 +63,7 @@ test('the demo player reports an issue, reads the help and toggles its sections'
   await pushNamed(page, 'HowItWorks');
   const help = page.getByTestId('how-it-works');
   await expect(help.getByRole('heading')).toHaveText('Help');
-  const startEvents = (await helpEvents(request)).length;
+  const startEvents = (await helpEvents(request, uid)).length;
   const about = help.getByRole('button', { name: 'About ZORV' });
   await about.click();
   await expect(about).toHaveAttribute('aria-expanded', 'true');
@@ -72,14 +75,16 @@ test('the demo player reports an issue, reads the help and toggles its sections'
   await about.click();
   await expect(about).toHaveAttribute('aria-expanded', 'false');
   await expect
-    .poll(async () => (await helpEvents(request)).slice(startEvents))
+    .poll(async () => (await helpEvents(request, uid)).slice(startEvents))
     .toEqual(['HELP_AboutZORV', 'HELP_PlayersProfile', 'HELP_AboutZORV']);
 
   // A language switch rebuilds the page; one toggle still logs its events once.
   await setLanguage(page, 'de');
   await expect(help.getByRole('heading')).toHaveText(texts['7n2amj4j'].de);
   await help.getByRole('button', { name: texts['60gpmnmz'].de }).click();
-  await expect.poll(async () => (await helpEvents(request)).slice(startEvents + 3)).toEqual(['HELP_UnlockNewLevels']);
+  await expect
+    .poll(async () => (await helpEvents(request, uid)).slice(startEvents + 3))
+    .toEqual(['HELP_UnlockNewLevels']);
   await setLanguage(page, 'en');
 
   await help.getByRole('button', { name: 'Report an issue' }).click();

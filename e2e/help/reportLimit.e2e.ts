@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { kTranslationsMap } from '../../src/i18n';
-import { chooseProfile, demoPlayer, pushNamed, signIn } from '../support/session';
+import { pushNamed, signInWithNewPlayer } from '../support/session';
 
 const texts = kTranslationsMap();
 
@@ -12,7 +12,7 @@ for (const { locale, language } of [
   test.describe(`in the device language "${locale}"`, () => {
     test.use({ locale });
 
-    test('a report past the hourly limit is kept and the page says the limit is reached', async ({ page }) => {
+    test('a report past the hourly limit is kept and the page says the limit is reached', async ({ page, request }) => {
       // The mail function refuses as it does once the account sent its reports of the hour.
       await page.route('**/ffPrivateApiCall', (route) =>
         route.fulfill({
@@ -21,8 +21,8 @@ for (const { locale, language } of [
           body: JSON.stringify({ error: { status: 'RESOURCE_EXHAUSTED', message: 'At most 5 issue reports an hour' } }),
         }),
       );
-      await signIn(page, demoPlayer.email, demoPlayer.password);
-      await chooseProfile(page, 'Alex');
+      // A player of its own: the help test beside it counts the demo player's help events and reports.
+      await signInWithNewPlayer(page, request, { prefix: `report-limit-${language}`, name: 'Noa', playerId: 'noa' });
       await pushNamed(page, 'HowItWorks');
       await page.getByTestId('how-it-works').getByRole('button', { name: texts['intbuhls'][language] }).click();
 

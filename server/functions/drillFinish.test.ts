@@ -4,7 +4,8 @@ import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values
 import { startServer, type KivraServer } from '../app';
 import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
-import { finishDrill, startDrill, type DrillFinishDeps, type FinishAnswer } from './drillFinish';
+import type { FinishAnswer } from '../../src/backend/wire/finishAnswer';
+import { finishDrill, startDrill, type DrillFinishDeps } from './drillFinish';
 import { engineStore } from './localPorts';
 import { CallableError } from './request';
 

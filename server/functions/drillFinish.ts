@@ -2,6 +2,7 @@
 // server's time, and the finish writes every count of the player in one
 // transaction, with the one-time awards it earns.
 import type { WireDocument, WireQuery, WireWrite, WireWriteMap } from '../../src/backend/wire/protocol';
+import type { FinishAnswer, GivenAwards } from '../../src/backend/wire/finishAnswer';
 import { notificationTextFields, type DiscountCodes } from '../../src/backend/wire/notificationKinds';
 import { wire, type WireMap, type WireValue } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
@@ -49,31 +50,6 @@ export type DrillFinishDeps = {
 export function firstFinishXp(levelNumber: number): number {
   return levelNumber >= 1 ? levelNumber * 50 : 25;
 }
-
-/** The awards a finish gave, as the page shows them; absent when not given. */
-export type FinishAwardsAnswer = {
-  readonly drills?: { readonly drillsCount: number; readonly xpCount: number };
-  /** `review`: the store-review question follows the award. */
-  readonly minutes?: { readonly minutes: number; readonly xpCount: number; readonly review: boolean };
-  readonly streak?: { readonly streakDays: number; readonly xpCount: number };
-  readonly level?: { readonly levelNumber: number; readonly xpCount: number };
-  /** The finish brought the day to the daily goal. */
-  readonly dailyGoal: boolean;
-};
-
-/** What a counted finish answers: the sheet's XP, the awards, and the player's counts after it. */
-export type FinishAnswer = {
-  readonly xp: number;
-  readonly firstCompletion: boolean;
-  readonly dayStatsPath: string;
-  readonly awards: FinishAwardsAnswer;
-  readonly player: {
-    readonly drillsCount: number;
-    readonly trainingTime: number;
-    readonly streak: number;
-    readonly xpWalletBalance: number;
-  };
-};
 
 const DRILL_PATH = /^TRAININGS_LEVELS\/([^/]+)\/TRAININGS\/([^/]+)$/;
 
@@ -308,7 +284,7 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
   const drillsCount = num(p.profiles_drills_count) + 1;
   const trainingTime = num(p.profiles_training_time) + minutes;
   const streak = num(p.profiles_streak) + (streakRises ? 1 : 0);
-  const awards: { -readonly [K in keyof FinishAwardsAnswer]: FinishAwardsAnswer[K] } = { dailyGoal: false };
+  const awards: { -readonly [K in keyof GivenAwards]: GivenAwards[K] } = { dailyGoal: false };
 
   const drillsAward = await first(tx, {
     collectionPath: 'XP',

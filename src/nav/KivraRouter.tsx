@@ -127,9 +127,10 @@ function BuiltPage({ route, widget, href, opening = '' }: BuiltPageProps) {
     };
   }, [params, loaded]);
 
-  // Read again once the document parameters have loaded; until then the page keeps the same objects.
+  // Read again for each opening and once its document parameters have loaded; until then the page
+  // keeps the same objects.
   const props = useKeyed(
-    loaded ? 'loaded' : 'loading',
+    `${built.opening}|${loaded ? 'loaded' : 'loading'}`,
     Object.fromEntries(Object.entries(route.params).map(([name, spec]) => [name, params.read(name, spec)])),
   );
   // No stand-in page while a page's code loads: the outlet would run its transition on the

@@ -15,6 +15,17 @@ type KindTexts = {
 /** The web shop's two discount codes (the app takes them from its settings). */
 export type DiscountCodes = { readonly levelGift: string; readonly giftEuro: string };
 
+/** The title of both gift notifications. */
+const newGiftTitle = {
+  en: 'New gift!',
+  de: 'Neues Geschenk!',
+  es: '¡Nuevo regalo!',
+  fr: 'Nouveau cadeau !',
+  it: 'Nuovo regalo!',
+  pt: 'Novo presente!',
+  lt: 'Nauja dovana!',
+};
+
 /** What each kind of personal notification says, and the link type stored with it. */
 export const notificationKinds: Readonly<Record<string, KindTexts>> = {
   followed: {
@@ -62,15 +73,7 @@ export const notificationKinds: Readonly<Record<string, KindTexts>> = {
   levelGift: {
     linkActionType: 'shop',
     discountCode: (codes) => codes.levelGift,
-    title: {
-      en: 'New gift!',
-      de: 'Neues Geschenk!',
-      es: '¡Nuevo regalo!',
-      fr: 'Nouveau cadeau !',
-      it: 'Nuovo regalo!',
-      pt: 'Novo presente!',
-      lt: 'Nauja dovana!',
-    },
+    title: newGiftTitle,
     message: {
       en: 'Congratulations on completing the level! Use the code {code} for 20 % off socks, balls or shin guards in our shop.',
       de: 'Glückwunsch zum geschafften Level! Mit dem Code {code} bekommst du 20 % Rabatt auf Socken, Bälle oder Schienbeinschoner in unserem Shop.',
@@ -84,15 +87,7 @@ export const notificationKinds: Readonly<Record<string, KindTexts>> = {
   giftEuro: {
     linkActionType: 'shop',
     discountCode: (codes) => codes.giftEuro,
-    title: {
-      en: 'New gift!',
-      de: 'Neues Geschenk!',
-      es: '¡Nuevo regalo!',
-      fr: 'Nouveau cadeau !',
-      it: 'Nuovo regalo!',
-      pt: 'Novo presente!',
-      lt: 'Nauja dovana!',
-    },
+    title: newGiftTitle,
     message: {
       en: 'You are one of our best players! Upgrade to the championship edition of the training mat with the code {code} in our shop.',
       de: 'Du gehörst zu unseren besten Spielern! Hol dir mit dem Code {code} die Meisterschafts-Edition der Trainingsmatte in unserem Shop.',

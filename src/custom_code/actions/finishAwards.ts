@@ -1,17 +1,9 @@
 import type { DocumentReference } from '../../backend/documents';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import type { GivenAwards } from '../../backend/wire/finishAnswer';
 
-/** The awards the backend gave with a finish, as the dialogs show them; absent when not given. */
-export type GivenAwards = {
-  readonly drills?: { readonly drillsCount: number; readonly xpCount: number };
-  /** `review`: the store-review question follows (the first 10-minute award). */
-  readonly minutes?: { readonly minutes: number; readonly xpCount: number; readonly review: boolean };
-  readonly streak?: { readonly streakDays: number; readonly xpCount: number };
-  readonly level?: { readonly levelNumber: number; readonly xpCount: number };
-  /** The finish brought the day to the daily goal. */
-  readonly dailyGoal: boolean;
-};
+export type { GivenAwards };
 
 /** What a counted finish hands the checks that follow it; every write is done by then, on the backend. */
 export type CountedFinish = {

@@ -3,6 +3,7 @@ import { doc, type DocumentReference, type DocumentStore } from '../../backend/d
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
+import type { FinishAnswer } from '../../backend/wire/finishAnswer';
 import type { CountedFinish, FinishAwards, FinishTask, GivenAwards } from './finishAwards';
 import { checkVideoTime, type Clock } from './playerStats';
 
@@ -148,7 +149,7 @@ async function countFinish(page: FinishPage, deps: FinishDeps): Promise<CountedF
   };
 }
 
-type Answer = { xp: number; firstCompletion: boolean; dayStatsPath: string; awards: GivenAwards };
+type Answer = Pick<FinishAnswer, 'xp' | 'firstCompletion' | 'dayStatsPath' | 'awards'>;
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
