@@ -27,8 +27,13 @@ async function helpEvents(request: APIRequestContext, user: string): Promise<str
   return events.filter((e) => e.name.startsWith('HELP_') && e.parameters?.user === user).map((e) => e.name);
 }
 
-const reports = async (request: APIRequestContext) =>
-  (await exportDocuments(request)).filter((d) => d.path.startsWith('ISSUE_REPORT/'));
+/** The issue reports of one account: another test sends reports beside this one. */
+const reports = async (request: APIRequestContext, user: string) =>
+  (await exportDocuments(request)).filter(
+    (d) =>
+      d.path.startsWith('ISSUE_REPORT/') &&
+      (d.data as { userRef?: { ref?: string } } | undefined)?.userRef?.ref === `users/${user}`,
+  );
 
 test('signed out, the legal texts open and the legal menu waits for the sign-in', async ({ page }) => {
   await page.goto('/privacyPolicy');
@@ -58,7 +63,7 @@ test('signed out, the legal texts open and the legal menu waits for the sign-in'
 test('the demo player reports an issue, reads the help and toggles its sections', async ({ page, request }) => {
   const uid = await signIn(page, demoPlayer.email, demoPlayer.password);
   await chooseProfile(page, 'Alex');
-  const before = (await reports(request)).map((d) => d.path);
+  const before = (await reports(request, uid)).map((d) => d.path);
 
   await pushNamed(page, 'HowItWorks');
   const help = page.getByTestId('how-it-works');
@@ -101,7 +106,7 @@ test('the demo player reports an issue, reads the help and toggles its sections'
   await expect(form.getByLabel('What issue are you experiencing?')).toHaveValue('');
   await page.screenshot({ path: 'test-results/report-issue-thanks.png', animations: 'disabled' });
 
-  const added = (await reports(request)).filter((d) => !before.includes(d.path));
+  const added = (await reports(request, uid)).filter((d) => !before.includes(d.path));
   expect(added).toHaveLength(1);
   const report = added[0] as StoredDocument & { data: Record<string, unknown> };
   expect(report.data).toMatchObject({
