@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
-import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { ruleProbe } from '../rules/ruleProbe';
 import type { FinishAnswer } from '../../src/backend/wire/finishAnswer';
 import { finishDrill, startDrill, type DrillFinishDeps } from './drillFinish';
 import { engineStore } from './localPorts';
@@ -26,13 +26,8 @@ const deps = (): DrillFinishDeps => ({
   discountCodes: { levelGift: 'GIFT20', giftEuro: 'CHAMP' },
 });
 
-async function caller(name: string): Promise<AuthContext> {
-  const { idToken } = await authServiceOf(server.ctx).signUp({
-    email: `${name}-${Date.now()}@example.com`,
-    password: 'secret-1',
-  });
-  return server.ctx.verifyIdToken!(idToken as string)!;
-}
+const { account } = ruleProbe(() => server);
+const caller = (name: string) => account(`${name}-${Date.now()}@example.com`);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });

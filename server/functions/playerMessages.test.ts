@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { boxed, mapFromPlain } from '../../src/backend/wire/values';
 import { startServer, type KivraServer } from '../app';
-import { authServiceOf } from '../auth';
 import type { AuthContext } from '../context';
+import { ruleProbe } from '../rules/ruleProbe';
 import { engineStore } from './localPorts';
 import { notifyFollowed } from './playerMessages';
 import { createPlayerProfile, grantPhotoAward } from './profiles';
@@ -14,13 +14,8 @@ let me: AuthContext;
 let other: AuthContext;
 let ids = 0;
 
-async function caller(name: string): Promise<AuthContext> {
-  const { idToken } = await authServiceOf(server.ctx).signUp({
-    email: `${name}-${Date.now()}@example.com`,
-    password: 'secret-1',
-  });
-  return server.ctx.verifyIdToken!(idToken as string)!;
-}
+const { account } = ruleProbe(() => server);
+const caller = (name: string) => account(`${name}-${Date.now()}@example.com`);
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
