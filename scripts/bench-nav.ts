@@ -174,7 +174,7 @@ async function runStep(page: Page, step: Step, done: () => Promise<Timing>): Pro
 
 type Session = { readonly subject: Subject; readonly page: Page; readonly next: () => Promise<Timing> };
 
-async function openSession(browser: Browser, subject: Subject, cpu: number): Promise<Session> {
+async function openSession(browser: Browser, subject: Subject, cpu: number, pause: number): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
@@ -187,6 +187,8 @@ async function openSession(browser: Browser, subject: Subject, cpu: number): Pro
   await subject.open(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // A person looks at the first page too before the first tap.
+  await page.waitForTimeout(pause);
   const next = () =>
     new Promise<Timing>((done, fail) => {
       const timer = setTimeout(() => fail(new Error(`${subject.name}: no page within 30 s`)), 30_000);
@@ -246,7 +248,7 @@ async function main() {
   const warm = new Map<string, Map<string, Timing>[]>(subjects.map((s) => [s.name, []]));
   try {
     const sessions: Session[] = [];
-    for (const subject of subjects) sessions.push(await openSession(browser, subject, cpu));
+    for (const subject of subjects) sessions.push(await openSession(browser, subject, cpu, pause));
     // The first round visits each page for the first time (its code and data load then).
     for (const session of sessions) first.set(session.subject.name, await round(session, pause));
     for (let r = 1; r <= rounds; r++) {

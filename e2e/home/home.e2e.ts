@@ -49,6 +49,32 @@ test('the demo player lands on Home, opens a drill from the continue card and th
   expect(JSON.parse(url.searchParams.get('weekStatsParam')!)).toHaveProperty('completed_trainings', '4');
 });
 
+test('the continue carousel of a Home opened again from the bar starts at the last drill and still swipes', async ({
+  page,
+}) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await chooseProfile(page, 'Alex');
+  // Alex's last drill is the one other tests opened last.
+  const selectedDrill = shown(page).locator('.main-carousel-page-selected .drill-card-name');
+  await expect(shown(page).locator('.main-carousel-page-selected .drill-card-last')).toBeVisible();
+  const last = (await selectedDrill.textContent())!;
+
+  const bar = (item: string) => shown(page).locator('.nav-bar-widget').getByRole('button', { name: item });
+  await bar('Drills').click();
+  await expect(shown(page).getByTestId('level-card').first()).toBeVisible();
+  await bar('Home').click();
+  await expect(selectedDrill).toHaveText(last);
+
+  // A drag upwards moves the kept carousel on to another drill.
+  const box = (await shown(page).getByTestId('continue-carousel').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.8);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, box.y + box.height * (0.8 - step * 0.08), { steps: 2 });
+  await page.mouse.up();
+  await expect(selectedDrill).not.toHaveText(last);
+});
+
 test('a player whose newest finish is three days old loses the streak on opening Home', async ({ page, request }) => {
   const account = await newAccount(request, 'home');
   const playerPath = `Players/${account.uid}ria`;

@@ -39,8 +39,11 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
   await chooseProfile(page, 'Storyteller');
   // Home asks for the terms once on this device; a tap outside closes it without agreeing.
   await expect(page.getByTestId('media-terms-dialog')).toBeVisible();
-  await page.mouse.click(195, 20);
-  await expect(page.getByTestId('media-terms-dialog')).toHaveCount(0);
+  // A tap while the dialog is still moving in is not taken: tap again until it has arrived.
+  await expect(async () => {
+    await page.mouse.click(195, 20);
+    await expect(page.getByTestId('media-terms-dialog')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await shown(page).locator('.nav-bar-widget').getByRole('button', { name: 'Profile' }).click();
 
   const section = shown(page).getByTestId('story-section');

@@ -391,10 +391,13 @@ describe('seeding the local backend', () => {
   });
 
   it('serves the media read-only and nothing outside its folder', async () => {
+    // Every body is read: an answer left half read keeps its connection, and the server's close waits for it.
     const video = await fetch(`${server.url}/demo-media/drill-toe-taps.mp4`);
+    await video.arrayBuffer();
     expect(video.status).toBe(200);
     expect(video.headers.get('content-type')).toBe('video/mp4');
     const svg = await fetch(`${server.url}/demo-media/flag-de.svg`);
+    await svg.arrayBuffer();
     expect(svg.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(svg.headers.get('content-security-policy')).toContain("default-src 'none'");
     const uploads = Object.values(DEMO_UPLOADS);
@@ -408,9 +411,12 @@ describe('seeding the local backend', () => {
       ...uploads,
     ]) {
       const answer = await fetch(`${server.url}/demo-media/${bad}`);
+      await answer.arrayBuffer();
       expect(answer.status, bad).toBe(404);
     }
-    expect((await fetch(`${server.url}/demo-media/drill-toe-taps.mp4`, { method: 'PUT', body: 'x' })).status).toBe(404);
+    const put = await fetch(`${server.url}/demo-media/drill-toe-taps.mp4`, { method: 'PUT', body: 'x' });
+    await put.arrayBuffer();
+    expect(put.status).toBe(404);
   });
 
   it('seeds nothing when not asked, and leaves a database that is not new alone', async () => {

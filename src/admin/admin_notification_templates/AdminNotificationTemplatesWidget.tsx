@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -11,6 +10,7 @@ import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndi
 import { PageShell } from '../../components/page_shell/PageShell';
 import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTabBarWidget';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { useCarousel } from '../../kit/controls/carousel';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { isRightToLeft, useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
@@ -35,7 +35,7 @@ export default function AdminNotificationTemplatesWidget() {
   const localizations = useFFLocalizations();
   const tabs = model.templateTabController;
   useNotifier(tabs);
-  const [viewport, embla] = useEmblaCarousel({ startIndex: tabs.index });
+  const [viewport, embla] = useCarousel({ startIndex: tabs.index });
 
   // A swipe selects its tab and nothing more; a tap or an edit icon moves the slides.
   useEffect(() => {

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState } from 'react';
 
 import { currentUserUid } from '../../auth';
@@ -23,6 +22,7 @@ import {
 } from '../../custom_code/actions/specialDeals';
 import { reportSave, showSaveOutcome, snackbarMessages } from '../../custom_code/actions/reportSave';
 import { FFButtonWidget } from '../../kit/controls/buttons';
+import { useCarousel } from '../../kit/controls/carousel';
 import { openExpandedImage } from '../../kit/controls/media_views';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations, type FFLocalizations } from '../../kit/localization';
@@ -47,7 +47,7 @@ export default function AdminShopSpecialSettingsWidget() {
   useNotifier(model.tabs);
 
   // The tab pages are swiped too; a drag that starts in the preview carousel or the item row stays there.
-  const [viewport, embla] = useEmblaCarousel({
+  const [viewport, embla] = useCarousel({
     watchDrag: (_api, event) => !(event.target as Element | null)?.closest?.('[data-own-drag]'),
   });
   useEffect(() => {
@@ -365,7 +365,7 @@ function PreviewTab() {
 function DealsCarousel({ settings }: { settings: ShopSpecialSettingsRecord }) {
   const deals$ = useMemo(() => specialDeals$(), []);
   const { data: deals } = useObservable(deals$);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', startIndex: 0 });
+  const [viewport, embla] = useCarousel({ loop: true, align: 'center', startIndex: 0 });
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!embla) return;

@@ -23,13 +23,20 @@ export function dayCell(ringMinutes: number, rawMinutes: number, goal: number, m
 const aMonday = Date.UTC(2024, 0, 1, 12);
 const dayMs = 24 * 60 * 60 * 1000;
 
+// One list per language: making the formatter costs more than the page's whole week card.
+const letterLists = new Map<string, readonly string[]>();
+
 /** The one-letter names of the weekdays in the language, Monday first ("M T W T F S S" in English). */
-export function weekdayLetters(languageCode: string): string[] {
+export function weekdayLetters(languageCode: string): readonly string[] {
+  const held = letterLists.get(languageCode);
+  if (held) return held;
   let format: Intl.DateTimeFormat;
   try {
     format = new Intl.DateTimeFormat(languageCode, { weekday: 'narrow', timeZone: 'UTC' });
   } catch {
     format = new Intl.DateTimeFormat('en', { weekday: 'narrow', timeZone: 'UTC' });
   }
-  return Array.from({ length: 7 }, (_, i) => format.format(aMonday + i * dayMs));
+  const letters = Array.from({ length: 7 }, (_, i) => format.format(aMonday + i * dayMs));
+  letterLists.set(languageCode, letters);
+  return letters;
 }

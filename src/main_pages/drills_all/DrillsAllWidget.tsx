@@ -235,7 +235,7 @@ function LevelCard({
         <span className="drills-all-level-title kivra-text-headlineSmall">
           {levelTitle(level, localizations.languageCode)}
         </span>
-        <span className="drills-all-level-time">{level.trainingsLevelsTotalTrainingTime}</span>
+        <bdi className="drills-all-level-time">{level.trainingsLevelsTotalTrainingTime}</bdi>
       </span>
       {locked ? (
         <span className="drills-all-lock" data-testid="level-locked">

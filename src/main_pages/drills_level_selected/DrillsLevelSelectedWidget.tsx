@@ -107,7 +107,7 @@ export default function DrillsLevelSelectedWidget({ level }: DrillsLevelSelected
           <span className="drills-level-selected-title kivra-text-headlineSmall">
             {levelTitle(record, localizations.languageCode)}
           </span>
-          <span className="drills-level-selected-time">{record.trainingsLevelsTotalTrainingTime}</span>
+          <bdi className="drills-level-selected-time">{record.trainingsLevelsTotalTrainingTime}</bdi>
         </BackBarWidget>
       }
     >

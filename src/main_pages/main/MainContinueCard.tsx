@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { FFAppState } from '../../app/FFAppState';
@@ -22,6 +21,7 @@ import { carouselCopies, carouselStart, tapContinueDrill } from '../../custom_co
 import { drillXpLabel, holdsDrill, levelTitle } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners } from '../../custom_code/actions/openDrill';
 import { sharedStream } from '../../kit/cache/sharedStream';
+import { useCarousel } from '../../kit/controls/carousel';
 import { useFFLocalizations } from '../../kit/localization';
 import { wrapWithModel } from '../../kit/model';
 import { useKeyed, useStream } from '../../kit/util';
@@ -89,7 +89,7 @@ function ContinueCard({
       >
         <div className="main-continue-title">
           <span className="kivra-text-titleMedium">{levelTitle(level, localizations.languageCode)}</span>
-          <span className="main-continue-time">{level.trainingsLevelsTotalTrainingTime}</span>
+          <bdi className="main-continue-time">{level.trainingsLevelsTotalTrainingTime}</bdi>
         </div>
         {wrapWithModel(
           model.cmpDrillsInLevelModel,
@@ -143,7 +143,7 @@ function DrillCarousel({
     [playerRef, keyedDrills],
   );
   const pages = Array.from({ length: copies }, () => drills).flat();
-  const [viewport, embla] = useEmblaCarousel({
+  const [viewport, embla] = useCarousel({
     axis: 'y',
     loop: pages.length > 1,
     align: 'center',

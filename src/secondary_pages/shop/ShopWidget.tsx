@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
@@ -17,6 +16,7 @@ import { PageShell } from '../../components/page_shell/PageShell';
 import { ShopProductWidget } from '../../components/shop_product/ShopProductWidget';
 import { ShopProductSpecialWidget } from '../../components/shop_product_special/ShopProductSpecialWidget';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
+import { useCarousel } from '../../kit/controls/carousel';
 import { unfocusPageOnTap, useFloatingHeader } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -172,7 +172,7 @@ function DealsCarousel({
   look: ShopSpecialSettingsRecord;
   model: ShopModel;
 }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', startIndex: 0 });
+  const [viewport, embla] = useCarousel({ loop: true, align: 'center', startIndex: 0 });
   const shown = useRef(0);
 
   useEffect(() => {

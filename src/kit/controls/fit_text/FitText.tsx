@@ -15,8 +15,8 @@ type Props = {
 /**
  * One line of text whose font shrinks, in whole pixels down to `minSize`, until
  * it fits its box; beyond that it ends in an ellipsis. The size comes from one
- * measurement, taken again when the text, the sizes, the box's width or the
- * loaded fonts change.
+ * measurement, taken before the first paint and again when the text, the sizes,
+ * the box's width or the loaded fonts change.
  */
 export function FitText({ text, maxSize, minSize, className, style }: Props) {
   const box = useRef<HTMLSpanElement>(null);
@@ -54,14 +54,16 @@ export function FitText({ text, maxSize, minSize, className, style }: Props) {
       if (size > minSize && node.scrollWidth > node.clientWidth) apply(size - 1);
     };
 
-    fit();
+    // The observer's first call comes after the frame's layout and before its paint: measuring
+    // there forces no layout of its own (a kept page shown again measures a settled page).
     const observer =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
             if (node.clientWidth !== fittedWidth) fit();
           })
         : null;
-    observer?.observe(node);
+    if (observer) observer.observe(node);
+    else fit();
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener('loadingdone', fit);
     return () => {
