@@ -3,7 +3,11 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 /** A page widget receives its route's parameters as props, by parameter name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any>;
-type PageModule = { default: PageComponent };
+type PageModule = {
+  default: PageComponent;
+  /** Starts the reads the page's first frame shows, so that its first visit finds them cached. */
+  prefetch?: () => Promise<unknown>;
+};
 
 /**
  * The page each widget name stands for, each its own lazily loaded chunk;
@@ -142,10 +146,23 @@ export function pageComponent(widget: string): LazyExoticComponent<PageComponent
   return page;
 }
 
-/** Starts loading a page's code ahead of its first showing; a failure shows when the page opens. */
+const prefetched = new Set<string>();
+
+/**
+ * Starts loading a page's code ahead of its first showing, then the reads the page names for its
+ * first frame (once per run); a failure shows when the page opens.
+ */
 export function preloadPage(widget: string): void {
   const load = pageLoaders[widget];
-  if (load) loadPage(widget, load).catch(() => undefined);
+  if (!load) return;
+  loadPage(widget, load).then(
+    ({ prefetch }) => {
+      if (!prefetch || prefetched.has(widget)) return;
+      prefetched.add(widget);
+      prefetch().catch((error: unknown) => console.warn(`The reads of ${widget} were not fetched ahead:`, error));
+    },
+    () => undefined,
+  );
 }
 
 export function isBuiltPage(widget: string): boolean {

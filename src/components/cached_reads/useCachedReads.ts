@@ -15,9 +15,13 @@ export function useCachedPlayer(): { data?: PlayersRecord; loading: boolean } {
   });
 }
 
+/** Every training level, from the app-wide level cache (read when the cache is empty). */
+export const cachedLevels = (): Promise<TrainingsLevelsRecord[]> =>
+  FFAppState().levelCache(() => queryTrainingsLevelsRecordOnce());
+
 /** Every training level from the app-wide level cache; read once per cache filling. */
 export function useCachedLevels(): { data?: TrainingsLevelsRecord[]; loading: boolean } {
-  return useCachedFuture(() => FFAppState().levelCache(() => queryTrainingsLevelsRecordOnce()));
+  return useCachedFuture(cachedLevels);
 }
 
 export type PlayerOrNone = { ready: boolean; player: PlayersRecord | null };

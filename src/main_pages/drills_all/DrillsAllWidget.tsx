@@ -7,7 +7,7 @@ import { settings } from '../../backend/config';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import { cachedLevels, useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { CmpDrillsInLevelWidget } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
@@ -38,6 +38,9 @@ const saveStarImage = '/assets/images/savestar.jpg';
 // Keeps the card's texts readable over any picture.
 const shade = 'linear-gradient(rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.45))';
 const tabKeys = ['jd36a66b', 'dop8qi4m', '18i75l7w'] as const;
+
+/** The levels, read ahead of the catalogue's first visit. */
+export const prefetch = cachedLevels;
 
 /** The drill catalogue: Essentials, Drills and Saved tabs. */
 export default function DrillsAllWidget({ tab }: { tab?: number }) {

@@ -20,7 +20,6 @@ import {
   ownPlace,
   periodScore,
   periodScoreField,
-  topPlayers$,
 } from '../../custom_code/actions/leaderboardRanking';
 import { FitText } from '../../kit/controls/fit_text';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -33,6 +32,7 @@ import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { LeaderboardModel } from './LeaderboardModel';
 import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTopList } from './leaderboardScope';
+import { liveTopList$, topListKey } from './topList';
 import { useKeptAnswer, useKeptObservable } from './useKept';
 import './LeaderboardWidget.css';
 
@@ -40,6 +40,8 @@ const medals = ['#FFB800', '#C0C0C0', '#B05500'];
 const storyRing = '#1E7FF1';
 const fade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 const avatar = (image: string) => image || settings().defaultMaleProfilePhotoUrl;
+
+export { prefetchTopList as prefetch } from './topList';
 
 export type LeaderboardProps = { followList?: PlayersRecord[] };
 
@@ -66,8 +68,8 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
   const field = periodScoreField(period);
   const ownScore = player ? periodScore(player, period) : 0;
   // Keyed on what changes the answer: a rebuild with the same key asks nothing.
-  const topKey = ranking ? `${country}\n${field}` : null;
-  const top$ = useStreamSource(topKey, () => topPlayers$({ country, period }));
+  const topKey = ranking ? topListKey({ country, period }) : null;
+  const top$ = useStreamSource(topKey, () => liveTopList$({ country, period }));
   const top = useKeptObservable(top$);
   const place = useKeptAnswer(ranking ? `${country}\n${field}\n${ownScore}` : null, () =>
     ownPlace({ country, period, ownScore }),

@@ -1,15 +1,20 @@
 import { useEffect, useState } from 'react';
 import { catchError, defer, EMPTY, type Observable } from 'rxjs';
 
+import { isPeekable } from '../../kit/cache/sharedStream';
 import { useStreamSource } from '../../kit/util';
 
 /**
  * The latest value of a stream; when the stream is replaced the previous
- * value stays until the new one delivers. Undefined until a first value.
+ * value stays until the new one delivers. Undefined until a first value
+ * (a shared read's last one counts).
  * Subscribes in an effect, so a render starts nothing.
  */
 export function useKeptObservable<T>(source$: Observable<T> | null): T | undefined {
-  const [value, setValue] = useState<T | undefined>(undefined);
+  // A shared read shows its last value in the first render.
+  const [value, setValue] = useState<T | undefined>(() =>
+    source$ && isPeekable(source$) ? source$.peek()?.value : undefined,
+  );
   useEffect(() => {
     if (!source$) return;
     const sub = source$.subscribe({ next: setValue, error: (error: unknown) => console.warn(error) });

@@ -10,7 +10,7 @@ export type CarouselOptions = Omit<EmblaOptionsType, 'watchResize'>;
  * A hidden viewport (`display: none` on a kept page) reports a size of nothing: that is no
  * resize, so the carousel keeps its measurements for when it shows again at its old size.
  */
-export function isHiddenResize(entries: readonly ResizeObserverEntry[]): boolean {
+function isHiddenResize(entries: readonly ResizeObserverEntry[]): boolean {
   return entries.every((entry) => entry.contentRect.width === 0 && entry.contentRect.height === 0);
 }
 
