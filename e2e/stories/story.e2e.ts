@@ -39,7 +39,7 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
   await chooseProfile(page, 'Storyteller');
   // Home asks for the terms once on this device; a tap outside closes it without agreeing.
   await expect(page.getByTestId('media-terms-dialog')).toBeVisible();
-  // A tap while the dialog is still moving in is not taken: tap again until it has arrived.
+  // Under load the first tap can come before the dialog takes taps: tap again until it closes.
   await expect(async () => {
     await page.mouse.click(195, 20);
     await expect(page.getByTestId('media-terms-dialog')).toHaveCount(0, { timeout: 1000 });

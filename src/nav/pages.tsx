@@ -146,13 +146,19 @@ export function pageComponent(widget: string): LazyExoticComponent<PageComponent
   return page;
 }
 
+/** Starts loading a page's code ahead of its first showing; a failure shows when the page opens. */
+export function preloadPage(widget: string): void {
+  const load = pageLoaders[widget];
+  if (load) loadPage(widget, load).catch(() => undefined);
+}
+
 const prefetched = new Set<string>();
 
 /**
- * Starts loading a page's code ahead of its first showing, then the reads the page names for its
- * first frame (once per run); a failure shows when the page opens.
+ * Loads a page's code as `preloadPage` does, then starts the reads it names for its first frame
+ * (once per run): for pages a signed-in player is about to open.
  */
-export function preloadPage(widget: string): void {
+export function prefetchPage(widget: string): void {
   const load = pageLoaders[widget];
   if (!load) return;
   loadPage(widget, load).then(

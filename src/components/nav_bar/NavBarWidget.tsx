@@ -13,7 +13,7 @@ import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { afterNextPaint } from '../../kit/util/afterPaint';
-import { preloadPage } from '../../nav/pages';
+import { prefetchPage } from '../../nav/pages';
 import { lastLivePlayer, useLivePlayer } from '../live_reads/useLiveDocument';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
 import { makeNavBarModel, NavBarModel } from './NavBarModel';
@@ -39,8 +39,9 @@ const barPages = ['MainWidget', 'DrillsAllWidget', 'LeaderboardWidget', 'NewProf
 export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProps) {
   const { model, rebuild } = useModel(NavBarModel, {
     build: makeNavBarModel,
-    // The code of the pages the bar leads to loads once the bar's page is painted, not on the tap.
-    afterFirstFrame: () => afterNextPaint(() => barPages.forEach(preloadPage)),
+    // The code of the pages the bar leads to, and what their first frames show, load once the bar's
+    // page is painted, not on the tap.
+    afterFirstFrame: () => afterNextPaint(() => barPages.forEach(prefetchPage)),
     rebuildAfterFirstFrame: true,
   });
   useFFAppState();
