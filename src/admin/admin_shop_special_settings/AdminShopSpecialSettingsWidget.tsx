@@ -225,7 +225,7 @@ function ItemsTab({ model, texts, rebuild }: TabProps) {
       // The page's own success text, shown by the model between its events.
       await model.createItem(() => showSnackbar('Item created'));
     } catch (error) {
-      console.warn('The special item was not created:', error);
+      console.warn('The new deal was not created:', error);
       showSaveOutcome(false, snackbarMessages, (key) => texts.getText(key));
     }
     rebuild();
