@@ -167,7 +167,9 @@ async function runStep(page: Page, step: Step, done: () => Promise<Timing>): Pro
   const box = await target.boundingBox();
   if (!box) throw new Error(`${step.name}: nothing to tap`);
   await page.evaluate((s) => (window as unknown as { benchArm(s: Step): void }).benchArm(s), step);
-  const timing = done();
+  const timing = done().catch((error: unknown) => {
+    throw new Error(`${step.name}: ${error instanceof Error ? error.message : String(error)}`);
+  });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return timing;
 }

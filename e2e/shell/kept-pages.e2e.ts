@@ -90,6 +90,10 @@ test('a main page seen before opens again at once with its content, shows what c
 
   // A go leaves one page in the stack; the kept ones are not among its pages.
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  // A kept page is out of sight but stays laid out, for a quick showing again.
+  const keptDrills = page.locator('ion-router-outlet > .drills-all-widget');
+  await expect(keptDrills.getByTestId('level-card').first()).toBeHidden();
+  expect(await keptDrills.evaluate((el) => getComputedStyle(el).display)).toBe('flex');
 
   // Each opening logged as a fresh page's does.
   await expect

@@ -23,6 +23,7 @@ import {
 import { matchPath } from 'react-router-dom';
 
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
+import './PageStack.css';
 import {
   entryFor,
   keepClosed,
@@ -128,13 +129,27 @@ function hide(el: HTMLElement | undefined): void {
 function park(el: HTMLElement): void {
   hide(el);
   el.classList.remove('ion-page', 'can-go-back');
+  el.classList.add('page-kept');
+}
+
+/**
+ * React hides a kept page with an inline `display: none`, which throws away its
+ * style and layout: the page is parked instead, hidden with its layout kept.
+ */
+function keepLayoutWhenHidden(el: HTMLElement): void {
+  const style = el.style;
+  const setProperty = style.setProperty.bind(style);
+  style.setProperty = (name, value, priority) => {
+    if (name === 'display' && value === 'none') park(el);
+    else setProperty(name, value, priority);
+  };
 }
 
 function show(el: HTMLElement): void {
   // Ionic's animations leave their last frame on the page element.
   for (const p of ['visibility', 'display', 'transform', 'opacity']) el.style.removeProperty(p);
   el.classList.add('ion-page');
-  el.classList.remove('ion-page-hidden', 'ion-page-invisible');
+  el.classList.remove('ion-page-hidden', 'ion-page-invisible', 'page-kept');
   el.removeAttribute('aria-hidden');
 }
 
@@ -311,7 +326,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       return;
     }
     entering.classList.add('ion-page');
-    entering.classList.remove('ion-page-hidden');
+    entering.classList.remove('ion-page-hidden', 'page-kept');
     entering.removeAttribute('aria-hidden');
     // The animation reveals it as it starts.
     entering.classList.add('ion-page-invisible');
@@ -349,6 +364,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     (key: string, el: HTMLElement) => {
       if (elements.current.get(key) === el) return;
       elements.current.set(key, el);
+      keepLayoutWhenHidden(el);
       const { transition: t, stack } = latest.current;
       if (!t.started && t.entering === key) run();
       // A page element that replaces another (the splash, a loading chunk) takes over its visibility.
