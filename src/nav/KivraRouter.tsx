@@ -27,8 +27,9 @@ export function setPageWrapper(wrapper: PageWrapper): void {
   wrapPage = wrapper;
 }
 
-// Opted in to the next major's behaviour, which also keeps its warnings out of the console.
-const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+// Navigations render at once, in the tap's own task, not as a transition yielding to frames in between;
+// naming both flags keeps their warnings out of the console.
+const routerFuture = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
 
 /**
  * The app's router: every route of the table (plus test-only routes, when

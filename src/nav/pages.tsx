@@ -5,7 +5,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export type PageComponent = ComponentType<any>;
 type PageModule = {
   default: PageComponent;
-  /** Starts the reads the page's first frame shows, so that its first visit finds them cached. */
+  /** Starts the reads and picture loads of the page's first frame, so that its first visit finds them ready. */
   prefetch?: () => Promise<unknown>;
 };
 
@@ -155,7 +155,7 @@ export function preloadPage(widget: string): void {
 const prefetched = new Set<string>();
 
 /**
- * Loads a page's code as `preloadPage` does, then starts the reads it names for its first frame
+ * Loads a page's code as `preloadPage` does, then starts what it fetches ahead for its first frame
  * (once per run): for pages a signed-in player is about to open.
  */
 export function prefetchPage(widget: string): void {

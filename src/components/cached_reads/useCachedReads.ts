@@ -4,20 +4,23 @@ import { FFAppState } from '../../app/FFAppState';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryTrainingsLevelsRecordOnce, type TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { fetchCurrentPlayerOnce } from '../../custom_code/actions/fetchCurrentPlayerOnce';
-import { useCachedFuture } from '../../kit/cache/useCachedFuture';
+import { useCachedFuture, watchedFuture } from '../../kit/cache/useCachedFuture';
+
+/** The selected player from the app-wide player cache (read when the cache is empty); null with none selected. */
+export const cachedPlayer = (): Promise<PlayersRecord> | null => {
+  const state = FFAppState();
+  const player = state.Player;
+  return player ? watchedFuture(state.playerCache(() => PlayersRecord.getDocumentOnce(player))) : null;
+};
 
 /** The selected player from the app-wide player cache; read once per cache filling. */
 export function useCachedPlayer(): { data?: PlayersRecord; loading: boolean } {
-  return useCachedFuture(() => {
-    const state = FFAppState();
-    const player = state.Player;
-    return player ? state.playerCache(() => PlayersRecord.getDocumentOnce(player)) : null;
-  });
+  return useCachedFuture(cachedPlayer);
 }
 
 /** Every training level, from the app-wide level cache (read when the cache is empty). */
 export const cachedLevels = (): Promise<TrainingsLevelsRecord[]> =>
-  FFAppState().levelCache(() => queryTrainingsLevelsRecordOnce());
+  watchedFuture(FFAppState().levelCache(() => queryTrainingsLevelsRecordOnce()));
 
 /** Every training level from the app-wide level cache; read once per cache filling. */
 export function useCachedLevels(): { data?: TrainingsLevelsRecord[]; loading: boolean } {

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
-import { sharedStream } from '../../kit/cache/sharedStream';
+import { sharedStream, type PeekableObservable } from '../../kit/cache/sharedStream';
 import { useModel } from '../../kit/model';
 import { useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
@@ -20,20 +20,22 @@ export type CmpDrillsInLevelProps = {
 const radius = 20;
 const circumference = 2 * Math.PI * radius;
 
+/** The player's log entries of a level, live; one read per player and level, shared by every ring. */
+export const levelLogs$ = (player: DocumentReference, level: DocumentReference): PeekableObservable<TrainingsLogRecord[]> =>
+  sharedStream(`levelLogs:${player.path}:${level.path}`, () =>
+    queryTrainingsLogRecord({
+      parent: player,
+      queryBuilder: (q) => query(q, where('trainings_log_level_ref', '==', level)),
+    }),
+  );
+
 /** How many different drills of a level the player has finished: a ring and "n/t", live. */
 export function CmpDrillsInLevelWidget({ level, player, total }: CmpDrillsInLevelProps) {
   useModel(CmpDrillsInLevelModel, { rebuildAfterFirstFrame: true });
   // Shared by key: the ring of the same level elsewhere (the catalogue, the home page) reads once,
   // and a ring built again shows its last figure at once.
   const { data: entries } = useStream(`${player?.path ?? ''}|${level.path}`, () =>
-    player
-      ? sharedStream(`levelLogs:${player.path}:${level.path}`, () =>
-          queryTrainingsLogRecord({
-            parent: player,
-            queryBuilder: (q) => query(q, where('trainings_log_level_ref', '==', level)),
-          }),
-        )
-      : of<TrainingsLogRecord[]>([]),
+    player ? levelLogs$(player, level) : of<TrainingsLogRecord[]>([]),
   );
   if (entries === undefined) {
     return (

@@ -1,9 +1,15 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { firstValueFrom } from 'rxjs';
 
 import { query, where } from '../../backend/documents';
-import { queryClubsRecord, queryCountriesRecord, type PlayersRecord } from '../../backend/schema';
+import {
+  queryClubsRecord,
+  queryCountriesRecord,
+  type ClubsRecord,
+  type CountriesRecord,
+  type PlayersRecord,
+} from '../../backend/schema';
 import { schemelessImageUrl } from '../../backend/schema/util/schemelessUrl';
 import {
   AnimationInfo,
@@ -14,13 +20,18 @@ import {
 } from '../../kit/controls/animations';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { sharedStream } from '../../kit/cache/sharedStream';
+import { warmImages } from '../../kit/media/warmImages';
+import { useStream } from '../../kit/util';
 import { FitText } from '../../kit/controls/fit_text';
 import { makeSkillCardModel, SkillCardModel } from './SkillCardModel';
 import { skillCardTexts } from './skillCardTexts';
 import frameUrl from './skillcard2.svg';
 import frontUrl from './skillcard_3_redone.svg';
 import './SkillCardWidget.css';
+
+/** The card's own pictures, the same on every card. */
+export const skillCardPictures: readonly string[] = [frameUrl, frontUrl];
 
 /** Where the own card and another player's card differ. */
 export type SkillCardVariant = {
@@ -153,16 +164,29 @@ function pictureUrl(text: string): string | null {
   return text ? schemelessImageUrl(text) : null;
 }
 
-function CountryFlag({ countryName, fade }: { countryName: string; fade: boolean }) {
-  const countries$ = useMemo(
-    () =>
-      queryCountriesRecord({
-        queryBuilder: (q) => query(q, where('countries_name', '==', countryName)),
-        singleRecord: true,
-      }),
-    [countryName],
+/** A country by its name, live; one read per name, shared by every card. */
+const countryNamed$ = (name: string) =>
+  sharedStream<CountriesRecord[]>(`countryNamed:${name}`, () =>
+    queryCountriesRecord({ queryBuilder: (q) => query(q, where('countries_name', '==', name)), singleRecord: true }),
   );
-  const { data, loading } = useObservable(countries$);
+
+/** A club by its name, live; one read per name, shared by every card. */
+const clubNamed$ = (name: string) =>
+  sharedStream<ClubsRecord[]>(`clubNamed:${name}`, () =>
+    queryClubsRecord({ queryBuilder: (q) => query(q, where('clubs_name', '==', name)), singleRecord: true }),
+  );
+
+/** Reads a player's flag and club logo and loads their pictures, ahead of a card's first showing. */
+export async function prefetchSkillCard(player: PlayersRecord): Promise<void> {
+  const [countries, clubs] = await Promise.all([
+    firstValueFrom(countryNamed$(player.profilesCountryName)),
+    firstValueFrom(clubNamed$(player.profilesFavoriteClubName)),
+  ]);
+  warmImages([pictureUrl(countries[0]?.countriesFlagUrl ?? ''), pictureUrl(clubs[0]?.clubsImageUrl ?? '')]);
+}
+
+function CountryFlag({ countryName, fade }: { countryName: string; fade: boolean }) {
+  const { data, loading } = useStream(`country:${countryName}`, () => countryNamed$(countryName));
   if (loading) return <CardSpinner />;
   const url = pictureUrl(data?.[0]?.countriesFlagUrl ?? '');
   if (!url) return null;
@@ -177,11 +201,7 @@ function CountryFlag({ countryName, fade }: { countryName: string; fade: boolean
 }
 
 function ClubLogo({ clubName, fade }: { clubName: string; fade: boolean }) {
-  const clubs$ = useMemo(
-    () => queryClubsRecord({ queryBuilder: (q) => query(q, where('clubs_name', '==', clubName)), singleRecord: true }),
-    [clubName],
-  );
-  const { data, loading } = useObservable(clubs$);
+  const { data, loading } = useStream(`club:${clubName}`, () => clubNamed$(clubName));
   if (loading) return <CardSpinner />;
   const url = pictureUrl(data?.[0]?.clubsImageUrl ?? '');
   if (!url) return null;

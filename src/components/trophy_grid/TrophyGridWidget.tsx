@@ -7,6 +7,9 @@ import lockedTileUrl from './Layer_8.svg';
 import { awardName } from './trophyTexts';
 import './TrophyGridWidget.css';
 
+/** The picture of a trophy not won yet. */
+export const lockedTrophyPicture: string = lockedTileUrl;
+
 export type TrophyGridProps = {
   awards: readonly DocumentReference[];
   /** The live catalogue by document path; a tile whose award is not in it keeps its spinner. */

@@ -17,6 +17,12 @@ function watch<T>(future: Promise<T>): { readonly value: T } | undefined {
   return settled.get(future) as { readonly value: T } | undefined;
 }
 
+/** Hands back a cached future, noted so that a render after it has resolved shows its value at once. */
+export function watchedFuture<T>(future: Promise<T>): Promise<T> {
+  watch(future);
+  return future;
+}
+
 /**
  * Reads a request cache at every render: `ask` returns the cached future (or
  * starts a read when the cache is empty, or null when nothing can be read).

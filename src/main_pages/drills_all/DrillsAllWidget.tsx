@@ -1,4 +1,5 @@
 import { faLock } from '@fortawesome/free-solid-svg-icons';
+import { firstValueFrom } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { currentAccountVerifiedEmail } from '../../auth';
@@ -7,8 +8,8 @@ import { settings } from '../../backend/config';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { cachedLevels, useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
-import { CmpDrillsInLevelWidget } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
+import { cachedLevels, cachedPlayer, useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import { CmpDrillsInLevelWidget, levelLogs$ } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell, ShellMenuButton } from '../../components/page_shell/PageShell';
@@ -23,6 +24,7 @@ import {
 } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
 import { unfocusOnTap } from '../../kit/helpers';
+import { warmImages } from '../../kit/media/warmImages';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
@@ -39,8 +41,13 @@ const saveStarImage = '/assets/images/savestar.jpg';
 const shade = 'linear-gradient(rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.45))';
 const tabKeys = ['jd36a66b', 'dop8qi4m', '18i75l7w'] as const;
 
-/** The levels, read ahead of the catalogue's first visit. */
-export const prefetch = cachedLevels;
+/** The player, the levels, their pictures and rings, fetched ahead of the catalogue's first visit. */
+export async function prefetch(): Promise<TrainingsLevelsRecord[]> {
+  const [levels, player] = await Promise.all([cachedLevels(), cachedPlayer()]);
+  warmImages(levels.flatMap((level) => [level.trainingsLevelsImage, level.trainingsLevelsImageLocked]));
+  if (player) await Promise.all(levels.map((level) => firstValueFrom(levelLogs$(player.reference, level.reference))));
+  return levels;
+}
 
 /** The drill catalogue: Essentials, Drills and Saved tabs. */
 export default function DrillsAllWidget({ tab }: { tab?: number }) {

@@ -5,7 +5,6 @@ import type { CSSProperties } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
-import { settings } from '../../backend/config';
 import { device } from '../../backend/device';
 import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
@@ -15,12 +14,7 @@ import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { FaIcon } from '../../components/page_shell/ShellIcons';
 import { SortLeaderboardSecondWidget } from '../../components/sort_leaderboard_second/SortLeaderboardSecondWidget';
-import {
-  followingBoard,
-  ownPlace,
-  periodScore,
-  periodScoreField,
-} from '../../custom_code/actions/leaderboardRanking';
+import { followingBoard, periodScore } from '../../custom_code/actions/leaderboardRanking';
 import { FitText } from '../../kit/controls/fit_text';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -32,14 +26,13 @@ import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { LeaderboardModel } from './LeaderboardModel';
 import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTopList } from './leaderboardScope';
-import { liveTopList$, topListKey } from './topList';
-import { useKeptAnswer, useKeptObservable } from './useKept';
+import { avatar, liveTopList$, ownPlace$, placeKey, topListKey } from './topList';
+import { useKeptObservable } from './useKept';
 import './LeaderboardWidget.css';
 
 const medals = ['#FFB800', '#C0C0C0', '#B05500'];
 const storyRing = '#1E7FF1';
 const fade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
-const avatar = (image: string) => image || settings().defaultMaleProfilePhotoUrl;
 
 export { prefetchTopList as prefetch } from './topList';
 
@@ -65,15 +58,14 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
 
   const { leaderboardCountry: country, leaderboardPeriod: period } = state;
   const ranking = showsTopList(state) && !!player;
-  const field = periodScoreField(period);
   const ownScore = player ? periodScore(player, period) : 0;
   // Keyed on what changes the answer: a rebuild with the same key asks nothing.
   const topKey = ranking ? topListKey({ country, period }) : null;
   const top$ = useStreamSource(topKey, () => liveTopList$({ country, period }));
   const top = useKeptObservable(top$);
-  const place = useKeptAnswer(ranking ? `${country}\n${field}\n${ownScore}` : null, () =>
-    ownPlace({ country, period, ownScore }),
-  );
+  const placeOf = { country, period, ownScore };
+  const place$ = useStreamSource(ranking ? placeKey(placeOf) : null, () => ownPlace$(placeOf));
+  const place = useKeptObservable(place$);
 
   function onChip(event: string, step: string, choose: () => void) {
     logFirebaseEvent(event);

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { catchError, defer, EMPTY, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { isPeekable } from '../../kit/cache/sharedStream';
-import { useStreamSource } from '../../kit/util';
 
 /**
  * The latest value of a stream; when the stream is replaced the previous
@@ -21,13 +20,4 @@ export function useKeptObservable<T>(source$: Observable<T> | null): T | undefin
     return () => sub.unsubscribe();
   }, [source$]);
   return value;
-}
-
-/**
- * The answer of `load` for the current key, asked once per key (null asks
- * nothing); the previous answer stays until the new one arrives. A failure
- * keeps what was there (the query layer has logged it).
- */
-export function useKeptAnswer<T>(key: string | null, load: () => Promise<T>): T | undefined {
-  return useKeptObservable(useStreamSource(key, () => defer(load).pipe(catchError(() => EMPTY))));
 }

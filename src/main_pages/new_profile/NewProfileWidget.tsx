@@ -1,22 +1,32 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { firstValueFrom } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
+import { cachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { DrawerMenuButton, PageShell } from '../../components/page_shell/PageShell';
-import { ownSkillCard, skillCardAnimations, SkillCardWidget } from '../../components/skill_card/SkillCardWidget';
+import {
+  ownSkillCard,
+  prefetchSkillCard,
+  skillCardAnimations,
+  skillCardPictures,
+  SkillCardWidget,
+} from '../../components/skill_card/SkillCardWidget';
 import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTabBarWidget';
+import { lockedTrophyPicture } from '../../components/trophy_grid/TrophyGridWidget';
 import { lockedXpListCustomAction } from '../../custom_code/actions/lockedXpListCustomAction';
 import { runActionAnimation, setupAnimations } from '../../kit/controls/animations';
 import { unfocusPageOnTap } from '../../kit/helpers';
+import { warmImages } from '../../kit/media/warmImages';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
 import { afterNextPaint } from '../../kit/util/afterPaint';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { useReopening } from '../../nav/PageStack';
-import { StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
+import { playerStory$, StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
 import { NewProfileTrophiesTab } from './NewProfileTrophiesTab';
 import { cardTab, metricsTab, NewProfileModel, trophiesTab, type NewProfileParams } from './NewProfileModel';
@@ -24,6 +34,13 @@ import './NewProfileWidget.css';
 
 const swipeDistance = 50;
 const tabKeys = ['nfe3txct', 'd0n3pdoh', 'oqksa98j'] as const;
+
+/** The player's card and story, and the pictures they show, fetched ahead of the page's first visit. */
+export async function prefetch(): Promise<void> {
+  warmImages([...skillCardPictures, lockedTrophyPicture]);
+  const player = await cachedPlayer();
+  if (player) await Promise.all([prefetchSkillCard(player), firstValueFrom(playerStory$(player.reference))]);
+}
 
 /** The selected player's own profile: skill card, metrics and trophies. */
 export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, weekStatsParam }: NewProfileParams) {

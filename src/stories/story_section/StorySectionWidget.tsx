@@ -1,11 +1,15 @@
+import type { Observable } from 'rxjs';
+
 import { FFAppState } from '../../app/FFAppState';
 import { currentUserDocument, currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
+import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryPlayerStoriesRecord, type PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
 import { showMediaTermsDialog } from '../../components/media_terms_conditions/MediaTermsConditionsWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { addStory, approvedStatus } from '../../custom_code/actions/playerStories';
+import { sharedStream } from '../../kit/cache/sharedStream';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -28,13 +32,15 @@ export type StorySectionProps = {
   rebuild: () => void;
 };
 
+/** A player's story, live; one read per player, shared, so a section built again shows it at once. */
+export const playerStory$ = (player: DocumentReference): Observable<PlayerStoriesRecord[]> =>
+  sharedStream(`story:${player.path}`, () => queryPlayerStoriesRecord({ parent: player, singleRecord: true }));
+
 /** The current player's story on the own profile: its moderation state, the last decline reason, add and edit. */
 export function StorySectionWidget({ player, uploadedAddress, rebuild }: StorySectionProps) {
   const texts = useFFLocalizations();
   // The record is new on every change of the player; its path names the query.
-  const { data: stories } = useStream(player.reference.path, () =>
-    queryPlayerStoriesRecord({ parent: player.reference, singleRecord: true }),
-  );
+  const { data: stories } = useStream(player.reference.path, () => playerStory$(player.reference));
 
   if (!stories) {
     return (
