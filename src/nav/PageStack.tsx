@@ -22,12 +22,14 @@ import {
 } from 'react';
 import { matchPath } from 'react-router-dom';
 
+import { afterNextPaint } from '../kit/util/afterPaint';
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import './PageStack.css';
 import {
   entryFor,
   keepClosed,
   nextStack,
+  pathKey,
   renewalOf,
   settleWithin,
   type KeptPages,
@@ -296,7 +298,14 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
         shownPages.delete(key);
       }
       if (t.closed.length > 0) {
-        setState((s) => ({ ...s, mounted: s.mounted.filter((e) => !t.closed.includes(e.key)) }));
+        const close = () => setState((s) => ({ ...s, mounted: s.mounted.filter((e) => !t.closed.includes(e.key)) }));
+        const { mounted, stack } = latest.current;
+        const topPath = pathKey(stack.at(-1)!.pathname);
+        const sameRoute = mounted.some((e) => t.closed.includes(e.key) && pathKey(e.pathname) === topPath);
+        // Hidden already, pages of other routes are unmounted once the new page is painted, so their
+        // teardown does not hold up its first frame.
+        if (sameRoute) close();
+        else afterNextPaint(close);
       }
       if (latest.current.transition === t) settle();
     },
