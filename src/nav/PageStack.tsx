@@ -89,11 +89,22 @@ type LifeCycle = ContextType<typeof IonLifeCycleContext>;
 type RouteElement = ReactElement<{ path?: string; element?: ReactNode }>;
 
 /** The element of the first `<Route>` child matching the path: letter case and a trailing "/" aside; "*" matches anything. */
-function elementFor(children: ReactNode, pathname: string): ReactNode {
+function matchRoute(children: ReactNode, pathname: string): ReactNode {
   const route = (Children.toArray(children) as RouteElement[]).find(
     ({ props: { path } }) => path === '*' || (path !== undefined && matchPath({ path, end: true }, pathname)),
   );
   return route?.props.element ?? null;
+}
+
+/** Each routes list's answers by path, since matching compiles every route's pattern anew. */
+const matched = new WeakMap<object, Map<string, ReactNode>>();
+
+function elementFor(children: ReactNode, pathname: string): ReactNode {
+  if (typeof children !== 'object' || children === null) return matchRoute(children, pathname);
+  let byPath = matched.get(children);
+  if (!byPath) matched.set(children, (byPath = new Map<string, ReactNode>()));
+  if (!byPath.has(pathname)) byPath.set(pathname, matchRoute(children, pathname));
+  return byPath.get(pathname);
 }
 
 type Transition = {

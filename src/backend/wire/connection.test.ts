@@ -44,16 +44,19 @@ describe('stopping a listener while the sign-in changes', () => {
     socket.open();
     await settle();
     const stop = connection.listen({ t: 'listenDoc', path: 'Items/a' }, () => {});
+    await settle();
     const listenFrame = socket.sent.at(-1)!;
     expect(listenFrame).toMatchObject({ ch: 'docs', t: 'listenDoc' });
 
     slow = true;
     const changed = connection.authChanged();
     stop();
+    await settle();
     expect(socket.sent.at(-1)).toEqual({ ch: 'docs', id: listenFrame.id, t: 'unlisten' });
 
     token('t2');
     await changed;
+    await settle();
     expect(socket.sent.at(-1)).toEqual({ ch: 'hub', t: 'auth', token: 't2' });
     connection.close();
   });

@@ -71,6 +71,8 @@ export class WireConnection {
   private readonly listeners = new Map<number, Listening>();
   private readonly channels = new Map<string, Set<(message: Record<string, unknown>) => void>>();
   private readonly readyHooks = new Set<() => void>();
+  /** Frames sent at the end of the task that made them, in order (a tap's frame is not held up by sending). */
+  private outbox: { readonly socket: WebSocketLike; readonly text: string }[] = [];
   private readonly Ctor: WebSocketConstructor;
   private readonly url: string;
 
@@ -148,7 +150,7 @@ export class WireConnection {
       token = null;
     }
     if (generation !== this.authGeneration || socket !== this.socket || !socket || socket.readyState !== OPEN) return;
-    socket.send(JSON.stringify({ ch: HUB_CHANNEL, t: 'auth', token }));
+    this.post(socket, { ch: HUB_CHANNEL, t: 'auth', token });
     this.ready = true;
     this.flush();
     for (const fn of this.readyHooks) fn();
@@ -166,6 +168,18 @@ export class WireConnection {
     return this.sendAuth();
   }
 
+  /** Queues a frame for the socket; a frame for a socket that has since closed is dropped (a reconnection sends anew). */
+  private post(socket: WebSocketLike, frame: Record<string, unknown>): void {
+    if (this.outbox.length === 0) setTimeout(() => this.drain(), 0);
+    this.outbox.push({ socket, text: JSON.stringify(frame) });
+  }
+
+  private drain(): void {
+    const frames = this.outbox;
+    this.outbox = [];
+    for (const { socket, text } of frames) if (socket === this.socket && socket.readyState === OPEN) socket.send(text);
+  }
+
   private flush(): void {
     for (const [id, l] of this.listeners) if (!l.sent) this.write(id, l);
     for (const [id, p] of this.pending) if (!p.sent) this.write(id, p);
@@ -173,7 +187,7 @@ export class WireConnection {
 
   private write(id: number, entry: Pending | Listening): void {
     if (!this.ready || !this.socket || this.socket.readyState !== OPEN) return;
-    this.socket.send(JSON.stringify({ ...entry.frame, ch: DOCS_CHANNEL, id }));
+    this.post(this.socket, { ...entry.frame, ch: DOCS_CHANNEL, id });
     entry.sent = true;
     if ('timer' in entry && entry.timer) {
       clearTimeout(entry.timer);
@@ -240,7 +254,7 @@ export class WireConnection {
       // Also while a new token is on its way: the listener is open on this socket
       // until the backend hears otherwise, whoever is signed in.
       if (l.sent && this.socket?.readyState === OPEN) {
-        this.socket.send(JSON.stringify({ ch: DOCS_CHANNEL, id, t: 'unlisten' }));
+        this.post(this.socket, { ch: DOCS_CHANNEL, id, t: 'unlisten' });
       }
     };
   }
@@ -256,7 +270,7 @@ export class WireConnection {
   /** Sends a frame on another channel; dropped while not connected (such channels re-announce on reconnection). */
   sendChannel(channel: string, message: Record<string, unknown>): boolean {
     if (!this.ready || !this.socket || this.socket.readyState !== OPEN) return false;
-    this.socket.send(JSON.stringify({ ...message, ch: channel }));
+    this.post(this.socket, { ...message, ch: channel });
     return true;
   }
 

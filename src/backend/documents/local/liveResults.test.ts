@@ -328,12 +328,14 @@ describe('a change that does not fit the result the app holds', () => {
       (s) => seen.push(s.docs.map((d) => d.id)),
       (e) => errors.push(e),
     );
+    await new Promise((r) => setTimeout(r, 0));
     const id = socket.sent.find((f) => f.t === 'listenQuery')!.id;
     socket.push({ id, t: 'docs', docs: [{ path: 'Items/a', data: {} }] });
     socket.push({ id, t: 'docsChanged', removed: [{ path: 'Items/zz', from: 0 }], changed: [] });
     socket.push({ id, t: 'docsChanged', removed: [], changed: [{ index: 1, doc: { path: 'Items/b', data: {} } }] });
     expect(seen).toEqual([['a']]);
     expect(errors).toEqual([expect.objectContaining({ code: 'data-loss' })]);
+    await new Promise((r) => setTimeout(r, 0));
     expect(socket.sent.at(-1)).toEqual({ ch: 'docs', id, t: 'unlisten' });
     stop();
     await local.adapter.terminate?.();
