@@ -153,7 +153,7 @@ function keepLayoutWhenHidden(el: HTMLElement): void {
   const style = el.style;
   const setProperty = style.setProperty.bind(style);
   style.setProperty = (name, value, priority) => {
-    if (name === 'display' && value === 'none') park(el);
+    if (name === 'display' && value === 'none' && priority === 'important') park(el);
     else setProperty(name, value, priority);
   };
 }

@@ -61,3 +61,40 @@ describe('stopping a listener while the sign-in changes', () => {
     connection.close();
   });
 });
+
+describe('sending', () => {
+  it("sends a task's frames after it, in order, and a listener whose frame never left opens on the next socket", async () => {
+    const connection = new WireConnection('http://backend', {
+      WebSocket: FakeSocket,
+      getIdToken: () => Promise.resolve('t1'),
+      reconnectDelay: 1,
+    });
+    const first = FakeSocket.last!;
+    first.open();
+    await settle();
+    await settle();
+    expect(first.sent).toEqual([{ ch: 'hub', t: 'auth', token: 't1' }]);
+    first.sent.splice(0);
+
+    connection.listen({ t: 'listenDoc', path: 'Items/a' }, () => {});
+    connection.listen({ t: 'listenDoc', path: 'Items/b' }, () => {});
+    expect(first.sent).toEqual([]);
+    await settle();
+    expect(first.sent.map((f) => f.path)).toEqual(['Items/a', 'Items/b']);
+
+    // Made just before the socket closes: dropped with it, and sent again on the next one.
+    connection.listen({ t: 'listenDoc', path: 'Items/c' }, () => {});
+    first.readyState = 3;
+    first.onclose?.({});
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const second = FakeSocket.last!;
+    expect(second).not.toBe(first);
+    second.open();
+    await settle();
+    await settle();
+    expect(first.sent.map((f) => f.path)).toEqual(['Items/a', 'Items/b']);
+    expect(second.sent.map((f) => f.t)).toEqual(['auth', 'listenDoc', 'listenDoc', 'listenDoc']);
+    expect(second.sent.slice(1).map((f) => f.path)).toEqual(['Items/a', 'Items/b', 'Items/c']);
+    connection.close();
+  });
+});
