@@ -3,7 +3,7 @@
 // pages in Chromium at 390 x 844 with the CPU slowed, the two apps taking turns round by round.
 // A switch lasts from the tap to the end of the first frame in which the new page is on top,
 // the text it waits for is laid out and no spinner or loading indicator shows.
-//   npm run bench:nav [-- --rounds 9 --cpu 4 --pause 1200 --no-build]   (PORT: the first of two ports)
+//   npm run bench:nav [-- --rounds 9 --first 3 --cpu 4 --pause 1200 --no-build]   (PORT: the first of two ports)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -220,10 +220,13 @@ async function main() {
       rounds: { type: 'string', default: '9' },
       cpu: { type: 'string', default: '4' },
       pause: { type: 'string', default: '1200' },
+      first: { type: 'string', default: '3' },
       'no-build': { type: 'boolean', default: false },
     },
   });
   const rounds = Number(values.rounds);
+  const firstRuns = Number(values.first);
+  if (!(firstRuns >= 1)) throw new Error('--first must be at least 1');
   const cpu = Number(values.cpu);
   const pause = Number(values.pause);
   if (!(rounds >= 1)) throw new Error('--rounds must be at least 1');
@@ -246,13 +249,20 @@ async function main() {
     { name: 'app', url: appServer.url, steps: appSteps, open: openApp },
     { name: 'plain Ionic', url: plainServer.url, steps: plainSteps, open: openPlain },
   ];
-  const first = new Map<string, Map<string, Timing>>();
+  const first = new Map<string, Map<string, Timing>[]>(subjects.map((s) => [s.name, []]));
   const warm = new Map<string, Map<string, Timing>[]>(subjects.map((s) => [s.name, []]));
   try {
-    const sessions: Session[] = [];
-    for (const subject of subjects) sessions.push(await openSession(browser, subject, cpu, pause));
-    // The first round visits each page for the first time (its code and data load then).
-    for (const session of sessions) first.set(session.subject.name, await round(session, pause));
+    let sessions: Session[] = [];
+    // The first round of a fresh session visits each page for the first time (its code and data load
+    // then). A first visit is one tap per session: it is taken in several, the last of which goes on.
+    for (let f = 1; f <= firstRuns; f++) {
+      await Promise.all(sessions.map((session) => session.page.context().close()));
+      sessions = [];
+      for (const subject of subjects) sessions.push(await openSession(browser, subject, cpu, pause));
+      for (const session of sessions) first.get(session.subject.name)!.push(await round(session, pause));
+      process.stdout.write(`\rfirst visits ${f} of ${firstRuns}`);
+    }
+    process.stdout.write('\n');
     for (let r = 1; r <= rounds; r++) {
       for (const session of sessions) warm.get(session.subject.name)!.push(await round(session, pause));
       process.stdout.write(`\rround ${r} of ${rounds}`);
@@ -282,13 +292,21 @@ async function main() {
       `${name.padEnd(20)}${ms(median(app)).padStart(9)}${range.padStart(14)}${ms(plain).padStart(9)}${(median(app) / plain).toFixed(2).padStart(7)}${`${spinnerRounds}/${rounds}`.padStart(9)}`,
     );
   }
-  console.log('\nFirst visits (the first round; the app opened on Home, so Home is not among them):');
-  console.log(`${'switch'.padEnd(20)}${'app'.padStart(9)}${'x warm'.padStart(8)}${'plain'.padStart(9)}`);
+  const firstOf = (subject: string, step: string) => first.get(subject)!.map((times) => times.get(step)!.ms);
+  console.log(
+    `\nFirst visits, median of ${firstRuns} fresh sessions (the first round; the app opened on Home, so Home is not among them):`,
+  );
+  console.log(
+    `${'switch'.padEnd(20)}${'app'.padStart(9)}${'(min-max)'.padStart(14)}${'x warm'.padStart(8)}${'plain'.padStart(9)}`,
+  );
   for (const name of names.filter((n) => n !== 'Home')) {
-    const app = first.get('app')!.get(name)!.ms;
-    const plain = first.get('plain Ionic')!.get(name)!.ms;
-    const ratio = (app / median(warmOf('app', name))).toFixed(2);
-    console.log(`${name.padEnd(20)}${ms(app).padStart(9)}${ratio.padStart(8)}${ms(plain).padStart(9)}`);
+    const app = firstOf('app', name);
+    const plain = median(firstOf('plain Ionic', name));
+    const range = `${Math.round(Math.min(...app))}-${Math.round(Math.max(...app))}`;
+    const ratio = (median(app) / median(warmOf('app', name))).toFixed(2);
+    console.log(
+      `${name.padEnd(20)}${ms(median(app)).padStart(9)}${range.padStart(14)}${ratio.padStart(8)}${ms(plain).padStart(9)}`,
+    );
   }
   console.log('\nspinner: rounds in which a spinner or loading indicator showed between the tap and the ready frame.');
 }

@@ -68,8 +68,16 @@ test('a main page seen before opens again at once with its content, shows what c
   await expect(top(page).getByTestId('player-card')).toContainText('Kai');
   await watchFrames(page);
 
+  // The bar's pages are built ahead, hidden and out of the stack; the first go opens that very page,
+  // with its content and no spinner.
+  const aheadDrills = page.locator('ion-router-outlet > .page-kept[data-testid="drills-all"]');
+  await expect(aheadDrills.getByTestId('level-card').first()).toBeAttached();
+  await expect(aheadDrills).toHaveAttribute('aria-hidden', 'true');
+  await aheadDrills.evaluate((el) => ((window as unknown as { ahead: Element }).ahead = el));
+
   // First visits.
-  await switchTo(page, 'Drills', 'drills-all', '[data-testid="level-card"]');
+  expect(await switchTo(page, 'Drills', 'drills-all', '[data-testid="level-card"]')).toBe(0);
+  expect(await top(page).evaluate((el) => el === (window as unknown as { ahead: Element }).ahead)).toBe(true);
   await top(page).getByRole('tab', { name: 'Saved' }).click();
   await switchTo(page, 'Profile', 'new-profile', '[data-testid="skill-card"]');
   await top(page).getByRole('tab', { name: 'Trophies' }).click();

@@ -27,6 +27,7 @@ import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import './PageStack.css';
 import {
   entryFor,
+  keepAhead,
   keepClosed,
   nextStack,
   pathKey,
@@ -158,11 +159,23 @@ function keepLayoutWhenHidden(el: HTMLElement): void {
   };
 }
 
+/**
+ * Parks a page built hidden, laid out but unseen for one frame, then hidden as a kept page is.
+ * Ionic adds a page's own classes once it is mounted: the page names them in `data-page-class`.
+ */
+function layOutUnseen(el: HTMLElement): void {
+  park(el);
+  el.classList.add(...(el.dataset.pageClass ?? '').split(/\s+/).filter(Boolean));
+  el.classList.add('page-laying-out');
+  el.style.removeProperty('display');
+  afterNextPaint(() => el.classList.remove('page-laying-out'));
+}
+
 function show(el: HTMLElement): void {
   // Ionic's animations leave their last frame on the page element.
   for (const p of ['visibility', 'display', 'transform', 'opacity']) el.style.removeProperty(p);
   el.classList.add('ion-page');
-  el.classList.remove('ion-page-hidden', 'ion-page-invisible', 'page-kept');
+  el.classList.remove('ion-page-hidden', 'ion-page-invisible', 'page-kept', 'page-laying-out');
   el.removeAttribute('aria-hidden');
 }
 
@@ -192,6 +205,31 @@ export function renewTopLocation(mode: Renewal, location: string, animation: Rou
   for (const renew of renewers) renew(mode, location, animation);
   return true;
 }
+
+type Prebuilder = (locations: readonly string[]) => void;
+const prebuilders = new Set<Prebuilder>();
+let prebuilds = 0;
+
+/**
+ * Builds the pages of these locations hidden, ahead of the first go to them,
+ * as kept pages of the current scope (only those the keeping rules keep and no
+ * open page shows): that go opens one as a kept page. Hidden, a page runs no
+ * effects, so nothing of its opening runs before the go.
+ */
+export function prebuildKeptPages(locations: readonly string[]): void {
+  for (const prebuild of prebuilders) prebuild(locations);
+}
+
+function changeTo(location: string, id: string): RouteChange {
+  const query = location.indexOf('?');
+  return query < 0
+    ? { id, pathname: location, search: '' }
+    : { id, pathname: location.slice(0, query), search: location.slice(query) };
+}
+
+/** React hides a page it builds hidden with an inline `display: none !important`. */
+const builtHidden = (el: HTMLElement) =>
+  el.style.getPropertyValue('display') === 'none' && el.style.getPropertyPriority('display') === 'important';
 
 /** The state after one navigation: the new stack, the pages to mount, and the transition to run. */
 function advance(
@@ -281,12 +319,41 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     return () => void renewers.delete(renew);
   }, []);
 
+  useLayoutEffect(() => {
+    const prebuild: Prebuilder = (locations) =>
+      setState((s) => {
+        const changes = locations.map((location) => changeTo(location, `prebuilt-${(prebuilds += 1)}`));
+        const rules = { keeps: keeping.keeps, scope: keeping.scope() };
+        const { kept, added, unmount } = keepAhead(s.kept, s.stack, changes, rules);
+        if (added.length === 0) return s;
+        for (const key of unmount) elements.current.delete(key);
+        return { ...s, kept, mounted: [...s.mounted.filter((e) => !unmount.includes(e.key)), ...added] };
+      });
+    prebuilders.add(prebuild);
+    return () => void prebuilders.delete(prebuild);
+  }, []);
+
   const latest = useRef(current);
   const [outletNode, setOutlet] = useState<HTMLIonRouterOutletElement | null>(null);
   useLayoutEffect(() => {
     latest.current = current;
     outletEl.current = outletNode;
   });
+
+  // A page built hidden registers only once shown: until then it is parked as a kept page is, so
+  // nothing takes it for a page of the stack. It is laid out once, unseen, so that its first
+  // showing needs no style and layout of its whole tree either.
+  useLayoutEffect(() => {
+    if (!outletNode) return;
+    const observer = new MutationObserver((records) => {
+      const registered = new Set(elements.current.values());
+      for (const { addedNodes } of records)
+        for (const node of addedNodes)
+          if (node instanceof HTMLElement && !registered.has(node) && builtHidden(node)) layOutUnseen(node);
+    });
+    observer.observe(outletNode, { childList: true });
+    return () => observer.disconnect();
+  }, [outletNode]);
 
   /** Only the top page shows; every other mounted page is hidden. */
   const settle = useCallback(() => {
@@ -329,11 +396,13 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     const entering = elements.current.get(t.entering);
     if (!entering) return;
     t.started = true;
-    if (!shownPages.has(t.entering)) shownPages.set(t.entering, keeping.scope());
+    const shownBefore = shownPages.has(t.entering);
+    if (!shownBefore) shownPages.set(t.entering, keeping.scope());
     const leaving = t.leaving ? elements.current.get(t.leaving) : undefined;
     const outletNode = outletEl.current;
-    // A fresh page opens at its top; so does a kept one.
-    if (t.reopened) for (const content of entering.querySelectorAll('ion-content')) void content.scrollToTop(0);
+    // A fresh page opens at its top; so does a kept one (one built ahead is there already).
+    if (t.reopened && shownBefore)
+      for (const content of entering.querySelectorAll('ion-content')) void content.scrollToTop(0);
     if (!leaving || !leaving.isConnected || t.direction === undefined || !outletNode) {
       fire(leaving, 'ionViewWillLeave');
       fire(entering, 'ionViewWillEnter');
@@ -346,7 +415,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       return;
     }
     entering.classList.add('ion-page');
-    entering.classList.remove('ion-page-hidden', 'page-kept');
+    entering.classList.remove('ion-page-hidden', 'page-kept', 'page-laying-out');
     entering.removeAttribute('aria-hidden');
     // The animation reveals it as it starts.
     entering.classList.add('ion-page-invisible');

@@ -1,7 +1,8 @@
 import type { UseIonRouterResult } from '@ionic/react';
 
 import { AppStateNotifier } from './AppStateNotifier';
-import { renewTopLocation } from './PageStack';
+import { prebuildKeptPages, renewTopLocation } from './PageStack';
+import { prefetchPage } from './pages';
 import { routeByName } from './routeTable';
 import { TransitionInfo, transitionAnimation, transitionInfoKey } from './TransitionInfo';
 
@@ -79,6 +80,18 @@ export function goNamed(name: string, options: NavigateOptions = {}): void {
   // Browser history cannot hold a second entry for the location shown; a go needs none.
   if (isShown(location) && renewTopLocation('root', location, animation)) return;
   requireNavigator().navigateRoot(location, animation);
+}
+
+/**
+ * Readies a page a go is about to open: its code and what its first frame reads, then, for a page
+ * a go keeps, the page itself, built hidden for the location the go will name (see
+ * `prebuildKeptPages`).
+ */
+export async function prepareNamed(name: string, queryParameters: QueryParameters = {}): Promise<void> {
+  const route = routeByName(name);
+  if (!route) throw new Error(`No route named "${name}"`);
+  await prefetchPage(route.page);
+  prebuildKeptPages([locationFor(name, queryParameters)]);
 }
 
 /** Goes to a location text as it stands (a remembered location, "/index"). */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
+  keepAhead,
   keepClosed,
   nextStack,
   renewalOf,
@@ -178,6 +179,43 @@ describe('pages a go keeps', () => {
     const { log } = goes(hrefs);
     expect(log.map((l) => l.reused)).toEqual(reused);
     expect(log.at(-1)!.unmounted).toEqual(unmounted);
+  });
+});
+
+describe('pages built ahead', () => {
+  const keeps = (pathname: string) => ['/main', '/drillsall', '/leaderboard'].includes(pathname.toLowerCase());
+  const ahead = (kept: KeptPages, stack: readonly StackEntry[], hrefs: string[], scope = 'alex') =>
+    keepAhead(
+      kept,
+      stack,
+      hrefs.map((href, i) => change(`ahead-${i}`, href)),
+      { keeps, scope },
+    );
+
+  it('keeps one per kept path that is neither open nor kept for the scope; a go opens it with its key', () => {
+    const stack = nextStack([], start).stack;
+    const first = ahead(new Map(), stack, ['/main', '/drillsAll', '/notifications', '/leaderboard', '/DrillsAll/']);
+    expect(first.added.map((e) => e.href)).toEqual(['/drillsAll', '/leaderboard']);
+    expect(first.unmount).toEqual([]);
+    // Asked again, nothing changes.
+    const again = ahead(first.kept, stack, ['/drillsAll', '/leaderboard']);
+    expect(again.added).toEqual([]);
+    expect(again.kept).toBe(first.kept);
+    const drills = first.kept.get('/drillsall')!.entry;
+    const go = keepClosed(first.kept, nextStack(stack, change('g1', '/drillsAll?tab=1', 'replace', 'root')), {
+      keeps: (entry) => (keeps(entry.pathname) ? 'alex' : null),
+      scope: 'alex',
+    });
+    expect(go.stack.map((e) => [e.key, e.href])).toEqual([[drills.key, '/drillsAll?tab=1']]);
+    expect([...go.kept.keys()]).toEqual(['/leaderboard', '/main']);
+  });
+
+  it('replaces a page kept for another scope', () => {
+    const stack = nextStack([], start).stack;
+    const sam = ahead(new Map(), stack, ['/leaderboard'], 'sam');
+    const alex = ahead(sam.kept, stack, ['/leaderboard']);
+    expect(alex.unmount).toEqual([sam.added[0].key]);
+    expect(alex.kept.get('/leaderboard')).toEqual({ entry: alex.added[0], scope: 'alex' });
   });
 });
 

@@ -174,3 +174,32 @@ export function keepClosed(
   }
   return { stack, kept: next, unmount };
 }
+
+/**
+ * Pages built ahead of the first go to them, kept as a go would keep them: one
+ * for each location whose path the rules keep and that neither lies in the
+ * stack nor is kept already for the same scope (a page kept for another scope
+ * is replaced). `unmount` lists the keys of the pages replaced.
+ */
+export function keepAhead(
+  kept: KeptPages,
+  stack: readonly StackEntry[],
+  changes: readonly RouteChange[],
+  rules: { readonly keeps: (pathname: string) => boolean; readonly scope: string },
+): { kept: KeptPages; added: readonly StackEntry[]; unmount: readonly string[] } {
+  const next = new Map(kept);
+  const added: StackEntry[] = [];
+  const unmount: string[] = [];
+  const open = new Set(stack.map((e) => pathKey(e.pathname)));
+  for (const change of changes) {
+    const path = pathKey(change.pathname);
+    if (!rules.keeps(change.pathname) || open.has(path)) continue;
+    const older = next.get(path);
+    if (older?.scope === rules.scope) continue;
+    if (older) unmount.push(older.entry.key);
+    const entry = entryFor(change);
+    next.set(path, { entry, scope: rules.scope });
+    added.push(entry);
+  }
+  return { kept: added.length > 0 ? next : kept, added, unmount };
+}

@@ -152,23 +152,30 @@ export function preloadPage(widget: string): void {
   if (load) loadPage(widget, load).catch(() => undefined);
 }
 
-const prefetched = new Set<string>();
+const prefetched = new Map<string, Promise<void>>();
 
 /**
  * Loads a page's code as `preloadPage` does, then starts what it fetches ahead for its first frame
- * (once per run): for pages a signed-in player is about to open.
+ * (once per run): for pages a signed-in player is about to open. Settles once those reads have
+ * landed or failed; never rejects.
  */
-export function prefetchPage(widget: string): void {
+export function prefetchPage(widget: string): Promise<void> {
   const load = pageLoaders[widget];
-  if (!load) return;
-  loadPage(widget, load).then(
-    ({ prefetch }) => {
-      if (!prefetch || prefetched.has(widget)) return;
-      prefetched.add(widget);
-      prefetch().catch((error: unknown) => console.warn(`The reads of ${widget} were not fetched ahead:`, error));
-    },
-    () => undefined,
-  );
+  if (!load) return Promise.resolve();
+  let pending = prefetched.get(widget);
+  if (!pending) {
+    pending = loadPage(widget, load).then(
+      ({ prefetch }) =>
+        prefetch?.().then(
+          () => undefined,
+          (error: unknown) => console.warn(`The reads of ${widget} were not fetched ahead:`, error),
+        ),
+      // A failed load is tried again by the next call.
+      () => void prefetched.delete(widget),
+    );
+    prefetched.set(widget, pending);
+  }
+  return pending;
 }
 
 export function isBuiltPage(widget: string): boolean {

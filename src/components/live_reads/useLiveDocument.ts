@@ -5,7 +5,7 @@ import { PlayersRecord, queryPlayersRecord } from '../../backend/schema/PlayersR
 import { queryUnclaimedReferrals, type ReferralsRecord } from '../../backend/schema/ReferralsRecord';
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { queryTrainingsRecord, type TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { peekShared, sharedStream } from '../../kit/cache/sharedStream';
+import { peekShared, seedShared, sharedStream } from '../../kit/cache/sharedStream';
 import { useStream, type Snapshot } from '../../kit/util';
 
 /**
@@ -41,9 +41,16 @@ export function useLivePlayer(player: DocumentReference | null | undefined): Sna
   return useLiveDocument(player, livePlayer$);
 }
 
+const levelKey = (level: DocumentReference) => `doc:${level.path}`;
+
 /** A training level's document, live, one read shared by the level page and the home page's continue card. */
 export function liveLevel$(level: DocumentReference): Observable<TrainingsLevelsRecord> {
-  return sharedStream(`doc:${level.path}`, () => TrainingsLevelsRecord.getDocument(level));
+  return sharedStream(levelKey(level), () => TrainingsLevelsRecord.getDocument(level));
+}
+
+/** A level's document as a list of levels read it: what its live read shows until it answers. */
+export function seedLevel(level: TrainingsLevelsRecord): void {
+  seedShared(levelKey(level.reference), level);
 }
 
 /** A level's drills in their order, live, one read shared by the level page and the continue card. */

@@ -9,11 +9,10 @@ import { device } from '../../backend/device';
 import { getRemoteConfigBool } from '../../backend/remote_config';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { goNamed, pushNamed } from '../../nav/navigation';
+import { goNamed, prepareNamed, pushNamed, type QueryParameters } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { afterNextPaint } from '../../kit/util/afterPaint';
-import { prefetchPage } from '../../nav/pages';
 import { lastLivePlayer, useLivePlayer } from '../live_reads/useLiveDocument';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
 import { makeNavBarModel, NavBarModel } from './NavBarModel';
@@ -33,15 +32,23 @@ export type NavBarProps = {
 const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 const noteStatsFailure = (error: unknown) => console.warn('The statistics were not read:', error);
 const longPressMs = 500;
-const barPages = ['MainWidget', 'DrillsAllWidget', 'LeaderboardWidget', 'NewProfileWidget'];
+// The catalogue opens on its Drills tab, the own profile on its card.
+const drillsQuery = { tab: serializeParam(1, 'int') };
+const profileQuery = { statsNav: serializeParam(false, 'bool') };
+const barPages: readonly [name: string, query?: QueryParameters][] = [
+  ['Main'],
+  ['DrillsAll', drillsQuery],
+  ['Leaderboard'],
+  ['NewProfile', profileQuery],
+];
 
 /** The bar at the foot of the main pages. */
 export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProps) {
   const { model, rebuild } = useModel(NavBarModel, {
     build: makeNavBarModel,
-    // The code of the pages the bar leads to, and what their first frames show, load once the bar's
-    // page is painted, not on the tap.
-    afterFirstFrame: () => afterNextPaint(() => barPages.forEach(prefetchPage)),
+    // The pages the bar leads to get ready once the bar's page is painted, not on the tap: their
+    // code, what their first frames show, then the pages themselves, built hidden.
+    afterFirstFrame: () => afterNextPaint(() => barPages.forEach(([name, query]) => void prepareNamed(name, query))),
     rebuildAfterFirstFrame: true,
   });
   useFFAppState();
@@ -70,7 +77,7 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     log('NAV_BAR_COMP_DrillsNavBar_ON_TAP');
     await stopTv('DrillsNavBar', false, tv());
     log('DrillsNavBar_navigate_to');
-    goNamed('DrillsAll', { queryParameters: { tab: serializeParam(1, 'int') }, extra: instantFade() });
+    goNamed('DrillsAll', { queryParameters: drillsQuery, extra: instantFade() });
   }
 
   async function onStats() {
@@ -108,7 +115,7 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     week.then((stats) => model.setWeekStats(stats), noteStatsFailure);
     log('ProfileNavBar_navigate_to');
     goNamed('NewProfile', {
-      queryParameters: { statsNav: serializeParam(false, 'bool') },
+      queryParameters: profileQuery,
       extra: { ...instantFade(), oneDayStatsParam: today, weekStatsParam: week },
     });
     rebuild();

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useId, useMemo, useRef, useState,
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { wrapWithModel } from '../../kit/model';
+import { usePageEntry } from '../../nav/PageStack';
 import type { DrawerModel } from '../drawer/DrawerModel';
 import { DrawerWidget } from '../drawer/DrawerWidget';
 import type { NavBarModel } from '../nav_bar/NavBarModel';
@@ -55,8 +56,10 @@ export function PageShell({
   const contentId = `page-shell-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
   // The menu looks its content up a moment after it is attached and complains when a page that the
-  // router replaced at once has already gone; a page that lasts a frame gets its menu.
-  const [menuAttached, setMenuAttached] = useState(false);
+  // router replaced at once has already gone; a page that lasts a frame gets its menu. A page built
+  // hidden, ahead of its showing, lasts: it gets its menu at once.
+  const builtAhead = usePageEntry()?.current === false;
+  const [menuAttached, setMenuAttached] = useState(builtAhead);
   useEffect(() => {
     if (!drawer) return;
     const frame = requestAnimationFrame(() => setMenuAttached(true));
@@ -69,11 +72,14 @@ export function PageShell({
     }),
     [],
   );
+  const pageClass = `page-shell ${className ?? ''}`;
   const wrap = (model: DrawerModel | NavBarModel | undefined, child: ReactNode) =>
     model && models ? wrapWithModel(model, child, models.rebuild) : child;
 
   return (
-    <IonPage className={`page-shell ${className ?? ''}`} data-testid={testId}>
+    // The classes also ride along as an attribute: Ionic adds them only once the page is mounted, and a
+    // page built hidden ahead of its first showing is laid out with them before that (see PageStack).
+    <IonPage className={pageClass} data-page-class={pageClass} data-testid={testId}>
       {drawer && menuAttached && (
         <IonMenu
           ref={menuRef}

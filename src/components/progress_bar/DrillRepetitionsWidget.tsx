@@ -3,7 +3,7 @@ import { NEVER, type Observable, of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
-import { sharedStream } from '../../kit/cache/sharedStream';
+import { seedShared, sharedStream } from '../../kit/cache/sharedStream';
 import { useObservable, useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { FaIcon } from '../page_shell/ShellIcons';
@@ -11,19 +11,36 @@ import { ProgressBarWidget } from './ProgressBarWidget';
 import { medalImageForRepetitions, shownMedalImage } from './repetitions';
 import './DrillRepetitionsWidget.css';
 
+const drillLogKey = (player: DocumentReference, drill: DocumentReference) => `drillLog:${player.path}:${drill.path}`;
+
 /**
  * The live progress entry of one drill for one player (at most one), one read
  * shared by every card of the drill; a card built again shows it at once.
  */
 export function drillLogEntry$(player: DocumentReference | null | undefined, drill: DocumentReference) {
   if (!player) return of<TrainingsLogRecord[]>([]);
-  return sharedStream(`drillLog:${player.path}:${drill.path}`, () =>
+  return sharedStream(drillLogKey(player, drill), () =>
     queryTrainingsLogRecord({
       parent: player,
       queryBuilder: (q) => query(q, where('trainings_log_trainings_ref', '==', drill)),
       singleRecord: true,
     }),
   );
+}
+
+/**
+ * The drills' entries as the player's log entries of their level hold them: what each drill's
+ * entry read shows until it answers.
+ */
+export function seedDrillLogEntries(
+  player: DocumentReference,
+  drills: readonly DocumentReference[],
+  levelLogs: readonly TrainingsLogRecord[],
+): void {
+  for (const drill of drills) {
+    const entry = levelLogs.find((log) => log.trainingsLogTrainingsRef?.path === drill.path);
+    seedShared(drillLogKey(player, drill), entry ? [entry] : []);
+  }
 }
 
 export type DrillRepetitionsProps = {

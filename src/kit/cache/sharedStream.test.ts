@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { forgetSharedValues, peekShared, sharedStream } from './sharedStream';
+import { forgetSharedValues, peekShared, seedShared, sharedStream } from './sharedStream';
 
 let keys = 0;
 const freshKey = () => `test:${keys++}`;
@@ -62,5 +62,18 @@ describe('shared live reads', () => {
     forgetSharedValues();
     expect(peekShared(key)).toBeUndefined();
     expect(sharedStream(key, () => source).peek()).toBeUndefined();
+  });
+
+  it('shows a value seeded from another read first, until its own read answers; a held value is not replaced', () => {
+    const key = freshKey();
+    const source = new Subject<string>();
+    seedShared(key, 'from the list');
+    const seen: string[] = [];
+    const sub = sharedStream(key, () => source).subscribe((v) => seen.push(v));
+    source.next('own');
+    seedShared(key, 'late seed');
+    expect(seen).toEqual(['from the list', 'own']);
+    expect(peekShared(key)).toBe('own');
+    sub.unsubscribe();
   });
 });

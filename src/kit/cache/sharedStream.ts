@@ -76,6 +76,16 @@ export function peekShared<T>(key: string): T | undefined {
   return entries.get(key)?.last?.value as T | undefined;
 }
 
+/**
+ * Gives a shared read a first value known from another read of the same documents (a list that holds
+ * them), unless it holds one already: a listener shows it at once, and the read, opened as usual,
+ * replaces it with its own answer.
+ */
+export function seedShared<T>(key: string, value: T): void {
+  const entry = entryFor(key);
+  entry.last ??= { value };
+}
+
 /** Forgets every shared read's last value (a sign-out); open reads go on. */
 export function forgetSharedValues(): void {
   for (const entry of entries.values()) delete entry.last;

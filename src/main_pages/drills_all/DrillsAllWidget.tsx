@@ -8,12 +8,19 @@ import { settings } from '../../backend/config';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { cachedLevels, cachedPlayer, useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import {
+  cachedLevels,
+  cachedPlayer,
+  useCachedLevels,
+  useCachedPlayer,
+} from '../../components/cached_reads/useCachedReads';
 import { CmpDrillsInLevelWidget, levelLogs$ } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
+import { liveLevelDrills$, seedLevel } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { MainLogoWidget } from '../../components/main_logo/MainLogoWidget';
 import { PageShell, ShellMenuButton } from '../../components/page_shell/PageShell';
 import { FaIcon } from '../../components/page_shell/ShellIcons';
+import { seedDrillLogEntries } from '../../components/progress_bar/DrillRepetitionsWidget';
 import { SavedDrillCardWidget } from '../../components/saved_drill_card/SavedDrillCardWidget';
 import {
   drillsSlots,
@@ -24,10 +31,12 @@ import {
 } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
 import { unfocusOnTap } from '../../kit/helpers';
+import { afterNextPaint } from '../../kit/util/afterPaint';
 import { warmImages } from '../../kit/media/warmImages';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
+import { preloadPage } from '../../nav/pages';
 import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
@@ -49,6 +58,36 @@ export async function prefetch(): Promise<TrainingsLevelsRecord[]> {
   return levels;
 }
 
+const readied = new Set<string>();
+
+/**
+ * What a level's page shows first, made ready while the catalogue shows (once per player and
+ * level): the page's code, the level as the list read it, its drills and, from the level's log
+ * entries its ring reads, their bars.
+ */
+async function readyLevelPages(): Promise<void> {
+  preloadPage('DrillsLevelSelectedWidget');
+  const [levels, player] = await Promise.all([cachedLevels(), cachedPlayer()]);
+  if (!player) return;
+  await Promise.all(
+    levels.map(async (level) => {
+      const key = `${player.reference.path}|${level.reference.path}`;
+      if (readied.has(key)) return;
+      readied.add(key);
+      seedLevel(level);
+      const [drills, logs] = await Promise.all([
+        firstValueFrom(liveLevelDrills$(level.reference)),
+        firstValueFrom(levelLogs$(player.reference, level.reference)),
+      ]);
+      seedDrillLogEntries(
+        player.reference,
+        drills.map((drill) => drill.reference),
+        logs,
+      );
+    }),
+  );
+}
+
 /** The drill catalogue: Essentials, Drills and Saved tabs. */
 export default function DrillsAllWidget({ tab }: { tab?: number }) {
   const { model, rebuild } = useModel(DrillsAllModel, {
@@ -57,7 +96,14 @@ export default function DrillsAllWidget({ tab }: { tab?: number }) {
       fresh.startAt(tab);
       return fresh;
     },
-    afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: page }),
+    afterFirstFrame: () => {
+      logFirebaseEvent('screen_view', { screen_name: page });
+      // Once the page is painted: loading a page's code adds its style sheet to the document.
+      return afterNextPaint(
+        () =>
+          void readyLevelPages().catch((error: unknown) => console.warn('The level pages were not read ahead:', error)),
+      );
+    },
     rebuildAfterFirstFrame: true,
   });
   // Opened again by a go, the catalogue starts on the tab the go asks for, as a fresh one does.
