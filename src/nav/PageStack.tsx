@@ -146,11 +146,15 @@ function park(el: HTMLElement): void {
   el.classList.add('page-kept');
 }
 
+const keepingLayout = new WeakSet<HTMLElement>();
+
 /**
  * React hides a kept page with an inline `display: none`, which throws away its
  * style and layout: the page is parked instead, hidden with its layout kept.
  */
 function keepLayoutWhenHidden(el: HTMLElement): void {
+  if (keepingLayout.has(el)) return;
+  keepingLayout.add(el);
   const style = el.style;
   const setProperty = style.setProperty.bind(style);
   style.setProperty = (name, value, priority) => {
@@ -159,16 +163,36 @@ function keepLayoutWhenHidden(el: HTMLElement): void {
   };
 }
 
+/** Pages built hidden waiting to be laid out, one a frame. */
+const toLayOut: HTMLElement[] = [];
+
 /**
- * Parks a page built hidden, laid out but unseen for one frame, then hidden as a kept page is.
- * Ionic adds a page's own classes once it is mounted: the page names them in `data-page-class`.
+ * Parks a page built hidden, then lays it out unseen for one frame (one page a frame) before it is
+ * hidden as a kept page is. Ionic adds a page's own classes once it is mounted: the page names them
+ * in `data-page-class`.
  */
 function layOutUnseen(el: HTMLElement): void {
+  // React hides it again whenever it commits the hidden page: parked each time, it keeps its layout.
+  keepLayoutWhenHidden(el);
   park(el);
   el.classList.add(...(el.dataset.pageClass ?? '').split(/\s+/).filter(Boolean));
-  el.classList.add('page-laying-out');
-  el.style.removeProperty('display');
-  afterNextPaint(() => el.classList.remove('page-laying-out'));
+  toLayOut.push(el);
+  if (toLayOut.length === 1) layOutNext();
+}
+
+function layOutNext(): void {
+  const el = toLayOut[0];
+  if (!el) return;
+  // One shown or gone meanwhile needs none.
+  if (el.isConnected && el.classList.contains('page-kept')) {
+    el.classList.add('page-laying-out');
+    el.style.removeProperty('display');
+  }
+  afterNextPaint(() => {
+    el.classList.remove('page-laying-out');
+    toLayOut.shift();
+    layOutNext();
+  });
 }
 
 function show(el: HTMLElement): void {

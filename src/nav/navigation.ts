@@ -1,5 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
 
+import { whenIdle } from '../kit/util/afterPaint';
 import { AppStateNotifier } from './AppStateNotifier';
 import { prebuildKeptPages, renewTopLocation } from './PageStack';
 import { prefetchPage } from './pages';
@@ -83,16 +84,27 @@ export function goNamed(name: string, options: NavigateOptions = {}): void {
 }
 
 /**
- * Readies a page a go is about to open: its code and what its first frame reads, then, for a page
- * a go keeps, the page itself, built hidden for the location the go will name (see
- * `prebuildKeptPages`).
+ * Readies the pages a go is about to open, the likeliest first: their code and what their first
+ * frames read go out together; then each page a go keeps is built hidden for the location the go
+ * will name (see `prebuildKeptPages`), the first at once, each other once the app is idle after
+ * the one before (or half a second on), so that building them holds up no tap.
  */
-export async function prepareNamed(name: string, queryParameters: QueryParameters = {}): Promise<void> {
-  const route = routeByName(name);
-  if (!route) throw new Error(`No route named "${name}"`);
-  await prefetchPage(route.page);
-  prebuildKeptPages([locationFor(name, queryParameters)]);
+export async function preparePages(
+  pages: readonly (readonly [name: string, query?: QueryParameters])[],
+): Promise<void> {
+  const ahead = pages.map(([name, query]) => {
+    const route = routeByName(name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    return { location: locationFor(name, query), fetched: prefetchPage(route.page) };
+  });
+  for (const [i, { location, fetched }] of ahead.entries()) {
+    await fetched;
+    if (i > 0) await whenIdle(prebuildWaitMs);
+    prebuildKeptPages([location]);
+  }
 }
+
+const prebuildWaitMs = 500;
 
 /** Goes to a location text as it stands (a remembered location, "/index"). */
 export function goLocation(location: string): void {

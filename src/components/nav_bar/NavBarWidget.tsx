@@ -9,7 +9,7 @@ import { device } from '../../backend/device';
 import { getRemoteConfigBool } from '../../backend/remote_config';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { goNamed, prepareNamed, pushNamed, type QueryParameters } from '../../nav/navigation';
+import { goNamed, preparePages, pushNamed, type QueryParameters } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { afterNextPaint } from '../../kit/util/afterPaint';
@@ -35,11 +35,12 @@ const longPressMs = 500;
 // The catalogue opens on its Drills tab, the own profile on its card.
 const drillsQuery = { tab: serializeParam(1, 'int') };
 const profileQuery = { statsNav: serializeParam(false, 'bool') };
+// The bar's pages, the likeliest next first.
 const barPages: readonly [name: string, query?: QueryParameters][] = [
-  ['Main'],
   ['DrillsAll', drillsQuery],
   ['Leaderboard'],
   ['NewProfile', profileQuery],
+  ['Main'],
 ];
 
 /** The bar at the foot of the main pages. */
@@ -48,7 +49,7 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
     build: makeNavBarModel,
     // The pages the bar leads to get ready once the bar's page is painted, not on the tap: their
     // code, what their first frames show, then the pages themselves, built hidden.
-    afterFirstFrame: () => afterNextPaint(() => barPages.forEach(([name, query]) => void prepareNamed(name, query))),
+    afterFirstFrame: () => afterNextPaint(() => void preparePages(barPages)),
     rebuildAfterFirstFrame: true,
   });
   useFFAppState();

@@ -39,3 +39,20 @@ describe('bars and medal by repetition count', () => {
     ).toBe('e.png');
   });
 });
+
+describe("a level's log entries as each drill's first answer", () => {
+  it('gives each drill its own entry, or none, and keeps what a drill holds already', async () => {
+    const { seedDrillLogEntries, drillLogEntry$ } = await import('./DrillRepetitionsWidget');
+    const player = doc(store, 'Players', 'seed-p');
+    const drill = (id: string) => doc(store, 'TRAININGS_LEVELS', 'L1', 'TRAININGS', id);
+    const logOf = (id: string, reps: number) =>
+      entry({ trainings_log_trainings_ref: drill(id), trainings_log_trainings_reps: reps });
+    const peek = (id: string) =>
+      (drillLogEntry$(player, drill(id)) as unknown as { peek(): { value: unknown } }).peek()?.value;
+    seedDrillLogEntries(player, [drill('a')], [logOf('a', 9)]);
+    seedDrillLogEntries(player, [drill('a'), drill('b'), drill('c')], [logOf('c', 3), logOf('a', 4)]);
+    expect(peek('a')).toEqual([logOf('a', 9)]);
+    expect(peek('b')).toEqual([]);
+    expect(peek('c')).toEqual([logOf('c', 3)]);
+  });
+});
