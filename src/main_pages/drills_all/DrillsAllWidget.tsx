@@ -8,12 +8,7 @@ import { settings } from '../../backend/config';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import {
-  cachedLevels,
-  cachedPlayer,
-  useCachedLevels,
-  useCachedPlayer,
-} from '../../components/cached_reads/useCachedReads';
+import { cachedLevels, cachedPlayer, useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { CmpDrillsInLevelWidget, levelLogs$ } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { liveLevelDrills$, seedLevel } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
@@ -78,12 +73,12 @@ async function readyLevelPages(): Promise<void> {
       const [drills, logs] = await Promise.all([
         firstValueFrom(liveLevelDrills$(level.reference)),
         firstValueFrom(levelLogs$(player.reference, level.reference)),
-      ]);
-      seedDrillLogEntries(
-        player.reference,
-        drills.map((drill) => drill.reference),
-        logs,
-      );
+      ]).catch((error: unknown) => {
+        // The next showing of the catalogue tries again.
+        readied.delete(key);
+        throw error;
+      });
+      seedDrillLogEntries(player.reference, drills.map((drill) => drill.reference), logs);
     }),
   );
 }
