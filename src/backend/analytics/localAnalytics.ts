@@ -1,15 +1,10 @@
+import { whenIdle } from '../../kit/util/afterPaint';
 import type { AnalyticsAdapter, EventParameters } from './logEvent';
 
 export type RecordedEvent = { readonly name: string; readonly parameters: EventParameters };
 
-/**
- * Runs `work` once the page has nothing else to do (within a second): a post
- * does not take its time from the tap that logged the events.
- */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
-}
+/** A post waits until the page has nothing else to do (a second at most): it takes no time from the tap that logged the events. */
+const postWaitMs = 1000;
 
 /**
  * Analytics of the local mode: events are kept in memory and posted to the
@@ -30,7 +25,7 @@ export class LocalAnalytics implements AnalyticsAdapter {
     this.events.push(event);
     if (this.baseUrl === null) return;
     this.pending.push(event);
-    if (!this.flushing) whenIdle(() => void this.flush());
+    if (!this.flushing) void whenIdle(postWaitMs).then(() => this.flush());
     this.flushing = true;
   }
 
