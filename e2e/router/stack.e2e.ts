@@ -72,16 +72,16 @@ test('a closed page is unmounted and its live query ends on the backend', async 
 
   await goNamed(page, 'learn_Index');
   await expect(await top(page)).toHaveAttribute('data-testid', 'learn-index');
-  await expect.poll(mine).toBeGreaterThan(0);
-  const base = await mine();
+  // The pages open before sign-in end their queries a moment after they close: one is left.
+  await expect.poll(mine).toBe(1);
   await pushNamed(page, 'DrillsAll', { tab: '1' });
   await expect((await top(page)).getByRole('heading', { name: 'DRILLS' })).toBeVisible();
-  await expect.poll(mine).toBeGreaterThan(base);
+  await expect.poll(mine).toBe(2);
 
   await safePop(page);
   await expect(await top(page)).toHaveAttribute('data-testid', 'learn-index');
   await expect(pages(page)).toHaveCount(1);
-  await expect.poll(mine).toBe(base);
+  await expect.poll(mine).toBe(1);
 });
 
 test('a push of the location shown opens a fresh page with the new extras; back leads to the page below', async ({

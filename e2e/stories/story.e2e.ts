@@ -117,8 +117,10 @@ test('a new player agrees to the media terms, adds a photo story, edits it and d
   const afterDrag = (await exportDocuments(request)).filter((d) => d.path.startsWith(`${playerPath}/Player_Stories/`));
   expect(afterDrag[0].data).toMatchObject({ title: 'Sole rolls' });
 
+  // Opened again, the sheet shows the stored title, not the text dragged away.
   await section.getByRole('button', { name: 'Edit story' }).click();
-  await page.getByTestId('story-edit-sheet').getByRole('button', { name: 'Delete story' }).click();
+  await expect(edit.getByRole('textbox', { name: 'Add description' })).toHaveValue('Sole rolls');
+  await edit.getByRole('button', { name: 'Delete story' }).click();
   const confirm = page.getByRole('dialog', { name: 'Delete your story?' });
   await expect(confirm).toBeVisible();
   await page.screenshot({ path: 'test-results/story-delete.png' });
