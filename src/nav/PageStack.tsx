@@ -164,6 +164,7 @@ function keepLayoutWhenHidden(el: HTMLElement): void {
 }
 
 /** Pages built hidden waiting to be laid out, one a frame. */
+const fontWaitMs = 3000;
 const toLayOut: HTMLElement[] = [];
 
 /**
@@ -188,10 +189,19 @@ function layOutNext(): void {
     el.classList.add('page-laying-out');
     el.style.removeProperty('display');
   }
-  afterNextPaint(() => {
+  const done = () => {
     el.classList.remove('page-laying-out');
     toLayOut.shift();
     layOutNext();
+  };
+  afterNextPaint(() => {
+    // Fonts its text asked for land after the frame: it stays laid out until they have, and a frame longer,
+    // or its text would wait, laid out in the fallback font, for its first showing.
+    const fonts = typeof document.fonts === 'object' ? document.fonts : undefined;
+    if (fonts?.status !== 'loading') return done();
+    // A font that never comes holds up no other page for long.
+    const settled = Promise.race([fonts.ready, new Promise((resolve) => setTimeout(resolve, fontWaitMs))]);
+    void settled.then(() => afterNextPaint(done));
   });
 }
 

@@ -92,10 +92,12 @@ export function PageShell({
           {wrap(models?.drawerModel, <DrawerWidget />)}
         </IonMenu>
       )}
-      <div id={contentId} className="ion-page page-shell-content">
+      {/* The content's room for the bar is a class of this plain element: Ionic's own elements take their
+          classes only once mounted, which a page built hidden ahead of its showing is not. */}
+      <div id={contentId} className={`ion-page page-shell-content${navBar && !footer ? ' page-shell-above-bar' : ''}`}>
         <ShellMenuContext.Provider value={drawer ? menu : null}>
           {header}
-          <IonContent className={navBar && !footer ? 'page-shell-above-bar' : undefined}>{children}</IonContent>
+          <IonContent>{children}</IonContent>
           {footer && <div className={`page-shell-footer${navBar ? ' page-shell-footer-above-bar' : ''}`}>{footer}</div>}
           {navBar && <div className="page-shell-bar">{wrap(models?.navBarModel, <NavBarWidget {...navBar} />)}</div>}
         </ShellMenuContext.Provider>

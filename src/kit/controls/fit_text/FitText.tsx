@@ -73,7 +73,9 @@ export function FitText({ text, maxSize, minSize, className, style }: Props) {
   }, [text, maxSize, minSize]);
 
   return (
-    <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={style}>
+    // The first size is in the markup, so a page built hidden is laid out at it before it is shown.
+    // React writes it again only when `maxSize` changes; the fitted size stays on the node meanwhile.
+    <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={{ ...style, fontSize: `${maxSize}px` }}>
       <span ref={line}>{text}</span>
     </span>
   );
