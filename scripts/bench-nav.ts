@@ -3,7 +3,7 @@
 // pages in Chromium at 390 x 844 with the CPU slowed, the two apps taking turns round by round.
 // A switch lasts from the tap to the end of the first frame in which the new page is on top,
 // the text it waits for is laid out and no spinner or loading indicator shows.
-//   npm run bench:nav [-- --rounds 9 --first 3 --cpu 4 --pause 1200 --no-build]   (PORT: the first of two ports)
+//   npm run bench:nav [-- --rounds 9 --first 5 --cpu 4 --pause 1200 --no-build]   (PORT: the first of two ports)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -220,7 +220,7 @@ async function main() {
       rounds: { type: 'string', default: '9' },
       cpu: { type: 'string', default: '4' },
       pause: { type: 'string', default: '1200' },
-      first: { type: 'string', default: '3' },
+      first: { type: 'string', default: '5' },
       'no-build': { type: 'boolean', default: false },
     },
   });
