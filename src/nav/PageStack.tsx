@@ -164,8 +164,9 @@ function keepLayoutWhenHidden(el: HTMLElement): void {
 }
 
 /** Pages built hidden waiting to be laid out, one a frame. */
-const fontWaitMs = 3000;
 const toLayOut: HTMLElement[] = [];
+/** The longest a page laid out unseen waits for the fonts its text asked for. */
+const fontWaitMs = 3000;
 
 /**
  * Parks a page built hidden, then lays it out unseen for one frame (one page a frame) before it is
