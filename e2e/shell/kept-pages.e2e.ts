@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPopup, importDocuments, newAccount, signIn } from '../support/session';
+import { chooseProfile, demoPopup, importDocuments, newAccount, openListeners, signIn } from '../support/session';
 
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const bar = (page: Page, item: string) => top(page).locator('.nav-bar-widget').getByRole('button', { name: item });
@@ -67,6 +67,10 @@ test('a main page seen before opens again at once with its content, shows what c
   await chooseProfile(page, 'Kai');
   await expect(top(page).getByTestId('player-card')).toContainText('Kai');
   await watchFrames(page);
+  // Home's own live read of the player's coach reviews.
+  const homeReads = async () =>
+    (await openListeners(request)).queries.filter((q) => q.startsWith('CoachReview') && q.includes(playerPath)).length;
+  await expect.poll(homeReads).toBe(1);
 
   // The bar's pages are built ahead, hidden and out of the stack; the first go opens that very page,
   // with its content and no spinner.
@@ -78,6 +82,8 @@ test('a main page seen before opens again at once with its content, shows what c
   // First visits.
   expect(await switchTo(page, 'Drills', 'drills-all', '[data-testid="level-card"]')).toBe(0);
   expect(await top(page).evaluate((el) => el === (window as unknown as { ahead: Element }).ahead)).toBe(true);
+  // The page a go leaves ends its live reads once the new one is shown.
+  await expect.poll(homeReads).toBe(0);
   await top(page).getByRole('tab', { name: 'Saved' }).click();
   await switchTo(page, 'Profile', 'new-profile', '[data-testid="skill-card"]');
   await top(page).getByRole('tab', { name: 'Trophies' }).click();
