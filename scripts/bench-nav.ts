@@ -252,20 +252,30 @@ async function main() {
   const first = new Map<string, Map<string, Timing>[]>(subjects.map((s) => [s.name, []]));
   const warm = new Map<string, Map<string, Timing>[]>(subjects.map((s) => [s.name, []]));
   try {
-    let sessions: Session[] = [];
     // The first round of a fresh session visits each page for the first time (its code and data load
-    // then). A first visit is one tap per session: it is taken in several, the last of which goes on.
-    for (let f = 1; f <= firstRuns; f++) {
-      await Promise.all(sessions.map((session) => session.page.context().close()));
-      sessions = [];
-      for (const subject of subjects) sessions.push(await openSession(browser, subject, cpu, pause));
-      for (const session of sessions) first.get(session.subject.name)!.push(await round(session, pause));
-      process.stdout.write(`\rfirst visits ${f} of ${firstRuns}`);
-    }
-    process.stdout.write('\n');
-    for (let r = 1; r <= rounds; r++) {
-      for (const session of sessions) warm.get(session.subject.name)!.push(await round(session, pause));
-      process.stdout.write(`\rround ${r} of ${rounds}`);
+    // then). A first visit is one tap per session: it is taken in several. The first sessions go on
+    // for the warm rounds; the other fresh ones come between those rounds, so that first visits and
+    // warm switches are timed under the same load of the machine.
+    const firstRound = async () => {
+      const fresh: Session[] = [];
+      for (const subject of subjects) fresh.push(await openSession(browser, subject, cpu, pause));
+      for (const session of fresh) first.get(session.subject.name)!.push(await round(session, pause));
+      return fresh;
+    };
+    const sessions = await firstRound();
+    let firstDone = 1;
+    const progress = (r: number) =>
+      process.stdout.write(`\rround ${r} of ${rounds}, first visits ${firstDone} of ${firstRuns}`);
+    for (let r = 1; r <= rounds || firstDone < firstRuns; r++) {
+      if (r <= rounds) {
+        for (const session of sessions) warm.get(session.subject.name)!.push(await round(session, pause));
+      }
+      if (firstDone < firstRuns) {
+        const fresh = await firstRound();
+        await Promise.all(fresh.map((session) => session.page.context().close()));
+        firstDone += 1;
+      }
+      progress(Math.min(r, rounds));
     }
     process.stdout.write('\n');
   } finally {
