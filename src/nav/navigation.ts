@@ -83,6 +83,9 @@ export function goNamed(name: string, options: NavigateOptions = {}): void {
   requireNavigator().navigateRoot(location, animation);
 }
 
+/** The longest a page built ahead waits for the app to be idle after the one before. */
+const prebuildWaitMs = 500;
+
 /**
  * Readies the pages a go is about to open, the likeliest first: their code and what their first
  * frames read go out together; then each page a go keeps is built hidden for the location the go
@@ -103,8 +106,6 @@ export async function preparePages(
     prebuildKeptPages([location]);
   }
 }
-
-const prebuildWaitMs = 500;
 
 /** Goes to a location text as it stands (a remembered location, "/index"). */
 export function goLocation(location: string): void {
