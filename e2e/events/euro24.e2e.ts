@@ -6,6 +6,7 @@ import {
   demoPlayer,
   exportDocuments,
   importDocuments,
+  newAccount,
   pushNamed,
   shownPage,
   signIn,
@@ -120,21 +121,19 @@ test("an administrator's mark recolours the country on an open standings page at
 });
 
 // The administrator gate of the admin console sends the page's visitors on before the page is used.
-test('the demo player on /adminEuro24 lands on /signup, also with the administrator address in its users document', async ({
+// An account of its own: the demo player's users document is read by tests running beside this one.
+test('a player on /adminEuro24 lands on /signup, also with the administrator address in its users document', async ({
   page,
   request,
 }) => {
-  const uid = await signIn(page, demoPlayer.email, demoPlayer.password);
+  const account = await newAccount(request, 'euro24-gate');
+  await signIn(page, account.email, account.password);
   await page.goto('/adminEuro24');
   await expect(page).toHaveURL(/\/signup$/);
 
-  const usersPath = `users/${uid}`;
-  const own = (await exportDocuments(request)).find((d) => d.path === usersPath)!;
-  await importDocuments(request, [{ ...own, data: { ...(own.data as object), email: demoAdmin.email } }]);
-  try {
-    await page.goto('/adminEuro24');
-    await expect(page).toHaveURL(/\/signup$/);
-  } finally {
-    await importDocuments(request, [own]);
-  }
+  await importDocuments(request, [
+    { path: `users/${account.uid}`, data: { email: demoAdmin.email, uid: account.uid, emailVerified: true } },
+  ]);
+  await page.goto('/adminEuro24');
+  await expect(page).toHaveURL(/\/signup$/);
 });

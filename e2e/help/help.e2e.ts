@@ -119,7 +119,8 @@ test('the demo player reports an issue, reads the help and toggles its sections'
   const { mails } = (await (await request.get('/__outbox.json')).json()) as {
     mails: { kind: string; text: string }[];
   };
-  expect(mails.find((m) => m.kind === 'EmailReportAnIssueCall')?.text.split('\n')[0]).toBe(
+  const own = mails.filter((m) => m.kind === 'EmailReportAnIssueCall' && m.text.includes(`Account: ${uid}`));
+  expect(own.at(-1)?.text.split('\n')[0]).toBe(
     '  Issue Title: T   Issue Description:D  User email:player@kivra.local  User profile:Alex',
   );
 
