@@ -104,10 +104,23 @@ test('a main page seen before opens again at once with its content, shows what c
 
   // A go leaves one page in the stack; the kept ones are not among its pages.
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-  // A kept page is out of sight but stays laid out, for a quick showing again.
+  // A kept page is out of sight and takes no taps or focus, but stays laid out and painted, for a
+  // quick showing again: a tap where its first card lies reaches what is shown (the pop-up over Home).
   const keptDrills = page.locator('ion-router-outlet > .drills-all-widget');
-  await expect(keptDrills.getByTestId('level-card').first()).toBeHidden();
-  expect(await keptDrills.evaluate((el) => getComputedStyle(el).display)).toBe('flex');
+  await expect(keptDrills).toHaveJSProperty('inert', true);
+  expect(await keptDrills.evaluate((el) => [getComputedStyle(el).display, getComputedStyle(el).opacity])).toEqual([
+    'flex',
+    '0',
+  ]);
+  const card = (await keptDrills.getByTestId('level-card').first().boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => {
+      const target = document.elementFromPoint(x, y);
+      return { found: target !== null, inKeptPage: target?.closest('.page-kept') !== null };
+    },
+    { x: card.x + card.width / 2, y: card.y + card.height / 2 },
+  );
+  expect(hit).toEqual({ found: true, inKeptPage: false });
 
   // Each opening logged as a fresh page's does.
   await expect

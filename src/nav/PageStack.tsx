@@ -22,7 +22,7 @@ import {
 } from 'react';
 import { matchPath } from 'react-router-dom';
 
-import { afterNextPaint } from '../kit/util/afterPaint';
+import { afterNextPaint, whenIdle } from '../kit/util/afterPaint';
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import './PageStack.css';
 import {
@@ -139,11 +139,34 @@ function hide(el: HTMLElement | undefined): void {
   el.setAttribute('aria-hidden', 'true');
 }
 
-/** A kept page is no page of the stack: hidden, and out of the outlet's pages. */
+/** How long a page just parked may wait for an idle moment before it stops taking taps and focus. */
+const inertWaitMs = 1000;
+
+/**
+ * A kept page is no page of the stack: hidden, and out of the outlet's pages. It stays painted
+ * under the page shown and takes no taps or focus (`inert`). A change of `inert` restyles the
+ * whole page, so it is set once the page shown has been painted and the app is idle: until then
+ * the page on top covers it.
+ */
 function park(el: HTMLElement): void {
   hide(el);
   el.classList.remove('ion-page', 'can-go-back');
   el.classList.add('page-kept');
+  if (el.inert) return;
+  void whenIdle(inertWaitMs).then(() => {
+    if (el.classList.contains('page-kept')) el.inert = true;
+  });
+}
+
+/** The end of a page's parking; shown for one frame before it takes taps again, so that frame needs no restyling of it. */
+function unpark(el: HTMLElement): void {
+  el.classList.add('ion-page');
+  el.classList.remove('ion-page-hidden', 'page-kept');
+  el.removeAttribute('aria-hidden');
+  if (!el.inert) return;
+  afterNextPaint(() => {
+    if (!el.classList.contains('page-kept')) el.inert = false;
+  });
 }
 
 const keepingLayout = new WeakSet<HTMLElement>();
@@ -163,55 +186,24 @@ function keepLayoutWhenHidden(el: HTMLElement): void {
   };
 }
 
-/** Pages built hidden waiting to be laid out, one a frame. */
-const toLayOut: HTMLElement[] = [];
-/** The longest a page laid out unseen waits for the fonts its text asked for. */
-const fontWaitMs = 3000;
-
 /**
- * Parks a page built hidden, then lays it out unseen for one frame (one page a frame) before it is
- * hidden as a kept page is. Ionic adds a page's own classes once it is mounted: the page names them
- * in `data-page-class`.
+ * Parks a page built hidden, so that it is laid out and painted unseen before its first showing.
+ * Ionic adds a page's own classes once it is mounted: the page names them in `data-page-class`.
  */
 function layOutUnseen(el: HTMLElement): void {
   // React hides it again whenever it commits the hidden page: parked each time, it keeps its layout.
   keepLayoutWhenHidden(el);
   park(el);
   el.classList.add(...(el.dataset.pageClass ?? '').split(/\s+/).filter(Boolean));
-  toLayOut.push(el);
-  if (toLayOut.length === 1) layOutNext();
-}
-
-function layOutNext(): void {
-  const el = toLayOut[0];
-  if (!el) return;
-  // One shown or gone meanwhile needs none.
-  if (el.isConnected && el.classList.contains('page-kept')) {
-    el.classList.add('page-laying-out');
-    el.style.removeProperty('display');
-  }
-  const done = () => {
-    el.classList.remove('page-laying-out');
-    toLayOut.shift();
-    layOutNext();
-  };
-  afterNextPaint(() => {
-    // Fonts its text asked for land after the frame: it stays laid out until they have, and a frame longer,
-    // or its text would wait, laid out in the fallback font, for its first showing.
-    const fonts = typeof document.fonts === 'object' ? document.fonts : undefined;
-    if (fonts?.status !== 'loading') return done();
-    // A font that never comes holds up no other page for long.
-    const settled = Promise.race([fonts.ready, new Promise((resolve) => setTimeout(resolve, fontWaitMs))]);
-    void settled.then(() => afterNextPaint(done));
-  });
+  // Hidden by React in the commit that added it, before the parking began.
+  el.style.removeProperty('display');
 }
 
 function show(el: HTMLElement): void {
   // Ionic's animations leave their last frame on the page element.
   for (const p of ['visibility', 'display', 'transform', 'opacity']) el.style.removeProperty(p);
-  el.classList.add('ion-page');
-  el.classList.remove('ion-page-hidden', 'ion-page-invisible', 'page-kept', 'page-laying-out');
-  el.removeAttribute('aria-hidden');
+  unpark(el);
+  el.classList.remove('ion-page-invisible');
 }
 
 function fire(el: HTMLElement | undefined, name: string): void {
@@ -449,9 +441,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       finish(t);
       return;
     }
-    entering.classList.add('ion-page');
-    entering.classList.remove('ion-page-hidden', 'page-kept', 'page-laying-out');
-    entering.removeAttribute('aria-hidden');
+    unpark(entering);
     // The animation reveals it as it starts.
     entering.classList.add('ion-page-invisible');
     const commit = outletNode.commit(entering, leaving, {
