@@ -169,6 +169,21 @@ function unpark(el: HTMLElement): void {
   });
 }
 
+/**
+ * Kept pages stay painted only under a page of their own kind: under another (a pushed page, the
+ * profile picker), whose frames would compose their painting too, they are skipped from rendering
+ * as well, and painted again once such a page is on top and the app is idle.
+ */
+function keepPagesPainted(outlet: HTMLElement | null, painted: boolean): void {
+  if (!outlet) return;
+  outlet.dataset.keptPagesPainted = String(painted);
+  if (!painted) outlet.classList.add('kept-pages-unpainted');
+  else if (outlet.classList.contains('kept-pages-unpainted'))
+    void whenIdle(inertWaitMs).then(() => {
+      if (outlet.dataset.keptPagesPainted === 'true') outlet.classList.remove('kept-pages-unpainted');
+    });
+}
+
 const keepingLayout = new WeakSet<HTMLElement>();
 
 /**
@@ -387,6 +402,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     const { stack, kept } = latest.current;
     const top = stack.at(-1)!.key;
     const keptKeys = new Set([...kept.values()].map((k) => k.entry.key));
+    keepPagesPainted(outletEl.current, keeping.keeps(stack.at(-1)!.pathname));
     for (const [key, el] of elements.current) {
       if (key === top) {
         show(el);
@@ -427,6 +443,8 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     if (!shownBefore) shownPages.set(t.entering, keeping.scope());
     const leaving = t.leaving ? elements.current.get(t.leaving) : undefined;
     const outletNode = outletEl.current;
+    // Under a page of another kind the kept pages stop being painted before its first frame.
+    keepPagesPainted(outletNode, keeping.keeps(latest.current.stack.at(-1)!.pathname));
     // A fresh page opens at its top; so does a kept one (one built ahead is there already).
     if (t.reopened && shownBefore)
       for (const content of entering.querySelectorAll('ion-content')) void content.scrollToTop(0);
