@@ -139,8 +139,8 @@ function hide(el: HTMLElement | undefined): void {
   el.setAttribute('aria-hidden', 'true');
 }
 
-/** How long a page just parked may wait for an idle moment before it stops taking taps and focus. */
-const inertWaitMs = 1000;
+/** How long the kept pages' housekeeping (`inert`, painting them again) may wait for an idle moment. */
+const idleWaitMs = 1000;
 
 /**
  * A kept page is no page of the stack: hidden, and out of the outlet's pages. It stays painted
@@ -153,7 +153,7 @@ function park(el: HTMLElement): void {
   el.classList.remove('ion-page', 'can-go-back');
   el.classList.add('page-kept');
   if (el.inert) return;
-  void whenIdle(inertWaitMs).then(() => {
+  void whenIdle(idleWaitMs).then(() => {
     if (el.classList.contains('page-kept')) el.inert = true;
   });
 }
@@ -179,7 +179,7 @@ function keepPagesPainted(outlet: HTMLElement | null, painted: boolean): void {
   outlet.dataset.keptPagesPainted = String(painted);
   if (!painted) outlet.classList.add('kept-pages-unpainted');
   else if (outlet.classList.contains('kept-pages-unpainted'))
-    void whenIdle(inertWaitMs).then(() => {
+    void whenIdle(idleWaitMs).then(() => {
       if (outlet.dataset.keptPagesPainted === 'true') outlet.classList.remove('kept-pages-unpainted');
     });
 }
