@@ -402,7 +402,6 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     const { stack, kept } = latest.current;
     const top = stack.at(-1)!.key;
     const keptKeys = new Set([...kept.values()].map((k) => k.entry.key));
-    keepPagesPainted(outletEl.current, keeping.keeps(stack.at(-1)!.pathname));
     for (const [key, el] of elements.current) {
       if (key === top) {
         show(el);
