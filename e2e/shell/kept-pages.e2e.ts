@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chooseProfile, demoPopup, importDocuments, newAccount, openListeners, signIn } from '../support/session';
+import {
+  chooseProfile,
+  demoPopup,
+  importDocuments,
+  newAccount,
+  openListeners,
+  signIn,
+  signInWithNewPlayer,
+} from '../support/session';
 
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const bar = (page: Page, item: string) => top(page).locator('.nav-bar-widget').getByRole('button', { name: item });
@@ -134,4 +142,48 @@ test('a main page seen before opens again at once with its content, shows what c
   expect(events.filter((e) => e === 'MAIN_PAGE_Main_ON_INIT_STATE')).toHaveLength(2);
   expect(events.filter((e) => e === 'NEW_PROFILE_NewProfile_ON_INIT_STATE')).toHaveLength(2);
   expect(events.filter((e) => e === 'LEADERBOARD_Leaderboard_ON_INIT_STATE')).toHaveLength(1);
+});
+
+test('a page opened again before the go that left it has ended its effects ends them and runs its opening again', async ({
+  page,
+  request,
+}) => {
+  const { uid } = await signInWithNewPlayer(page, request, { prefix: 'linger', name: 'Ola', playerId: 'ola' });
+  await expect(top(page).getByTestId('player-card')).toContainText('Ola');
+  await bar(page, 'Drills').click();
+  await expect(top(page).getByTestId('level-card').first()).toBeVisible();
+  const screens = async () =>
+    (await userEvents(request, uid)).filter((e) => e.name === 'screen_view').map((e) => e.parameters.screen_name);
+  await expect.poll(screens).toEqual(['Players', 'Main', 'DrillsAll']);
+
+  // A page a go leaves ends its effects after the next frame. With frame callbacks held, Home's go,
+  // then the catalogue's again as soon as Home is on top: the catalogue's effects have not ended.
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { kivraTest: { goNamed(name: string, options?: unknown): void } }).kivraTest;
+    const outlet = document.querySelector('ion-router-outlet')!;
+    const shown = () => outlet.querySelector(':scope > .ion-page:not(.ion-page-hidden)')?.getAttribute('data-testid');
+    const frame = window.requestAnimationFrame;
+    const held: FrameRequestCallback[] = [];
+    window.requestAnimationFrame = (callback) => held.push(callback);
+    return new Promise<void>((resolve) => {
+      let home = false;
+      const observer = new MutationObserver(() => {
+        if (!home && shown() === 'main') {
+          home = true;
+          hooks.goNamed('DrillsAll', { queryParameters: { tab: '1' } });
+        } else if (home && shown() === 'drills-all') {
+          observer.disconnect();
+          window.requestAnimationFrame = frame;
+          for (const callback of held) frame(callback);
+          resolve();
+        }
+      });
+      observer.observe(outlet, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      hooks.goNamed('Main');
+    });
+  });
+  await expect(top(page).getByTestId('level-card').first()).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  // The catalogue's opening ran again, as a kept page's does.
+  await expect.poll(screens).toEqual(['Players', 'Main', 'DrillsAll', 'Main', 'DrillsAll']);
 });

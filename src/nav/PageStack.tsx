@@ -11,6 +11,7 @@ import {
   cloneElement,
   createContext,
   type ContextType,
+  memo,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -130,6 +131,13 @@ type State = {
   readonly mounted: readonly StackEntry[];
   /** Pages a go closed that stay mounted, hidden, for the next go to their route. */
   readonly kept: KeptPages;
+  /**
+   * Pages a go has just kept whose effects still run: hidden at once, they render as they were and
+   * their effects end once the go's page is painted, so that ending them does not hold up its frame.
+   */
+  readonly lingering: ReadonlySet<string>;
+  /** A go to a lingering page, held for one commit in which that page's effects end first. */
+  readonly held: RouteInfo | null;
   readonly transition: Transition;
 };
 
@@ -296,10 +304,13 @@ function advance(
   const keptKeys = new Set([...kept.values()].map((k) => k.entry.key));
   const keptBefore = new Set([...state.kept.values()].map((k) => k.entry.key));
   const known = new Set(state.mounted.map((e) => e.key));
+  const lingering = new Set([...state.lingering, ...state.stack.map((e) => e.key)].filter((key) => keptKeys.has(key)));
   return {
     info,
     stack,
     kept,
+    lingering,
+    held: null,
     // A kept page opened again takes its new location in its old place.
     mounted: [...state.mounted.map((e) => open.get(e.key) ?? e), ...stack.filter((e) => !known.has(e.key))],
     transition: {
@@ -339,14 +350,34 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       canGoBack: false,
       started: false,
     };
-    return { info: routeInfo, stack: [first], mounted: [first], kept: new Map(), transition };
+    return {
+      info: routeInfo,
+      stack: [first],
+      mounted: [first],
+      kept: new Map(),
+      lingering: new Set(),
+      held: null,
+      transition,
+    };
   });
 
   let current = state;
-  if (state.info !== routeInfo) {
+  if (state.info !== routeInfo && state.held !== routeInfo) {
     current = advance(state, routeInfo as RouteChange, routeInfo.routeAnimation, routeInfo);
+    // A page opened again runs its effects again: one whose effects have not ended yet ends them first.
+    const entering = current.transition.entering;
+    if (current.transition.reopened && state.lingering.has(entering))
+      current = {
+        ...state,
+        lingering: new Set([...state.lingering].filter((key) => key !== entering)),
+        held: routeInfo,
+      };
     setState(current);
   }
+  // Once the commit that ended the page's effects is done, the go goes on.
+  useLayoutEffect(() => {
+    if (state.held) queueMicrotask(() => setState((s) => (s.held ? { ...s, held: null } : s)));
+  }, [state.held]);
 
   // The router drops a navigation to the location already shown: it still gets a fresh page.
   useLayoutEffect(() => {
@@ -489,6 +520,8 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       }
     }
     run();
+    if (latest.current.lingering.size > 0)
+      afterNextPaint(() => setState((s) => (s.lingering.size > 0 ? { ...s, lingering: new Set() } : s)));
   }, [transition, run]);
 
   const register = useCallback(
@@ -509,49 +542,60 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
 
   const topKey = current.stack.at(-1)!.key;
   const keptKeys = new Set([...current.kept.values()].map((k) => k.entry.key));
-  const pages = current.mounted.map((entry) => (
-    // A kept page keeps its state and content; its effects end until it opens again.
-    <Activity key={entry.key} mode={keptKeys.has(entry.key) ? 'hidden' : 'visible'}>
-      <StackPage
-        entry={entry}
-        current={entry.key === topKey}
-        register={register}
-        element={elementFor(outlet.props.children, entry.pathname)}
-      />
-    </Activity>
-  ));
+  const pages = current.mounted.map((entry) => {
+    const lingering = current.lingering.has(entry.key);
+    return (
+      // A kept page keeps its state and content; its effects end until it opens again.
+      <Activity key={entry.key} mode={keptKeys.has(entry.key) && !lingering ? 'hidden' : 'visible'}>
+        <StackPage
+          entry={entry}
+          current={entry.key === topKey}
+          lingering={lingering}
+          register={register}
+          element={elementFor(outlet.props.children, entry.pathname)}
+        />
+      </Activity>
+    );
+  });
   return cloneElement(outlet, { ref: setOutlet, children: pages } as never);
 }
 
-function StackPage({
-  entry,
-  current,
-  register,
-  element,
-}: {
+type StackPageProps = {
   entry: StackEntry;
   current: boolean;
+  /** Renders as it was: see `State.lingering`. */
+  lingering: boolean;
   register: (key: string, el: HTMLElement) => void;
   element: ReactNode;
-}) {
-  // Ionic's view events reach the hooks of this page alone.
-  const [lifeCycle] = useState<LifeCycle>(() => new DefaultIonLifeCycleContext());
-  const stackContext = useMemo(
-    () => ({ registerIonPage: (el: HTMLElement) => register(entry.key, el), isInOutlet: () => true }),
-    [entry.key, register],
-  );
-  // A page reads its own location here (usePageEntry), never the router's, which is the top page's.
-  const pageEntry = useMemo(() => ({ entry, current }), [entry, current]);
-  return (
-    <PageEntryContext.Provider value={pageEntry}>
-      <PageRouteContext.Provider value={entry.key}>
-        <IonLifeCycleContext.Provider value={lifeCycle}>
-          <StackContext.Provider value={stackContext}>{element}</StackContext.Provider>
-        </IonLifeCycleContext.Provider>
-      </PageRouteContext.Provider>
-    </PageEntryContext.Provider>
-  );
-}
+};
+
+const StackPage = memo(
+  function StackPage({ entry, current, register, element }: StackPageProps) {
+    // Ionic's view events reach the hooks of this page alone.
+    const [lifeCycle] = useState<LifeCycle>(() => new DefaultIonLifeCycleContext());
+    const stackContext = useMemo(
+      () => ({ registerIonPage: (el: HTMLElement) => register(entry.key, el), isInOutlet: () => true }),
+      [entry.key, register],
+    );
+    // A page reads its own location here (usePageEntry), never the router's, which is the top page's.
+    const pageEntry = useMemo(() => ({ entry, current }), [entry, current]);
+    return (
+      <PageEntryContext.Provider value={pageEntry}>
+        <PageRouteContext.Provider value={entry.key}>
+          <IonLifeCycleContext.Provider value={lifeCycle}>
+            <StackContext.Provider value={stackContext}>{element}</StackContext.Provider>
+          </IonLifeCycleContext.Provider>
+        </PageRouteContext.Provider>
+      </PageEntryContext.Provider>
+    );
+  },
+  (before, after) =>
+    after.lingering ||
+    (before.entry === after.entry &&
+      before.current === after.current &&
+      before.register === after.register &&
+      before.element === after.element),
+);
 
 /** Ionic's router outlet with this page stack in place of its own. */
 export function PageStackOutlet({ children }: { children: ReactNode }) {

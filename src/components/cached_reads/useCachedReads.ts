@@ -48,7 +48,8 @@ export function useCachedPlayerOrNone(): PlayerOrNone {
     FFAppState()
       .playerCache(() => fetchCurrentPlayerOnce())
       .then(
-        (player) => live && setHeld({ path, player }),
+        // The player the page already shows (a kept page shown again) renders nothing again.
+        (player) => live && setHeld((h) => (h?.path === path && h.player === player ? h : { path, player })),
         (error: unknown) => {
           console.warn('Reading the selected player failed:', error);
           if (live) setHeld({ path, player: null });

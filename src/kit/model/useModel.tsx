@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { afterNextPaint } from '../util/afterPaint';
 import { useSafeSetState } from '../util/safeSetState';
 import { useAfterFirstFrame } from '../util/useAfterFirstFrame';
 import { createModel, type KivraModel, type ModelClass, type ProvidedModels } from './KivraModel';
@@ -67,8 +68,12 @@ export function useModel<M extends KivraModel>(
 
   useAfterFirstFrame(() => {
     const cleanup = options.afterFirstFrame?.(handle);
-    if (options.rebuildAfterFirstFrame) handle.rebuild();
-    return cleanup;
+    // Once the frame is painted: the effects of a page's opening run before its first paint.
+    const cancelRebuild = options.rebuildAfterFirstFrame ? afterNextPaint(handle.rebuild) : undefined;
+    return () => {
+      cancelRebuild?.();
+      cleanup?.();
+    };
   });
 
   return handle;

@@ -18,7 +18,8 @@ export function useObservable<T>(source$: Observable<T>): Snapshot<T> {
   // Before paint, so the request goes out at once and a cached answer is in the first frame.
   useLayoutEffect(() => {
     const sub = source$.subscribe({
-      next: (data) => setHeld({ source: source$, data }),
+      // A stream that replays what is shown (a kept page shown again) renders nothing again.
+      next: (data) => setHeld((h) => (h.source === source$ && 'data' in h && Object.is(h.data, data) ? h : { source: source$, data })),
       error: (error: unknown) => setHeld({ source: source$, error }),
     });
     return () => sub.unsubscribe();
