@@ -162,7 +162,7 @@ test('a page opened again before the go that left it has ended its effects ends 
     const hooks = (window as unknown as { kivraTest: { goNamed(name: string, options?: unknown): void } }).kivraTest;
     const outlet = document.querySelector('ion-router-outlet')!;
     const shown = () => outlet.querySelector(':scope > .ion-page:not(.ion-page-hidden)')?.getAttribute('data-testid');
-    const frame = window.requestAnimationFrame;
+    const frame = window.requestAnimationFrame.bind(window);
     const held: FrameRequestCallback[] = [];
     window.requestAnimationFrame = (callback) => held.push(callback);
     return new Promise<void>((resolve) => {

@@ -45,7 +45,8 @@ export function useModel<M extends KivraModel>(
   type: ModelClass<M>,
   buildOrOptions?: (() => M) | ModelOptions<M>,
 ): ModelHandle<M> {
-  const options: ModelOptions<M> = typeof buildOrOptions === 'function' ? { build: buildOrOptions } : (buildOrOptions ?? {});
+  const options: ModelOptions<M> =
+    typeof buildOrOptions === 'function' ? { build: buildOrOptions } : (buildOrOptions ?? {});
   const provided = useContext(ModelsContext);
   // Strict mode (development only) calls this twice and keeps one: initState must not start what dispose ends.
   const [model] = useState(() => createModel(provided, type, options.build ?? (() => new (type as new () => M)())));
@@ -68,7 +69,7 @@ export function useModel<M extends KivraModel>(
 
   useAfterFirstFrame(() => {
     const cleanup = options.afterFirstFrame?.(handle);
-    // Once the frame is painted: the effects of a page's opening run before its first paint.
+    // The rebuild waits for the frame to be painted: in a go's own task these effects run before it.
     const cancelRebuild = options.rebuildAfterFirstFrame ? afterNextPaint(handle.rebuild) : undefined;
     return () => {
       cancelRebuild?.();
@@ -91,7 +92,15 @@ export function wrapWithModel(model: KivraModel, child: ReactNode, updateCallbac
   );
 }
 
-function ModelProvider({ model, onUpdate, children }: { model: KivraModel; onUpdate: () => void; children: ReactNode }) {
+function ModelProvider({
+  model,
+  onUpdate,
+  children,
+}: {
+  model: KivraModel;
+  onUpdate: () => void;
+  children: ReactNode;
+}) {
   const parent = useContext(ModelsContext);
   model.setOnUpdate(onUpdate);
   model.handOver();

@@ -19,7 +19,10 @@ export function useObservable<T>(source$: Observable<T>): Snapshot<T> {
   useLayoutEffect(() => {
     const sub = source$.subscribe({
       // A stream that replays what is shown (a kept page shown again) renders nothing again.
-      next: (data) => setHeld((h) => (h.source === source$ && 'data' in h && Object.is(h.data, data) ? h : { source: source$, data })),
+      next: (data) =>
+        setHeld((h) =>
+          h.source === source$ && 'data' in h && Object.is(h.data, data) ? h : { source: source$, data },
+        ),
       error: (error: unknown) => setHeld({ source: source$, error }),
     });
     return () => sub.unsubscribe();
