@@ -337,6 +337,19 @@ for (const { locale, labels } of [
       expect(await startInset(page, menu, `${menu} .drawer-new-profile .kivra-icon-button`)).toBeCloseTo(25, 0);
     });
 
+    test('a back chevron points back, toward the start edge', async ({ page }) => {
+      await signIn(page, demoPlayer);
+      await chooseProfile(page, 'Alex');
+      await bar(page).getByRole('button', { name: labels[1] }).click();
+      await page.locator('.drills-all-widget:not(.ion-page-hidden) [data-testid="level-card"]').first().click();
+      const chevron = page.locator('.drills-level-selected-widget:not(.ion-page-hidden) .back-bar-back ion-icon');
+      await expect(chevron).toBeVisible();
+      // The drawn arrow is mirrored on a right-to-left page.
+      const mirrored = () =>
+        chevron.evaluate((icon) => getComputedStyle(icon.shadowRoot!.querySelector('.icon-inner')!).transform);
+      await expect.poll(mirrored).toBe(locale === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'matrix(1, 0, 0, 1, 0, 0)');
+    });
+
     test('each profile name in the menu is written in its own direction', async ({ page, request }) => {
       const account = await freshAccount(request);
       const sara = { profiles_name: 'سارة', profiles_users_ref: { ref: `users/${account.uid}` } };

@@ -96,7 +96,7 @@ export default function AdminSearchUserWidget() {
           {user.displayName !== '' && <span className="kivra-text-bodyMedium">{user.displayName}</span>}
           <span className="admin-search-user-uid kivra-text-labelMedium">{user.uid}</span>
         </span>
-        <IonIcon icon={chevronForward} className="admin-search-user-arrow" />
+        <IonIcon icon={chevronForward} flipRtl className="admin-search-user-arrow" />
       </button>
     );
   };

@@ -147,7 +147,7 @@ export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserPa
             {String(profile.profilesXpWalletBalance)}
           </span>
         </span>
-        <IonIcon icon={chevronForward} className="admin-selected-user-arrow" />
+        <IonIcon icon={chevronForward} flipRtl className="admin-selected-user-arrow" />
       </button>
     ));
   };

@@ -18,7 +18,7 @@ export function AccountBarWidget({ title, onBack }: AccountBarProps) {
   return (
     <header className="account-bar-widget">
       <KivraIconButton
-        icon={<IonIcon icon={chevronBack} />}
+        icon={<IonIcon icon={chevronBack} flipRtl />}
         ariaLabel={texts.getText('bk7arrw2')}
         boxSize={50}
         cornerRadius={25}

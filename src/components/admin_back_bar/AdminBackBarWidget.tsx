@@ -22,7 +22,7 @@ export function AdminBackBarWidget({ backEvent, title, backLabel }: AdminBackBar
   }
   const back = (
     <button type="button" className="admin-back-bar-back" aria-label="Back" onClick={onBack}>
-      <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+      <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
     </button>
   );
   if (backLabel === undefined) {

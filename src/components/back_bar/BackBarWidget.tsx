@@ -32,7 +32,7 @@ export function BackBarWidget({ page, children, end }: BackBarProps) {
         aria-label={texts.getText('bk7arrw2')}
         onClick={back('IconButton')}
       >
-        <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+        <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
       </button>
       <div className="back-bar-title" role="button" tabIndex={-1} onClick={back('Column')}>
         {children}

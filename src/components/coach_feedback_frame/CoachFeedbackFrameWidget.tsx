@@ -81,7 +81,7 @@ export function CoachFeedbackFrameWidget({
             aria-label={texts.getText('bk7arrw2')}
             onClick={onBack}
           >
-            <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+            <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
           </button>
           <h1 className="coach-feedback-frame-title">{title}</h1>
         </header>

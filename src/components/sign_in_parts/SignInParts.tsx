@@ -85,7 +85,7 @@ export function SignInHeader({ title, onBack }: { title: string; onBack: () => v
   return (
     <div className="sign-in-parts sign-in-header">
       <KivraIconButton
-        icon={<IonIcon icon={chevronBack} />}
+        icon={<IonIcon icon={chevronBack} flipRtl />}
         ariaLabel={texts.getText('bk7arrw2')}
         boxSize={40}
         cornerRadius={20}

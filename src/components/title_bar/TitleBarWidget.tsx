@@ -43,7 +43,7 @@ export function TitleBarWidget({
   return (
     <header className="title-bar-widget">
       <KivraIconButton
-        icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+        icon={<IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />}
         ariaLabel={texts.getText('bk7arrw2')}
         cornerRadius={20}
         boxSize={backBoxSize}

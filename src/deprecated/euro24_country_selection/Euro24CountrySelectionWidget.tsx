@@ -73,7 +73,7 @@ export default function Euro24CountrySelectionWidget() {
             aria-label={texts.getText('bk7arrw2')}
             onClick={onBack}
           >
-            <IonIcon icon={chevronBack} />
+            <IonIcon icon={chevronBack} flipRtl />
           </button>
           <h1 className="euro24-selection-title kivra-text-headlineMedium">{texts.getText('eu9znwsc')}</h1>
         </div>

@@ -107,7 +107,7 @@ export default function LearnCoachWidget({ coach }: LearnCoachParams) {
       header={
         <header className="learn-coach-header">
           <KivraIconButton
-            icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+            icon={<IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />}
             ariaLabel={localizations.getText('bk7arrw2')}
             cornerRadius={20}
             boxSize={44}

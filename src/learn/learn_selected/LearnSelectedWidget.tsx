@@ -79,7 +79,7 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
           data-testid="learn-selected-header"
         >
           <KivraIconButton
-            icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+            icon={<IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />}
             ariaLabel={localizations.getText('bk7arrw2')}
             cornerRadius={20}
             boxSize={44}

@@ -111,7 +111,7 @@ export function WizardStepFrame(props: WizardStepFrameProps) {
           <div className="wizard-step-header">
             <KivraIconButton
               className="wizard-step-back"
-              icon={<IonIcon icon={chevronBack} />}
+              icon={<IonIcon icon={chevronBack} flipRtl />}
               ariaLabel={texts.getText('bk7arrw2')}
               boxSize={40}
               cornerRadius={20}

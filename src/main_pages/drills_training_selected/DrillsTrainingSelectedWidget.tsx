@@ -268,7 +268,7 @@ export default function DrillsTrainingSelectedWidget({
     <header className="drills-training-selected-bar" data-testid="training-bar">
       <div className="drills-training-selected-bar-line">
         <KivraIconButton
-          icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+          icon={<IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />}
           onPressed={() => Promise.resolve(onBack())}
           cornerRadius={20}
           boxSize={44}
@@ -447,7 +447,7 @@ export default function DrillsTrainingSelectedWidget({
                     <div className="drills-training-selected-row">
                       <FFButtonWidget
                         options={arrowButton}
-                        icon={<IonIcon icon={arrowBack} aria-hidden="true" />}
+                        icon={<IonIcon icon={arrowBack} flipRtl aria-hidden="true" />}
                         ariaLabel="Previous drill"
                         onPressed={() => onStep('previous')}
                       />
@@ -460,7 +460,7 @@ export default function DrillsTrainingSelectedWidget({
                       </div>
                       <FFButtonWidget
                         options={arrowButton}
-                        icon={<IonIcon icon={arrowForward} aria-hidden="true" />}
+                        icon={<IonIcon icon={arrowForward} flipRtl aria-hidden="true" />}
                         ariaLabel="Next drill"
                         onPressed={() => onStep('next')}
                       />

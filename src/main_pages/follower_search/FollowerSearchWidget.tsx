@@ -95,7 +95,7 @@ export default function FollowerSearchWidget() {
       header={
         <header className="follower-search-header">
           <KivraIconButton
-            icon={<IonIcon icon={chevronBackOutline} />}
+            icon={<IonIcon icon={chevronBackOutline} flipRtl />}
             onPressed={onBack}
             cornerRadius={20}
             boxSize={40}

@@ -123,7 +123,7 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
             aria-label={localizations.getText('bk7arrw2')}
             onClick={onBack}
           >
-            <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+            <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
           </button>
           <h1 className="notifications-title kivra-text-headlineSmall">{localizations.getText('wxptpzmv')}</h1>
         </header>

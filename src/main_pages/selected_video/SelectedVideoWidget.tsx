@@ -130,7 +130,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
         aria-label={localizations.getText('bk7arrw2')}
         onClick={() => void onBack()}
       >
-        <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+        <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
       </button>
       {routine && (
         <div className="selected-video-heading">
@@ -212,7 +212,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
             <div className="selected-video-row">
               <FFButtonWidget
                 options={stepButton}
-                icon={<IonIcon icon={arrowBack} aria-hidden="true" />}
+                icon={<IonIcon icon={arrowBack} flipRtl aria-hidden="true" />}
                 ariaLabel="Previous routine"
                 onPressed={() => onStep('previous')}
               />
@@ -221,7 +221,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
               </div>
               <FFButtonWidget
                 options={stepButton}
-                icon={<IonIcon icon={arrowForward} aria-hidden="true" />}
+                icon={<IonIcon icon={arrowForward} flipRtl aria-hidden="true" />}
                 ariaLabel="Next routine"
                 onPressed={() => onStep('next')}
               />

@@ -121,7 +121,7 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
             aria-label={localizations.getText('bk7arrw2')}
             onClick={onBack}
           >
-            <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+            <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
           </button>
           <div className="selected-video-list-heading">
             {info.titleKey && (

@@ -127,7 +127,7 @@ export default function SkillCardPlayerSelectionWidget({ selectedUserRef }: Skil
           data-testid="skill-card-bar"
         >
           <KivraIconButton
-            icon={<IonIcon icon={chevronBackOutline} />}
+            icon={<IonIcon icon={chevronBackOutline} flipRtl />}
             onPressed={onBack}
             cornerRadius={20}
             boxSize={40}

@@ -90,7 +90,7 @@ export default function TrophyRoomPlayerSelectionWidget({ selectedPlayerRef }: T
           className={`trophy-room-player-selection-bar${barHidden ? ' trophy-room-player-selection-bar-hidden' : ''}`}
         >
           <KivraIconButton
-            icon={<IonIcon icon={chevronBackOutline} />}
+            icon={<IonIcon icon={chevronBackOutline} flipRtl />}
             onPressed={onBack}
             cornerRadius={20}
             boxSize={40}

@@ -21,7 +21,7 @@ export function ReviewPage({ className, testId, onBack, children }: ReviewPagePr
     <IonPage className={`review-page ${className}`} data-testid={testId}>
       <header className="review-page-bar">
         <button type="button" className="review-page-back" aria-label={texts.getText('bk7arrw2')} onClick={onBack}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
       </header>
       <IonContent className="review-page-content">
@@ -39,7 +39,7 @@ export function ReviewNextLink({ text, onTap }: { text: string; onTap: () => voi
     <div className="review-page-next-row">
       <button type="button" className="review-page-next" onClick={onTap}>
         <span>{text}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
       </button>
     </div>
   );

@@ -58,7 +58,7 @@ export default function AccountsAndSecurityWidget() {
               }}
             >
               <span className="kivra-text-bodyMedium">{localizations.getText(row.label)}</span>
-              <IonIcon icon={chevronForward} className="accounts-and-security-next" aria-hidden="true" />
+              <IonIcon icon={chevronForward} flipRtl className="accounts-and-security-next" aria-hidden="true" />
             </button>
           ))}
         </nav>

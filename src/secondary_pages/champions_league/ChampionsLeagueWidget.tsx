@@ -84,7 +84,7 @@ export default function ChampionsLeagueWidget() {
     <IonPage className="champions-league-widget" data-testid="champions-league">
       <header className="champions-league-bar">
         <KivraIconButton
-          icon={<IonIcon icon={chevronBack} />}
+          icon={<IonIcon icon={chevronBack} flipRtl />}
           ariaLabel={texts.getText('bk7arrw2')}
           boxSize={44}
           cornerRadius={22}

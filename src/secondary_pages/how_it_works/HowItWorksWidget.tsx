@@ -166,7 +166,7 @@ export default function HowItWorksWidget() {
         <button type="button" className="how-it-works-card how-it-works-report" onClick={onReportIssue}>
           <FitText text={localizations.getText('intbuhls')} maxSize={16} minSize={14} className="how-it-works-title" />
           <IonIcon icon={alertCircleOutline} className="how-it-works-report-icon" aria-hidden="true" />
-          <IonIcon icon={chevronForward} className="how-it-works-report-arrow" aria-hidden="true" />
+          <IonIcon icon={chevronForward} flipRtl className="how-it-works-report-arrow" aria-hidden="true" />
         </button>
       </div>
     </PageShell>

@@ -52,7 +52,7 @@ export default function LegalWidget() {
               ) : (
                 <span className="legal-row-label">{label}</span>
               )}
-              <IonIcon icon={chevronForward} className="legal-row-arrow" aria-hidden="true" />
+              <IonIcon icon={chevronForward} flipRtl className="legal-row-arrow" aria-hidden="true" />
             </button>
           );
         })}

@@ -45,7 +45,7 @@ export default function ReferalClaimGiftWidget() {
   const header = (
     <header className="referal-claim-gift-bar">
       <KivraIconButton
-        icon={<IonIcon icon={chevronBackOutline} aria-hidden="true" />}
+        icon={<IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />}
         ariaLabel={localizations.getText('bk7arrw2')}
         cornerRadius={20}
         boxSize={44}

@@ -24,10 +24,21 @@ export type KivraCalendarProps = {
 const headerIconColor = '#57636c';
 const swipeDistance = 50;
 
-function CustomIconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function CustomIconButton({
+  icon,
+  label,
+  onTap,
+  flipRtl = false,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  /** Points the other way in a right-to-left page. */
+  flipRtl?: boolean;
+}) {
   return (
     <button type="button" className="kivra-calendar-icon-button" aria-label={label} onClick={onTap}>
-      <IonIcon icon={icon} style={{ color: headerIconColor }} />
+      <IonIcon icon={icon} flipRtl={flipRtl} style={{ color: headerIconColor }} />
     </button>
   );
 }
@@ -50,8 +61,8 @@ function CalendarHeader(props: {
         {monthTitle(props.focusedDay, props.locale)}
       </span>
       <CustomIconButton icon={calendarOutline} label="Today" onTap={props.onToday} />
-      <CustomIconButton icon={chevronBackOutline} label="Previous month" onTap={props.onPrevious} />
-      <CustomIconButton icon={chevronForwardOutline} label="Next month" onTap={props.onNext} />
+      <CustomIconButton icon={chevronBackOutline} flipRtl label="Previous month" onTap={props.onPrevious} />
+      <CustomIconButton icon={chevronForwardOutline} flipRtl label="Next month" onTap={props.onNext} />
     </div>
   );
 }
