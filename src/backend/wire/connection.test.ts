@@ -79,7 +79,8 @@ describe('sending', () => {
     connection.listen({ t: 'listenDoc', path: 'Items/a' }, () => {});
     connection.listen({ t: 'listenDoc', path: 'Items/b' }, () => {});
     expect(first.sent).toEqual([]);
-    await settle();
+    // In the next task, not after a timer's millisecond (that was a fixed cost on every request).
+    await new Promise((resolve) => setImmediate(resolve));
     expect(first.sent.map((f) => f.path)).toEqual(['Items/a', 'Items/b']);
 
     // Made just before the socket closes: dropped with it, and sent again on the next one.

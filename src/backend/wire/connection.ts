@@ -50,6 +50,23 @@ type Listening = {
 
 const OPEN = 1;
 
+/**
+ * Runs `fn` in a task of its own right after the current one. Not a zero timeout:
+ * Node waits at least a millisecond for one, and browsers 4 ms once timeouts nest.
+ */
+const afterThisTask: (fn: () => void) => void =
+  typeof globalThis.setImmediate === 'function'
+    ? (fn) => void globalThis.setImmediate(fn)
+    : (() => {
+        const queue: (() => void)[] = [];
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => queue.shift()?.();
+        return (fn) => {
+          queue.push(fn);
+          channel.port2.postMessage(null);
+        };
+      })();
+
 /** The WebSocket address for an http(s) base address ("" means this page's origin). */
 export function webSocketUrl(baseUrl: string): string {
   const base = baseUrl || (typeof location !== 'undefined' ? location.href : '');
@@ -170,7 +187,7 @@ export class WireConnection {
 
   /** Queues a frame for the socket; a frame for a socket that has since closed is dropped (a reconnection sends anew). */
   private post(socket: WebSocketLike, frame: Record<string, unknown>): void {
-    if (this.outbox.length === 0) setTimeout(() => this.drain(), 0);
+    if (this.outbox.length === 0) afterThisTask(() => this.drain());
     this.outbox.push({ socket, text: JSON.stringify(frame) });
   }
 
