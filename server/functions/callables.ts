@@ -106,7 +106,11 @@ export const serverCallables: Readonly<Record<string, ServerCallable>> = {
   finishDrill: (deps, request) => finishDrill(counting(deps), requireAuth(request), request.data),
   notifyFollowed: (deps, request) =>
     notifyFollowed(
-      { ...counting(deps), noticesPerMinute: settings().pushesPerMinute },
+      {
+        ...counting(deps),
+        noticesPerMinute: settings().pushesPerMinute,
+        noticesPerTargetPerMinute: settings().pushesPerMinute,
+      },
       requireAuth(request),
       dataMap(request),
     ),

@@ -33,6 +33,7 @@ const messageDeps = () => ({
   newId,
   discountCodes: { levelGift: 'A', giftEuro: 'B' },
   noticesPerMinute: 3,
+  noticesPerTargetPerMinute: 5,
 });
 const all = (collectionPath: string) => server.ctx.store!.runQuery({ collectionPath, filters: [], orders: [] }, null);
 
@@ -94,6 +95,43 @@ describe('notifyFollowed', () => {
     expect(await follow()).toEqual({ notified: true, pushed: true });
   });
 
+  it('tells one player a few notices a minute, however many accounts follow it', async () => {
+    const fans = await Promise.all(Array.from({ length: 8 }, (_, i) => caller(`crowd${i}`)));
+    server.ctx.store!.importDocuments(
+      fans.map((fan, i) => ({
+        path: `Players/crowd${i}`,
+        data: mapFromPlain({
+          profiles_name: `Fan ${i}`,
+          profiles_users_ref: boxed.ref(`users/${fan.uid}`),
+          profiles_followers: [boxed.ref('Players/star')],
+        }),
+      })),
+    );
+    const follow = (i: number) =>
+      notifyFollowed(messageDeps(), fans[i], { playerPath: `Players/crowd${i}`, targetPath: 'Players/star' });
+    const answers = [];
+    for (let i = 0; i < fans.length; i++) answers.push(await follow(i));
+    expect(answers.map((a) => a.notified)).toEqual([true, true, true, true, true, false, false, false]);
+    expect(all('ff_user_push_notifications')).toHaveLength(5);
+    // Another player is counted apart; the star again a minute later.
+    expect(
+      await notifyFollowed(messageDeps(), me, { playerPath: 'Players/fan', targetPath: 'Players/star' }),
+    ).toMatchObject({ notified: false });
+    clock.at += 60_000;
+    expect(await follow(7)).toEqual({ notified: true, pushed: true });
+  });
+
+  it.each([
+    { name: 'a name of 12 characters whole', stored: 'Ana-Lou Kühn', shown: 'Ana-Lou Kühn' },
+    { name: 'an older, longer name cut to 12', stored: `Ana${'x'.repeat(4997)}`, shown: `Ana${'x'.repeat(9)}` },
+    { name: 'no half of a character', stored: `Ana Lou Kü⚽️🏆`, shown: 'Ana Lou Kü⚽️' },
+  ])('the push shows $name', async ({ stored, shown }) => {
+    server.ctx.store!.commit([{ kind: 'update', path: 'Players/fan', data: { profiles_name: stored } }], null);
+    await notifyFollowed(messageDeps(), me, { playerPath: 'Players/fan', targetPath: 'Players/star' });
+    const [push] = all('ff_user_push_notifications');
+    expect(push.data.notification_text).toBe(`You have been followed by ${shown}!`);
+  });
+
   it.each([
     {
       name: 'a player the profile does not follow',
@@ -136,6 +174,17 @@ describe('createPlayerProfile and grantPhotoAward', () => {
     expect(outcomes.sort()).toEqual(['RESOURCE_EXHAUSTED', 'RESOURCE_EXHAUSTED', 'ok']);
     const refusal = await createPlayerProfile(deps, other, { name: 'D', photoUrl: '' }).catch((e: CallableError) => e);
     expect(refusal).toMatchObject({ details: { reason: 'too-many-profiles', limit: 2 } });
+  });
+
+  it.each([
+    { name: '12 characters', value: 'Ana-Lou Kühn', outcome: 'ok' },
+    { name: '13 characters', value: 'Ana-Lou Kühne', outcome: 'INVALID_ARGUMENT' },
+    { name: '5,000 characters', value: 'A'.repeat(5000), outcome: 'INVALID_ARGUMENT' },
+    { name: 'no text', value: 7, outcome: 'INVALID_ARGUMENT' },
+  ])('a new profile named with $name: $outcome', async ({ value, outcome }) => {
+    const deps = { store: store(), newId, profilesPerAccount: 10 };
+    expect(await status(createPlayerProfile(deps, me, { name: value, photoUrl: '' }))).toBe(outcome);
+    expect(all('Players')).toHaveLength(outcome === 'ok' ? 4 : 3);
   });
 
   it('a new profile starts at zero counts and the first training level, in its account’s name', async () => {

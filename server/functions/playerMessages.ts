@@ -1,6 +1,7 @@
 // Messages to another player are made here, from the app's own kinds and
 // texts: a client can only ask for them, never write what they say.
 import type { DiscountCodes } from '../../src/backend/wire/notificationKinds';
+import { shownProfileName } from '../../src/backend/wire/profileName';
 import { wire } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
 import { isPlayerPath } from './documentIds';
@@ -8,20 +9,21 @@ import { personalNotificationData } from './drillFinish';
 import { listOf, ownPlayer, refPath } from './playerAccess';
 import type { Clock, StorePort } from './ports';
 import { CallableError } from './request';
-import { takeSenderTurn } from './senderLimit';
+import { takeSenderTurn, takeTargetTurn } from './senderLimit';
 
 export type MessageDeps = {
   readonly store: StorePort;
   readonly now: Clock;
   readonly newId: () => string;
   readonly discountCodes: DiscountCodes;
-  /** Follow notices one account sends in a minute. */
+  /** Follow notices one account sends in a minute, and one player is sent in a minute. */
   readonly noticesPerMinute: number;
+  readonly noticesPerTargetPerMinute: number;
 };
 
-/** The push a followed player gets; the follower's name goes into its text. */
+/** The push a followed player gets; the follower's name goes into its text, no longer than a name may be. */
 export const FOLLOW_PUSH_TITLE = 'You have a new fan!';
-export const followPushText = (name: string) => `You have been followed by ${name}!`;
+export const followPushText = (name: string) => `You have been followed by ${shownProfileName(name)}!`;
 
 /**
  * "notifyFollowed" {playerPath, targetPath}: tells the target that the
@@ -29,7 +31,8 @@ export const followPushText = (name: string) => `You have been followed by ${nam
  * personal notification "followed" (with the "Green" template; none without
  * one) and a push to the target's account (none without one), sent in the
  * caller's name so the delivery's limit per sender holds. A few notices a
- * minute per account: past them the follow tells nobody. Answers
+ * minute per account, and a few a minute to one player whoever sends them:
+ * past either the follow tells nobody. Answers
  * {notified, pushed}.
  */
 export async function notifyFollowed(
@@ -47,7 +50,10 @@ export async function notifyFollowed(
   }
   const target = await deps.store.get(targetPath);
   if (!target) throw new CallableError('NOT_FOUND', 'The followed profile does not exist.');
-  if (!(await takeSenderTurn(deps, auth.uid, 'notice', deps.noticesPerMinute))) {
+  if (
+    !(await takeSenderTurn(deps, auth.uid, 'notice', deps.noticesPerMinute)) ||
+    !(await takeTargetTurn(deps, targetPath.slice('Players/'.length), deps.noticesPerTargetPerMinute))
+  ) {
     return { notified: false, pushed: false };
   }
   const [template] = await deps.store.query({

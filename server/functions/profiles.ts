@@ -1,5 +1,6 @@
 // New profiles and the first-photo award: the counts a profile starts with
 // and the XP it is given are the server's to write.
+import { PROFILE_NAME_MAX_LENGTH } from '../../src/backend/wire/profileName';
 import type { WireWriteMap } from '../../src/backend/wire/protocol';
 import { wire } from '../../src/backend/wire/values';
 import type { AuthContext } from '../context';
@@ -46,20 +47,26 @@ function text(value: unknown, key: string): string {
   return value;
 }
 
+function profileName(value: unknown): string {
+  if (typeof value !== 'string' || value.length > PROFILE_NAME_MAX_LENGTH)
+    throw new CallableError('INVALID_ARGUMENT', `"name" must be a text of at most ${PROFILE_NAME_MAX_LENGTH} characters.`);
+  return value;
+}
+
 /**
  * "createPlayerProfile" {name, photoUrl, lastTrainingLevelPath?, lastTrainingPath?}:
  * a new profile of the caller's account with the starting counts and a daily
- * goal of 20 minutes. Refused (RESOURCE_EXHAUSTED, details {reason:
+ * goal of 20 minutes; the name at most 12 characters. Refused (RESOURCE_EXHAUSTED, details {reason:
  * "too-many-profiles", limit}) when the account holds the most it may.
  * Counted and written in one transaction, so two creates at once cannot
  * both pass the limit. Answers {playerPath}.
  */
-export function createPlayerProfile(
+export async function createPlayerProfile(
   deps: ProfileDeps,
   auth: AuthContext,
   data: Record<string, unknown>,
 ): Promise<{ playerPath: string }> {
-  const name = text(data.name, 'name');
+  const name = profileName(data.name);
   const photoUrl = text(data.photoUrl, 'photoUrl');
   const level = optionalPath(data.lastTrainingLevelPath, /^TRAININGS_LEVELS\/[^/]+$/, 'lastTrainingLevelPath');
   const drill = optionalPath(data.lastTrainingPath, /^TRAININGS_LEVELS\/[^/]+\/TRAININGS\/[^/]+$/, 'lastTrainingPath');

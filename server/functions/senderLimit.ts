@@ -1,5 +1,6 @@
-// How many messages one account sends other players in a minute: push
-// deliveries and the follow notices are counted apart, both by the backend.
+// How many messages one account sends other players in a minute (push
+// deliveries and the follow notices are counted apart), and how many follow
+// notices one player is sent in a minute; all counted by the backend.
 import { wire } from '../../src/backend/wire/values';
 import { isDocumentId } from './documentIds';
 import { numberOf, timeOf } from './playerAccess';
@@ -30,9 +31,38 @@ export async function takeSenderTurn(
   if (!isDocumentId(uid)) return false;
   const user = await deps.store.get(`users/${uid}`);
   if (user?.data.users_role === 'admin') return true;
-  const field = fieldsOf(kind);
+  return takeMinuteTurn(deps, `${PUSH_SENDERS}/${uid}`, fieldsOf(kind), perMinute);
+}
+
+/** Follow notices each player was sent in the current minute, kept by the backend alone. */
+export const NOTICE_TARGETS = 'notice_targets';
+
+/**
+ * Counts one follow notice to the player against its minute, whoever sends it;
+ * false when it has had `perMinute` already, so many accounts together cannot
+ * flood one player.
+ */
+export function takeTargetTurn(
+  deps: { readonly store: StorePort; readonly now: Clock },
+  playerId: string,
+  perMinute: number,
+): Promise<boolean> {
+  if (!isDocumentId(playerId)) return Promise.resolve(false);
+  // Many followers at once contend for one count: one that keeps losing tells nobody, as past the limit.
+  return takeMinuteTurn(deps, `${NOTICE_TARGETS}/${playerId}`, fieldsOf('push'), perMinute).catch((error: unknown) => {
+    if ((error as { code?: unknown }).code === 'aborted') return false;
+    throw error;
+  });
+}
+
+/** One more in the minute that the document at `path` counts; false when it holds `perMinute` already. */
+function takeMinuteTurn(
+  deps: { readonly store: StorePort; readonly now: Clock },
+  path: string,
+  field: { readonly start: string; readonly count: string },
+  perMinute: number,
+): Promise<boolean> {
   return deps.store.transaction(async (tx) => {
-    const path = `${PUSH_SENDERS}/${uid}`;
     const held = (await tx.get(path))?.data;
     const now = deps.now();
     const startMs = timeOf(held?.[field.start]);

@@ -1,3 +1,4 @@
+import { PROFILE_NAME_MAX_LENGTH } from '../../src/backend/wire/profileName';
 import type { WireQuery } from '../../src/backend/wire/protocol';
 import type { WireMap, WireValue } from '../../src/backend/wire/values';
 import type { AuthContext, DocumentRules } from '../context';
@@ -155,6 +156,13 @@ const referralCodeKept: Check = (req) => {
   return a !== null && b !== null ? a === b : same(before, after);
 };
 
+/** A name the write sets is a text no longer than a profile name may be; an older name left as it was passes. */
+const nameFits: Check = (req) => {
+  if (!changedFields(req.before, req.after).includes('profiles_name')) return true;
+  const name = req.after?.profiles_name;
+  return typeof name === 'string' && name.length <= PROFILE_NAME_MAX_LENGTH;
+};
+
 /**
  * The counts of a profile that the backend's functions decide: the finish,
  * its awards, the photo award, referral gifts. No client writes them.
@@ -292,6 +300,7 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
       read: signedIn,
       update: (req) =>
         referralCodeKept(req) &&
+        nameFits(req) &&
         either(
           (req) => admin(req) && adminKeepsCounts(req),
           (req) =>
@@ -452,9 +461,11 @@ export const collectionRules: ReadonlyArray<readonly [pattern: string, rules: Co
         (req.after?.user_refs === ownUserPath(req) || req.isAdmin()),
     },
   ],
-  // Kept by the backend alone: the presses of play a finish is counted from, and each sender's pushes of the minute.
+  // Kept by the backend alone: the presses of play a finish is counted from, each sender's pushes of the
+  // minute, and the follow notices each player was sent in the minute.
   ['drill_starts/{player}', {}],
   ['push_senders/{uid}', {}],
+  ['notice_targets/{player}', {}],
 ];
 
 // ---------------------------------------------------------------------------

@@ -125,6 +125,26 @@ describe('the counts of a profile', () => {
   });
 });
 
+describe('the name of a profile', () => {
+  const long = 'Ab'.repeat(2500);
+  it.each([
+    { name: 'the owner, 12 characters', who: () => owner, value: 'Mia-Lou Kühn', expected: 'allowed' },
+    { name: 'the owner, 13 characters', who: () => owner, value: 'Mia-Lou Kühne', expected: 'permission-denied' },
+    { name: 'the owner, 5,000 characters', who: () => owner, value: long, expected: 'permission-denied' },
+    { name: 'the owner, a number', who: () => owner, value: 12, expected: 'permission-denied' },
+    { name: 'an administrator, 13 characters', who: () => admin, value: 'Mia-Lou Kühne', expected: 'permission-denied' },
+    { name: 'an administrator, 12 characters', who: () => admin, value: 'Mia-Lou Kühn', expected: 'allowed' },
+  ])('$name: $expected', ({ who, value, expected }) => {
+    expect(commitAs(who(), update('Players/mine', { profiles_name: value }))).toBe(expected);
+  });
+
+  it('a longer name written before the limit stays, and other fields can still change', () => {
+    server.ctx.store!.commit([update('Players/mine', { profiles_name: long })], null);
+    expect(commitAs(owner, update('Players/mine', { profiles_club_name: 'Hill United' }))).toBe('allowed');
+    expect(commitAs(owner, update('Players/mine', { profiles_name: `${long}x` }))).toBe('permission-denied');
+  });
+});
+
 describe('logs, day statistics and clubs', () => {
   const writes = [
     { name: 'a new drill log', write: () => set('Players/mine/TRAININGS_LOG/l2', { trainings_log_trainings_reps: 1 }) },
@@ -142,6 +162,7 @@ describe('logs, day statistics and clubs', () => {
     { name: "a club's +50", write: () => update('CLUBS/c1', { clubs_xp_ballance_double: boxed.double(170.5) }) },
     { name: 'a press of play', write: () => set('drill_starts/mine', { starts: {} }) },
     { name: "a sender's push count", write: () => set(`push_senders/${owner.uid}`, { count: 0 }) },
+    { name: "a player's follow notice count", write: () => set('notice_targets/mine', { count: 0 }) },
   ];
   it.each(
     writes.flatMap(({ name, write }) => Object.entries(callers).map(([who, caller]) => ({ name, who, caller, write }))),
