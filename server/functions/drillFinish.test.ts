@@ -140,27 +140,46 @@ describe('finishDrill: what counts', () => {
     expect(await refusal(startDrill(deps(), other, { playerPath, drillPath: drillA }))).toBe('PERMISSION_DENIED');
   });
 
-  it('two finishes at once count twice only when each comes 31 s after its own press', async () => {
-    const early = await startDrill(deps(), me, { playerPath, drillPath: drillA });
-    clock.at += 10_000;
-    const late = await startDrill(deps(), me, { playerPath, drillPath: drillA });
-    clock.at += 25_000;
-    const call = (startId: string) =>
-      finishDrill(deps(), me, { playerPath, drillPath: drillA, levelPath: levelOf(drillA), startId, timeZone: zone });
-    // 35 s after the first press, 25 s after the second.
-    const first = await Promise.all([refusal(call(early.startId)), refusal(call(late.startId))]);
-    expect(first).toEqual(['counted', 'FAILED_PRECONDITION']);
-    const again = await startDrill(deps(), me, { playerPath, drillPath: drillA });
+  it('ten presses together, ten finishes at once 31 s later: one counts, and the next only 31 s after it', async () => {
+    const drills = [drillA, drillB, drillA, drillB, drillA, drillB, drillA, drillB, drillA, drillB];
+    // Pressed within the same second: ten presses are kept.
+    const presses: { startId: string }[] = [];
+    for (const drillPath of drills) presses.push(await startDrill(deps(), me, { playerPath, drillPath }));
     clock.at += 31_000;
-    const both = await Promise.all([refusal(call(late.startId)), refusal(call(again.startId))]);
-    expect(both).toEqual(['counted', 'counted']);
-    // One drill log however the finishes met, with all three repetitions.
-    const logs = under('TRAININGS_LOG');
-    expect(logs.map((l) => l.data.trainings_log_trainings_reps)).toEqual([{ int: 3 }]);
+    const finish = (i: number) =>
+      finishDrill(deps(), me, {
+        playerPath,
+        drillPath: drills[i],
+        levelPath: levelOf(drills[i]),
+        startId: presses[i].startId,
+        timeZone: zone,
+      });
+    const outcomes = await Promise.all(drills.map((_, i) => refusal(finish(i))));
+    expect(outcomes.filter((o) => o === 'counted')).toHaveLength(1);
+    expect(outcomes.filter((o) => o === 'FAILED_PRECONDITION')).toHaveLength(9);
     expect(stored(playerPath)).toMatchObject({
-      profiles_drills_count: { int: 3 },
-      profiles_xp_wallet_balance: { int: 100 },
+      profiles_drills_count: { int: 1 },
+      profiles_xp_wallet_balance: { int: 50 },
     });
+    expect(under('TRAININGS_LOG_DT')).toHaveLength(1);
+
+    // A press kept waiting counts once 31 s have passed since the counted finish, not before.
+    const waiting = outcomes.findIndex((o) => o !== 'counted');
+    clock.at += 30_900;
+    expect(await refusal(finish(waiting))).toBe('FAILED_PRECONDITION');
+    clock.at += 100;
+    expect(await refusal(finish(waiting))).toBe('counted');
+    expect(stored(playerPath)?.profiles_drills_count).toEqual({ int: 2 });
+  });
+
+  it('the last counted finish is kept by a later press of play', async () => {
+    await play(drillA);
+    const { startId } = await startDrill(deps(), me, { playerPath, drillPath: drillB });
+    clock.at += 5_000;
+    const call = { playerPath, drillPath: drillB, levelPath: levelOf(drillB), startId, timeZone: zone };
+    // 5 s after this press, and far too soon after the last finish.
+    expect(await refusal(finishDrill(deps(), me, call))).toBe('FAILED_PRECONDITION');
+    expect(stored('drill_starts/p1')?.last_counted_at).toEqual({ ts: [clock.at / 1000 - 5, 0] });
   });
 });
 
@@ -269,6 +288,11 @@ describe('finishDrill: the counts', () => {
     world(
       { profiles_favorite_club_name: 'Harbour FC' },
       {
+        'Players/p2': {
+          profiles_name: 'Sam',
+          profiles_users_ref: boxed.ref(`users/${me.uid}`),
+          profiles_favorite_club_name: 'Harbour FC',
+        },
         'CLUBS/harbour': {
           clubs_name: 'Harbour FC',
           clubs_is_champions_league_member: true,
@@ -277,7 +301,25 @@ describe('finishDrill: the counts', () => {
         'CLUBS/blank': { clubs_name: '', clubs_is_champions_league_member: true },
       },
     );
-    await Promise.all([play(drillA), play(drillB)]);
+    // Two players of the club at once.
+    const [a, b] = await Promise.all(
+      ['Players/p1', 'Players/p2'].map((p) => startDrill(deps(), me, { playerPath: p, drillPath: drillA })),
+    );
+    clock.at += 36_000;
+    await Promise.all(
+      [
+        ['Players/p1', a.startId],
+        ['Players/p2', b.startId],
+      ].map(([p, startId]) =>
+        finishDrill(deps(), me, {
+          playerPath: p,
+          drillPath: drillA,
+          levelPath: levelOf(drillA),
+          startId,
+          timeZone: zone,
+        }),
+      ),
+    );
     expect(stored('CLUBS/harbour')?.clubs_xp_ballance_double).toEqual({ double: 112.5 });
     expect(stored('CLUBS/blank')?.clubs_xp_ballance_double).toBeUndefined();
   });
@@ -331,12 +373,14 @@ describe('finishDrill: the awards', () => {
     expect(notification.data.message_en).toEqual(expect.stringContaining('GIFT20'));
   });
 
-  it('awards are given once for two finishes at once', async () => {
-    world({ profiles_drills_count: 1 }, { 'XP/drills3': { xp_wallets_drills: 3, xp_wallets_xp_count: 10 } });
-    await play(drillA);
-    const [first, second] = await Promise.all([play(drillA), play(drillB)]);
-    expect([first.awards.drills, second.awards.drills].filter(Boolean)).toEqual([{ drillsCount: 3, xpCount: 10 }]);
-    expect(stored(playerPath)?.profiles_xp_awards).toEqual({ arr: [{ ref: 'XP/drills3' }] });
+  it('two finishes at once: one counts, and gives its award once', async () => {
+    world({ profiles_drills_count: 2 }, { 'XP/drills3': { xp_wallets_drills: 3, xp_wallets_xp_count: 10 } });
+    const outcomes = await Promise.all([refusal(play(drillA)), refusal(play(drillB))]);
+    expect(outcomes.sort()).toEqual(['FAILED_PRECONDITION', 'counted']);
+    expect(stored(playerPath)).toMatchObject({
+      profiles_xp_awards: { arr: [{ ref: 'XP/drills3' }] },
+      profiles_xp_wallet_balance: { int: 60 },
+    });
   });
 
   it.each([

@@ -106,7 +106,7 @@ export function startDrill(deps: DrillFinishDeps, auth: AuthContext, request: un
     const kept = startsOf(before)
       .sort((a, b) => b.at - a.at)
       .slice(0, KEPT_STARTS - 1);
-    const { time_zone, time_zone_since } = before?.data ?? {};
+    const { time_zone, time_zone_since, last_counted_at } = before?.data ?? {};
     const startId = deps.newId();
     const starts: Record<string, WireValue> = {};
     for (const start of [...kept, { id: startId, drill: drillPath, at: deps.now() }]) {
@@ -123,6 +123,7 @@ export function startDrill(deps: DrillFinishDeps, auth: AuthContext, request: un
             player: wire.ref(player.path),
             starts: { map: starts },
             ...(time_zone !== undefined && time_zone_since !== undefined ? { time_zone, time_zone_since } : {}),
+            ...(last_counted_at !== undefined ? { last_counted_at } : {}),
           },
         },
       ],
@@ -130,8 +131,6 @@ export function startDrill(deps: DrillFinishDeps, auth: AuthContext, request: un
     };
   });
 }
-
-type Award = { readonly path: string; readonly data: WireMap };
 
 const first = async (tx: TransactionReads, spec: WireQuery): Promise<Award | undefined> =>
   (await tx.query({ ...spec, limit: 1 }))[0];
@@ -147,8 +146,9 @@ const highestReached = (tx: TransactionReads, field: 'xp_wallets_minute' | 'xp_w
 /**
  * "finishDrill" {playerPath, drillPath, levelPath, startId, timeZone}: counts
  * the finish of a drill played from the recorded press `startId`, at least
- * 31 whole seconds ago by the server's clock; each press counts once. The
- * level must be the drill's own. In one transaction: the day's statistics
+ * 31 whole seconds ago by the server's clock, and at least as long after the
+ * player's last counted finish; each press counts once. The level must be the
+ * drill's own. In one transaction: the day's statistics
  * (its day in the zone the phone names, held 20 hours), the streak, the drill log and its
  * repetitions, XP and the three scores, unique drills, training time, the
  * Mint at the 20th repetition, the day log, and the awards of the drill
@@ -182,6 +182,14 @@ export async function finishDrill(deps: DrillFinishDeps, auth: AuthContext, requ
       throw new CallableError(
         'FAILED_PRECONDITION',
         `A finish counts ${COUNTED_AFTER_SECONDS} seconds after the press of play.`,
+      );
+    }
+    // One drill at a time: presses made together do not all count.
+    const lastCounted = timeOf(starts?.data.last_counted_at);
+    if (lastCounted !== null && Math.trunc((now - lastCounted) / 1000) < COUNTED_AFTER_SECONDS) {
+      throw new CallableError(
+        'FAILED_PRECONDITION',
+        `A finish counts ${COUNTED_AFTER_SECONDS} seconds after the player's last counted finish.`,
       );
     }
     // The zone the phone names, unless another was named less than the hold ago.
@@ -218,96 +226,189 @@ type FinishInput = {
   readonly zoneChanged: boolean;
 };
 
-async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: FinishInput) {
-  const { player, drill, level, now, zone } = input;
-  const p = player.data;
-  const drillRef = wire.ref(drill.path);
-  const seconds = num(drill.data.trainings_duration);
-  const minutes = seconds / 60;
-  const writes: WireWrite[] = [];
+/** An award of the "XP" catalogue. */
+export type Award = { readonly path: string; readonly data: WireMap };
 
-  // The day's statistics: found by its key, or made at the day's first finish.
+/** The day's statistics a finish adds to: the stored document, or the one it makes. */
+export type DayStats = {
+  readonly path: string;
+  readonly created: boolean;
+  readonly dayKey: string;
+  /** Midnight of the day in the player's zone, for a new document. */
+  readonly startOfDay: number;
+  /** Seconds trained that day before this finish, and the drills of them. */
+  readonly secondsBefore: number;
+  readonly trainings: readonly WireValue[];
+  readonly goalCompleted: boolean;
+};
+
+/**
+ * The day statistics of the finish's day in the player's zone: found by its
+ * key, or a new document (at a new id) when this is the day's first finish.
+ * Stored statistics that lack their drill list or time are refused.
+ */
+export async function checkAndCreatePlayerStats(
+  tx: TransactionReads,
+  playerPath: string,
+  now: number,
+  zone: string,
+  newId: () => string,
+): Promise<DayStats> {
   const dayKey = dayKeyIn(now, zone);
+  const startOfDay = startOfDayIn(now, zone);
   const day = await first(tx, {
-    collectionPath: `${player.path}/PLAYER_STATS`,
+    collectionPath: `${playerPath}/PLAYER_STATS`,
     filters: [eq('stats_date', dayKey)],
     orders: [],
   });
-  const dayTrainings = day?.data.stats_trainings_ref;
-  const dayTime = day ? numberOf(day.data.stats_training_time) : 0;
-  if (day && (!dayTrainings || typeof dayTrainings !== 'object' || !('arr' in dayTrainings) || dayTime === null)) {
+  if (!day) {
+    const path = `${playerPath}/PLAYER_STATS/${newId()}`;
+    return { path, created: true, dayKey, startOfDay, secondsBefore: 0, trainings: [], goalCompleted: false };
+  }
+  const trainings = day.data.stats_trainings_ref;
+  const seconds = numberOf(day.data.stats_training_time);
+  if (!trainings || typeof trainings !== 'object' || !('arr' in trainings) || seconds === null) {
     throw new CallableError('FAILED_PRECONDITION', `The day statistics ${day.path} lack a drill list or a time.`);
   }
-  const dayTimeAfter = (dayTime ?? 0) + seconds;
+  return {
+    path: day.path,
+    created: false,
+    dayKey,
+    startOfDay,
+    secondsBefore: seconds,
+    trainings: trainings.arr,
+    goalCompleted: day.data.stats_goal_completed === true,
+  };
+}
 
-  // The streak rises at the day's first finish: the newest day log is an earlier finish's.
+/** Whether the day reaches the player's daily goal (20 minutes when none is set) with this finish, for the first time. */
+export function statsDailyGoalReached(day: DayStats, player: WireMap, seconds: number): boolean {
+  const set = numberOf(player.profiles_training_goal_minutes) ?? 0;
+  const goal = set > 0 ? set : DEFAULT_DAILY_GOAL_MINUTES;
+  return !day.goalCompleted && goal <= (day.secondsBefore + seconds) / 60;
+}
+
+/** The write of the day statistics: the drill, its time and the finish's XP added, the goal marked once reached. */
+export function playerStatsWrite(
+  day: DayStats,
+  drillRef: WireValue,
+  seconds: number,
+  xp: number,
+  goalReached: boolean,
+): WireWrite {
+  const goal: WireWriteMap = goalReached ? { stats_goal_completed: true } : {};
+  if (day.created) {
+    return {
+      kind: 'set',
+      path: day.path,
+      data: {
+        stats_date: day.dayKey,
+        stats_datetime: wire.ts(new Date(day.startOfDay)),
+        stats_training_time: numberValue(seconds),
+        stats_trainings_ref: { arr: [drillRef] },
+        stats_xp_count: inc(xp),
+        ...goal,
+      },
+    };
+  }
+  return {
+    kind: 'update',
+    path: day.path,
+    data: {
+      stats_training_time: numberValue(day.secondsBefore + seconds),
+      stats_trainings_ref: { arr: [...day.trainings, drillRef] },
+      stats_xp_count: inc(xp),
+      ...goal,
+    },
+  };
+}
+
+/** Whether the finish is the first of a day in the zone: the newest day log is an earlier finish's. */
+export async function streakRises(tx: TransactionReads, playerPath: string, now: number, zone: string) {
   const [newest] = await tx.query({
-    collectionPath: `${player.path}/TRAININGS_LOG_DT`,
+    collectionPath: `${playerPath}/TRAININGS_LOG_DT`,
     filters: [],
     orders: [{ field: 'trainings_log_created', direction: 'desc' }],
     limit: 1,
   });
   const newestAt = timeOf(newest?.data.trainings_log_created);
-  const streakRises = newestAt === null || !sameDayIn(newestAt, now, zone);
+  return newestAt === null || !sameDayIn(newestAt, now, zone);
+}
 
+/** The XP of the finish: by the level at a drill's first counted finish (no log of it yet), else 25. */
+export async function addXp(
+  tx: TransactionReads,
+  playerPath: string,
+  drill: WireDocument,
+  level: WireDocument,
+): Promise<{ xp: number; log: WireDocument | undefined }> {
   const log = await first(tx, {
-    collectionPath: `${player.path}/TRAININGS_LOG`,
-    filters: [eq('trainings_log_trainings_ref', drillRef)],
+    collectionPath: `${playerPath}/TRAININGS_LOG`,
+    filters: [eq('trainings_log_trainings_ref', wire.ref(drill.path))],
     orders: [],
   });
-  const firstCompletion = log === undefined;
-  const xp = firstCompletion ? firstFinishXp(num(level.data.trainings_levels_number)) : REPEAT_XP;
+  return { xp: log ? REPEAT_XP : firstFinishXp(num(level.data.trainings_levels_number)), log };
+}
 
-  const held = new Set(listOf(p.profiles_xp_awards).map(refPath));
-  const given: WireValue[] = [];
-  let awardXp = 0;
-  const give = (award: Award) => {
-    held.add(award.path);
-    given.push(wire.ref(award.path));
-    const amount = num(award.data.xp_wallets_xp_count);
-    awardXp += amount;
-    return amount;
-  };
+/** The Mint award at a drill's 20th repetition, when not held; it pays no XP and shows nothing. */
+export async function checkMintAward(
+  tx: TransactionReads,
+  log: WireDocument | undefined,
+  held: ReadonlySet<string>,
+): Promise<Award | undefined> {
+  if (!log || num(log.data.trainings_log_trainings_reps) + 1 !== MINT_REPETITIONS) return undefined;
+  const award = await first(tx, { collectionPath: 'XP', filters: [eq('xp_wallets_type', 'Mint')], orders: [] });
+  return award && !held.has(award.path) ? award : undefined;
+}
 
-  let mint = false;
-  if (log && num(log.data.trainings_log_trainings_reps) + 1 === MINT_REPETITIONS) {
-    const award = await first(tx, { collectionPath: 'XP', filters: [eq('xp_wallets_type', 'Mint')], orders: [] });
-    // The Mint pays no XP and shows nothing.
-    if (award && !held.has(award.path)) {
-      held.add(award.path);
-      given.push(wire.ref(award.path));
-      mint = true;
-    }
-  }
-
-  // The awards judge the player as the finish leaves it.
-  const drillsCount = num(p.profiles_drills_count) + 1;
-  const trainingTime = num(p.profiles_training_time) + minutes;
-  const streak = num(p.profiles_streak) + (streakRises ? 1 : 0);
-  const awards: { -readonly [K in keyof GivenAwards]: GivenAwards[K] } = { dailyGoal: false };
-
-  const drillsAward = await first(tx, {
+/** The award of exactly this many counted drills, when not held. */
+export async function checkDrillsAward(
+  tx: TransactionReads,
+  drillsCount: number,
+  held: ReadonlySet<string>,
+): Promise<Award | undefined> {
+  const award = await first(tx, {
     collectionPath: 'XP',
     filters: [{ field: 'xp_wallets_drills', op: '==', value: numberValue(drillsCount) }],
     orders: [],
   });
-  if (drillsAward && !held.has(drillsAward.path)) {
-    awards.drills = { drillsCount: num(drillsAward.data.xp_wallets_drills), xpCount: give(drillsAward) };
-  }
-  // Only the highest threshold reached counts: lower ones never given stay so.
-  const minutesAward = await highestReached(tx, 'xp_wallets_minute', trainingTime);
-  if (minutesAward && !held.has(minutesAward.path)) {
-    const threshold = num(minutesAward.data.xp_wallets_minute);
-    awards.minutes = { minutes: threshold, xpCount: give(minutesAward), review: threshold === REVIEW_PROMPT_MINUTES };
-  }
-  const streakAward = await highestReached(tx, 'xp_wallets_days', streak);
-  if (streakAward && !held.has(streakAward.path)) {
-    awards.streak = { streakDays: num(streakAward.data.xp_wallets_days), xpCount: give(streakAward) };
-  }
+  return award && !held.has(award.path) ? award : undefined;
+}
 
-  const levelNumber = num(level.data.trainings_levels_number);
-  let raisesTraining = false;
-  const levelAward = await first(tx, {
+/** The highest minutes award reached, when not held: lower ones never given stay so. */
+export async function checkMinutesAward(
+  tx: TransactionReads,
+  trainingMinutes: number,
+  held: ReadonlySet<string>,
+): Promise<Award | undefined> {
+  const award = await highestReached(tx, 'xp_wallets_minute', trainingMinutes);
+  return award && !held.has(award.path) ? award : undefined;
+}
+
+/** The highest streak award reached, when not held. */
+export async function checkStreakAward(
+  tx: TransactionReads,
+  streak: number,
+  held: ReadonlySet<string>,
+): Promise<Award | undefined> {
+  const award = await highestReached(tx, 'xp_wallets_days', streak);
+  return award && !held.has(award.path) ? award : undefined;
+}
+
+/**
+ * The level award of the drill's level, when not held and every drill now in
+ * the level has a log of it, this finish's drill counted: duplicate logs, or
+ * logs of removed drills, do not pass it.
+ */
+export async function checkLevelAward(
+  tx: TransactionReads,
+  playerPath: string,
+  drill: WireDocument,
+  level: WireDocument,
+  firstCompletion: boolean,
+  held: ReadonlySet<string>,
+): Promise<Award | undefined> {
+  const award = await first(tx, {
     collectionPath: 'XP',
     filters: [
       { field: 'xp_wallets_level', op: '==', value: numberValue(num(drill.data.trainings_level_number)) },
@@ -315,81 +416,106 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
     ],
     orders: [],
   });
-  if (levelAward && !held.has(levelAward.path)) {
-    const drills = await tx.query({ collectionPath: `${level.path}/TRAININGS`, filters: [], orders: [] });
-    const logs = await tx.query({
-      collectionPath: `${player.path}/TRAININGS_LOG`,
-      filters: [eq('trainings_log_level_ref', wire.ref(level.path))],
-      orders: [],
-    });
-    const logged = new Set(logs.map((l) => refPath(l.data.trainings_log_trainings_ref)));
-    if (firstCompletion) logged.add(drill.path);
-    // Every drill now in the level has a log of it: duplicate logs, or logs of removed drills, do not pass it.
-    if (drills.length > 0 && drills.every((d) => logged.has(d.path))) {
-      awards.level = { levelNumber, xpCount: give(levelAward) };
-      raisesTraining = LEVELS_RAISING_TRAINING.includes(levelNumber);
-      const notification = await levelNotification(
-        tx,
-        deps,
-        player.path,
-        raisesTraining ? 'levelGift' : 'giftEuro',
-        now,
-      );
-      if (notification) writes.push(notification);
-    }
-  }
+  if (!award || held.has(award.path)) return undefined;
+  const drills = await tx.query({ collectionPath: `${level.path}/TRAININGS`, filters: [], orders: [] });
+  const logs = await tx.query({
+    collectionPath: `${playerPath}/TRAININGS_LOG`,
+    filters: [eq('trainings_log_level_ref', wire.ref(level.path))],
+    orders: [],
+  });
+  const logged = new Set(logs.map((l) => refPath(l.data.trainings_log_trainings_ref)));
+  if (firstCompletion) logged.add(drill.path);
+  return drills.length > 0 && drills.every((d) => logged.has(d.path)) ? award : undefined;
+}
 
-  const set = numberOf(p.profiles_training_goal_minutes) ?? 0;
-  const goal = set > 0 ? set : DEFAULT_DAILY_GOAL_MINUTES;
-  awards.dailyGoal = goal <= dayTimeAfter / 60 && day?.data.stats_goal_completed !== true;
+/** The drill log's write: one more repetition, or the drill's first log. */
+function drillLogWrite(
+  log: WireDocument | undefined,
+  input: FinishInput,
+  drillRef: WireValue,
+  newId: () => string,
+): WireWrite {
+  if (log) return { kind: 'update', path: log.path, data: { trainings_log_trainings_reps: inc(1) } };
+  return {
+    kind: 'set',
+    path: `${input.player.path}/TRAININGS_LOG/${newId()}`,
+    data: {
+      trainings_log_trainings_ref: drillRef,
+      trainings_log_trainings_reps: wire.int(1),
+      trainings_log_level_ref: wire.ref(input.level.path),
+      trainings_log_modified: wire.ts(new Date(input.now)),
+    },
+  };
+}
 
-  // The writes, the player's own documents only.
-  const dayXp = inc(xp + awardXp);
-  let dayStatsPath: string;
-  if (day) {
-    dayStatsPath = day.path;
-    writes.push({
-      kind: 'update',
-      path: day.path,
-      data: {
-        stats_training_time: numberValue(dayTimeAfter),
-        stats_trainings_ref: { arr: [...listOf(dayTrainings), drillRef] },
-        stats_xp_count: dayXp,
-        ...(awards.dailyGoal ? { stats_goal_completed: true } : {}),
-      },
-    });
-  } else {
-    dayStatsPath = `${player.path}/PLAYER_STATS/${deps.newId()}`;
-    writes.push({
-      kind: 'set',
-      path: dayStatsPath,
-      data: {
-        stats_date: dayKey,
-        stats_datetime: wire.ts(new Date(startOfDayIn(now, zone))),
-        stats_training_time: numberValue(seconds),
-        stats_trainings_ref: { arr: [drillRef] },
-        stats_xp_count: dayXp,
-        ...(awards.dailyGoal ? { stats_goal_completed: true } : {}),
-      },
-    });
-  }
+/** The finish in the transaction: the named steps above, then the writes of the player's own documents. */
+async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: FinishInput) {
+  const { player, drill, level, now, zone } = input;
+  const p = player.data;
+  const drillRef = wire.ref(drill.path);
+  const seconds = num(drill.data.trainings_duration);
+  const minutes = seconds / 60;
 
-  if (log) {
-    writes.push({ kind: 'update', path: log.path, data: { trainings_log_trainings_reps: inc(1) } });
-  } else {
-    writes.push({
-      kind: 'set',
-      path: `${player.path}/TRAININGS_LOG/${deps.newId()}`,
-      data: {
-        trainings_log_trainings_ref: drillRef,
-        trainings_log_trainings_reps: wire.int(1),
-        trainings_log_level_ref: wire.ref(level.path),
-        trainings_log_modified: wire.ts(new Date(now)),
-      },
-    });
+  const day = await checkAndCreatePlayerStats(tx, player.path, now, zone, deps.newId);
+  const rises = await streakRises(tx, player.path, now, zone);
+  const { xp, log } = await addXp(tx, player.path, drill, level);
+  const firstCompletion = log === undefined;
+
+  // The awards judge the player as the finish leaves it.
+  const drillsCount = num(p.profiles_drills_count) + 1;
+  const trainingTime = num(p.profiles_training_time) + minutes;
+  const streak = num(p.profiles_streak) + (rises ? 1 : 0);
+  const held = new Set(listOf(p.profiles_xp_awards).map(refPath).filter((path) => path !== null));
+  const given: Award[] = [];
+  const give = (award: Award) => {
+    held.add(award.path);
+    given.push(award);
+    return num(award.data.xp_wallets_xp_count);
+  };
+
+  const mint = await checkMintAward(tx, log, held);
+  if (mint) {
+    held.add(mint.path);
+    given.push(mint);
   }
+  const awards: { -readonly [K in keyof GivenAwards]: GivenAwards[K] } = { dailyGoal: false };
+  let awardXp = 0;
+  const drillsAward = await checkDrillsAward(tx, drillsCount, held);
+  if (drillsAward) {
+    const xpCount = give(drillsAward);
+    awardXp += xpCount;
+    awards.drills = { drillsCount: num(drillsAward.data.xp_wallets_drills), xpCount };
+  }
+  const minutesAward = await checkMinutesAward(tx, trainingTime, held);
+  if (minutesAward) {
+    const threshold = num(minutesAward.data.xp_wallets_minute);
+    const xpCount = give(minutesAward);
+    awardXp += xpCount;
+    awards.minutes = { minutes: threshold, xpCount, review: threshold === REVIEW_PROMPT_MINUTES };
+  }
+  const streakAward = await checkStreakAward(tx, streak, held);
+  if (streakAward) {
+    const xpCount = give(streakAward);
+    awardXp += xpCount;
+    awards.streak = { streakDays: num(streakAward.data.xp_wallets_days), xpCount };
+  }
+  const writes: WireWrite[] = [];
+  const levelNumber = num(level.data.trainings_levels_number);
+  const levelAward = await checkLevelAward(tx, player.path, drill, level, firstCompletion, held);
+  const raisesTraining = levelAward !== undefined && LEVELS_RAISING_TRAINING.includes(levelNumber);
+  if (levelAward) {
+    const xpCount = give(levelAward);
+    awardXp += xpCount;
+    awards.level = { levelNumber, xpCount };
+    const kind = raisesTraining ? 'levelGift' : 'giftEuro';
+    const notification = await levelNotification(tx, deps, player.path, kind, now);
+    if (notification) writes.push(notification);
+  }
+  awards.dailyGoal = statsDailyGoalReached(day, p, seconds);
 
   const total = xp + awardXp;
+  writes.push(playerStatsWrite(day, drillRef, seconds, total, awards.dailyGoal));
+  writes.push(drillLogWrite(log, input, drillRef, deps.newId));
   const counters: WireWriteMap = {
     profiles_xp_wallet_balance: inc(total),
     profiles_training_time: inc(minutes),
@@ -398,8 +524,8 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
     profiles_score_month: inc(total),
     profiles_score_uefa: inc(FINISH_UEFA_POINTS),
     ...(firstCompletion ? { profiles_completed_unique_trainings: union(drillRef) } : {}),
-    ...(streakRises ? { profiles_streak: inc(1) } : {}),
-    ...(given.length ? { profiles_xp_awards: union(...given) } : {}),
+    ...(rises ? { profiles_streak: inc(1) } : {}),
+    ...(given.length ? { profiles_xp_awards: union(...given.map((award) => wire.ref(award.path))) } : {}),
     ...(mint ? { profiles_mint_count: inc(1) } : {}),
     ...(raisesTraining ? { profiles_training_level: inc(1) } : {}),
   };
@@ -409,12 +535,13 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
     path: `${player.path}/TRAININGS_LOG_DT/${deps.newId()}`,
     data: { trainings_log_trainings_ref: drillRef, trainings_log_created: wire.ts(new Date(now)) },
   });
-  // The press is spent: a second finish of the same playback counts nothing.
+  // The press is spent, and this is the player's last counted finish.
   writes.push({
     kind: 'update',
     path: input.startsPath,
     data: {
       [`starts.${input.startId}`]: { op: 'delete' },
+      last_counted_at: wire.ts(new Date(now)),
       ...(input.zoneChanged ? { time_zone: zone, time_zone_since: wire.ts(new Date(now)) } : {}),
     },
   });
@@ -422,7 +549,7 @@ async function countFinish(tx: TransactionReads, deps: DrillFinishDeps, input: F
   const answer: FinishAnswer = {
     xp,
     firstCompletion,
-    dayStatsPath,
+    dayStatsPath: day.path,
     awards,
     player: { drillsCount, trainingTime, streak, xpWalletBalance: num(p.profiles_xp_wallet_balance) + total },
   };

@@ -56,6 +56,7 @@ const services: () => Partial<FollowServices> = () => ({
         newId: () => `n${++ids}`,
         discountCodes: { levelGift: 'A', giftEuro: 'B' },
         noticesPerMinute: 5,
+        noticesPerTargetPerMinute: 5,
       },
       { uid: backend.user.id, email: null, emailVerified: false, claims: {} },
       { playerPath: follower.path, targetPath: target.path },
