@@ -11,7 +11,7 @@ import { DocumentEngine } from '../../server/store/engine';
 import { QueryShapeLog } from '../../server/store/shapes';
 import { mapFromPlain, wire } from '../../src/backend/wire/values';
 import { callableHandler, moveHandlers, playerIndexHandler, pushRequestHandler, toHttpsError } from './handlers';
-import { hostedDeliveryDeps, providerMail, webAppTrainings } from './hostedDeps';
+import { hostedDeliveryDeps, providerMail, revocationCheckingVerifier, webAppTrainings } from './hostedDeps';
 import { fromAdminData, toAdminData, toAdminWriteData } from './wire';
 
 // Built offline: the SDK reaches no service until a read or write.
@@ -36,14 +36,17 @@ function callableDeps(store: CallableDeps['store']): CallableDeps {
 }
 
 const caller = { uid: 'u1', token: { email: 'me@x.io', email_verified: true } };
+/** The sign-in service: "t1" is the caller's live token, any other is revoked. */
+const verifier = async (token: string) => (token === 't1' ? caller : undefined);
+const signedIn = (token = 't1') => ({ auth: caller, rawRequest: { headers: { authorization: `Bearer ${token}` } } });
 
 describe('callable wrapper', () => {
   it('passes data and auth to the shared function', async () => {
     const { engine, store } = memoryStore();
-    const handler = callableHandler('addFcmToken', () => callableDeps(store), vi.fn());
+    const handler = callableHandler('addFcmToken', () => callableDeps(store), verifier, vi.fn());
     const answer = await handler({
       data: { userDocPath: 'users/u1', fcmToken: 'tok', deviceType: 'Android' },
-      auth: caller,
+      ...signedIn(),
     });
     expect(answer).toEqual({ userDocPath: 'users/u1', deviceType: 'Android', registered: true });
     expect(engine.runQuery({ collectionPath: 'users/u1/fcm_tokens', filters: [], orders: [] }, null)).toHaveLength(1);
@@ -65,8 +68,37 @@ describe('callable wrapper', () => {
     { name: 'data that is no map', data: 'x', auth: caller, code: 'invalid-argument' },
   ])('answers $name with "$code"', async ({ data, auth, code }) => {
     const { store } = memoryStore();
-    const run = callableHandler('addFcmToken', () => callableDeps(store), vi.fn())({ data, auth });
+    const call = auth ? { data, ...signedIn() } : { data };
+    const run = callableHandler('addFcmToken', () => callableDeps(store), verifier, vi.fn())(call);
     await expect(run).rejects.toMatchObject({ code });
+  });
+
+  it.each([
+    { name: 'a revoked token', call: signedIn('revoked') },
+    { name: 'no token beside the decoded caller', call: { auth: caller } },
+    { name: "another user's token", call: { ...signedIn(), auth: { ...caller, uid: 'u2' } } },
+  ])('refuses $name with "unauthenticated" and runs nothing', async ({ call }) => {
+    const { engine, store } = memoryStore();
+    const handler = callableHandler('addFcmToken', () => callableDeps(store), verifier, vi.fn());
+    const data = { userDocPath: 'users/u1', fcmToken: 'tok', deviceType: 'Android' };
+    await expect(handler({ data, ...call })).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(engine.runQuery({ collectionPath: 'users/u1/fcm_tokens', filters: [], orders: [] }, null)).toHaveLength(0);
+  });
+
+  it('asks the sign-in service whether the token was revoked', async () => {
+    const verifyIdToken = vi.fn(async (token: string, checkRevoked?: boolean) => {
+      if (token !== 'live') throw Object.assign(new Error('revoked'), { code: 'auth/id-token-revoked' });
+      return { uid: 'u1', email: 'me@x.io', checkRevoked };
+    });
+    const verify = revocationCheckingVerifier({
+      verifyIdToken: verifyIdToken as unknown as Parameters<typeof revocationCheckingVerifier>[0]['verifyIdToken'],
+    });
+    expect(await verify('live')).toMatchObject({ uid: 'u1', token: { email: 'me@x.io' } });
+    expect(verifyIdToken).toHaveBeenCalledWith('live', true);
+    await expect(verify('old')).rejects.toMatchObject({ code: 'auth/id-token-revoked' });
+    // Through a callable: refused before the shared function runs.
+    const handler = callableHandler('addFcmToken', () => callableDeps(memoryStore().store), verify, vi.fn());
+    await expect(handler({ data: {}, ...signedIn('old') })).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 
   it('maps errors to the callable codes; an unforeseen one is logged and "internal"', () => {
@@ -83,7 +115,9 @@ describe('callable wrapper', () => {
   });
 
   it('refuses a name no function has', () => {
-    expect(() => callableHandler('nothing', () => callableDeps(memoryStore().store), vi.fn())).toThrow(/No callable/);
+    expect(() => callableHandler('nothing', () => callableDeps(memoryStore().store), verifier, vi.fn())).toThrow(
+      /No callable/,
+    );
   });
 });
 

@@ -46,13 +46,46 @@ export function toHttpsError(error: unknown, log: (error: unknown) => void): Htt
   return new HttpsError('internal', 'INTERNAL');
 }
 
-/** The handler of one callable: the shared function with the caller's data and auth. */
-export function callableHandler(name: string, deps: () => CallableDeps, log: (error: unknown) => void) {
+/**
+ * Verifies an id token and asks the sign-in service whether it was revoked (a
+ * password change, a deleted account); undefined for a token that does not pass.
+ */
+export type IdTokenVerifier = (token: string) => Promise<HostedAuth>;
+
+/** The token of an "Authorization: Bearer …" header, or null. */
+const bearerToken = (header: unknown) =>
+  (typeof header === 'string' ? /^Bearer (.+)$/.exec(header)?.[1] : undefined) ?? null;
+
+/** A callable request as the platform hands it over; `rawRequest` carries the id token it decoded. */
+export type CallableCall = {
+  readonly data: unknown;
+  readonly auth?: HostedAuth;
+  readonly rawRequest?: { readonly headers: Readonly<Record<string, unknown>> };
+};
+
+/**
+ * The handler of one callable: the shared function with the caller's data and auth.
+ * The platform decodes the caller's id token without asking whether it was revoked,
+ * so a signed-in call is verified again with that question, as the local backend's are.
+ */
+export function callableHandler(
+  name: string,
+  deps: () => CallableDeps,
+  verifyIdToken: IdTokenVerifier,
+  log: (error: unknown) => void,
+) {
   const run = serverCallables[name];
   if (!run) throw new Error(`No callable named ${name}`);
-  return async (request: { data: unknown; auth?: HostedAuth }): Promise<unknown> => {
+  return async (request: CallableCall): Promise<unknown> => {
     try {
-      const result = await run(deps(), { data: request.data, auth: authContextOf(request.auth) });
+      let auth: HostedAuth = undefined;
+      if (request.auth) {
+        const token = bearerToken(request.rawRequest?.headers.authorization);
+        auth = token ? await verifyIdToken(token).catch(() => undefined) : undefined;
+        if (!auth || auth.uid !== request.auth.uid)
+          throw new HttpsError('unauthenticated', 'The sign-in has ended; sign in again.');
+      }
+      const result = await run(deps(), { data: request.data, auth: authContextOf(auth) });
       return result === undefined ? null : result;
     } catch (error) {
       throw toHttpsError(error, log);
@@ -71,17 +104,13 @@ export type HttpCall = {
 };
 
 /** The two HTTP functions of the former-user move, each behind the administrator check. */
-export function moveHandlers(
-  deps: () => MoveDeps,
-  verifyIdToken: (token: string) => Promise<HostedAuth>,
-  log: (error: unknown) => void,
-) {
+export function moveHandlers(deps: () => MoveDeps, verifyIdToken: IdTokenVerifier, log: (error: unknown) => void) {
   const guarded =
     (method: string, run: (d: MoveDeps, call: HttpCall) => Promise<unknown>) =>
     async (call: HttpCall): Promise<HttpAnswer> => {
       try {
         if (call.method !== method) throw new HttpFunctionError(405, `Use ${method}.`);
-        const token = /^Bearer (.+)$/.exec(call.authorization ?? '')?.[1];
+        const token = bearerToken(call.authorization);
         const auth = token ? authContextOf(await verifyIdToken(token).catch(() => undefined)) : null;
         const d = deps();
         await requireAdministrator(d.store, auth);

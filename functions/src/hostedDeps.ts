@@ -9,6 +9,7 @@ import type { CallableDeps } from '../../server/functions/callables';
 import { newDocumentId, type FormerTraining, type MoveDeps } from '../../server/functions/formerUserMove';
 import type { MailPort } from '../../server/functions/ports';
 import type { DeliveryDeps, SendOutcome } from '../../server/messaging/delivery';
+import type { IdTokenVerifier } from './handlers';
 import { mailLimitsOf, settings } from '../../server/settings';
 import { adminStore } from './adminStore';
 
@@ -30,6 +31,14 @@ export function providerMail(apiKey: () => string, from: () => string, fetchImpl
       if (!response.ok) throw new Error(`The mail provider answered ${response.status}.`);
       return { id: response.headers.get('x-message-id') ?? '' };
     },
+  };
+}
+
+/** Id tokens verified by the sign-in service, a revoked one refused (it then asks the service, not only the key). */
+export function revocationCheckingVerifier(auth: Pick<Auth, 'verifyIdToken'>): IdTokenVerifier {
+  return async (token) => {
+    const decoded = await auth.verifyIdToken(token, true);
+    return { uid: decoded.uid, token: decoded as unknown as Record<string, unknown> };
   };
 }
 

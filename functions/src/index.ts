@@ -15,7 +15,14 @@ import { defineSecret, defineString } from 'firebase-functions/params';
 import { serverCallables } from '../../server/functions/callables';
 import { PLAYERS_INDEX } from '../../server/search/entry';
 import { callableHandler, moveHandlers, playerIndexHandler, pushRequestHandler } from './handlers';
-import { hostedCallableDeps, hostedDeliveryDeps, hostedMoveDeps, providerMail, webAppTrainings } from './hostedDeps';
+import {
+  hostedCallableDeps,
+  hostedDeliveryDeps,
+  hostedMoveDeps,
+  providerMail,
+  revocationCheckingVerifier,
+  webAppTrainings,
+} from './hostedDeps';
 import { fromAdminData } from './wire';
 
 initializeApp();
@@ -52,11 +59,15 @@ const callableDeps = () =>
     ),
   });
 
+const verifyIdToken = revocationCheckingVerifier({
+  verifyIdToken: (token, check) => getAuth().verifyIdToken(token, check),
+});
+
 /** Every callable the app calls, under its own name. */
 const callables = Object.fromEntries(
   Object.keys(serverCallables).map((name) => [
     name,
-    onCall({ secrets: [mailKey] }, callableHandler(name, callableDeps, log)),
+    onCall({ secrets: [mailKey] }, callableHandler(name, callableDeps, verifyIdToken, log)),
   ]),
 );
 export const {
@@ -85,10 +96,7 @@ const move = moveHandlers(
         () => webAppKey.value(),
       ),
     ),
-  async (token) => {
-    const decoded = await getAuth().verifyIdToken(token);
-    return { uid: decoded.uid, token: decoded };
-  },
+  verifyIdToken,
   log,
 );
 
