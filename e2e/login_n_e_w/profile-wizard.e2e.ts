@@ -56,8 +56,13 @@ test('a new profile from the side menu through every step to the home page', asy
   await expect(step1.getByTestId('uploaded-photo')).toBeVisible();
 
   const name = step1.getByRole('textbox', { name: '*Type in your username' });
-  await name.pressSequentially('Mia the striker');
+  const limit = step1.getByRole('status').filter({ hasText: 'A name has at most 12 characters.' });
+  await name.pressSequentially('Mia the s');
+  await expect(limit).toHaveCount(0);
+  await name.pressSequentially('triker');
   await expect(name).toHaveValue('Mia the stri');
+  // The field says why it takes no more.
+  await expect(limit).toBeVisible();
   await expect(continueButton).toBeEnabled();
   await page.screenshot({ path: 'test-results/wizard-step1.png' });
   await continueButton.click();

@@ -78,10 +78,13 @@ test('editing the second profile: name, a training day, the first photo and its 
   // The name: one save, 2 s after the last key, cut at 12 characters.
   const name = profile.getByRole('textbox', { name: 'Name' });
   await expect(name).toHaveValue('Sam');
+  const limit = profile.getByRole('status').filter({ hasText: 'A name has at most 12 characters.' });
+  await expect(limit).toHaveCount(0);
   await name.click();
   await name.press('End');
   await name.pressSequentially('antha Jones!!', { delay: 50 });
   await expect(name).toHaveValue('Samantha Jon');
+  await expect(limit).toBeVisible();
   expect((await documentAt(page, sam)).profiles_name).toBe('Sam');
   await expect.poll(async () => (await documentAt(page, sam)).profiles_name, { timeout: 5000 }).toBe('Samantha Jon');
   const nameSaves = async () =>

@@ -1,6 +1,7 @@
 import { catchError, map, of, type Observable } from 'rxjs';
 
 import { updateDoc, type DocumentReference } from '../../backend/documents';
+import { PROFILE_NAME_MAX_LENGTH } from '../../backend/wire/profileName';
 import { createPlayersRecordData, PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { createTrainingDaysStruct, type TrainingDays } from '../../backend/schema/structs/TrainingDaysStruct';
 import { ageCalculation, localDateTimeText } from '../../kit/functions';
@@ -35,7 +36,7 @@ export type TypedField = 'name' | 'instagram' | 'club';
 export const typedFieldDelayMs = 2000;
 
 /** The longest name the Name field takes. */
-export const maxNameLength = 12;
+export const maxNameLength = PROFILE_NAME_MAX_LENGTH;
 
 const typedFieldSteps: Readonly<Record<TypedField, { trigger: string; control: string; clearsCache: boolean }>> = {
   name: { trigger: 'PROFILE_NameInput_ON_TEXTFIELD_CHANGE', control: 'NameInput', clearsCache: true },

@@ -52,5 +52,16 @@ export const createProfile1PageTexts = {
     lt: 'Šioje paskyroje jau yra tiek profilių, kiek galima turėti.',
     pt: 'Esta conta já tem todos os perfis que pode ter.',
   },
+  // Shown by the wizard and the profile editor once a name has as many characters as it may.
+  nm12lmt0: {
+    en: 'A name has at most [number] characters.',
+    ar: 'يتكوّن الاسم من [number] حرفًا على الأكثر.',
+    de: 'Ein Name hat höchstens [number] Zeichen.',
+    es: 'Un nombre tiene como máximo [number] caracteres.',
+    fr: 'Un nom compte au plus [number] caractères.',
+    it: 'Un nome ha al massimo [number] caratteri.',
+    lt: 'Vardą gali sudaryti ne daugiau kaip [number] simbolių.',
+    pt: 'Um nome tem no máximo [number] caracteres.',
+  },
 } as const satisfies PageMap;
 export const createProfile1PageFilled: Filled<typeof createProfile1PageTexts> = 'all';

@@ -1,6 +1,7 @@
 import { FFAppState } from '../../app/FFAppState';
 import { currentUserReference, currentUserUid } from '../../auth';
 import { createPlayerProfileCall, grantPhotoAwardCall } from '../../backend/cloud_functions';
+import { PROFILE_NAME_MAX_LENGTH } from '../../backend/wire/profileName';
 import { device } from '../../backend/device';
 import { getDocumentStore } from '../../backend/documents';
 import { continueProfileCreation, TooManyProfilesError } from '../../custom_code/actions/createProfile';
@@ -107,10 +108,15 @@ export default function CreateProfile1Widget({ initial = false }: { initial?: bo
         controller={model.nameController!}
         focusNode={model.nameFocusNode!}
         placeholder={texts.getText('2tk5wbvc')}
-        maxLength={12}
+        maxLength={PROFILE_NAME_MAX_LENGTH}
         // Continue follows the name at every keystroke.
         onChanged={rebuild}
       />
+      {name.length >= PROFILE_NAME_MAX_LENGTH && (
+        <p className="kivra-text create-profile1-limit" role="status">
+          {texts.getText('nm12lmt0').replace('[number]', String(PROFILE_NAME_MAX_LENGTH))}
+        </p>
+      )}
     </WizardStepFrame>
   );
 }

@@ -183,6 +183,7 @@ export default function ProfileWidget() {
             />
           </FieldBox>
         </div>
+        <NameLimitNote controller={model.nameInputTextController!} />
 
         <Heading text={texts.getText('3bilc6hm')} />
         <PickerBox
@@ -284,6 +285,18 @@ export default function ProfileWidget() {
 
 function Heading({ text }: { text: string }) {
   return <h2 className="profile-heading kivra-text">{text}</h2>;
+}
+
+/** Says why the name field takes no more, once the name has as many characters as it may. */
+function NameLimitNote({ controller }: { controller: TextController }) {
+  useNotifier(controller);
+  const texts = useFFLocalizations();
+  if (controller.text.length < maxNameLength) return null;
+  return (
+    <p className="profile-name-limit kivra-text" role="status">
+      {texts.getText('nm12lmt0').replace('[number]', String(maxNameLength))}
+    </p>
+  );
 }
 
 function FieldBox({ label, children }: { label: string; children: ReactNode }) {
