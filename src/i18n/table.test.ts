@@ -27,15 +27,13 @@ const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 573,
-  'all, same': 25,
-  'no ar, lt, pt': 215,
-  'no ar, lt, pt, same': 17,
-  'no lt': 29,
-  'no lt, same': 1,
-  'en only': 45,
+  all: 835,
+  'all, same': 70,
   none: 1,
 };
+
+/** Keys meant to show nothing: the star chip's label and the help page's two paragraph breaks. */
+const blankByDesign = new Set(['5rb9fhmr', 'gt8rpoeg', 'smu7te4b']);
 
 /** Keys that show the same text in every language, each under a key of its own. */
 const equalTextGroups: readonly (readonly string[])[] = [
@@ -50,9 +48,6 @@ const equalTextGroups: readonly (readonly string[])[] = [
   ['63rmz8dc', 'd9q1jrxt'],
   ['ujuq22zi', '50ar1si9'],
 ];
-
-/** The one text that writes the product word in another script: the Arabic home page title. */
-const productWordExceptions = new Set(['yljrjqyh:ar']);
 
 type Row = { key: string; entry: TextEntry; word: FilledWord; file: string; group: string };
 
@@ -162,6 +157,16 @@ describe('entries', () => {
     expect(wrong.map((row) => row.key)).toEqual([]);
   });
 
+  it('give the reader a text in every language, save the keys meant to show nothing', () => {
+    const blank = rows.flatMap((row) =>
+      tableLanguages.filter((code) => row.entry[code].trim() === '').map((code) => `${row.key}:${code}`),
+    );
+    expect(blank.filter((cell) => !blankByDesign.has(cell.slice(0, 8)))).toEqual([]);
+    const designed = rows.filter((row) => blankByDesign.has(row.key));
+    expect(designed.map((row) => row.key).sort()).toEqual([...blankByDesign].sort());
+    for (const row of designed) expect(new Set(Object.values(row.entry)), row.key).toEqual(new Set([row.entry.en]));
+  });
+
   it('are empty exactly where their Filled word says', () => {
     const wrong: string[] = [];
     for (const row of rows) {
@@ -209,7 +214,7 @@ describe('entries', () => {
       for (const value of values.filter((v) => row.entry.en.includes(v))) {
         for (const code of others) {
           const text = row.entry[code];
-          if (text && !text.includes(value) && !productWordExceptions.has(`${row.key}:${code}`)) {
+          if (text && !text.includes(value)) {
             wrong.push(`${row.key}:${code} lacks ${value}`);
           }
         }
