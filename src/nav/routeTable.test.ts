@@ -1,7 +1,7 @@
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 
-import { isBuiltPage, pageComponent } from './pages';
+import { isBuiltPage, pageComponent } from '../app/pages';
 import { isAdminOnlyRoute, isRoutePath, routeByName, routeByPath, routeTable } from './routeTable';
 
 describe('route table', () => {

@@ -14,7 +14,7 @@ type PageModule = {
  * every page of the route table has one.
  */
 const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
-  DispatcherWidget: () => import('../app/dispatcher/DispatcherWidget'),
+  DispatcherWidget: () => import('./dispatcher/DispatcherWidget'),
   MainWidget: () => import('../main_pages/main/MainWidget'),
   IndexWidget: () => import('../login_n_e_w/index/IndexWidget'),
   SignupWidget: () => import('../login_n_e_w/signup/SignupWidget'),
