@@ -10,7 +10,7 @@ import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
 import { extrasFor, registerNavigator } from './navigation';
 import { PageStackOutlet, usePageEntry } from './PageStack';
-import { pageComponent, preloadPage } from '../app/pages';
+import { pageComponent, preloadPage } from './pageLoading';
 import { followRedirect, redirectFor } from './redirect';
 import { routeTable, type RouteSpec } from './routeTable';
 import { SplashWidget } from './splash/SplashWidget';

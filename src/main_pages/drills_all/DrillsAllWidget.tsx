@@ -31,7 +31,7 @@ import { warmImages } from '../../kit/media/warmImages';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
-import { preloadPage } from '../../app/pages';
+import { preloadPage } from '../../nav/pageLoading';
 import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
