@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { doc } from '../../backend/documents';
-import { pushRequestFields, type PushRequest } from '../../nav/push/pushRequests';
+import { pushRequestFields, type PushRequest } from '../../backend/push/pushRequests';
 import { boxed } from '../../backend/wire/values';
 import { deleteStory } from './playerStories';
 import { signedInBackend, type SignedInBackend } from './signedInBackend';

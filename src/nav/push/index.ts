@@ -2,11 +2,11 @@ import { currentUserReference } from '../../auth';
 import { messaging } from '../../backend/push';
 import { pushNamed } from '../navigation';
 import { PushNotificationCentre } from './pushHandling';
-import { writePushRequest, type PushRequest } from './pushRequests';
+import { writePushRequest, type PushRequest } from '../../backend/push/pushRequests';
 
 export { ParameterData, parametersBuilderMap, type ParameterBuilder } from './parametersBuilderMap';
 export { getInitialParameterData, PushNotificationCentre, type PushHost } from './pushHandling';
-export { pushRequestFields, pushRequestsCollection, type PushRequest } from './pushRequests';
+export { pushRequestFields, pushRequestsCollection, type PushRequest } from '../../backend/push/pushRequests';
 
 /** The app's one centre for opened notifications: each opens its page on top of the current one. */
 export const pushNotificationCentre = new PushNotificationCentre({

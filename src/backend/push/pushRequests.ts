@@ -1,8 +1,8 @@
 // Push requests: one document per notification in "ff_user_push_notifications",
 // which the backend delivers to the recipients' registered devices.
-import { addDoc, collection, getDocumentStore, type DocumentReference } from '../../backend/documents';
-import { serializeParameterData } from '../params/pushParams';
-import { debugLog } from '../../backend/schema/util';
+import { addDoc, collection, getDocumentStore, type DocumentReference } from '../documents';
+import { serializeParameterData } from '../../nav/params/pushParams';
+import { debugLog } from '../schema/util';
 
 export const pushRequestsCollection = 'ff_user_push_notifications';
 
