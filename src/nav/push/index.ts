@@ -1,6 +1,7 @@
 import { currentUserReference } from '../../auth';
 import { messaging } from '../../backend/push';
 import { pushNamed } from '../navigation';
+import { serializeParameterData } from '../params/pushParams';
 import { PushNotificationCentre } from './pushHandling';
 import { writePushRequest, type PushRequest } from '../../backend/push/pushRequests';
 
@@ -21,5 +22,5 @@ export const pushNotificationCentre = new PushNotificationCentre({
  * title or text sends nothing.
  */
 export function triggerPushNotification(request: PushRequest): void {
-  writePushRequest(request, { sender: () => currentUserReference() ?? null });
+  writePushRequest(request, { sender: () => currentUserReference() ?? null, encode: serializeParameterData });
 }
