@@ -16,7 +16,7 @@ export * from './collections';
 export { docRefFromPath } from './docRef';
 export { dateTimeFormat, formatNumber, getCurrentTimestamp } from './format';
 export * from './gradient';
-export { getJsonField, valueOrDefault } from './json';
+export { getJsonField, valueOrDefault } from '../../backend/api/json';
 export { launchURL } from './launchURL';
 export { readDecimalNumber, readWholeNumber } from './numberReaders';
 export { returnWeekday } from './returnWeekday';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDevicePorts, type UrlLauncher } from '../../backend/device';
 import { divide, maybeHandleOverflow, sortedList } from './collections';
 import { computeGradientAlignmentX, computeGradientAlignmentY } from './gradient';
-import { getJsonField, valueOrDefault } from './json';
+import { getJsonField, valueOrDefault } from '../../backend/api/json';
 import { launchURL } from './launchURL';
 import { snackbarQueue } from '../overlay/SnackbarQueue';
 import { showSnackbar } from './snackbar';
