@@ -1,4 +1,4 @@
-import { whenIdle } from '../../kit/util/afterPaint';
+import { whenIdle } from '../device/whenIdle';
 import type { AnalyticsAdapter, EventParameters } from './logEvent';
 
 export type RecordedEvent = { readonly name: string; readonly parameters: EventParameters };
