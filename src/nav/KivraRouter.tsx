@@ -18,7 +18,7 @@ import { SplashWidget } from './splash/SplashWidget';
 type PageWrapper = (page: ReactNode) => ReactNode;
 
 // Loaded with the first admin page: the check reads the sign-in layer, which the first frame does without.
-const AdminGate = lazy(() => import('../admin/useAdministratorGate').then((m) => ({ default: m.AdminGate })));
+const AdminGate = lazy(() => import('../components/administrator_gate/useAdministratorGate').then((m) => ({ default: m.AdminGate })));
 
 let wrapPage: PageWrapper = (page) => page;
 

@@ -1,11 +1,11 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, Observable, race, timer } from 'rxjs';
 
-import { authenticatedUserStream, currentUserUid, onUsersDocumentMissing } from '../auth';
-import { logFirebaseEvent } from '../backend/analytics';
-import { isAdministrator } from '../components/drawer/isAdministrator';
-import { useAfterFirstFrame } from '../kit/util';
-import { goNamed } from '../nav/navigation';
+import { authenticatedUserStream, currentUserUid, onUsersDocumentMissing } from '../../auth';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { isAdministrator } from '../drawer/isAdministrator';
+import { useAfterFirstFrame } from '../../kit/util';
+import { goNamed } from '../../nav/navigation';
 import {
   adminBodyShown,
   runAdministratorGate,

@@ -1,7 +1,7 @@
-import { currentUserDocument, currentUserUid } from '../auth';
-import { maxEventNameLength, upperSnake } from '../backend/analytics/naming';
-import type { NavigateOptions } from '../nav/navigation';
-import { TransitionInfo, transitionInfoKey } from '../nav/TransitionInfo';
+import { currentUserDocument, currentUserUid } from '../../auth';
+import { maxEventNameLength, upperSnake } from '../../backend/analytics/naming';
+import type { NavigateOptions } from '../../nav/navigation';
+import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 
 /** How one administration page runs the gate. */
 export type AdminGateEntry = {
