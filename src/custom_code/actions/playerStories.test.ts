@@ -5,7 +5,7 @@ import type { PushRequest } from '../../backend/push/pushRequests';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import { addStory, createStory, declineStory, deleteStory, editStory, type StoryAddOpeners } from './playerStories';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 const playerPath = 'Players/p1';
