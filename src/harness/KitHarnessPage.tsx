@@ -124,14 +124,14 @@ export default function KitHarnessPage() {
         </section>
 
         <section aria-label="Snack bars">
-          <HarnessButton text="Show waiting message" onPressed={() => showSnackbar('Waiting message')} />
+          <HarnessButton text="Show waiting message" onPressed={() => showSnackbar('Waiting message', { waitBehind: true })} />
           <HarnessButton
             text="Show replacing message"
-            onPressed={() => showSnackbar('Replacing message', { hideCurrent: true })}
+            onPressed={() => showSnackbar('Replacing message')}
           />
           <HarnessButton
             text="Show first message"
-            onPressed={() => showSnackbar('First message', { durationMs: 2000 })}
+            onPressed={() => showSnackbar('First message', { durationMs: 2000, waitBehind: true })}
           />
         </section>
 

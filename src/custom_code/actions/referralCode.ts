@@ -1,6 +1,6 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
-import type { SnackbarOptions } from '../../kit/overlay';
+import type { ShowSnackbarOptions } from '../../kit/overlay';
 
 export type ReferralCodeCall = (playerPath: string) => Promise<CloudCallOutcome>;
 
@@ -26,7 +26,7 @@ export type CopyCollaborators = {
   log(event: string): void;
   writeClipboard(text: string): Promise<void>;
   heavyHaptic(): Promise<void>;
-  showSnackbar(message: string, options: SnackbarOptions): void;
+  showSnackbar(message: string, options: ShowSnackbarOptions): void;
 };
 
 /** How long the copy confirmation stays. */

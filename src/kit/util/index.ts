@@ -24,6 +24,6 @@ export { PageRouteContext, RouteObserver, routeObserver, usePageRouteKey, type R
 export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
 export { useSafeSetState } from './safeSetState';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
-export { showSnackbar } from './snackbar';
+export { showSnackbar } from '../overlay/SnackbarQueue';
 export { useObservable, type Snapshot } from './useObservable';
 export { useKeyed, useStream, useStreamSource, type StreamKey } from './useStream';

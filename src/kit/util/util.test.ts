@@ -6,7 +6,7 @@ import { computeGradientAlignmentX, computeGradientAlignmentY } from './gradient
 import { getJsonField, valueOrDefault } from '../../backend/api/json';
 import { launchURL } from './launchURL';
 import { snackbarQueue } from '../overlay/SnackbarQueue';
-import { showSnackbar } from './snackbar';
+import { showSnackbar } from '../overlay/SnackbarQueue';
 
 describe('valueOrDefault', () => {
   it.each([
