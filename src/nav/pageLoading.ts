@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { reportProblem } from '../kit/util/report';
 
 /** A page widget receives its route's parameters as props, by parameter name. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -74,7 +75,7 @@ export function prefetchPage(widget: string): Promise<void> {
       ({ prefetch }) =>
         prefetch?.().then(
           () => undefined,
-          (error: unknown) => console.warn(`The reads of ${widget} were not fetched ahead:`, error),
+          (error: unknown) => reportProblem(`The reads of ${widget} were not fetched ahead:`, error),
         ),
       // A failed load is tried again by the next call.
       () => void prefetched.delete(widget),

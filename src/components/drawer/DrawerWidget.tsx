@@ -32,6 +32,7 @@ import { useUnclaimedReferrals, useUserProfiles } from '../live_reads/useLiveDoc
 import { DrawerModel, makeDrawerModel } from './DrawerModel';
 import { isAdministrator } from './isAdministrator';
 import './DrawerWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 
@@ -51,7 +52,7 @@ export function DrawerWidget() {
   const run = (action: () => Promise<void> | void) => {
     Promise.resolve()
       .then(action)
-      .catch((error: unknown) => console.warn('Side menu action ended:', error));
+      .catch((error: unknown) => reportProblem('Side menu action ended:', error));
   };
 
   const onShop = () => {

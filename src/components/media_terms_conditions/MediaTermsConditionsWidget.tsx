@@ -9,6 +9,8 @@ import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { MediaTermsConditionsModel } from './MediaTermsConditionsModel';
 import './MediaTermsConditionsWidget.css';
+import { failureText } from '../../kit/util/failureText';
+import { showSnackbar } from '../../kit/overlay';
 
 const agreeButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 14, fontWeight: 400, color: '#f1f1f1' },
@@ -37,7 +39,7 @@ export function MediaTermsConditionsWidget() {
         await updateDoc(user, createUsersRecordData({ usersTermsAndConditions: true }));
       } catch (error) {
         // The dialog stays open and the flag keeps its value.
-        console.warn('The terms agreement was not stored:', error);
+        showSnackbar(failureText(error, (key) => localizations.getText(key)));
         return;
       }
       model.markAgreed();

@@ -18,6 +18,7 @@ import logoUrl from '../main_logo/Isolation_Mode.png';
 import { TextController } from './TextController';
 import { startPageOpening, type OpeningState } from './pageOpening';
 import './SignInParts.css';
+import { reportProblem } from '../../kit/util/report';
 
 export { TextController };
 
@@ -234,7 +235,7 @@ export function usePageOpening(screenName: string, rebuild: () => void, opening?
       afterFirstFrame: () => {
         rebuild();
         Promise.resolve(action.current?.()).catch((error: unknown) =>
-          console.warn(`${screenName}: the opening action ended:`, error),
+          reportProblem(`${screenName}: the opening action ended:`, error),
         );
       },
     }),

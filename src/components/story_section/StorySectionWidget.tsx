@@ -21,6 +21,7 @@ import { StoryEditSheetWidget } from '../story_edit_sheet/StoryEditSheetWidget';
 import { StoryMediaWidget } from '../story_media/StoryMediaWidget';
 import { StoryUploadSheetWidget } from '../story_upload_sheet/StoryUploadSheetWidget';
 import './StorySectionWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const theme = KivraTheme.of();
 
@@ -77,7 +78,7 @@ export function StorySectionWidget({ player, uploadedAddress, rebuild }: StorySe
       },
       log: (event) => logFirebaseEvent(event),
       rebuild,
-    }).catch((error: unknown) => console.warn('Adding a story ended:', error));
+    }).catch((error: unknown) => reportProblem('Adding a story ended:', error));
 
   async function onEdit(record: PlayerStoriesRecord) {
     logFirebaseEvent('NEW_PROFILE_PAGE_edit_ICN_ON_TAP');

@@ -22,6 +22,7 @@ import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { withoutNulls } from '../../kit/util';
 import { holdsDrill } from './drillCatalogue';
 import { levelOfDrill } from './openDrill';
+import { reportProblem } from '../../kit/util/report';
 
 const samePath = (a: DocumentReference, b: DocumentReference | null | undefined) => !!b && a.path === b.path;
 
@@ -134,7 +135,7 @@ export async function changeDrill(
     // The TV's answer does not hold up the move.
     await deps
       .stopTv(state.screenShareSessionId)
-      .catch((error: unknown) => console.warn('Screen-share call failed:', error));
+      .catch((error: unknown) => reportProblem('Screen-share call failed:', error));
   }
   const target = await drillChangeTarget(step, current, route, savedDrills, deps);
   if (!target) return null;

@@ -1,6 +1,7 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
 import type { ShowSnackbarOptions } from '../../kit/overlay';
+import { reportProblem } from '../../kit/util/report';
 
 export type ReferralCodeCall = (playerPath: string) => Promise<CloudCallOutcome>;
 
@@ -49,7 +50,7 @@ export async function copyReferralCode(
   try {
     await services.writeClipboard(String(code));
   } catch (error) {
-    console.warn('The referral code was not copied:', error);
+    reportProblem('The referral code was not copied:', error);
     return false;
   }
   services.log(haptic);

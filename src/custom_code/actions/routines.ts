@@ -7,6 +7,7 @@ import { goNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { drillByPosition } from './drillNavigation';
+import { reportProblem } from '../../kit/util/report';
 
 /** A routine list's kind as the route carries it. */
 export type RoutineListKind = 'WU' | 'CD' | 'juggle';
@@ -134,7 +135,7 @@ export async function stepRoutine(
   if (state.castingActive) {
     await deps
       .stopTv(state.screenShareSessionId)
-      .catch((error: unknown) => console.warn('Screen-share call failed:', error));
+      .catch((error: unknown) => reportProblem('Screen-share call failed:', error));
   }
   const target = await routineStepTarget(direction, shown, deps);
   if (!target) return null;

@@ -1,14 +1,15 @@
-import type { TextKey } from '../i18n';
+import type { TextKey } from '../../i18n';
+import { reportProblem } from './report';
 
-/** The general text, for every refusal the table below does not name. */
-export const generalAuthErrorKey = 'mazpy413' satisfies TextKey;
+/** The general text, for every failure the table below does not name. */
+export const generalFailureKey = 'mazpy413' satisfies TextKey;
 
 /**
- * The text for each refusal code of the sign-in service (the SDK's code without
- * "auth/"). Its own message is English only and names the SDK, so a page never
- * shows it.
+ * The text for each failure code: of the sign-in service, the callables, the document store and the
+ * file store, without the SDK's prefix ("auth/", "functions/", ...). Their own messages are English
+ * only and name the SDK, so a page never shows them.
  */
-export const authErrorKeys: Readonly<Record<string, TextKey>> = {
+export const failureKeys: Readonly<Record<string, TextKey>> = {
   'email-already-in-use': 'td7veumg',
   'account-exists-with-different-credential': 'td7veumg',
   'credential-already-in-use': 'td7veumg',
@@ -34,9 +35,37 @@ export const authErrorKeys: Readonly<Record<string, TextKey>> = {
   'user-mismatch': '757ktskb',
   // A local backend without its account chooser (development tools off): HOSTED_SIGN_IN_NEEDED of the auth port.
   'hosted-sign-in-needed': 'g8hs3n2w',
+  // The callables and the stores: no way through in time, a limit, a sign-in that no longer holds.
+  unavailable: 'a4us2dh4',
+  'deadline-exceeded': 'a4us2dh4',
+  'retry-limit-exceeded': 'a4us2dh4',
+  'resource-exhausted': 'mq41rsvv',
+  unauthenticated: '757ktskb',
 };
 
-/** The key of the text for a refusal code; unknown codes get the general text. */
-export function authErrorKey(code: string): TextKey {
-  return Object.hasOwn(authErrorKeys, code) ? authErrorKeys[code] : generalAuthErrorKey;
+/** A fetch that reached no server: the browsers' texts for it. */
+const networkFailure = /^(Failed to fetch|NetworkError|Load failed|Network request failed)/i;
+
+/** The code of a failure (an SDK error, a call's refusal outcome), without its prefix; null when it has none. */
+export function failureCode(error: unknown): string | null {
+  if (error instanceof TypeError && networkFailure.test(error.message)) return 'network-request-failed';
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  if (typeof code !== 'string' || code === '') return null;
+  return code.replace(/^(auth|functions|firestore|storage)\//, '');
+}
+
+/** The key of the text for a failure code; unknown codes get the general text. */
+export function failureKey(code: string | null): TextKey {
+  return code !== null && Object.hasOwn(failureKeys, code) ? failureKeys[code] : generalFailureKey;
+}
+
+/**
+ * The reader's text for a failure, in the language of `getText`: the one way a page turns an error
+ * or a refused call into a message. A failure the table does not know is unexpected: it is also
+ * reported (`reportProblem`).
+ */
+export function failureText(error: unknown, getText: (key: TextKey) => string): string {
+  const code = failureCode(error);
+  if (code === null || !Object.hasOwn(failureKeys, code)) reportProblem('An unexpected failure was shown:', error);
+  return getText(failureKey(code));
 }

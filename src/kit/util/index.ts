@@ -27,3 +27,5 @@ export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { showSnackbar } from '../overlay/SnackbarQueue';
 export { useObservable, type Snapshot } from './useObservable';
 export { useKeyed, useStream, useStreamSource, type StreamKey } from './useStream';
+export { failureCode, failureKey, failureText } from './failureText';
+export { reportProblem } from './report';

@@ -22,6 +22,8 @@ import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { FollowerSearchModel } from './FollowerSearchModel';
 import './FollowerSearchWidget.css';
+import { failureText } from '../../kit/util/failureText';
+import { showSnackbar } from '../../kit/overlay';
 
 const shownResults = 20;
 
@@ -54,7 +56,7 @@ export default function FollowerSearchWidget() {
     try {
       model.setResults(await PlayersRecord.search(model.text.text));
     } catch (error) {
-      console.warn('The player search failed:', error);
+      showSnackbar(failureText(error, (key) => localizations.getText(key)));
       model.setResults([]);
     }
     rebuild();

@@ -29,6 +29,7 @@ import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTop
 import { avatar, liveTopList$, ownPlace$, placeKey, topListKey } from './topList';
 import { useKeptObservable } from './useKept';
 import './LeaderboardWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const medals = ['#FFB800', '#C0C0C0', '#B05500'];
 const storyRing = '#1E7FF1';
@@ -128,7 +129,7 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
             type="button"
             className="leaderboard-period"
             aria-label={week ? 'Week' : 'Month'}
-            onClick={() => void onPeriod().catch((error: unknown) => console.warn('Period sheet ended:', error))}
+            onClick={() => void onPeriod().catch((error: unknown) => reportProblem('Period sheet ended:', error))}
           >
             <img src={week ? '/assets/images/week.png' : '/assets/images/month.png'} alt="" />
           </button>

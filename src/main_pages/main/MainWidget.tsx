@@ -47,6 +47,7 @@ import { clubRows, coachBannerCards, playerCardTexts, weeklyGoal, type CoachCard
 import { MainContinueCard } from './MainContinueCard';
 import { MainModel } from './MainModel';
 import './MainWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const coachButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 16, fontWeight: 600, color: '#ffffff' },
@@ -115,7 +116,7 @@ export default function MainWidget() {
       (opening) => {
         if (opening) model.keepOpening(opening);
       },
-      (error: unknown) => console.warn('The home page load ended:', error),
+      (error: unknown) => reportProblem('The home page load ended:', error),
     );
     rebuild();
   }, [opening, model, rebuild]);
@@ -185,7 +186,7 @@ export default function MainWidget() {
     rebuild();
   }
   const onStats = (statsNav: boolean) => () =>
-    void openStats(statsNav).catch((error: unknown) => console.warn('The statistics were not read:', error));
+    void openStats(statsNav).catch((error: unknown) => reportProblem('The statistics were not read:', error));
 
   return (
     <PageShell

@@ -27,6 +27,7 @@ import { serializeParam } from '../../nav/params';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { SelectedVideoModel } from './SelectedVideoModel';
 import './SelectedVideoWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'SelectedVideo';
 const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
@@ -94,7 +95,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
     try {
       model.keepStep(await stepRoutine(direction, routine, type, routineStepDeps(state)));
     } catch (error) {
-      console.warn('Moving to another routine ended:', error);
+      reportProblem('Moving to another routine ended:', error);
     }
     rebuild();
   }

@@ -24,6 +24,8 @@ import { colorFromCssString, launchURL, useObservable } from '../../kit/util';
 import { ShopModel } from './ShopModel';
 import { shopRows, shopSections, specialDealsQuery, visibleSpecialSettingsQuery } from '../../custom_code/shopSections';
 import './ShopWidget.css';
+import { failureText } from '../../kit/util/failureText';
+import { showSnackbar } from '../../kit/overlay';
 
 const page = 'Shop';
 const white = new Color(0xffffffff);
@@ -56,7 +58,7 @@ export default function ShopWidget() {
     try {
       await launchURL(settings().shopStoreUrl);
     } catch (error) {
-      console.warn('The web shop was not opened:', error);
+      showSnackbar(failureText(error, (key) => localizations.getText(key)));
     }
   }
 
