@@ -11,7 +11,7 @@ import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { showSnackbar } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { DeleteOrCancelWidget } from '../delete_or_cancel/DeleteOrCancelWidget';
-import { instantFade } from '../sign_in_parts/SignInParts';
+import { instantFade } from '../../nav/TransitionInfo';
 import { ConfirmDeleteProfileModel } from './ConfirmDeleteProfileModel';
 import './ConfirmDeleteProfileWidget.css';
 

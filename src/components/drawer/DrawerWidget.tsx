@@ -24,7 +24,7 @@ import { KivraIconButton } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { goNamed, pushNamed } from '../../nav/navigation';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { showLanguageSheet } from '../dropdown_language/DropdownLanguageWidget';
 import { flagImageUrl } from '../dropdown_language/languageChoices';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
@@ -33,8 +33,6 @@ import { DrawerModel, makeDrawerModel } from './DrawerModel';
 import { isAdministrator } from './isAdministrator';
 import './DrawerWidget.css';
 import { reportProblem } from '../../kit/util/report';
-
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 
 /** The side menu at the end edge of the pages that hold it. */
 export function DrawerWidget() {

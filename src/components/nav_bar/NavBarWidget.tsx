@@ -11,7 +11,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { goNamed, preparePages, pushNamed, type QueryParameters } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { TransitionInfo, transitionInfoKey, instantFade } from '../../nav/TransitionInfo';
 import { afterNextPaint } from '../../kit/util/afterPaint';
 import { lastLivePlayer, useLivePlayer } from '../live_reads/useLiveDocument';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
@@ -30,7 +30,6 @@ export type NavBarProps = {
   gender?: string;
 };
 
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 const noteStatsFailure = (error: unknown) => reportProblem('The statistics were not read:', error);
 const longPressMs = 500;
 // The catalogue opens on its Drills tab, the own profile on its card.

@@ -21,6 +21,7 @@ import './SignInParts.css';
 import { reportProblem } from '../../kit/util/report';
 
 export { TextController };
+export { instantFade } from '../../nav/TransitionInfo';
 
 /** A haptic impact that never holds up or breaks the action around it. */
 export function haptic(style: HapticStyle): void {
@@ -253,9 +254,6 @@ export function HorizontalLogo() {
 }
 
 /** Navigation extras of a fade with no duration: the page appears at once. */
-export function instantFade() {
-  return { [transitionInfoKey]: TransitionInfo.instantFade() };
-}
 
 /** Navigation extras of a slide from the bottom over 200 ms. */
 export function bottomToTop200() {

@@ -18,7 +18,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryTrainingsRecordOnce, TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { goNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { withoutNulls } from '../../kit/util';
 import { holdsDrill } from './drillCatalogue';
 import { levelOfDrill } from './openDrill';
@@ -157,7 +157,7 @@ export async function changeDrill(
       favorites: serializeParam(parameters.favorites, 'bool'),
       wucd: step === 'endNext' ? serializeParam(false, 'bool') : undefined,
     }),
-    extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+    extra: instantFade(),
   });
   return target;
 }

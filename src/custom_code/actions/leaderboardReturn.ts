@@ -3,7 +3,7 @@ import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { followersDocs } from './followersDocs';
 import { reportProblem } from '../../kit/util/report';
 
@@ -17,7 +17,7 @@ export function openLeaderboard(
   followList: readonly PlayersRecord[] | Promise<PlayersRecord[]> | null,
   followed: readonly DocumentReference[] = [],
 ): void {
-  const fade = { [transitionInfoKey]: TransitionInfo.instantFade() };
+  const fade = instantFade();
   if (!followList) {
     goNamed('Leaderboard', { extra: fade });
     return;

@@ -5,7 +5,7 @@ import { queryWucdRecordOnce, type WucdRecord } from '../../backend/schema/WucdR
 import { withoutNulls } from '../../kit/util';
 import { goNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { drillByPosition } from './drillNavigation';
 import { reportProblem } from '../../kit/util/report';
 
@@ -151,7 +151,7 @@ export async function stepRoutine(
       docRefWUCD: serializeParam(target.reference, 'DocumentReference'),
       wucdType: serializeParam(pageKind, 'String'),
     }),
-    extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+    extra: instantFade(),
   });
   return target;
 }

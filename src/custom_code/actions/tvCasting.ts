@@ -4,7 +4,7 @@ import type { DocumentReference } from '../../backend/documents';
 import { withoutNulls } from '../../kit/util';
 import { goNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { reportProblem } from '../../kit/util/report';
 
 type CastingState = Pick<AppState, 'castingActive' | 'screenShareSessionId'>;
@@ -92,7 +92,7 @@ export function reopenDrill(drill: DrillReopen, go: CastingDeps['go'] = goNamed)
       levelNumber: serializeParam(drill.levelNumber, 'int'),
       favorites: serializeParam(false, 'bool'),
     }),
-    extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+    extra: instantFade(),
   });
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { setDevicePorts } from '../../backend/device';
 import { kTranslationsMap, type TextKey } from '../../i18n';

@@ -39,7 +39,7 @@ import { pushNamed } from '../../nav/navigation';
 import { preloadPage } from '../../nav/pageLoading';
 import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { DrillsAllModel } from './DrillsAllModel';
 import './DrillsAllWidget.css';
 import { reportProblem } from '../../kit/util/report';
@@ -278,7 +278,7 @@ function LevelCard({
         levelNumber: serializeParam(number, 'int'),
         profilesTrainingLevel: serializeParam(player.profilesTrainingLevel, 'int'),
       },
-      extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+      extra: instantFade(),
     });
   }
 

@@ -58,7 +58,7 @@ import { useModel, wrapWithModel } from '../../kit/model';
 import { useObservable, useStream, withoutNulls } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import {
   DrillsTrainingSelectedModel,
   trainingLevel,
@@ -70,7 +70,6 @@ import './DrillsTrainingSelectedWidget.css';
 import { reportProblem } from '../../kit/util/report';
 
 const page = 'DrillsTrainingSelected';
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 
 export type DrillsTrainingSelectedParams = {
   level?: DocumentReference;

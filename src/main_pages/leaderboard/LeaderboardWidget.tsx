@@ -23,7 +23,7 @@ import { showDialog } from '../../kit/overlay';
 import { useStreamSource } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { LeaderboardModel } from './LeaderboardModel';
 import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTopList } from './leaderboardScope';
 import { avatar, liveTopList$, ownPlace$, placeKey, topListKey } from './topList';
@@ -33,7 +33,7 @@ import { reportProblem } from '../../kit/util/report';
 
 const medals = ['#FFB800', '#C0C0C0', '#B05500'];
 const storyRing = '#1E7FF1';
-const fade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
+const fade = instantFade;
 
 export { prefetchTopList as prefetch } from './topList';
 

@@ -42,7 +42,7 @@ import { useObservable, useStream } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { clubRows, coachBannerCards, playerCardTexts, weeklyGoal, type CoachCard } from './homeCards';
 import { MainContinueCard } from './MainContinueCard';
 import { MainModel } from './MainModel';
@@ -181,7 +181,7 @@ export default function MainWidget() {
         oneDayStatsParam: serializeParam(today, 'DataStruct'),
         weekStatsParam: serializeParam(span, 'DataStruct'),
       },
-      extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+      extra: instantFade(),
     });
     rebuild();
   }
