@@ -22,8 +22,7 @@ import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { FollowerSearchModel } from './FollowerSearchModel';
 import './FollowerSearchWidget.css';
-import { failureText } from '../../kit/util/failureText';
-import { showSnackbar } from '../../kit/overlay';
+import { reportProblem } from '../../kit/util/report';
 
 const shownResults = 20;
 
@@ -56,7 +55,7 @@ export default function FollowerSearchWidget() {
     try {
       model.setResults(await PlayersRecord.search(model.text.text));
     } catch (error) {
-      showSnackbar(failureText(error, (key) => localizations.getText(key)));
+      reportProblem('The player search failed:', error);
       model.setResults([]);
     }
     rebuild();

@@ -24,8 +24,7 @@ import { colorFromCssString, launchURL, useObservable } from '../../kit/util';
 import { ShopModel } from './ShopModel';
 import { shopRows, shopSections, specialDealsQuery, visibleSpecialSettingsQuery } from '../../custom_code/shopSections';
 import './ShopWidget.css';
-import { failureText } from '../../kit/util/failureText';
-import { showSnackbar } from '../../kit/overlay';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'Shop';
 const white = new Color(0xffffffff);
@@ -58,7 +57,7 @@ export default function ShopWidget() {
     try {
       await launchURL(settings().shopStoreUrl);
     } catch (error) {
-      showSnackbar(failureText(error, (key) => localizations.getText(key)));
+      reportProblem('The web shop was not opened:', error);
     }
   }
 
