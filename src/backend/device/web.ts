@@ -98,6 +98,8 @@ export function createWebPorts(): DevicePorts {
     crashReporting: {
       recordError(error, { fatal }) {
         recorded.push({ error, fatal });
+        // Non-fatal reports come all session long: the last hundred are kept.
+        if (recorded.length > 100) recorded.shift();
         if (fatal) console.error('Fatal error:', error);
         else if (error instanceof Error)
           console.warn(error.message, ...(error.cause === undefined ? [] : [error.cause]));
