@@ -4,6 +4,7 @@ import { mapFromPlain, wire, type WireMap, type WireValue } from '../../src/back
 import type { AuthContext } from '../context';
 import { CallableError } from './request';
 import type { Clock, MailPort, StorePort } from './ports';
+import type { CodeCheck, CodeRefusal } from '../../src/backend/wire/emailCode';
 
 /** A code stays good this long after it was made. */
 export const CODE_LIFETIME_MS = 30 * 60 * 1000;
@@ -118,14 +119,7 @@ function forgetSend(deps: VerificationDeps, uid: string, sent: CodeRecord & { se
   });
 }
 
-/**
- * Why a code did not confirm: "wrong" (the person may try again), "voided"
- * (the fifth wrong one, and every code after it) or "expired" (too old, or no
- * code is held). The last two need a new mail.
- */
-export type CodeRefusal = 'wrong' | 'voided' | 'expired';
-
-export type CodeCheck = { verified: true } | { verified: false; reason: CodeRefusal };
+export type { CodeCheck, CodeRefusal } from '../../src/backend/wire/emailCode';
 
 /**
  * Checks a typed code. The right one marks the users document as confirmed and

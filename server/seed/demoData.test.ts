@@ -6,19 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startServer, type KivraServer } from '../app';
 // The record layer is the judge of the seed: every document must read through its record.
-// eslint-disable-next-line no-restricted-imports
 import * as schema from '../../src/backend/schema';
-// eslint-disable-next-line no-restricted-imports
 import { DocumentSnapshot, DocumentStore, doc } from '../../src/backend/documents';
-// eslint-disable-next-line no-restricted-imports
 import { fromWireMap } from '../../src/backend/documents/local';
-// eslint-disable-next-line no-restricted-imports
 import { settingsFrom } from '../../src/backend/config/settings';
-// eslint-disable-next-line no-restricted-imports
 import { remoteConfigDefaults } from '../../src/backend/remote_config/RemoteConfig';
-// eslint-disable-next-line no-restricted-imports
 import { positionRows } from '../../src/login_n_e_w/create_profile7/CreateProfile7Model';
-// eslint-disable-next-line no-restricted-imports
 import { cmpXPImageTexts } from '../../src/i18n/events_learn_admin/cmp_xp_image';
 import type { WireValue } from '../../src/backend/wire/values';
 import { formerUserByEmail } from '../partners/formerUsers';

@@ -12,7 +12,7 @@ import { useFFLocalizations } from '../kit/localization';
 import { useModel, useNotifier } from '../kit/model';
 import { safePop } from '../nav/navigation';
 import { AdminCoachReviewVideoModel } from './AdminCoachReviewVideoModel';
-import { useAdminGateState } from '../admin/useAdministratorGate';
+import { useAdminGateState } from '../components/administrator_gate/useAdministratorGate';
 import './AdminCoachReviewVideoWidget.css';
 
 const page = 'admin_coach_review_video';

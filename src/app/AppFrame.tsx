@@ -10,6 +10,7 @@ import { configurePageKeeping } from '../nav/PageStack';
 import { keptPagePaths } from '../nav/routeTable';
 import { pathKey } from '../nav/pageStack';
 import { FFAppState } from './FFAppState';
+import './pages';
 
 // Bound once, before the toolkit's first component renders. The app's page transition moves the
 // elements two pages share (a tile's picture into its article) along with the pages.

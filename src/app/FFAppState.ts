@@ -9,6 +9,7 @@ import { FutureRequestManager } from '../kit/cache/FutureRequestManager';
 import { ChangeNotifier, useNotifier } from '../kit/model/ChangeNotifier';
 import { docRefFromPath } from '../kit/util/docRef';
 import { queueSecureWrite } from './secureStorageLock';
+import { reportProblem } from '../kit/util/report';
 
 /** Key under which a persisted field is stored. */
 const key = (field: string) => `ff_${field}`;
@@ -138,7 +139,7 @@ export class AppState extends ChangeNotifier {
         await restore();
       } catch (error) {
         // The field keeps its default; the next one is restored all the same.
-        console.warn(`Could not restore ${field}:`, error);
+        reportProblem(`Could not restore ${field}:`, error);
       }
     }
   }
@@ -225,7 +226,7 @@ export class AppState extends ChangeNotifier {
   private persistText(field: string, text: string): void {
     const store = this.secureStorage;
     if (!store) {
-      console.warn(`${field} changed before the persisted state was restored; not stored.`);
+      reportProblem(`${field} changed before the persisted state was restored; not stored.`);
       return;
     }
     void queueSecureWrite(`store ${key(field)}`, () => store.set(key(field), text));

@@ -11,6 +11,7 @@ import { preloadSession } from './sessionLoader';
 import { onSplashTimer, startSplashTimer } from './splashTimer';
 import { StartupErrorView } from './StartupErrorView';
 import { useAppLocale } from './useAppLocale';
+import { reportProblem } from '../kit/util/report';
 
 /** The longest the launch splash waits for the router's first page once the frame has mounted. */
 const handOverLimitMs = 3000;
@@ -45,7 +46,7 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
           if (live) end = stop;
           else stop();
         })
-        .catch((error: unknown) => console.error('The sign-in session could not start:', error));
+        .catch((error: unknown) => reportProblem('The sign-in session could not start:', error));
     });
     return () => {
       live = false;
@@ -81,7 +82,7 @@ function useAppFrame(): { frame: ComponentType | null; failed: unknown; launchSp
       loadAppFrame()
         .then(({ AppFrame }) => live && setFrame(() => AppFrame))
         .catch((error: unknown) => {
-          console.error('The app could not load:', error);
+          reportProblem('The app could not load:', error);
           if (live) setFailed(error instanceof Error ? error : new Error(String(error)));
         });
     });

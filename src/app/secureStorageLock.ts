@@ -1,3 +1,4 @@
+import { reportProblem } from '../kit/util/report';
 /**
  * The one app-wide lock of the encrypted store: writes and removals take
  * effect one after another, in the order they were issued. Callers do not
@@ -7,7 +8,7 @@ let tail: Promise<void> = Promise.resolve();
 
 export function queueSecureWrite(description: string, operation: () => Promise<void>): Promise<void> {
   const run = tail.then(operation).catch((error: unknown) => {
-    console.warn(`Could not ${description}:`, error);
+    reportProblem(`Could not ${description}:`, error);
   });
   tail = run;
   return run;

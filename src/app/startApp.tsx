@@ -10,6 +10,7 @@ import { MyApp } from './MyApp';
 import { runStartSequence, startupSteps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
 import { deviceLanguages, showLanguage } from './useAppLocale';
+import { reportProblem } from '../kit/util/report';
 
 /**
  * Brings the app up: binds the view tree to the page, runs the start sequence,
@@ -20,8 +21,8 @@ import { deviceLanguages, showLanguage } from './useAppLocale';
  */
 export async function startApp(container: HTMLElement): Promise<void> {
   const root = createRoot(container, {
+    // The port's browser stand-in also writes it to the console.
     onUncaughtError: (error) => {
-      console.error(error);
       void device().crashReporting.recordError(error, { fatal: true });
     },
   });
@@ -30,7 +31,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     await FFLocalizations.initialize();
     const stored = await FFLocalizations.getStoredLocale();
     await loadLanguage(resolveLanguage(stored, deviceLanguages())).catch((error: unknown) =>
-      console.error('The texts could not be loaded:', error),
+      reportProblem('The texts could not be loaded:', error),
     );
     return stored;
   })();
@@ -39,7 +40,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   try {
     await runStartSequence(startupSteps());
   } catch (error) {
-    console.error(error);
+    // Shown, and recorded by the start sequence.
     root.render(<StartupErrorView error={error} />);
     return;
   }

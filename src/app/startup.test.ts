@@ -66,11 +66,12 @@ describe('start sequence', () => {
     expect(overlapped).toBe(false);
   });
 
-  it.each(['portrait', 'preferences', 'app attestation'])('logs a failure of "%s" and goes on', async (name) => {
+  it.each(['portrait', 'preferences', 'app attestation'])('reports a failure of "%s" and goes on', async (name) => {
     failing.add(name);
     await runStartSequence(startupSteps());
-    expect(calls.at(-1)).toBe('app attestation end');
-    expect(console.error).toHaveBeenCalledOnce();
+    const reports = calls.filter((call) => call.startsWith('crash '));
+    expect(calls.filter((call) => !call.startsWith('crash ')).at(-1)).toBe('app attestation end');
+    expect(reports).toEqual([`crash Error: Start-up step "${name}" failed; going on:`]);
   });
 
   it('stops with a clear error when the backend cannot start', async () => {

@@ -3,6 +3,7 @@ import { device } from '../backend/device';
 import { initializeFirebaseRemoteConfig } from '../backend/remote_config';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
 import { FFAppState } from './FFAppState';
+import { reportProblem } from '../kit/util/report';
 
 /** One step of the start sequence. Without an essential step the app cannot work at all. */
 export type StartStep = { readonly name: string; readonly run: () => Promise<void>; readonly essential?: boolean };
@@ -28,7 +29,7 @@ export async function runStartSequence(steps: readonly StartStep[]): Promise<voi
       await step.run();
     } catch (error) {
       if (step.essential) throw new StartupError(step.name, error);
-      console.error(`Start-up step "${step.name}" failed; going on:`, error);
+      reportProblem(`Start-up step "${step.name}" failed; going on:`, error);
     }
   }
 }

@@ -4,6 +4,7 @@ import { loadLanguage } from '../i18n/runtime';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
 import { createLocale, isRightToLeft, resolveLanguage, type Locale } from '../kit/localization/languages';
 import { registerLanguageSwitch } from '../kit/util/setAppLanguage';
+import { reportProblem } from '../kit/util/report';
 
 /** The window title of the app. */
 export const appTitle = 'ZORV Training Program | Zorv';
@@ -45,7 +46,7 @@ export function useAppLocale(initialLocale: Locale | null) {
         if (mounted.current) setLocaleState(next);
       },
       // Without its texts the app stays in the language it shows.
-      (error: unknown) => console.error(`The texts of "${code}" could not be loaded:`, error),
+      (error: unknown) => reportProblem(`The texts of "${code}" could not be loaded:`, error),
     );
   }, []);
 

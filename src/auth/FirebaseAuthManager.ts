@@ -8,17 +8,18 @@ import {
 } from '../backend/auth';
 import { maybeCreateUser, updateUserDocument } from '../backend/schema';
 import { showSnackbar } from '../kit/util';
-import { authErrorKey } from './authErrorMessages';
+import { failureText } from '../kit/util/failureText';
 import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } from './currentUser';
 import { syncStoreAuth } from './storeAuth';
+import { reportProblem } from '../kit/util/report';
 
 /** What the operations need of the calling page: the text lookup of its language. */
 export type AuthPageContext = { getText(key: string): string };
 
 /** The translated text of a refusal of the sign-in service, by its code; never the service's own message. */
 export function signInErrorMessage(context: AuthPageContext, error: AuthServiceError): string {
-  return context.getText(authErrorKey(error.code));
+  return failureText(error, (key) => context.getText(key));
 }
 
 export type EmailChangeOutcome = 'changed' | 'confirmationSent' | 'failed';
@@ -36,7 +37,7 @@ async function keepUsersEmailCurrent(): Promise<void> {
     // The live copy of the document follows with the next snapshot.
     await updateUserDocument(record, account.email);
   } catch (error) {
-    console.warn('The users document keeps its old address:', error);
+    reportProblem('The users document keeps its old address:', error);
   }
 }
 
@@ -102,7 +103,7 @@ export class FirebaseAuthManager {
       try {
         await step();
       } catch (error) {
-        console.warn('A step before signing out failed:', error);
+        reportProblem('A step before signing out failed:', error);
       }
     }
     await authService.signOut();

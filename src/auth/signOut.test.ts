@@ -17,6 +17,7 @@ import {
   authManager,
   connectAnalyticsToSignIn,
   connectStoreToSignIn,
+  currentUserReference,
   zorvFirebaseUserStream,
 } from './index';
 
@@ -54,8 +55,8 @@ beforeAll(async () => {
   connectStoreToSignIn();
   zorvFirebaseUserStream().subscribe();
   authenticatedUserStream().subscribe();
-  fcmTokenUserStream().subscribe();
-  authManager.beforeSignOut(forgetDeviceToken);
+  fcmTokenUserStream(authenticatedUserStream()).subscribe();
+  authManager.beforeSignOut(() => forgetDeviceToken(currentUserReference()?.path));
 });
 
 afterAll(async () => {

@@ -1,6 +1,7 @@
 import { authService } from '../backend/auth';
 import { setIdTokenSource } from '../backend/config/initBackend';
 import { getDocumentStore } from '../backend/documents';
+import { reportProblem } from '../kit/util/report';
 
 /** Tells the document store that the signed-in account (and so its token) changed. */
 export async function syncStoreAuth(): Promise<void> {
@@ -15,6 +16,6 @@ export function connectStoreToSignIn(): () => void {
     return account ? authService.idToken(account) : null;
   });
   return authService.onIdTokenChanged(() => {
-    syncStoreAuth().catch((error: unknown) => console.error('The document store did not take the new sign-in:', error));
+    syncStoreAuth().catch((error: unknown) => reportProblem('The document store did not take the new sign-in:', error));
   });
 }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KivraServer } from '../../server/app';
 import { queryCollectionOnce } from '../backend/schema/queries';
 import { ShopifyRecord, queryShopifyRecord } from '../backend/schema/ShopifyRecord';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './actions/rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './actions/rulelessBackend.testSupport';
 import { shopSections, specialDealsQuery } from './shopSections';
 
 let server: KivraServer;

@@ -5,7 +5,7 @@ import { authService } from '../backend/auth';
 import { settings } from '../backend/config';
 import { doc, getDocumentStore } from '../backend/documents';
 import { setFileStore } from '../backend/storage';
-import { DeleteUserStoryAdminWidget } from '../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
+import { DeleteUserStoryAdminWidget } from '../components/delete_user_story_admin/DeleteUserStoryAdminWidget';
 import { currentUserUid } from '../auth';
 import { showReviewQuestion } from '../components/review_q/ReviewQWidget';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../kit/controls/buttons';
@@ -124,14 +124,14 @@ export default function KitHarnessPage() {
         </section>
 
         <section aria-label="Snack bars">
-          <HarnessButton text="Show waiting message" onPressed={() => showSnackbar('Waiting message')} />
+          <HarnessButton text="Show waiting message" onPressed={() => showSnackbar('Waiting message', { waitBehind: true })} />
           <HarnessButton
             text="Show replacing message"
-            onPressed={() => showSnackbar('Replacing message', { hideCurrent: true })}
+            onPressed={() => showSnackbar('Replacing message')}
           />
           <HarnessButton
             text="Show first message"
-            onPressed={() => showSnackbar('First message', { durationMs: 2000 })}
+            onPressed={() => showSnackbar('First message', { durationMs: 2000, waitBehind: true })}
           />
         </section>
 

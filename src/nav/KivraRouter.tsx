@@ -10,7 +10,7 @@ import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';
 import { extrasFor, registerNavigator } from './navigation';
 import { PageStackOutlet, usePageEntry } from './PageStack';
-import { pageComponent, preloadPage } from './pages';
+import { pageComponent, preloadPage } from './pageLoading';
 import { followRedirect, redirectFor } from './redirect';
 import { routeTable, type RouteSpec } from './routeTable';
 import { SplashWidget } from './splash/SplashWidget';
@@ -18,7 +18,7 @@ import { SplashWidget } from './splash/SplashWidget';
 type PageWrapper = (page: ReactNode) => ReactNode;
 
 // Loaded with the first admin page: the check reads the sign-in layer, which the first frame does without.
-const AdminGate = lazy(() => import('../admin/useAdministratorGate').then((m) => ({ default: m.AdminGate })));
+const AdminGate = lazy(() => import('../components/administrator_gate/useAdministratorGate').then((m) => ({ default: m.AdminGate })));
 
 let wrapPage: PageWrapper = (page) => page;
 

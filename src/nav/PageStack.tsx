@@ -39,6 +39,7 @@ import {
   type Renewal,
   type StackEntry,
 } from './pageStack';
+import { reportProblem } from '../kit/util/report';
 
 /** The page a view sits in: its own location, and whether it is the one on top. */
 export type PageEntry = { readonly entry: StackEntry; readonly current: boolean };
@@ -498,7 +499,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       animationBuilder: t.animation,
     });
     void settleWithin(commit, commitTimeoutMs)
-      .catch((error: unknown) => console.error('Page transition failed:', error))
+      .catch((error: unknown) => reportProblem('Page transition failed:', error))
       .finally(() => {
         entering.classList.remove('ion-page-invisible');
         if (latest.current.transition === t) hide(leaving);

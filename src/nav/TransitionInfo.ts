@@ -22,6 +22,11 @@ export class TransitionInfo {
 
 export const transitionInfoKey = '__transition_info__';
 
+/** The navigation extras of the fade of zero duration: the one way a navigation asks for it. */
+export function instantFade(): { [transitionInfoKey]: TransitionInfo } {
+  return { [transitionInfoKey]: TransitionInfo.instantFade() };
+}
+
 /** Closing a page with a custom transition always takes 300 ms. */
 const closingDuration = 300;
 
@@ -41,7 +46,9 @@ export function transitionAnimation(info: TransitionInfo): AnimationBuilder | un
     const duration = back ? closingDuration : info.duration;
     const root = createAnimation().duration(duration).easing('ease-out');
     // Ionic adds ion-page-invisible to the entering page; the animation reveals it as it starts.
-    const page = createAnimation().addElement(moving ?? opts.enteringEl).beforeRemoveClass('ion-page-invisible');
+    const page = createAnimation()
+      .addElement(moving ?? opts.enteringEl)
+      .beforeRemoveClass('ion-page-invisible');
     const hidden =
       info.transitionType === 'fade'
         ? { opacity: '0' }
@@ -49,12 +56,24 @@ export function transitionAnimation(info: TransitionInfo): AnimationBuilder | un
           ? { transform: 'scale(0)' }
           : { transform: offscreen[info.transitionType] };
     const shown = info.transitionType === 'fade' ? { opacity: '1' } : { transform: 'none' };
-    page.keyframes(back ? [{ offset: 0, ...shown }, { offset: 1, ...hidden }] : [{ offset: 0, ...hidden }, { offset: 1, ...shown }]);
+    page.keyframes(
+      back
+        ? [
+            { offset: 0, ...shown },
+            { offset: 1, ...hidden },
+          ]
+        : [
+            { offset: 0, ...hidden },
+            { offset: 1, ...shown },
+          ],
+    );
     root.addAnimation(page);
     // The page underneath stays where it is; make sure it is visible during the animation.
     const other = back ? opts.enteringEl : opts.leavingEl;
     if (other) {
-      root.addAnimation(createAnimation().addElement(other).beforeRemoveClass('ion-page-invisible').fromTo('opacity', '1', '1'));
+      root.addAnimation(
+        createAnimation().addElement(other).beforeRemoveClass('ion-page-invisible').fromTo('opacity', '1', '1'),
+      );
     }
     return root;
   };

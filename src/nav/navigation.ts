@@ -3,7 +3,7 @@ import type { UseIonRouterResult } from '@ionic/react';
 import { whenIdle } from '../kit/util/afterPaint';
 import { AppStateNotifier } from './AppStateNotifier';
 import { prebuildKeptPages, renewTopLocation } from './PageStack';
-import { prefetchPage } from './pages';
+import { prefetchPage } from './pageLoading';
 import { routeByName } from './routeTable';
 import { TransitionInfo, transitionAnimation, transitionInfoKey } from './TransitionInfo';
 

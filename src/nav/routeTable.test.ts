@@ -1,7 +1,8 @@
 import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 
-import { isBuiltPage, pageComponent } from './pages';
+import '../app/pages';
+import { isBuiltPage, pageComponent } from './pageLoading';
 import { isAdminOnlyRoute, isRoutePath, routeByName, routeByPath, routeTable } from './routeTable';
 
 describe('route table', () => {

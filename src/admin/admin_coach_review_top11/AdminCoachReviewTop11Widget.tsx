@@ -18,7 +18,7 @@ import { useModel } from '../../kit/model';
 import { showSnackbar, useObservable } from '../../kit/util';
 import { AdminCoachReviewTop11Model } from './AdminCoachReviewTop11Model';
 import { historyCardLines } from './historyCard';
-import { useAdminGateState } from '../useAdministratorGate';
+import { useAdminGateState } from '../../components/administrator_gate/useAdministratorGate';
 import './AdminCoachReviewTop11Widget.css';
 
 const page = 'admin_coach_review_top11';

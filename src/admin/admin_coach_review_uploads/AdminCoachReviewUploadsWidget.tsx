@@ -18,7 +18,7 @@ import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminCoachReviewUploadsModel } from './AdminCoachReviewUploadsModel';
 import { reviewStatusLine } from './reviewStatusLine';
-import { useAdminGateState } from '../useAdministratorGate';
+import { useAdminGateState } from '../../components/administrator_gate/useAdministratorGate';
 import './AdminCoachReviewUploadsWidget.css';
 
 const page = 'admin_coach_review_uploads';

@@ -6,7 +6,7 @@ import { PageShell } from '../../components/page_shell/PageShell';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
-import { useAdminBodyShown } from '../useAdministratorGate';
+import { useAdminBodyShown } from '../../components/administrator_gate/useAdministratorGate';
 import { adminMenu, menuEntryEvents, type AdminMenuEntry } from './adminMenu';
 import { AdminIndexModel } from './AdminIndexModel';
 import './AdminIndexWidget.css';

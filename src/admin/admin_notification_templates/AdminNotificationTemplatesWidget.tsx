@@ -19,6 +19,7 @@ import { AdminNotificationTemplatesModel, newTemplateTab } from './AdminNotifica
 import { CreateTemplateForm, EditTemplateForm } from './TemplateForms';
 import { TemplateTile } from './TemplateTile';
 import './AdminNotificationTemplatesWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const route = 'admin_notification_templates';
 
@@ -78,7 +79,7 @@ export default function AdminNotificationTemplatesWidget() {
       read = await NotificationTemplatesRecord.getDocumentOnce(template.reference);
     } catch (error) {
       // The page stays as it was.
-      console.warn(`Reading ${template.reference.path} failed:`, error);
+      reportProblem(`Reading ${template.reference.path} failed:`, error);
       return;
     }
     model.openForEditing(read);

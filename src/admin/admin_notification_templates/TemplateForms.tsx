@@ -10,6 +10,7 @@ import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons
 import type { FFLocalizations } from '../../kit/localization';
 import { showSnackbar, useStream } from '../../kit/util';
 import type { AdminNotificationTemplatesModel } from './AdminNotificationTemplatesModel';
+import { reportProblem } from '../../kit/util/report';
 
 const createButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 14, fontWeight: 600, color: '#F1F1F1' },
@@ -38,7 +39,7 @@ export function CreateTemplateForm({
     try {
       await createNotificationTemplate(model.createTexts());
     } catch (error) {
-      console.warn('The template was not created:', error);
+      reportProblem('The template was not created:', error);
       showSaveOutcome(false, snackbarMessages, (key) => localizations.getText(key));
       return;
     }

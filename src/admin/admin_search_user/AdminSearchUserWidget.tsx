@@ -20,6 +20,7 @@ import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { accountRow, AdminSearchUserModel } from './AdminSearchUserModel';
 import './AdminSearchUserWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 function openAccount(userRef: DocumentReference): void {
   pushNamed('admin_SelectedUser', { queryParameters: { userRef: serializeParam(userRef, 'DocumentReference')! } });
@@ -62,7 +63,7 @@ export default function AdminSearchUserWidget() {
     } catch (error) {
       if (error instanceof NoUserFoundError) model.notFound(email);
       else {
-        console.warn('The account search failed:', error);
+        reportProblem('The account search failed:', error);
         showSnackbar(localizations.getText('sf2x9kdl'));
       }
     }

@@ -32,6 +32,7 @@ import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { showSnackbar, useObservable } from '../../kit/util';
 import { AdminShopSpecialSettingsModel, generalFields } from './AdminShopSpecialSettingsModel';
 import './AdminShopSpecialSettingsWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const route = 'admin_shop_special_settings';
 
@@ -225,7 +226,7 @@ function ItemsTab({ model, texts, rebuild }: TabProps) {
       // The page's own success text, shown by the model between its events.
       await model.createItem(() => showSnackbar('Item created'));
     } catch (error) {
-      console.warn('The new deal was not created:', error);
+      reportProblem('The new deal was not created:', error);
       showSaveOutcome(false, snackbarMessages, (key) => texts.getText(key));
     }
     rebuild();

@@ -15,6 +15,7 @@ import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminTrainingsListModel } from './AdminTrainingsListModel';
 import './AdminTrainingsListWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const route = 'admin_TrainingsList';
 
@@ -39,7 +40,7 @@ export default function AdminTrainingsListWidget() {
     // A failed read keeps the drills of the previous tap.
     model.levels
       .choose(level.reference, rebuild)
-      .catch((error: unknown) => console.warn('The drills could not be read:', error));
+      .catch((error: unknown) => reportProblem('The drills could not be read:', error));
   }
 
   function onDrill(drill: TrainingsRecord) {

@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { KivraModel } from '../../kit/model';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { withoutNulls } from '../../kit/util';
 
 export type DispatcherParams = {
@@ -21,7 +21,7 @@ export class DispatcherModel extends KivraModel {
   forward(params: DispatcherParams): void {
     logFirebaseEvent('DISPATCHER_PAGE_dispatcher_ON_INIT_STATE');
     logFirebaseEvent('dispatcher_navigate_to');
-    const extra = { [transitionInfoKey]: TransitionInfo.instantFade() };
+    const extra = instantFade();
     if (params.wucd) {
       goNamed('SelectedVideo', {
         queryParameters: withoutNulls({

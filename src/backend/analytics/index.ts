@@ -2,6 +2,7 @@ import { settings } from '../config';
 import { HostedAnalytics } from './hostedAnalytics';
 import { LocalAnalytics } from './localAnalytics';
 import { eventParameters, type AnalyticsAdapter } from './logEvent';
+import { reportProblem } from '../device/reportProblem';
 
 export { LocalAnalytics, type RecordedEvent } from './localAnalytics';
 export { eventParameters, maxParameterTextLength, type AnalyticsAdapter, type EventParameters } from './logEvent';
@@ -11,7 +12,8 @@ let adapter: AnalyticsAdapter | null = null;
 let currentUid: () => string = () => '';
 
 function analytics(): AnalyticsAdapter {
-  return (adapter ??= settings().backend === 'firebase' ? new HostedAnalytics() : new LocalAnalytics(settings().localUrl));
+  return (adapter ??=
+    settings().backend === 'firebase' ? new HostedAnalytics() : new LocalAnalytics(settings().localUrl));
 }
 
 /** Replaces the service (tests). */
@@ -32,7 +34,7 @@ export function logFirebaseEvent(eventName: string, parameters?: Readonly<Record
   try {
     analytics().logEvent(eventName, eventParameters(parameters, currentUid()));
   } catch (error) {
-    console.warn(`Analytics event "${eventName}" not sent:`, error);
+    reportProblem(`Analytics event "${eventName}" not sent:`, error);
   }
 }
 

@@ -1,5 +1,6 @@
-import { whenIdle } from '../../kit/util/afterPaint';
+import { whenIdle } from '../device/whenIdle';
 import type { AnalyticsAdapter, EventParameters } from './logEvent';
+import { reportProblem } from '../device/reportProblem';
 
 export type RecordedEvent = { readonly name: string; readonly parameters: EventParameters };
 
@@ -41,7 +42,7 @@ export class LocalAnalytics implements AnalyticsAdapter {
           keepalive: true,
         });
       } catch (error) {
-        console.warn('Analytics events not delivered:', error);
+        reportProblem('Analytics events not delivered:', error);
       }
     }
     this.flushing = false;

@@ -3,7 +3,7 @@
 // to decode.
 import mime from 'mime/lite';
 
-import { FFUploadedFile } from '../../kit/media/FFUploadedFile';
+import { UploadBody } from './uploadBody';
 
 export const ApiCallType = {
   GET: 'GET',
@@ -130,12 +130,12 @@ export function urlWithParams(apiUrl: string, params: Readonly<Record<string, un
   return `${apiUrl}${apiUrl.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-function isUploadedFile(value: unknown): value is FFUploadedFile {
-  return value instanceof FFUploadedFile;
+function isUploadedFile(value: unknown): value is UploadBody {
+  return value instanceof UploadBody;
 }
 
 /** The files a multipart param holds: one file, a list of them, or a list whose first element is one. */
-function filesOf(value: unknown): FFUploadedFile[] | null {
+function filesOf(value: unknown): UploadBody[] | null {
   if (isUploadedFile(value)) return [value];
   if (Array.isArray(value) && value.length > 0 && isUploadedFile(value[0])) return value.filter(isUploadedFile);
   return null;

@@ -5,7 +5,7 @@
 import { authService } from '../auth';
 import { settings } from '../config';
 import { isDocumentReference } from '../documents';
-import { getJsonField } from '../../kit/util/json';
+import { getJsonField } from './json';
 import { castToType } from '../schema/util';
 import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './ApiManager';
 

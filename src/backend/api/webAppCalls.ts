@@ -2,7 +2,7 @@
 // lookup of a former user. Each answers the gateway's response; getters read
 // single values out of its body and give undefined when the value is missing.
 import { castToType } from '../schema/util';
-import { getJsonField } from '../../kit/util/json';
+import { getJsonField } from './json';
 import { settings } from '../config';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './ApiManager';
 

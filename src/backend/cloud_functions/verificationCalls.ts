@@ -1,5 +1,6 @@
 // The e-mail confirmation code lives on the backend: it makes, mails and checks it.
 import { callCloudFunction, makeCloudCall } from './makeCloudCall';
+import type { CodeCheck, CodeRefusal } from '../wire/emailCode';
 
 /** A send of the code: done, or refused; `retryAfterSeconds` is set when only the one-a-minute limit stood in the way. */
 export type CodeSend = { readonly sent: true } | { readonly sent: false; readonly retryAfterSeconds: number | null };
@@ -13,13 +14,7 @@ export async function sendEmailVerificationCode(): Promise<CodeSend> {
   return { sent: false, retryAfterSeconds: limited ? Math.ceil(wait) : null };
 }
 
-/**
- * Why the backend did not take a code: "wrong" may be corrected and tried again; "voided" (too many
- * wrong ones) and "expired" (too old, or none held) need a new mail.
- */
-export type CodeRefusal = 'wrong' | 'voided' | 'expired';
-
-export type CodeCheck = { readonly verified: true } | { readonly verified: false; readonly reason: CodeRefusal };
+export type { CodeCheck, CodeRefusal };
 
 /** What the backend said of the code; null when the call failed, so nothing is known. */
 export async function confirmEmailVerificationCode(code: string): Promise<CodeCheck | null> {

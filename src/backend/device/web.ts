@@ -1,6 +1,7 @@
 import { version } from '../../../package.json';
 
 import type { DevicePorts, KeyValueStore, SecureStore } from './ports';
+import { reportProblem } from './reportProblem';
 
 /** Keys the browser store never holds: a browser has no encrypted store. */
 export const keysKeptOffTheWeb: readonly string[] = ['ff_savedPassword'];
@@ -45,7 +46,7 @@ export function createBrowserSecureStore(prefix = 'kivra.secure.'): SecureStore 
     get: (key) => (refused(key) ? Promise.resolve(null) : inner.get(key)),
     set(key, value) {
       if (refused(key)) {
-        console.warn(`Not storing "${key}": this browser has no encrypted store.`);
+        reportProblem(`Not storing "${key}": this browser has no encrypted store.`);
         return Promise.resolve();
       }
       return inner.set(key, value);
@@ -97,7 +98,12 @@ export function createWebPorts(): DevicePorts {
     crashReporting: {
       recordError(error, { fatal }) {
         recorded.push({ error, fatal });
-        console.error(fatal ? 'Fatal error:' : 'Error:', error);
+        // Non-fatal reports come all session long: the last hundred are kept.
+        if (recorded.length > 100) recorded.shift();
+        if (fatal) console.error('Fatal error:', error);
+        else if (error instanceof Error)
+          console.warn(error.message, ...(error.cause === undefined ? [] : [error.cause]));
+        else console.warn('Error:', error);
         return Promise.resolve();
       },
       setUserId: () => Promise.resolve(),

@@ -19,6 +19,7 @@ import {
   type WhereOp,
 } from './refs';
 import type { DocumentData } from './values';
+import { reportProblem } from '../device/reportProblem';
 
 /** One database instance: the thing `doc` and `collection` start from. */
 export class DocumentStore {
@@ -172,7 +173,10 @@ export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> 
 
 export async function getDocs(q: Query): Promise<QuerySnapshot> {
   const docs = await q.store.adapter.runQuery(q.spec);
-  return new QuerySnapshot(q, docs.map((d) => toSnapshot(q.store, d)));
+  return new QuerySnapshot(
+    q,
+    docs.map((d) => toSnapshot(q.store, d)),
+  );
 }
 
 export async function getCountFromServer(q: Query): Promise<{ data(): { count: number } }> {
@@ -185,20 +189,34 @@ export function onSnapshot(
   onNext: (snap: DocumentSnapshot) => void,
   onError?: (error: Error) => void,
 ): Unsubscribe;
-export function onSnapshot(q: Query, onNext: (snap: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+export function onSnapshot(
+  q: Query,
+  onNext: (snap: QuerySnapshot) => void,
+  onError?: (error: Error) => void,
+): Unsubscribe;
 export function onSnapshot(
   target: DocumentReference | Query,
   onNext: ((snap: DocumentSnapshot) => void) | ((snap: QuerySnapshot) => void),
-  onError: (error: Error) => void = (e) => console.error(e),
+  onError: (error: Error) => void = (e) => reportProblem('Unexpected failure:', e),
 ): Unsubscribe {
   if (target instanceof DocumentReference) {
     const next = onNext as (snap: DocumentSnapshot) => void;
-    return target.store.adapter.listenDocument(target.path, (raw) => next(new DocumentSnapshot(target, raw?.data)), onError);
+    return target.store.adapter.listenDocument(
+      target.path,
+      (raw) => next(new DocumentSnapshot(target, raw?.data)),
+      onError,
+    );
   }
   const next = onNext as (snap: QuerySnapshot) => void;
   return target.store.adapter.listenQuery(
     target.spec,
-    (docs) => next(new QuerySnapshot(target, docs.map((d) => toSnapshot(target.store, d)))),
+    (docs) =>
+      next(
+        new QuerySnapshot(
+          target,
+          docs.map((d) => toSnapshot(target.store, d)),
+        ),
+      ),
     onError,
   );
 }

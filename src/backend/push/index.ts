@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 
-import { authenticatedUserStream, currentUserReference } from '../../auth';
 import { makeCloudCall } from '../cloud_functions';
 import { getDocumentStore } from '../documents';
+import type { UsersRecord } from '../schema/UsersRecord';
 import { debugLog } from '../schema/util';
 import { makeFcmTokenUserStream, removeFcmToken, type UserTokenInfo } from './fcmTokens';
 import { messaging } from './messaging';
 
-// Opening a notification's page and writing push requests live with the router, in nav/push.
+// Push-request writes are here; opening a notification's page lives with the router, in nav/push.
 export { getFcmTokenStream, makeFcmTokenUserStream, removeFcmToken, type UserTokenInfo } from './fcmTokens';
 export { LocalMessaging } from './localMessaging';
 export { messaging, setMessagingService } from './messaging';
@@ -17,10 +17,13 @@ let tokenStream: Observable<Promise<Record<string, unknown>>> | null = null;
 /** The token this device last registered, and for whom. */
 let registered: UserTokenInfo | null = null;
 
-/** The app-wide device-token registration; subscribing to it is what makes registrations happen. */
-export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>>> {
+/**
+ * The app-wide device-token registration for the signed-in user's users record (the sign-in layer's
+ * stream); subscribing to it is what makes registrations happen.
+ */
+export function fcmTokenUserStream(users: Observable<UsersRecord | null>): Observable<Promise<Record<string, unknown>>> {
   return (tokenStream ??= makeFcmTokenUserStream({
-    users: authenticatedUserStream(),
+    users,
     messaging,
     call: makeCloudCall,
     onRegister: (info) => (registered = info),
@@ -29,12 +32,12 @@ export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>
 
 /**
  * Before a sign-out: removes the token this device registered for the
- * signed-in user, so the device stops receiving that user's notifications.
+ * signed-in user (the path of its users document), so the device stops receiving that user's notifications.
  * A failure is logged and does not stop the sign-out.
  */
-export async function forgetDeviceToken(): Promise<void> {
+export async function forgetDeviceToken(signedInUserPath: string | undefined): Promise<void> {
   const info = registered;
-  if (!info || info.userPath !== currentUserReference()?.path) return;
+  if (!info || info.userPath !== signedInUserPath) return;
   try {
     await removeFcmToken(getDocumentStore(), info);
     if (registered === info) registered = null;

@@ -9,6 +9,7 @@ import {
   type RemoteConfigAdapter,
   type RemoteConfigKey,
 } from './RemoteConfig';
+import { reportProblem } from '../device/reportProblem';
 
 export { LocalRemoteConfig, remoteConfigCacheKey } from './localRemoteConfig';
 export * from './RemoteConfig';
@@ -41,7 +42,7 @@ export async function initializeFirebaseRemoteConfig(): Promise<void> {
     await adapter.setDefaults(remoteConfigDefaults);
     await adapter.fetchAndActivate();
   } catch (error) {
-    console.error('Remote configuration failed:', error);
+    reportProblem('Remote configuration failed:', error);
   }
 }
 

@@ -11,7 +11,9 @@ import {
   setRemoteConfigAdapter,
 } from '.';
 
-const switches = Object.keys(remoteConfigDefaults).filter((k) => k !== 'textTest') as (keyof typeof remoteConfigDefaults)[];
+const switches = Object.keys(remoteConfigDefaults).filter(
+  (k) => k !== 'textTest',
+) as (keyof typeof remoteConfigDefaults)[];
 
 function server(values: Record<string, string> | 'down') {
   return vi.fn(() =>
@@ -33,7 +35,7 @@ afterEach(() => setRemoteConfigAdapter(null));
 
 describe('remote configuration', () => {
   it('starts with every switch off when the first fetch fails, and only logs', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await startWith(server('down'));
     expect(switches.map((k) => getRemoteConfigBool(k))).toEqual(switches.map(() => false));
     expect(getRemoteConfigString('textTest')).toBe('');
@@ -65,7 +67,7 @@ describe('remote configuration', () => {
   });
 
   it('keeps the values of an earlier start when a later fetch fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemoryStore({
       [remoteConfigCacheKey]: JSON.stringify({ values: { showLearnMenu: 'true' }, fetchedAt: 0 }),
     });

@@ -51,6 +51,7 @@ export function BtmSheetReferalGiftConfirmWidget({ giftKind, giftAmount }: BtmSh
     showSnackbar('You claimed your prize! Thank you for using referral program!', {
       durationMs: thankYouMs,
       backgroundColor: 'var(--kivra-green-aa)',
+      waitBehind: true,
     });
   }
 

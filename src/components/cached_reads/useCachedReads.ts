@@ -5,6 +5,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryTrainingsLevelsRecordOnce, type TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { fetchCurrentPlayerOnce } from '../../custom_code/actions/fetchCurrentPlayerOnce';
 import { useCachedFuture, watchedFuture } from '../../kit/cache/useCachedFuture';
+import { reportProblem } from '../../kit/util/report';
 
 /** The selected player from the app-wide player cache (read when the cache is empty); null with none selected. */
 export const cachedPlayer = (): Promise<PlayersRecord> | null => {
@@ -51,7 +52,7 @@ export function useCachedPlayerOrNone(): PlayerOrNone {
         // The player the page already shows (a kept page shown again) renders nothing again.
         (player) => live && setHeld((h) => (h?.path === path && h.player === player ? h : { path, player })),
         (error: unknown) => {
-          console.warn('Reading the selected player failed:', error);
+          reportProblem('Reading the selected player failed:', error);
           if (live) setHeld({ path, player: null });
         },
       );

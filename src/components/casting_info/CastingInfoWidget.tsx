@@ -6,7 +6,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet, useOverlayClose } from '../../kit/overlay';
-import { showSnackbar } from '../../kit/util/snackbar';
+import { showSnackbar } from '../../kit/overlay';
 import { mainButtonOptions } from '../sign_in_parts/SignInParts';
 import { CastingInfoModel, codeLength } from './CastingInfoModel';
 import './CastingInfoWidget.css';

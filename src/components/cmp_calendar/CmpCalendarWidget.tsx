@@ -13,6 +13,7 @@ import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { KivraTheme } from '../../kit/theme';
 import { CmpCalendarModel } from './CmpCalendarModel';
 import './CmpCalendarWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const theme = KivraTheme.of();
 
@@ -30,7 +31,7 @@ export function CmpCalendarWidget() {
         .handleRange(range, { state: FFAppState(), statsForDays, log: (event) => logFirebaseEvent(event) })
         .then((outcome) => outcome === 'written' && rebuild())
         // A failed read changes no figure and shows nothing.
-        .catch((error: unknown) => console.warn('Day statistics not loaded:', error));
+        .catch((error: unknown) => reportProblem('Day statistics not loaded:', error));
     },
     [model, rebuild],
   );

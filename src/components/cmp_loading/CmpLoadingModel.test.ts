@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { doc, setDefaultDocumentStore } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
-import { signedInBackend, type SignedInBackend } from '../../custom_code/actions/signedInBackend';
+import { signedInBackend, type SignedInBackend } from '../../custom_code/actions/signedInBackend.testSupport';
 import { CmpLoadingModel } from './CmpLoadingModel';
 
 let backend: SignedInBackend;

@@ -10,6 +10,7 @@ import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { CmpLoadingModel } from './CmpLoadingModel';
 import './CmpLoadingWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 /** Shows the loader in its full-screen dialog; settles once the dialog has closed. */
 export function showLeaderboardLoading(): Promise<void> {
@@ -42,7 +43,7 @@ export function CmpLoadingWidget() {
         close: () => closeRef.current(),
         navigate: openLeaderboard,
       })
-      .catch((error: unknown) => console.warn('The leaderboard could not be loaded:', error));
+      .catch((error: unknown) => reportProblem('The leaderboard could not be loaded:', error));
     return () => {
       run.live = false;
     };

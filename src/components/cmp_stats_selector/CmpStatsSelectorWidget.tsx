@@ -12,6 +12,7 @@ import { showSheet, useOverlayClose } from '../../kit/overlay';
 import { KivraTheme } from '../../kit/theme';
 import { CmpStatsSelectorModel } from './CmpStatsSelectorModel';
 import './CmpStatsSelectorWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const theme = KivraTheme.of();
 const values = statsPeriods.map((p) => p.value);
@@ -55,7 +56,7 @@ export function CmpStatsSelectorWidget() {
         controller={controller}
         onChanged={(value) => {
           // A failed read leaves the sheet open and shows nothing.
-          onChosen(value).catch((error: unknown) => console.warn('Period statistics not loaded:', error));
+          onChosen(value).catch((error: unknown) => reportProblem('Period statistics not loaded:', error));
         }}
         textStyle={theme.bodyMedium}
         selectedTextStyle={{ ...theme.bodyMedium, fontWeight: 700 }}

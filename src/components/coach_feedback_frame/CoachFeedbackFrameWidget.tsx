@@ -15,6 +15,7 @@ import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import type { NavBarModel } from '../nav_bar/NavBarModel';
 import { PageShell } from '../page_shell/PageShell';
 import './CoachFeedbackFrameWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 export type CoachFeedbackFrameProps = {
   /** The route name, logged as the screen. */
@@ -53,7 +54,7 @@ export function CoachFeedbackFrameWidget({
     // The steps are about the selected profile; without one the person picks a profile first.
     if (!selected) return goNamed('Players');
     PlayersRecord.getDocumentOnce(selected).then(setPlayer, (error: unknown) =>
-      console.warn('The player could not be read:', error),
+      reportProblem('The player could not be read:', error),
     );
   });
 

@@ -18,7 +18,7 @@ import {
 } from '../../nav/navigation';
 import { showConfirmDialog } from '../confirm_dialog/ConfirmDialogWidget';
 import { DeleteOrCancelWidget } from '../delete_or_cancel/DeleteOrCancelWidget';
-import { instantFade } from '../sign_in_parts/SignInParts';
+import { instantFade } from '../../nav/TransitionInfo';
 import { ConfirmDeleteAccountModel } from './ConfirmDeleteAccountModel';
 import './ConfirmDeleteAccountWidget.css';
 

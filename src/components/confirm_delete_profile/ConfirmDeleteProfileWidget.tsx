@@ -2,7 +2,8 @@ import { FFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { deletePlayerProfileCall } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
-import { deletePlayerProfile, refusalText } from '../../custom_code/actions/deletePlayerProfile';
+import { deletePlayerProfile } from '../../custom_code/actions/deletePlayerProfile';
+import { failureText } from '../../kit/util/failureText';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -10,7 +11,7 @@ import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { showSnackbar } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { DeleteOrCancelWidget } from '../delete_or_cancel/DeleteOrCancelWidget';
-import { instantFade } from '../sign_in_parts/SignInParts';
+import { instantFade } from '../../nav/TransitionInfo';
 import { ConfirmDeleteProfileModel } from './ConfirmDeleteProfileModel';
 import './ConfirmDeleteProfileWidget.css';
 
@@ -28,7 +29,7 @@ export function ConfirmDeleteProfileWidget({ playerToDelete }: { playerToDelete:
     });
     if (!outcome.ok) {
       // Nothing was deleted: the dialog stays for another try or Cancel.
-      showSnackbar(refusalText((key) => localizations.getText(key), outcome));
+      showSnackbar(failureText(outcome, (key) => localizations.getText(key)));
       return;
     }
     close(true);

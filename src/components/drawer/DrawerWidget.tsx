@@ -24,7 +24,7 @@ import { KivraIconButton } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { goNamed, pushNamed } from '../../nav/navigation';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { showLanguageSheet } from '../dropdown_language/DropdownLanguageWidget';
 import { flagImageUrl } from '../dropdown_language/languageChoices';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
@@ -32,8 +32,7 @@ import { useUnclaimedReferrals, useUserProfiles } from '../live_reads/useLiveDoc
 import { DrawerModel, makeDrawerModel } from './DrawerModel';
 import { isAdministrator } from './isAdministrator';
 import './DrawerWidget.css';
-
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
+import { reportProblem } from '../../kit/util/report';
 
 /** The side menu at the end edge of the pages that hold it. */
 export function DrawerWidget() {
@@ -51,7 +50,7 @@ export function DrawerWidget() {
   const run = (action: () => Promise<void> | void) => {
     Promise.resolve()
       .then(action)
-      .catch((error: unknown) => console.warn('Side menu action ended:', error));
+      .catch((error: unknown) => reportProblem('Side menu action ended:', error));
   };
 
   const onShop = () => {

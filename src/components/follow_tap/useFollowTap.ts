@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 
 import { FollowTapGuard, type FollowOutcome } from '../../custom_code/actions/followPlayer';
+import { reportProblem } from '../../kit/util/report';
 
 /**
  * The taps of one follow control, by the live follow state: a tap starts its run unless one is
@@ -27,7 +28,7 @@ export function useFollowTap(following: boolean): {
         }
       },
       (error: unknown) => {
-        console.warn('Following ended:', error);
+        reportProblem('Following ended:', error);
         guard.release();
         redraw();
       },

@@ -5,7 +5,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet, useOverlayClose } from '../../kit/overlay';
 import { pushNamed } from '../../nav/navigation';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { LockedLVLModel } from './LockedLVLModel';
 import './LockedLVLWidget.css';
 
@@ -31,7 +31,7 @@ export function LockedLVLWidget({ levelNumber }: { levelNumber: number }) {
     logFirebaseEvent(stepEventName(control, 'close_dialog_drawer_etc'));
     close();
     logFirebaseEvent(stepEventName(control, 'navigate_to'));
-    pushNamed('HowItWorks', { extra: { [transitionInfoKey]: TransitionInfo.instantFade() } });
+    pushNamed('HowItWorks', { extra: instantFade() });
     return Promise.resolve();
   }
 

@@ -9,6 +9,7 @@ import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { MediaTermsConditionsModel } from './MediaTermsConditionsModel';
 import './MediaTermsConditionsWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const agreeButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 14, fontWeight: 400, color: '#f1f1f1' },
@@ -37,7 +38,7 @@ export function MediaTermsConditionsWidget() {
         await updateDoc(user, createUsersRecordData({ usersTermsAndConditions: true }));
       } catch (error) {
         // The dialog stays open and the flag keeps its value.
-        console.warn('The terms agreement was not stored:', error);
+        reportProblem('The terms agreement was not stored:', error);
         return;
       }
       model.markAgreed();

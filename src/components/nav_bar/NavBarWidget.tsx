@@ -11,7 +11,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { goNamed, preparePages, pushNamed, type QueryParameters } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { TransitionInfo, transitionInfoKey, instantFade } from '../../nav/TransitionInfo';
 import { afterNextPaint } from '../../kit/util/afterPaint';
 import { lastLivePlayer, useLivePlayer } from '../live_reads/useLiveDocument';
 import { AppGlyph, FaIcon } from '../page_shell/ShellIcons';
@@ -19,6 +19,7 @@ import { makeNavBarModel, NavBarModel } from './NavBarModel';
 import { profilePhotoUrl, stopTv } from './navBarRules';
 import { navBarServices } from './navBarServices';
 import './NavBarWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 export type NavBarProps = {
   /** 1 Home, 2 Drills, 3 Stats, 4 Learn, 5 Profile; any other number highlights none. */
@@ -29,8 +30,7 @@ export type NavBarProps = {
   gender?: string;
 };
 
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
-const noteStatsFailure = (error: unknown) => console.warn('The statistics were not read:', error);
+const noteStatsFailure = (error: unknown) => reportProblem('The statistics were not read:', error);
 const longPressMs = 500;
 // The catalogue opens on its Drills tab, the own profile on its card.
 const drillsQuery = { tab: serializeParam(1, 'int') };
@@ -209,7 +209,7 @@ function NavBarItem({ item, selected, label, onTap, onLongPress, children }: Nav
           longPressed.current = false;
           return;
         }
-        onTap().catch((error: unknown) => console.warn('Navigation bar action ended:', error));
+        onTap().catch((error: unknown) => reportProblem('Navigation bar action ended:', error));
       }}
     >
       <span className="nav-bar-icon">{children}</span>

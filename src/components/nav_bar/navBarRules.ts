@@ -2,6 +2,7 @@ import type { AppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { settings } from '../../backend/config';
 import type { NavBarServices } from './navBarServices';
+import { reportProblem } from '../../kit/util/report';
 
 // The app writes "Female"; "Women" is what older profiles hold.
 const femaleGenders: ReadonlySet<string> = new Set(['Female', 'Women']);
@@ -34,7 +35,7 @@ export async function stopTv(
 ) {
   if (!state.castingActive) return;
   const sessionId = state.screenShareSessionId;
-  const ignore = (error: unknown) => console.warn('Screen-share call failed:', error);
+  const ignore = (error: unknown) => reportProblem('Screen-share call failed:', error);
   log(`${control}_backend_call`);
   void services.screenShare(sessionId, 'no', '').catch(ignore);
   if (!endSession) return;

@@ -20,6 +20,7 @@ import {
   type LinkOpeners,
 } from './notificationCard';
 import './NotificationTemplateWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 export type NotificationTemplateProps = {
   /** The look: the notification's own "notification_template". */
@@ -77,7 +78,7 @@ export function NotificationTemplateWidget({ template, notification, closeDialog
       );
     } catch (error) {
       // Nothing is shown: the card stays as it was.
-      console.warn(error);
+      reportProblem('Unexpected failure:', error);
     }
   }
 

@@ -15,6 +15,7 @@ import { isAdministrator } from '../drawer/isAdministrator';
 import { FaIcon } from '../page_shell/ShellIcons';
 import { PopAppUpdateModel } from './PopAppUpdateModel';
 import './PopAppUpdateWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const storeButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 20, fontWeight: 500, color: 'var(--kivra-primary-text)' },
@@ -39,7 +40,7 @@ export function PopAppUpdateWidget() {
       await launchURL(settings().storeListingUrl);
     } catch (error) {
       // The dialog stays open; there is nothing more to tell the user.
-      console.warn(error);
+      reportProblem('Unexpected failure:', error);
       return;
     }
     logFirebaseEvent('PlayStoreButton_dismiss_dialog');

@@ -17,6 +17,7 @@ import { useOverlayClose } from '../../kit/overlay';
 import { KivraTheme } from '../../kit/theme';
 import { ReviewImprovementModel } from './ReviewImprovementModel';
 import './ReviewImprovementWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const theme = KivraTheme.of();
 const pill = (color: string): FFButtonOptions => ({
@@ -62,7 +63,7 @@ export function ReviewImprovementWidget() {
       });
     } catch (error) {
       // The form stays open with its text; no message.
-      console.warn('The improvement note was not written:', error);
+      reportProblem('The improvement note was not written:', error);
     }
   }
 

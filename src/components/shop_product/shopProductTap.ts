@@ -1,4 +1,5 @@
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
+import { reportProblem } from '../../kit/util/report';
 
 /** The four step events of one tap target, in the order they are logged. */
 export type ShopTapEvents = readonly [tap: string, haptic: string, analytics: string, launch: string];
@@ -36,6 +37,6 @@ export async function runShopProductTap(
   try {
     await services.launch(url);
   } catch (error) {
-    console.warn(`Shop product page not opened (${url}):`, error);
+    reportProblem(`Shop product page not opened (${url}):`, error);
   }
 }

@@ -18,8 +18,10 @@ import logoUrl from '../main_logo/Isolation_Mode.png';
 import { TextController } from './TextController';
 import { startPageOpening, type OpeningState } from './pageOpening';
 import './SignInParts.css';
+import { reportProblem } from '../../kit/util/report';
 
 export { TextController };
+export { instantFade } from '../../nav/TransitionInfo';
 
 /** A haptic impact that never holds up or breaks the action around it. */
 export function haptic(style: HapticStyle): void {
@@ -234,7 +236,7 @@ export function usePageOpening(screenName: string, rebuild: () => void, opening?
       afterFirstFrame: () => {
         rebuild();
         Promise.resolve(action.current?.()).catch((error: unknown) =>
-          console.warn(`${screenName}: the opening action ended:`, error),
+          reportProblem(`${screenName}: the opening action ended:`, error),
         );
       },
     }),
@@ -252,9 +254,6 @@ export function HorizontalLogo() {
 }
 
 /** Navigation extras of a fade with no duration: the page appears at once. */
-export function instantFade() {
-  return { [transitionInfoKey]: TransitionInfo.instantFade() };
-}
 
 /** Navigation extras of a slide from the bottom over 200 ms. */
 export function bottomToTop200() {

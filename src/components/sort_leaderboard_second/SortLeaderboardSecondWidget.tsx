@@ -6,6 +6,7 @@ import { useOverlayClose } from '../../kit/overlay';
 import { showLeaderboardLoading } from '../cmp_loading/CmpLoadingWidget';
 import { SortLeaderboardSecondModel } from './SortLeaderboardSecondModel';
 import './SortLeaderboardSecondWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const choices = [
   { period: 'Month', key: 'm0bdr7ta', event: 'SORT_LEADERBOARD_SECOND_THIS_MONTH_BTN_O' },
@@ -40,7 +41,7 @@ export function SortLeaderboardSecondWidget() {
           key={choice.period}
           type="button"
           className={`sort-leaderboard-second-choice${current === choice.period ? ' sort-leaderboard-second-current' : ''}`}
-          onClick={() => void choose(choice).catch((error: unknown) => console.warn('Period choice ended:', error))}
+          onClick={() => void choose(choice).catch((error: unknown) => reportProblem('Period choice ended:', error))}
         >
           {localizations.getText(choice.key)}
         </button>

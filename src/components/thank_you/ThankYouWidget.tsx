@@ -5,7 +5,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet, useOverlayClose } from '../../kit/overlay';
 import { pushNamed } from '../../nav/navigation';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { ThankYouModel } from './ThankYouModel';
 import './ThankYouWidget.css';
 
@@ -32,7 +32,7 @@ export function ThankYouWidget() {
   function onMoreInformation() {
     logFirebaseEvent('THANK_YOU_MORE_INFORMATION_BTN_ON_TAP');
     logFirebaseEvent('Button_navigate_to');
-    pushNamed('HowItWorks', { extra: { [transitionInfoKey]: TransitionInfo.instantFade() } });
+    pushNamed('HowItWorks', { extra: instantFade() });
     // Sheets live above every page: this one steps aside for the help page and
     // its report page shows it again on return (see showThankYouSheet).
     close(moreInformation);

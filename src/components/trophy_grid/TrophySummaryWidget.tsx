@@ -9,6 +9,7 @@ import { useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { latestAward, latestAwardName, latestAwardPicture, type TrophyPlace } from './trophyTexts';
 import './TrophySummaryWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 export type TrophySummaryProps = {
   /** The shown player's "profiles_xp_awards", live. */
@@ -30,7 +31,7 @@ export function TrophySummaryWidget({ held, place, labelKey }: TrophySummaryProp
   const { data: catalogue, error } = useStream(heldKey, () => defer(() => queryXpRecordOnce()));
   useEffect(() => {
     // The summary keeps its spinner; the reason goes to the log.
-    if (error) console.warn('The award catalogue could not be read:', error);
+    if (error) reportProblem('The award catalogue could not be read:', error);
   }, [error]);
 
   if (!catalogue) {

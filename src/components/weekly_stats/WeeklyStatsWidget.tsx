@@ -10,6 +10,7 @@ import { weekdayLetters } from '../day_progress/dayProgress';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
 import { weekCells } from './weekCells';
 import './WeeklyStatsWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 /**
  * The current week as seven day rings towards the daily goal, with the week's
@@ -32,7 +33,7 @@ export function WeeklyStatsWidget({ goal }: { goal: number }) {
         FFAppState().weeklyStats = week;
         rebuild();
       },
-      (error: unknown) => console.warn('The week was not read:', error),
+      (error: unknown) => reportProblem('The week was not read:', error),
     );
   }, [opening, model, rebuild]);
 

@@ -12,7 +12,7 @@ import {
   setCountryEliminated,
   standingsRows,
 } from './championship';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 const offline = new DocumentStore(() => ({}) as DocumentStoreAdapter);
 const country = (id: string, data: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import { requiresRecentLogin } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
-import { refusalText } from './deletePlayerProfile';
+import { failureText } from '../../kit/util/failureText';
 
 export type ClosingAppState = {
   currentPlayerReference: DocumentReference | null;
@@ -35,7 +35,7 @@ export async function closeAccount({
   const outcome = await call();
   if (!outcome.ok) {
     if (requiresRecentLogin(outcome)) return 'signInAgain';
-    showMessage(refusalText(getText, outcome), { waitBehind: false });
+    showMessage(failureText(outcome, getText), { waitBehind: false });
     return 'refused';
   }
   appState.Player = null;

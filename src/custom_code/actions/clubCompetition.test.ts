@@ -5,7 +5,7 @@ import { doc, DocumentStore, setDefaultDocumentStore, type DocumentStoreAdapter 
 import { ClubsRecord, queryClubsRecord } from '../../backend/schema/ClubsRecord';
 import { boxed } from '../../backend/wire/values';
 import { clubRows, confirmFavoriteClub, favoriteBox, favoriteClubQuery, rankingQuery } from './clubCompetition';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 const offline = new DocumentStore(() => ({}) as DocumentStoreAdapter);
 const club = (name: string, xp: number) =>

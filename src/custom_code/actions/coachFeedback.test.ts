@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { doc } from '../../backend/documents';
 import { boxed, mapFromPlain } from '../../backend/wire/values';
 import { submitCoachVideo, videoForUploadStep } from './coachFeedback';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 const playerPath = 'Players/p1';

@@ -5,7 +5,7 @@ import type { CallableError } from '../../../server/functions/request';
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import { doc, getDoc, type DocumentReference } from '../../backend/documents';
 import { continueProfileCreation, TooManyProfilesError, type ProfileDraft } from './createProfile';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 let events: { name: string; parameters?: Record<string, unknown> }[];

@@ -1,6 +1,5 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
-import type { TextKey } from '../../i18n';
 
 /** What deleting a profile changes of the app state; the player cache stays as it is. */
 export type SelectedPlayerState = {
@@ -13,15 +12,6 @@ export type ProfileDeletionCollaborators = {
   readonly call: (playerPath: string) => Promise<CloudCallOutcome>;
   readonly appState: SelectedPlayerState;
 };
-
-/**
- * The translated text for a refusal of a server function: "no connection" when
- * the call could not get through in time, else the general one. The message of
- * the functions SDK or of the server is English only and is never shown.
- */
-export function refusalText(getText: (key: TextKey) => string, outcome: { readonly code: string }): string {
-  return getText(outcome.code === 'unavailable' || outcome.code === 'deadline-exceeded' ? 'a4us2dh4' : 'mazpy413');
-}
 
 /** Forgets the selected player when it is one of the deleted profiles. */
 export function forgetDeletedPlayer(appState: SelectedPlayerState, deleted: ReadonlySet<string>): void {

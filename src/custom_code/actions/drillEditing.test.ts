@@ -5,7 +5,7 @@ import type { KivraServer } from '../../../server/app';
 import { doc, type DocumentReference, type DocumentStore } from '../../backend/documents';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { drillEditOf, freshDrill, LevelDrills, readLevelDrills, saveDrill } from './drillEditing';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

@@ -4,6 +4,7 @@ import {
   queryTrainingsRecordOnce,
   TrainingsRecord,
 } from '../../backend/schema/TrainingsRecord';
+import { reportProblem } from '../../kit/util/report';
 
 /** What the drill editor changes: the name, the video address and the four foot surfaces. */
 export type DrillEdit = {
@@ -56,7 +57,7 @@ export async function freshDrill(
   try {
     return await read(given.reference);
   } catch (error) {
-    console.warn('The drill could not be read again; the editor shows it as handed over:', error);
+    reportProblem('The drill could not be read again; the editor shows it as handed over:', error);
     return given;
   }
 }

@@ -7,7 +7,7 @@ import { doc, type DocumentStore, getDoc, updateDoc } from '../../backend/docume
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { boxed } from '../../backend/wire/values';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 import {
   changeDrill,
   drillByPosition,

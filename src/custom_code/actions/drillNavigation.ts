@@ -18,10 +18,11 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryTrainingsRecordOnce, TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { goNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { withoutNulls } from '../../kit/util';
 import { holdsDrill } from './drillCatalogue';
 import { levelOfDrill } from './openDrill';
+import { reportProblem } from '../../kit/util/report';
 
 const samePath = (a: DocumentReference, b: DocumentReference | null | undefined) => !!b && a.path === b.path;
 
@@ -134,7 +135,7 @@ export async function changeDrill(
     // The TV's answer does not hold up the move.
     await deps
       .stopTv(state.screenShareSessionId)
-      .catch((error: unknown) => console.warn('Screen-share call failed:', error));
+      .catch((error: unknown) => reportProblem('Screen-share call failed:', error));
   }
   const target = await drillChangeTarget(step, current, route, savedDrills, deps);
   if (!target) return null;
@@ -156,7 +157,7 @@ export async function changeDrill(
       favorites: serializeParam(parameters.favorites, 'bool'),
       wucd: step === 'endNext' ? serializeParam(false, 'bool') : undefined,
     }),
-    extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+    extra: instantFade(),
   });
   return target;
 }

@@ -5,7 +5,7 @@ import { AppState } from '../../app/FFAppState';
 import { MemoryStore } from '../../backend/device/memory';
 import { doc, type DocumentStore } from '../../backend/documents';
 import { fetchCurrentPlayerOnce } from './fetchCurrentPlayerOnce';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

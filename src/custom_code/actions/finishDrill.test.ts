@@ -13,7 +13,7 @@ import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { boxed } from '../../backend/wire/values';
 import type { FinishAwards, FinishTask } from './finishAwards';
 import { finishDrill, readAnswer, recordPlayStart, type FinishDeps, type FinishPage } from './finishDrill';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

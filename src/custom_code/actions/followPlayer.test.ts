@@ -9,7 +9,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import { createLocalNotification } from './createLocalNotification';
 import { followPlayer, FollowTapGuard, unfollowPlayer, type FollowServices } from './followPlayer';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 const now = new Date(2026, 2, 3, 10, 0);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DocumentStore } from '../../backend/documents';
 import { boxed } from '../../backend/wire/values';
 import { loadGeneralStatistics, startStatistics, statisticRows, type GeneralStatistics } from './generalStatistics';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 

@@ -5,6 +5,7 @@ import { queryTrainingsLogDtRecordOnce, type TrainingsLogDtRecord } from '../../
 import type { AdminSettingsRecord } from '../../backend/schema/AdminSettingsRecord';
 import { displayUpdate } from './displayUpdate';
 import { roundedDay, type Clock } from './playerStats';
+import { reportProblem } from '../../kit/util/report';
 
 const systemClock: Clock = () => new Date();
 
@@ -152,7 +153,7 @@ export async function runHomeOpening(
   ];
   const settled = await Promise.allSettled(tasks);
   for (const outcome of settled) {
-    if (outcome.status === 'rejected') console.warn('A home page check ended:', outcome.reason);
+    if (outcome.status === 'rejected') reportProblem('A home page check ended:', outcome.reason);
   }
   return opening;
 }

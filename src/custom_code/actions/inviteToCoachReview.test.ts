@@ -5,7 +5,7 @@ import { doc, type DocumentStore } from '../../backend/documents';
 import type { PushRequest } from '../../nav/push';
 import { boxed } from '../../backend/wire/values';
 import { inviteToCoachReview, reviewMonthYear } from './inviteToCoachReview';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

@@ -5,7 +5,7 @@ import { mapFromPlain } from '../../backend/wire/values';
 import { boxed } from '../../backend/wire/values';
 import type { CountedFinish } from './finishAwards';
 import { leaderboardChecks, newInTop, takeTopSnapshots, type TopSnapshots } from './leaderboardEntry';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 const store = new DocumentStore(() => ({}) as never);
 /** A ranking of player ids, best first. */

@@ -5,7 +5,7 @@ import { doc, setDefaultDocumentStore } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { followersDocs } from './followersDocs';
 import { followingBoard, ownPlace, topPlayers$ } from './leaderboardRanking';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 

@@ -4,7 +4,7 @@ import { doc, setDefaultDocumentStore } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import { openLeaderboardAtOnce } from './leaderboardReturn';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 

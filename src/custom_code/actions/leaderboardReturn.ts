@@ -3,8 +3,9 @@ import type { DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { followersDocs } from './followersDocs';
+import { reportProblem } from '../../kit/util/report';
 
 /**
  * Opens the leaderboard in place of the stack, at once: with the followed
@@ -16,7 +17,7 @@ export function openLeaderboard(
   followList: readonly PlayersRecord[] | Promise<PlayersRecord[]> | null,
   followed: readonly DocumentReference[] = [],
 ): void {
-  const fade = { [transitionInfoKey]: TransitionInfo.instantFade() };
+  const fade = instantFade();
   if (!followList) {
     goNamed('Leaderboard', { extra: fade });
     return;
@@ -119,7 +120,7 @@ export async function openLeaderboardAtOnce({
     log('cmp_Loading_custom_action');
     followList = follow([...followed]);
     // The page reports what it cannot show; nobody else waits for the list.
-    followList.catch((error: unknown) => console.warn('The followed players were not read:', error));
+    followList.catch((error: unknown) => reportProblem('The followed players were not read:', error));
   }
   log('cmp_Loading_dismiss_dialog');
   log('cmp_Loading_navigate_to');

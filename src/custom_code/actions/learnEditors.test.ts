@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KivraServer } from '../../../server/app';
 import { doc, type DocumentStore } from '../../backend/documents';
 import { addCoachEntry, addLearnArticle, addLearnCategory, type CoachEntry } from './learnEditors';
-import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

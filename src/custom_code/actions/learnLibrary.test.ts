@@ -20,7 +20,7 @@ import {
   visibleArticles$,
   visibleCategories$,
 } from './learnLibrary';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

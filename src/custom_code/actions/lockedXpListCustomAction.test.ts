@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { doc, setDefaultDocumentStore } from '../../backend/documents';
 import { boxed } from '../../backend/wire/values';
 import { lockedXpListCustomAction } from './lockedXpListCustomAction';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 

@@ -3,7 +3,7 @@
 import type { ApiCallResponse, CreatePlayerDocumentInput } from '../../backend/api';
 import { GetBubbleUserCall, HttpCreatePlayerDocumentProdCall } from '../../backend/api';
 import type { DocumentReference } from '../../backend/documents';
-import { getJsonField } from '../../kit/util/json';
+import { getJsonField } from '../../backend/api/json';
 import { readWholeNumber } from '../../kit/util/numberReaders';
 
 /** What the move works with; the page hands in the landed calls, tests their own. */

@@ -8,7 +8,7 @@ import { getNewNotificationCount } from './getNewNotificationCount';
 import { getNotificationsForPopup } from './getNotificationsForPopup';
 import { markIndividualNotificationsAsSeen } from './markIndividualNotificationsAsSeen';
 import { notificationUserList } from './notificationUserList';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 let me: DocumentReference;

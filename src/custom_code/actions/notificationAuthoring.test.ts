@@ -10,7 +10,7 @@ import {
   previewNotification,
   type NotificationForm,
 } from './notificationAuthoring';
-import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

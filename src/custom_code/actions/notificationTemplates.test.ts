@@ -12,7 +12,7 @@ import {
   templateFields,
   TemplateFieldSaves,
 } from './notificationTemplates';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

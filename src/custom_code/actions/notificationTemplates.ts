@@ -14,6 +14,7 @@ import {
 } from '../../backend/schema/NotificationTemplatesRecord';
 import { camelKey } from '../../backend/schema/naming';
 import { readDecimalNumber, readWholeNumber } from '../../kit/util/numberReaders';
+import { reportProblem } from '../../kit/util/report';
 
 export type TemplateFieldKind = 'text' | 'int' | 'double';
 
@@ -336,7 +337,7 @@ export class TemplateFieldSaves {
       await this.write(template, data);
     } catch (error) {
       // The field keeps its text; its next change starts a new save.
-      console.warn(`Saving "${field.key}" of ${template.path} failed:`, error);
+      reportProblem(`Saving "${field.key}" of ${template.path} failed:`, error);
       report(false);
       return;
     }

@@ -7,7 +7,7 @@ import { doc, type DocumentStore, getDoc, updateDoc } from '../../backend/docume
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { boxed } from '../../backend/wire/values';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 import { DrillTapGuard, openDrill, type DrillOpening, type DrillOpeners } from './openDrill';
 
 let server: KivraServer;

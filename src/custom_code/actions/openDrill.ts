@@ -7,7 +7,7 @@ import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecor
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { pushNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 
 /** How one kind of drill card applies the opening rule. */
 export type DrillOpening =
@@ -107,7 +107,7 @@ export async function openDrill(
       levelNumber: serializeParam(route.levelNumber, 'int'),
       favorites: serializeParam(route.favorites, 'bool'),
     },
-    extra: opening.kind === 'levelPage' ? { [transitionInfoKey]: TransitionInfo.instantFade() } : {},
+    extra: opening.kind === 'levelPage' ? instantFade() : {},
   });
   openers.rebuild();
   return levelRead;

@@ -4,7 +4,7 @@ import type { KivraServer } from '../../../server/app';
 import { doc, type DocumentStore, type DocumentReference } from '../../backend/documents';
 import { PlayersRecord } from '../../backend/schema';
 import { boxed, mapFromPlain } from '../../backend/wire/values';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 import { pickPlayerProfile, type PickAppState } from './pickPlayerProfile';
 
 let server: KivraServer;

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { doc } from '../../backend/documents';
-import type { PushRequest } from '../../nav/push/pushRequests';
+import type { PushRequest } from '../../backend/push/pushRequests';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import { addStory, createStory, declineStory, deleteStory, editStory, type StoryAddOpeners } from './playerStories';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 const playerPath = 'Players/p1';

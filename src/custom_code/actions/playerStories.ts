@@ -1,5 +1,5 @@
 import { deleteDoc, serverTimestamp, setDoc, updateDoc, type DocumentReference } from '../../backend/documents';
-import type { PushRequest } from '../../nav/push/pushRequests';
+import type { PushRequest } from '../../backend/push/pushRequests';
 import { createPlayersRecordData, type PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { createPlayerStoriesRecordData, PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
 

@@ -4,7 +4,7 @@ import type { KivraServer } from '../../../server/app';
 import { Timestamp, doc, type DocumentStore } from '../../backend/documents';
 import { boxed } from '../../backend/wire/values';
 import { assignTrophy, dayLogText, unlockableLevels, writeTypedWholeNumber } from './playerSupport';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 
 let server: KivraServer;
 let store: DocumentStore;

@@ -15,7 +15,7 @@ import {
   trainingDayButtons,
   type TypedField,
 } from './profileEditing';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 describe('the typed fields wait 2 s after their last change', () => {
   type Saved = { field: TypedField; text: string; player: string; at: number };

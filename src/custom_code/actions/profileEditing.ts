@@ -6,6 +6,7 @@ import { createPlayersRecordData, PlayersRecord } from '../../backend/schema/Pla
 import { createTrainingDaysStruct, type TrainingDays } from '../../backend/schema/structs/TrainingDaysStruct';
 import { ageCalculation, localDateTimeText } from '../../kit/functions';
 import { formatNumber } from '../../kit/util/format';
+import { reportProblem } from '../../kit/util/report';
 
 /**
  * The profile the editing page shows, followed live; null when there is none to
@@ -23,7 +24,7 @@ export function editedPlayer$(
   return PlayersRecord.getDocument(player).pipe(
     map((record) => (record.profilesUsersRef?.path === user.path ? record : null)),
     catchError((error: unknown) => {
-      console.warn('The selected profile cannot be shown:', error);
+      reportProblem('The selected profile cannot be shown:', error);
       return of(null);
     }),
   );
@@ -118,7 +119,7 @@ export class TypedFieldTimers {
     const handle = this.timers.setTimeout(() => {
       this.pending.delete(field);
       // A failed write ends the save silently: the field keeps its text.
-      this.save(field, text, player).catch((error: unknown) => console.warn(`Saving the ${field} failed:`, error));
+      this.save(field, text, player).catch((error: unknown) => reportProblem(`Saving the ${field} failed:`, error));
     }, this.delayMs);
     this.pending.set(field, handle);
   }

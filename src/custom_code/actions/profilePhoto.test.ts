@@ -7,7 +7,7 @@ import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { boxed } from '../../backend/wire/values';
 import type { SelectedFile } from '../../kit/media';
 import { changeProfilePhoto, type ProfilePhotoDeps, type ProfilePhotoState } from './profilePhoto';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 let calls: string[];

@@ -24,7 +24,7 @@ import {
   type PickerCollaborators,
   type PickerMirrors,
 } from './profilePickers';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 const path = 'Players/p1';

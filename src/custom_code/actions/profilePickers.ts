@@ -4,6 +4,7 @@ import type { CountriesRecord } from '../../backend/schema/CountriesRecord';
 import { createPlayersRecordData } from '../../backend/schema/PlayersRecord';
 import type { PositionsRecord } from '../../backend/schema/PositionsRecord';
 import { localMidnight } from './wizardWrites';
+import { reportProblem } from '../../kit/util/report';
 
 /** The app-state texts the collection pickers mirror their choice in. */
 export type PickerMirrors = {
@@ -138,7 +139,7 @@ export async function writeTappedFoot(player: DocumentReference | null, foot: st
   try {
     return await updatePickedField(player, preferredFootData(foot));
   } catch (error) {
-    console.warn('The preferred foot was not stored:', error);
+    reportProblem('The preferred foot was not stored:', error);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import type { CloudCallOutcome } from '../../backend/cloud_functions';
 import type { DocumentReference } from '../../backend/documents';
-import type { SnackbarOptions } from '../../kit/overlay';
+import type { ShowSnackbarOptions } from '../../kit/overlay';
+import { reportProblem } from '../../kit/util/report';
 
 export type ReferralCodeCall = (playerPath: string) => Promise<CloudCallOutcome>;
 
@@ -26,7 +27,7 @@ export type CopyCollaborators = {
   log(event: string): void;
   writeClipboard(text: string): Promise<void>;
   heavyHaptic(): Promise<void>;
-  showSnackbar(message: string, options: SnackbarOptions): void;
+  showSnackbar(message: string, options: ShowSnackbarOptions): void;
 };
 
 /** How long the copy confirmation stays. */
@@ -49,7 +50,7 @@ export async function copyReferralCode(
   try {
     await services.writeClipboard(String(code));
   } catch (error) {
-    console.warn('The referral code was not copied:', error);
+    reportProblem('The referral code was not copied:', error);
     return false;
   }
   services.log(haptic);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteDoc, doc, setDefaultDocumentStore } from '../../backend/documents';
 import { addCoachEntry, addLearnCategory } from './learnEditors';
 import { reportSave } from './reportSave';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 let rules: SignedInBackend['server']['ctx']['rules'];

@@ -1,4 +1,5 @@
 import { showSnackbar } from '../../kit/util';
+import { reportProblem } from '../../kit/util/report';
 
 /** What a save tells the person: its outcome's text, and whether it failed. */
 export type SaveMessages = { readonly show: (text: string, failed: boolean) => void };
@@ -40,7 +41,7 @@ export async function reportSave(
   try {
     answer = await work();
   } catch (error) {
-    console.warn(`An editor's ${kind} failed:`, error);
+    reportProblem(`An editor's ${kind} failed:`, error);
     showSaveOutcome(false, messages, getText, kind);
     return false;
   }
@@ -53,5 +54,8 @@ export async function reportSave(
 /** The kit's snack bar, a failure on the error colour. */
 export const snackbarMessages: SaveMessages = {
   show: (text, failed) =>
-    showSnackbar(text, failed ? { backgroundColor: 'var(--kivra-error2)' } : { backgroundColor: 'var(--kivra-green-aa)' }),
+    showSnackbar(
+      text,
+      failed ? { backgroundColor: 'var(--kivra-error2)' } : { backgroundColor: 'var(--kivra-green-aa)' },
+    ),
 };

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { KivraServer } from '../../../server/app';
 import { type DocumentStore } from '../../backend/documents';
-import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, openRulelessBackend } from './rulelessBackend.testSupport';
 import {
   characterCount,
   cutToLimit,

@@ -6,7 +6,7 @@ import { AppState } from '../../app/FFAppState';
 import { MemoryStore } from '../../backend/device/memory';
 import { doc, type DocumentStore } from '../../backend/documents';
 import { queryWucdRecord, WucdRecord } from '../../backend/schema/WucdRecord';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 import {
   routineBackKind,
   routineListInfo,

@@ -5,8 +5,9 @@ import { queryWucdRecordOnce, type WucdRecord } from '../../backend/schema/WucdR
 import { withoutNulls } from '../../kit/util';
 import { goNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { drillByPosition } from './drillNavigation';
+import { reportProblem } from '../../kit/util/report';
 
 /** A routine list's kind as the route carries it. */
 export type RoutineListKind = 'WU' | 'CD' | 'juggle';
@@ -134,7 +135,7 @@ export async function stepRoutine(
   if (state.castingActive) {
     await deps
       .stopTv(state.screenShareSessionId)
-      .catch((error: unknown) => console.warn('Screen-share call failed:', error));
+      .catch((error: unknown) => reportProblem('Screen-share call failed:', error));
   }
   const target = await routineStepTarget(direction, shown, deps);
   if (!target) return null;
@@ -150,7 +151,7 @@ export async function stepRoutine(
       docRefWUCD: serializeParam(target.reference, 'DocumentReference'),
       wucdType: serializeParam(pageKind, 'String'),
     }),
-    extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+    extra: instantFade(),
   });
   return target;
 }

@@ -7,7 +7,7 @@ import { setAnalyticsAdapter } from '../../backend/analytics';
 import { doc, type DocumentStore } from '../../backend/documents';
 import { ShopSpecialSettingsRecord } from '../../backend/schema/ShopSpecialSettingsRecord';
 import { AdminShopSpecialSettingsModel } from '../../admin/admin_shop_special_settings/AdminShopSpecialSettingsModel';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 import { deleteSpecialItem, specialDeals$, specialItems$, specialSectionColours } from './specialDeals';
 
 let server: KivraServer;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { KivraServer } from '../../../server/app';
 import { doc, type DocumentStore } from '../../backend/documents';
 import { boxed } from '../../backend/wire/values';
-import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend';
+import { closeRulelessBackend, importPlain, openRulelessBackend } from './rulelessBackend.testSupport';
 import { statsForDays, statsWeekly } from './statsForDays';
 
 let server: KivraServer;

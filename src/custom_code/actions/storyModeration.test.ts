@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { doc } from '../../backend/documents';
-import { pushRequestFields, type PushRequest } from '../../nav/push/pushRequests';
+import { pushRequestFields, type PushRequest } from '../../backend/push/pushRequests';
 import { boxed } from '../../backend/wire/values';
 import { deleteStory } from './playerStories';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 import { approveStory, startDecline } from './storyModeration';
 
 // The access rules of moderation have their own tests; here the approval's own steps.

@@ -1,5 +1,5 @@
 import { getDoc, updateDoc, type DocumentReference } from '../../backend/documents';
-import type { PushRequest } from '../../nav/push/pushRequests';
+import type { PushRequest } from '../../backend/push/pushRequests';
 import { createPlayersRecordData, PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { createPlayerStoriesRecordData } from '../../backend/schema/PlayerStoriesRecord';
 import { createLocalNotification, type NotificationCollaborators } from './createLocalNotification';

@@ -4,6 +4,7 @@ import { EmailReportAnIssueCall, MAIL_LIMIT_REACHED } from '../../backend/cloud_
 import { addDoc, serverTimestamp, type DocumentReference } from '../../backend/documents';
 import { createIssueReportRecordData, IssueReportRecord } from '../../backend/schema/IssueReportRecord';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
+import { reportProblem } from '../../kit/util/report';
 
 /**
  * The longest title and description the report page takes. With the labels, an
@@ -120,7 +121,7 @@ export async function submitIssueReport(
     try {
       reportingPlayer = await openers.readPlayer(player);
     } catch (error) {
-      console.warn('The reporting profile could not be read; the mail names none:', error);
+      reportProblem('The reporting profile could not be read; the mail names none:', error);
     }
   }
 

@@ -4,7 +4,8 @@ import type { DocumentReference } from '../../backend/documents';
 import { withoutNulls } from '../../kit/util';
 import { goNamed, type NavigateOptions } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
+import { reportProblem } from '../../kit/util/report';
 
 type CastingState = Pick<AppState, 'castingActive' | 'screenShareSessionId'>;
 
@@ -18,7 +19,7 @@ export type ScreenShareSender = (sessionId: string, start: 'yes' | 'no', url: st
 export const sendScreenShare: ScreenShareSender = (sessionId, start, url) =>
   ScreenShareCall.call({ sessionId, start, url });
 
-const ignore = (error: unknown) => console.warn('Screen-share call failed:', error);
+const ignore = (error: unknown) => reportProblem('Screen-share call failed:', error);
 
 /**
  * The player reports that it plays: while casting, the TV shows `url`. Sent at
@@ -91,7 +92,7 @@ export function reopenDrill(drill: DrillReopen, go: CastingDeps['go'] = goNamed)
       levelNumber: serializeParam(drill.levelNumber, 'int'),
       favorites: serializeParam(false, 'bool'),
     }),
-    extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+    extra: instantFade(),
   });
 }
 
@@ -107,7 +108,7 @@ export async function connectToTv(codeText: string, drill: DrillReopen, deps: Ca
   try {
     sessionId = await deps.pair(tvCode(codeText), state.Player?.id);
   } catch (error) {
-    console.warn('Pairing with the TV failed:', error);
+    reportProblem('Pairing with the TV failed:', error);
   }
   if (!sessionId) {
     deps.closeSheet();

@@ -5,7 +5,7 @@ import { doc, setDefaultDocumentStore } from '../../backend/documents';
 import { queryCustomerReviewRecord, queryCustomerReviewRecordOnce } from '../../backend/schema/CustomerReviewRecord';
 import { queryIssueReportRecord } from '../../backend/schema/IssueReportRecord';
 import { markReviewUsed, newestIssuesFirst, resetReviews, unusedReviewsQuery } from './userFeedback';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 
 let backend: SignedInBackend;
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { doc, getDoc, type Timestamp } from '../../backend/documents';
 import { boxed } from '../../backend/wire/values';
-import { signedInBackend, type SignedInBackend } from './signedInBackend';
+import { signedInBackend, type SignedInBackend } from './signedInBackend.testSupport';
 import {
   clubAndTrainingDaysData,
   genderAndBirthDateData,

@@ -13,6 +13,7 @@ import { showEuro24Info } from '../euro24_info/Euro24InfoWidget';
 import { AdminEuro24Model } from './AdminEuro24Model';
 import './AdminEuro24Widget.css';
 import { Euro24Header, useEuro24Standings } from '../euro24_standings/Euro24Standings';
+import { reportProblem } from '../../kit/util/report';
 
 const log = (event: string) => logFirebaseEvent(event);
 
@@ -60,7 +61,7 @@ export default function AdminEuro24Widget() {
     log('Button_backend_call');
     // A refused write ends the tap; the live list keeps showing what is stored.
     await setCountryEliminated(country.reference, eliminate).catch((error: unknown) =>
-      console.warn('The country was not marked:', error),
+      reportProblem('The country was not marked:', error),
     );
   }
 

@@ -38,7 +38,7 @@ describe('shared live reads', () => {
     const key = freshKey();
     let source = new Subject<string>();
     const open = vi.fn(() => source);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sub = sharedStream(key, open).subscribe(() => undefined);
     source.next('kept');
     source.error(new Error('offline'));

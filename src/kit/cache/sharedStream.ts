@@ -1,4 +1,5 @@
 import { Observable, type Subscription } from 'rxjs';
+import { reportProblem } from '../util/report';
 
 /** A stream that can tell, without subscribing, the last value it delivered. */
 export type PeekableObservable<T> = Observable<T> & { peek(): { readonly value: T } | undefined };
@@ -53,7 +54,7 @@ export function sharedStream<T>(key: string, open: () => Observable<T>): Peekabl
           for (const l of [...entry.listeners]) l(value);
         },
         error: (error: unknown) => {
-          console.error(`Shared live read "${key}" failed:`, error);
+          reportProblem(`Shared live read "${key}" failed:`, error);
           entry.source = null;
         },
         // The next listener opens the read again.

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { reportProblem } from '../util/report';
 
 type Held<T> = { future: Promise<T> | null; data?: T; hasData: boolean };
 
@@ -44,7 +45,7 @@ export function useCachedFuture<T>(ask: () => Promise<T> | null): { data?: T; lo
       (data) => {
         if (live) setHeld((h) => (h.future === future && h.hasData ? h : { future, data, hasData: true }));
       },
-      (error: unknown) => console.warn('A cached read failed:', error),
+      (error: unknown) => reportProblem('A cached read failed:', error),
     );
     return () => {
       live = false;

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { device, type KeyValueStore } from '../../backend/device';
 import { textIn } from '../../i18n/runtime';
 import { createLocale, languages, localeText, type Locale } from './languages';
+import { reportProblem } from '../util/report';
 
 /** Preference key of the language the user chose last. */
 export const localeKey = '__locale_key__';
@@ -37,7 +38,7 @@ export class FFLocalizations {
       const text = await requirePreferences().get(localeKey);
       return text ? createLocale(text) : null;
     } catch (error) {
-      console.error('Could not read the stored language:', error);
+      reportProblem('Could not read the stored language:', error);
       return null;
     }
   }
@@ -46,7 +47,7 @@ export class FFLocalizations {
   static storeLocale(code: string): void {
     requirePreferences()
       .set(localeKey, code)
-      .catch((error: unknown) => console.error('Could not store the language:', error));
+      .catch((error: unknown) => reportProblem('Could not store the language:', error));
   }
 }
 

@@ -68,13 +68,13 @@ describe('the stored choice', () => {
   });
 
   it('counts an empty or unreadable stored text as no choice', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const prefs = new MemoryStore({ [localeKey]: '' });
     await FFLocalizations.initialize(prefs);
     expect(await FFLocalizations.getStoredLocale()).toBeNull();
     prefs.failOn = () => true;
     expect(await FFLocalizations.getStoredLocale()).toBeNull();
     FFLocalizations.storeLocale('de'); // a failed write is only logged
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,3 +1,4 @@
+import { UploadBody } from '../../backend/api/uploadBody';
 import type { SelectedFile } from './mediaFiles';
 
 /**
@@ -17,7 +18,7 @@ type Serialized = {
 };
 
 /** A file picked in the app, as a value that can travel as a route parameter. */
-export class FFUploadedFile {
+export class FFUploadedFile extends UploadBody {
   readonly name?: string;
   readonly bytes?: Uint8Array;
   readonly height?: number;
@@ -25,6 +26,7 @@ export class FFUploadedFile {
   readonly blurHash?: string;
 
   constructor(fields: { name?: string; bytes?: Uint8Array; height?: number; width?: number; blurHash?: string } = {}) {
+    super();
     this.name = fields.name;
     this.bytes = fields.bytes;
     this.height = fields.height;
@@ -46,7 +48,7 @@ export class FFUploadedFile {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `FFUploadedFile(name: ${this.name}, bytes: ${this.bytes?.length ?? 0}, height: ${this.height}, ` +
       `width: ${this.width}, blurHash: ${this.blurHash},)`

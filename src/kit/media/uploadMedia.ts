@@ -46,7 +46,7 @@ export async function selectMediaWithSourceBottomSheet(
 /** True when the path names an accepted type; otherwise shows "Invalid file format!" and answers false. */
 export function validateFileFormat(path: string, texts: TextLookup): boolean {
   if (isAcceptedFileFormat(path)) return true;
-  showSnackbar(texts.getText('jmt8pp28'), { hideCurrent: true });
+  showSnackbar(texts.getText('jmt8pp28'));
   return false;
 }
 
@@ -57,7 +57,7 @@ export const isSelectedMediaFormatValid = validateSelectedFileFormat;
 
 /** Replaces the message showing; with `showLoading` it has a progress indicator and stays until replaced. */
 export function showUploadMessage(message: string, { showLoading = false }: { showLoading?: boolean } = {}): void {
-  showSnackbar(message, { hideCurrent: true, persistent: showLoading, loading: showLoading });
+  showSnackbar(message, { persistent: showLoading, loading: showLoading });
 }
 
 /** Uploads one picked file; answers its download address, or null when the upload did not succeed. */
@@ -74,7 +74,7 @@ export function validateFileSize(file: SelectedFile): boolean {
   const isVideo = contentTypeForPath(file.storagePath)?.startsWith('video/') ?? false;
   const limit = isVideo ? maxVideoBytes : maxPhotoBytes;
   if (file.bytes.length <= limit) return true;
-  showSnackbar(fileTooLargeMessage(limit), { hideCurrent: true });
+  showSnackbar(fileTooLargeMessage(limit));
   return false;
 }
 

@@ -104,9 +104,18 @@ export class SnackbarQueue {
 /** The app-wide queue that the snack-bar host shows. */
 export const snackbarQueue = new SnackbarQueue();
 
-/** Shows a message in the app's snack bar; by default it waits behind the one showing. */
-export function showSnackbar(message: string, options?: SnackbarOptions): void {
-  snackbarQueue.show(message, options);
+export type ShowSnackbarOptions = Omit<SnackbarOptions, 'hideCurrent'> & {
+  /** Wait behind the message showing instead of replacing it. */
+  waitBehind?: boolean;
+};
+
+/**
+ * The app's one way to show a message bar: the bar showing leaves at once and this one follows,
+ * for 4 seconds unless told otherwise; `waitBehind` queues it after the current one instead.
+ */
+export function showSnackbar(message: string, options: ShowSnackbarOptions = {}): void {
+  const { waitBehind, ...rest } = options;
+  snackbarQueue.show(message, { ...rest, hideCurrent: !waitBehind });
 }
 
 /** Makes the message that is showing leave at once. */

@@ -16,7 +16,7 @@ export * from './collections';
 export { docRefFromPath } from './docRef';
 export { dateTimeFormat, formatNumber, getCurrentTimestamp } from './format';
 export * from './gradient';
-export { getJsonField, valueOrDefault } from './json';
+export { getJsonField, valueOrDefault } from '../../backend/api/json';
 export { launchURL } from './launchURL';
 export { readDecimalNumber, readWholeNumber } from './numberReaders';
 export { returnWeekday } from './returnWeekday';
@@ -24,6 +24,8 @@ export { PageRouteContext, RouteObserver, routeObserver, usePageRouteKey, type R
 export { registerLanguageSwitch, setAppLanguage } from './setAppLanguage';
 export { useSafeSetState } from './safeSetState';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
-export { showSnackbar } from './snackbar';
+export { showSnackbar } from '../overlay/SnackbarQueue';
 export { useObservable, type Snapshot } from './useObservable';
 export { useKeyed, useStream, useStreamSource, type StreamKey } from './useStream';
+export { failureCode, failureKey, failureText } from './failureText';
+export { reportProblem } from './report';

@@ -1,4 +1,5 @@
 import { device } from '../../backend/device';
+import { reportProblem } from './report';
 
 /** Schemes handed to the platform; anything else (javascript:, file:, intent:) is refused. */
 const launchableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -13,7 +14,7 @@ const launchableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mail
 export async function launchURL(url: string): Promise<boolean> {
   const parsed = new URL(url);
   if (!launchableSchemes.has(parsed.protocol)) {
-    console.error(`Refused to launch ${url}: the scheme "${parsed.protocol}" is not allowed.`);
+    reportProblem(`Refused to launch ${url}: the scheme "${parsed.protocol}" is not allowed.`);
     return false;
   }
   try {

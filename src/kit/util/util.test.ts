@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDevicePorts, type UrlLauncher } from '../../backend/device';
 import { divide, maybeHandleOverflow, sortedList } from './collections';
 import { computeGradientAlignmentX, computeGradientAlignmentY } from './gradient';
-import { getJsonField, valueOrDefault } from './json';
+import { getJsonField, valueOrDefault } from '../../backend/api/json';
 import { launchURL } from './launchURL';
 import { snackbarQueue } from '../overlay/SnackbarQueue';
-import { showSnackbar } from './snackbar';
+import { showSnackbar } from '../overlay/SnackbarQueue';
 
 describe('valueOrDefault', () => {
   it.each([
@@ -106,7 +106,7 @@ describe('launchURL', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end'])(
     'refuses %s with a logged error',
     async (url) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const error = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const open = launcher(() => Promise.resolve(true));
       await expect(launchURL(url)).resolves.toBe(false);
       expect(open).not.toHaveBeenCalled();
@@ -121,7 +121,9 @@ describe('launchURL', () => {
 
   it('wraps a platform failure', async () => {
     launcher(() => Promise.reject(new Error('no handler')));
-    await expect(launchURL('https://kivra.app')).rejects.toThrow('Could not launch https://kivra.app: Error: no handler');
+    await expect(launchURL('https://kivra.app')).rejects.toThrow(
+      'Could not launch https://kivra.app: Error: no handler',
+    );
   });
 });
 
@@ -145,6 +147,9 @@ describe('showSnackbar', () => {
   it('can wait behind the bar showing', () => {
     showSnackbar('first');
     showSnackbar('second', { waitBehind: true });
-    expect([snackbarQueue.current?.message, snackbarQueue.pending.map((e) => e.message)]).toEqual(['first', ['second']]);
+    expect([snackbarQueue.current?.message, snackbarQueue.pending.map((e) => e.message)]).toEqual([
+      'first',
+      ['second'],
+    ]);
   });
 });

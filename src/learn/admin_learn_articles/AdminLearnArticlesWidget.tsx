@@ -19,6 +19,7 @@ import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { AdminLearnArticlesModel } from './AdminLearnArticlesModel';
 import './AdminLearnArticlesWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const route = 'admin_LearnArticles';
 
@@ -44,7 +45,7 @@ export default function AdminLearnArticlesWidget() {
       outcome = await pickAndUploadMediaOutcome({ allowPhoto: true, uid: currentUserUid(), texts: localizations });
     } catch (error) {
       // The photo address stays as it was; the page shows no message.
-      console.warn('The article photo upload failed:', error);
+      reportProblem('The article photo upload failed:', error);
       return;
     }
     safeSetState(() => {

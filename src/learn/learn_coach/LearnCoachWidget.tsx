@@ -33,8 +33,8 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useObservable, useStreamSource } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
-import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
-import { pushArticle } from '../learn_list_item/openArticle';
+import { LearnArticleButton } from '../../components/learn_list_item/LearnListItemWidget';
+import { pushArticle } from '../../components/learn_list_item/openArticle';
 import { LearnCoachModel } from './LearnCoachModel';
 import './LearnCoachWidget.css';
 

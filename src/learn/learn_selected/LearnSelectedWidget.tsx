@@ -23,7 +23,7 @@ import { sharedElement } from '../../kit/transitions/sharedElements';
 import { useStream } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { CategoryLabels } from '../learn_list_item/LearnListItemWidget';
+import { CategoryLabels } from '../../components/learn_list_item/LearnListItemWidget';
 import { LearnSelectedModel } from './LearnSelectedModel';
 import './LearnSelectedWidget.css';
 

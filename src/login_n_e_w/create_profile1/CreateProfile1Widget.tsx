@@ -21,6 +21,7 @@ import {
 import placeholder from '../wizard_step_frame/images/photo_placeholder.svg';
 import { CreateProfile1Model } from './CreateProfile1Model';
 import './CreateProfile1Widget.css';
+import { reportProblem } from '../../kit/util/report';
 
 /** Step 1: a photo and a name, and Continue creates the player profile. */
 export default function CreateProfile1Widget({ initial = false }: { initial?: boolean }) {
@@ -42,7 +43,7 @@ export default function CreateProfile1Widget({ initial = false }: { initial?: bo
       if (address) safeSetState(() => (model.uploadedPhotoUrl = address));
     } catch (error) {
       // A failed upload leaves the photo as it was, without a message.
-      console.warn('Profile photo upload failed:', error);
+      reportProblem('Profile photo upload failed:', error);
     } finally {
       picking.current = false;
     }

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { showLanguageSheet } from '../../components/dropdown_language/DropdownLanguageWidget';
-import { IntroAnimationWidget } from '../../components/intro_animation/IntroAnimationWidget';
+import { IntroAnimationWidget } from '../../kit/controls/intro_animation/IntroAnimationWidget';
 import {
   haptic,
   HorizontalLogo,

@@ -1,9 +1,8 @@
 import { logFirebaseEvent, maxEventNameLength } from '../../backend/analytics';
 import { goNamed, pushNamed, safePop, type QueryParameters } from '../../nav/navigation';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 
 // Every navigation of the wizard shows the next page at once.
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 
 /** Opens the next wizard page on top of this one. */
 export function wizardPush(name: string, queryParameters?: QueryParameters): void {

@@ -21,6 +21,7 @@ import { useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { CoachFeedback1InfoModel } from './CoachFeedback1InfoModel';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'CoachFeedback_1_Info';
 
@@ -59,7 +60,7 @@ export default function CoachFeedback1InfoWidget() {
       });
     } catch (error) {
       // The progress message is gone; the action ends without opening step 2.
-      console.warn('The training video upload failed:', error);
+      reportProblem('The training video upload failed:', error);
       return;
     }
     if (outcome.kind === 'uploaded') model.setUploadedVideoUrl(outcome.address);

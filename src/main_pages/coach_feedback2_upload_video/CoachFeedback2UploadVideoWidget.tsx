@@ -48,7 +48,7 @@ export default function CoachFeedback2UploadVideoWidget({ uploadedVideo = '' }: 
     model.setEligibleReview(review);
     rebuild();
     if (!review) {
-      showSnackbar(texts.getText('q7nvit0f'));
+      showSnackbar(texts.getText('q7nvit0f'), { waitBehind: true });
       return;
     }
     logFirebaseEvent('Button_navigate_to');

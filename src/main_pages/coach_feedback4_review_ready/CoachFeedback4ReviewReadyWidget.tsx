@@ -17,6 +17,7 @@ import { launchURL, useStream } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { CoachFeedback4ReviewReadyModel } from './CoachFeedback4ReviewReadyModel';
 import './CoachFeedback4ReviewReadyWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'CoachFeedback_4_ReviewReady';
 
@@ -45,7 +46,7 @@ export default function CoachFeedback4ReviewReadyWidget() {
       await launchURL(address);
     } catch (error) {
       // The platform could not open it; the player sees nothing.
-      console.warn(String(error));
+      reportProblem('Unexpected failure:', String(error));
     }
   }
 

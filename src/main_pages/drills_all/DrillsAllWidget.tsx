@@ -8,7 +8,12 @@ import { settings } from '../../backend/config';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { cachedLevels, cachedPlayer, useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import {
+  cachedLevels,
+  cachedPlayer,
+  useCachedLevels,
+  useCachedPlayer,
+} from '../../components/cached_reads/useCachedReads';
 import { CmpDrillsInLevelWidget, levelLogs$ } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { liveLevelDrills$, seedLevel } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
@@ -31,12 +36,13 @@ import { warmImages } from '../../kit/media/warmImages';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
-import { preloadPage } from '../../nav/pages';
+import { preloadPage } from '../../nav/pageLoading';
 import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { DrillsAllModel } from './DrillsAllModel';
 import './DrillsAllWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'DrillsAll';
 const warmUpImage = '/assets/images/warm-up.jpg';
@@ -78,7 +84,11 @@ async function readyLevelPages(): Promise<void> {
         readied.delete(key);
         throw error;
       });
-      seedDrillLogEntries(player.reference, drills.map((drill) => drill.reference), logs);
+      seedDrillLogEntries(
+        player.reference,
+        drills.map((drill) => drill.reference),
+        logs,
+      );
     }),
   );
 }
@@ -96,7 +106,9 @@ export default function DrillsAllWidget({ tab }: { tab?: number }) {
       // Once the page is painted: loading a page's code adds its style sheet to the document.
       return afterNextPaint(
         () =>
-          void readyLevelPages().catch((error: unknown) => console.warn('The level pages were not read ahead:', error)),
+          void readyLevelPages().catch((error: unknown) =>
+            reportProblem('The level pages were not read ahead:', error),
+          ),
       );
     },
     rebuildAfterFirstFrame: true,
@@ -187,7 +199,7 @@ export default function DrillsAllWidget({ tab }: { tab?: number }) {
   );
 }
 
-const ended = (error: unknown) => console.warn('Opening the drill ended:', error);
+const ended = (error: unknown) => reportProblem('Opening the drill ended:', error);
 
 type TabProps = { levels: readonly TrainingsLevelsRecord[]; player: PlayersRecord; administrator: boolean };
 
@@ -266,7 +278,7 @@ function LevelCard({
         levelNumber: serializeParam(number, 'int'),
         profilesTrainingLevel: serializeParam(player.profilesTrainingLevel, 'int'),
       },
-      extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+      extra: instantFade(),
     });
   }
 

@@ -21,6 +21,7 @@ import { useModel, wrapWithModel } from '../../kit/model';
 import { useStream } from '../../kit/util';
 import { DrillsLevelSelectedModel } from './DrillsLevelSelectedModel';
 import './DrillsLevelSelectedWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'DrillsLevelSelected';
 
@@ -82,7 +83,7 @@ export default function DrillsLevelSelectedWidget({ level }: DrillsLevelSelected
           drillOpeners(state, rebuild),
         ),
       )
-      .catch((error: unknown) => console.warn('Opening the drill ended:', error));
+      .catch((error: unknown) => reportProblem('Opening the drill ended:', error));
   }
 
   return (

@@ -14,6 +14,7 @@ import { useModel } from '../../kit/model';
 import { DrillsSavedModel } from './DrillsSavedModel';
 import { savedMinutesText } from './savedTotal';
 import './DrillsSavedWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'DrillsSaved';
 
@@ -40,7 +41,7 @@ export default function DrillsSavedWidget() {
           drillOpeners(state, rebuild),
         );
       })
-      .catch((error: unknown) => console.warn('Opening the drill ended:', error));
+      .catch((error: unknown) => reportProblem('Opening the drill ended:', error));
   }
 
   return (

@@ -58,7 +58,7 @@ import { useModel, wrapWithModel } from '../../kit/model';
 import { useObservable, useStream, withoutNulls } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import {
   DrillsTrainingSelectedModel,
   trainingLevel,
@@ -67,9 +67,9 @@ import {
 } from './DrillsTrainingSelectedModel';
 import { drillPageAwards } from './drillPageAwards';
 import './DrillsTrainingSelectedWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'DrillsTrainingSelected';
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 
 export type DrillsTrainingSelectedParams = {
   level?: DocumentReference;
@@ -103,7 +103,7 @@ function stopTv(state: { castingActive: boolean; screenShareSessionId: string })
   if (!state.castingActive) return Promise.resolve();
   return ScreenShareCall.call({ sessionId: state.screenShareSessionId, start: 'no' }).then(
     () => undefined,
-    (error: unknown) => console.warn('Screen-share call failed:', error),
+    (error: unknown) => reportProblem('Screen-share call failed:', error),
   );
 }
 
@@ -120,7 +120,7 @@ function drillFinishDeps(state: AppState, model: DrillsTrainingSelectedModel, re
     showXpSheet: showSmallXpReward,
     refresh: rebuild,
     reportError: (error) => {
-      console.warn('A drill finish ended early:', error);
+      reportProblem('A drill finish ended early:', error);
       void device()
         .crashReporting.recordError(error, { fatal: false })
         .catch(() => undefined);
@@ -144,7 +144,7 @@ export default function DrillsTrainingSelectedWidget({
       // After the first frame, once per page: later finishes compare with the ranking as it opened.
       void takeTopSnapshots(
         (period, players) => model.keepTopSnapshot(period, players),
-        (error) => console.warn('A leaderboard snapshot could not be read:', error),
+        (error) => reportProblem('A leaderboard snapshot could not be read:', error),
       );
     },
     rebuildAfterFirstFrame: true,
@@ -201,7 +201,7 @@ export default function DrillsTrainingSelectedWidget({
       const target = await changeDrill(step, drill, { level, levelNumber, favorites }, saved, drillChangeDeps(state));
       model.keepDrillChange(step, favorites, target);
     } catch (error) {
-      console.warn('Moving to another drill ended:', error);
+      reportProblem('Moving to another drill ended:', error);
     }
     rebuild();
   }
@@ -238,7 +238,7 @@ export default function DrillsTrainingSelectedWidget({
       .run(() => toggleSavedDrill(playerRef, drillNow, saveDrillDeps(state, rebuild)))
       .then(
         () => undefined,
-        (error: unknown) => console.warn('Saving the drill ended:', error),
+        (error: unknown) => reportProblem('Saving the drill ended:', error),
       );
   }
 

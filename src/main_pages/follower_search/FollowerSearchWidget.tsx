@@ -22,6 +22,7 @@ import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { FollowerSearchModel } from './FollowerSearchModel';
 import './FollowerSearchWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const shownResults = 20;
 
@@ -54,7 +55,7 @@ export default function FollowerSearchWidget() {
     try {
       model.setResults(await PlayersRecord.search(model.text.text));
     } catch (error) {
-      console.warn('The player search failed:', error);
+      reportProblem('The player search failed:', error);
       model.setResults([]);
     }
     rebuild();

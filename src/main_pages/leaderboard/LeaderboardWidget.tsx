@@ -23,16 +23,17 @@ import { showDialog } from '../../kit/overlay';
 import { useStreamSource } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { LeaderboardModel } from './LeaderboardModel';
 import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTopList } from './leaderboardScope';
 import { avatar, liveTopList$, ownPlace$, placeKey, topListKey } from './topList';
 import { useKeptObservable } from './useKept';
 import './LeaderboardWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const medals = ['#FFB800', '#C0C0C0', '#B05500'];
 const storyRing = '#1E7FF1';
-const fade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
+const fade = instantFade;
 
 export { prefetchTopList as prefetch } from './topList';
 
@@ -128,7 +129,7 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
             type="button"
             className="leaderboard-period"
             aria-label={week ? 'Week' : 'Month'}
-            onClick={() => void onPeriod().catch((error: unknown) => console.warn('Period sheet ended:', error))}
+            onClick={() => void onPeriod().catch((error: unknown) => reportProblem('Period sheet ended:', error))}
           >
             <img src={week ? '/assets/images/week.png' : '/assets/images/month.png'} alt="" />
           </button>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 import { isPeekable } from '../../kit/cache/sharedStream';
+import { reportProblem } from '../../kit/util/report';
 
 /**
  * The latest value of a stream; when the stream is replaced the previous
@@ -16,7 +17,10 @@ export function useKeptObservable<T>(source$: Observable<T> | null): T | undefin
   );
   useEffect(() => {
     if (!source$) return;
-    const sub = source$.subscribe({ next: setValue, error: (error: unknown) => console.warn(error) });
+    const sub = source$.subscribe({
+      next: setValue,
+      error: (error: unknown) => reportProblem('Unexpected failure:', error),
+    });
     return () => sub.unsubscribe();
   }, [source$]);
   return value;

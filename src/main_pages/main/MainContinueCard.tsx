@@ -29,6 +29,7 @@ import { pushNamed } from '../../nav/navigation';
 import { usePageOpening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
 import type { MainModel } from './MainModel';
+import { reportProblem } from '../../kit/util/report';
 
 type CardProps = { player: PlayersRecord; model: MainModel; rebuild: () => void };
 
@@ -196,7 +197,7 @@ function DrillCarousel({
           showLocked: showLockedLevelSheet,
         }),
       )
-      .catch((error: unknown) => console.warn('Opening the drill ended:', error));
+      .catch((error: unknown) => reportProblem('Opening the drill ended:', error));
   }
 
   return (

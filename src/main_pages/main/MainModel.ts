@@ -11,7 +11,7 @@ import { WeeklyStatsModel } from '../../components/weekly_stats/WeeklyStatsModel
 import type { HomeOpeningResult } from '../../custom_code/actions/homeOpening';
 import { DrillTapGuard } from '../../custom_code/actions/openDrill';
 import { KivraModel } from '../../kit/model';
-import { LearnWidgetHomeScreenModel } from '../../learn/learn_widget_home_screen/LearnWidgetHomeScreenModel';
+import { LearnWidgetHomeScreenModel } from '../../components/learn_widget_home_screen/LearnWidgetHomeScreenModel';
 
 /**
  * The home page's model: its components' models, what the opening read and

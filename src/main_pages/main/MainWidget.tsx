@@ -37,16 +37,17 @@ import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { LearnWidgetHomeScreenWidget } from '../../learn/learn_widget_home_screen/LearnWidgetHomeScreenWidget';
+import { LearnWidgetHomeScreenWidget } from '../../components/learn_widget_home_screen/LearnWidgetHomeScreenWidget';
 import { useObservable, useStream } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { clubRows, coachBannerCards, playerCardTexts, weeklyGoal, type CoachCard } from './homeCards';
 import { MainContinueCard } from './MainContinueCard';
 import { MainModel } from './MainModel';
 import './MainWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const coachButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 16, fontWeight: 600, color: '#ffffff' },
@@ -115,7 +116,7 @@ export default function MainWidget() {
       (opening) => {
         if (opening) model.keepOpening(opening);
       },
-      (error: unknown) => console.warn('The home page load ended:', error),
+      (error: unknown) => reportProblem('The home page load ended:', error),
     );
     rebuild();
   }, [opening, model, rebuild]);
@@ -180,12 +181,12 @@ export default function MainWidget() {
         oneDayStatsParam: serializeParam(today, 'DataStruct'),
         weekStatsParam: serializeParam(span, 'DataStruct'),
       },
-      extra: { [transitionInfoKey]: TransitionInfo.instantFade() },
+      extra: instantFade(),
     });
     rebuild();
   }
   const onStats = (statsNav: boolean) => () =>
-    void openStats(statsNav).catch((error: unknown) => console.warn('The statistics were not read:', error));
+    void openStats(statsNav).catch((error: unknown) => reportProblem('The statistics were not read:', error));
 
   return (
     <PageShell

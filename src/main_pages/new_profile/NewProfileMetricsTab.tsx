@@ -13,6 +13,7 @@ import { FitText } from '../../kit/controls/fit_text';
 import { useFFLocalizations } from '../../kit/localization';
 import { dateTimeFormat } from '../../kit/util/format';
 import { metricsFigures, type MetricsFigures } from './metricsFigures';
+import { reportProblem } from '../../kit/util/report';
 
 type Props = MetricsParams & { rebuild: () => void };
 
@@ -30,7 +31,7 @@ export function NewProfileMetricsTab({ oneDayStatsParam, weekStatsParam, rebuild
   // The page redraws when a dialog or sheet closes: the picks notify only once loaded.
   const open = (opener: () => Promise<void>) => {
     opener()
-      .catch((error: unknown) => console.warn('Statistics overlay ended:', error))
+      .catch((error: unknown) => reportProblem('Statistics overlay ended:', error))
       .finally(rebuild);
   };
 

@@ -26,11 +26,12 @@ import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
 import { afterNextPaint } from '../../kit/util/afterPaint';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { useReopening } from '../../nav/PageStack';
-import { playerStory$, StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
+import { playerStory$, StorySectionWidget } from '../../components/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
 import { NewProfileTrophiesTab } from './NewProfileTrophiesTab';
 import { cardTab, metricsTab, NewProfileModel, trophiesTab, type NewProfileParams } from './NewProfileModel';
 import './NewProfileWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const swipeDistance = 50;
 const tabKeys = ['nfe3txct', 'd0n3pdoh', 'oqksa98j'] as const;
@@ -66,7 +67,7 @@ export default function NewProfileWidget({ statsNav = false, oneDayStatsParam, w
           rebuild();
         },
         (error: unknown) => {
-          console.warn('The locked awards could not be worked out:', error);
+          reportProblem('The locked awards could not be worked out:', error);
           model.lockedXpListFailed = true;
           rebuild();
         },

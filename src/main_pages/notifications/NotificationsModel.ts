@@ -2,6 +2,7 @@ import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { makeNavBarModel, type NavBarModel } from '../../components/nav_bar/NavBarModel';
 import { KivraModel, TabController } from '../../kit/model';
+import { reportProblem } from '../../kit/util/report';
 
 export const personalTab = 0;
 export const newsTab = 1;
@@ -35,7 +36,7 @@ export async function notificationsBarPlayer(
   try {
     return await read(selected);
   } catch (error) {
-    console.warn('Reading the player failed:', error);
+    reportProblem('Reading the player failed:', error);
     return null;
   }
 }

@@ -20,6 +20,7 @@ import { useObservable, useStreamSource } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { newsTab, NotificationsModel, notificationsBarPlayer, personalTab } from './NotificationsModel';
 import './NotificationsWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'Notifications';
 const tabKeys = ['qq4tjq7b', '5hd6qoe2'] as const;
@@ -37,7 +38,7 @@ export default function NotificationsWidget({ newsSelection = false }: { newsSel
           await markIndividualNotificationsAsSeen(selected);
         } catch (error) {
           // The frames stay; the page stays on Personal.
-          console.warn('Marking the notifications as seen failed:', error);
+          reportProblem('Marking the notifications as seen failed:', error);
           return;
         }
         if (newsSelection) model.tabController.animateTo(newsTab, 300);

@@ -29,6 +29,7 @@ import { useKeyed } from '../../kit/util';
 import { clearRedirectLocation, goNamed, goNamedAuth, prepareAuthEvent, pushNamed } from '../../nav/navigation';
 import { addProfileTarget, PlayersModel } from './PlayersModel';
 import './PlayersWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 /** The profile picker: up to ten profiles of the account; the tapped one becomes the selected player. */
 export type PlayersParams = { deletePlayerRef?: DocumentReference };
@@ -127,7 +128,7 @@ export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
     goNamedAuth('index', mounted(), { extra: instantFade() });
   };
   const run = (action: () => Promise<void>) => {
-    action().catch((error: unknown) => console.warn('Profile picker action ended:', error));
+    action().catch((error: unknown) => reportProblem('Profile picker action ended:', error));
   };
 
   return (

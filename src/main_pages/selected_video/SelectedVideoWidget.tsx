@@ -24,12 +24,12 @@ import { useModel } from '../../kit/model';
 import { showSheet } from '../../kit/overlay';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { SelectedVideoModel } from './SelectedVideoModel';
 import './SelectedVideoWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'SelectedVideo';
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 
 const stepButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 0, color: 'var(--kivra-primary-text)' },
@@ -94,7 +94,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
     try {
       model.keepStep(await stepRoutine(direction, routine, type, routineStepDeps(state)));
     } catch (error) {
-      console.warn('Moving to another routine ended:', error);
+      reportProblem('Moving to another routine ended:', error);
     }
     rebuild();
   }

@@ -22,12 +22,11 @@ import { useModel } from '../../kit/model';
 import { useObservable } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
+import { instantFade } from '../../nav/TransitionInfo';
 import { SelectedVideoListModel } from './SelectedVideoListModel';
 import './SelectedVideoListWidget.css';
 
 const page = 'SelectedVideoList';
-const instantFade = () => ({ [transitionInfoKey]: TransitionInfo.instantFade() });
 /** A horizontal move of at least this many pixels on a tab page switches the tab. */
 const swipePx = 60;
 

@@ -1,4 +1,4 @@
-import { IntroAnimationWidget } from '../../components/intro_animation/IntroAnimationWidget';
+import { IntroAnimationWidget } from '../../kit/controls/intro_animation/IntroAnimationWidget';
 import './LaunchSplashWidget.css';
 
 /**

@@ -1,12 +1,13 @@
 import { currentUserReference } from '../../auth';
 import { messaging } from '../../backend/push';
 import { pushNamed } from '../navigation';
+import { serializeParameterData } from '../params/pushParams';
 import { PushNotificationCentre } from './pushHandling';
-import { writePushRequest, type PushRequest } from './pushRequests';
+import { writePushRequest, type PushRequest } from '../../backend/push/pushRequests';
 
 export { ParameterData, parametersBuilderMap, type ParameterBuilder } from './parametersBuilderMap';
 export { getInitialParameterData, PushNotificationCentre, type PushHost } from './pushHandling';
-export { pushRequestFields, pushRequestsCollection, type PushRequest } from './pushRequests';
+export { pushRequestFields, pushRequestsCollection, type PushRequest } from '../../backend/push/pushRequests';
 
 /** The app's one centre for opened notifications: each opens its page on top of the current one. */
 export const pushNotificationCentre = new PushNotificationCentre({
@@ -21,5 +22,5 @@ export const pushNotificationCentre = new PushNotificationCentre({
  * title or text sends nothing.
  */
 export function triggerPushNotification(request: PushRequest): void {
-  writePushRequest(request, { sender: () => currentUserReference() ?? null });
+  writePushRequest(request, { sender: () => currentUserReference() ?? null, encode: serializeParameterData });
 }

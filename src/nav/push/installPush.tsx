@@ -1,4 +1,4 @@
-import { authManager } from '../../auth';
+import { authenticatedUserStream, authManager, currentUserReference } from '../../auth';
 import { harnessEnabled } from '../../backend/config/harness';
 import { setPageWrapper } from '../KivraRouter';
 import { fcmTokenUserStream, forgetDeviceToken } from '../../backend/push';
@@ -15,8 +15,8 @@ import { installPushTestHooks } from './pushTestHooks';
 export function installPush(): () => void {
   setPageWrapper((page) => <PushNotificationsHandler child={page} centre={pushNotificationCentre} />);
   if (harnessEnabled) installPushTestHooks();
-  const registration = fcmTokenUserStream().subscribe();
-  const stopForgetting = authManager.beforeSignOut(forgetDeviceToken);
+  const registration = fcmTokenUserStream(authenticatedUserStream()).subscribe();
+  const stopForgetting = authManager.beforeSignOut(() => forgetDeviceToken(currentUserReference()?.path));
   return () => {
     registration.unsubscribe();
     stopForgetting();

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { IntroAnimationWidget } from '../../components/intro_animation/IntroAnimationWidget';
+import { IntroAnimationWidget } from '../../kit/controls/intro_animation/IntroAnimationWidget';
 import './SplashWidget.css';
 
 /** Shown while the sign-in state is unknown, during the first second, and while a notification is resolved. */

@@ -13,6 +13,7 @@ import { pushNamed, safePop } from '../../nav/navigation';
 import { ReviewNextLink, ReviewPage, useFocusOnOpen } from '../review_page/ReviewPage';
 import { AppReview2Model } from './AppReview2Model';
 import './AppReview2Widget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const theme = KivraTheme.of();
 const uploadButton: FFButtonOptions = {
@@ -52,7 +53,7 @@ export default function AppReview2Widget() {
       });
     } catch (error) {
       // The page stays as it was; the spinner stopping is the only sign.
-      console.warn('Review upload ended:', error);
+      reportProblem('Review upload ended:', error);
       return;
     }
     // Without an address for every picked file nothing changes; a second upload replaces the first.

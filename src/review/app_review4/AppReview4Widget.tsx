@@ -11,6 +11,7 @@ import { pushNamed, safePop } from '../../nav/navigation';
 import { ReviewPage, useFocusOnOpen } from '../review_page/ReviewPage';
 import { AppReview4Model, submitShown } from './AppReview4Model';
 import './AppReview4Widget.css';
+import { reportProblem } from '../../kit/util/report';
 
 /**
  * Rebuilds when the screen's metrics change, as when the on-screen keyboard
@@ -66,7 +67,7 @@ export default function AppReview4Widget() {
       });
     } catch (error) {
       // The page stays with its answers; no message.
-      console.warn('The review was not written:', error);
+      reportProblem('The review was not written:', error);
     }
   }
 

@@ -49,6 +49,7 @@ import { useObservable } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { ProfileModel } from './ProfileModel';
 import './ProfileWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const defaultPhoto = 'assets/images/male_photo.png';
 const log = (event: string) => logFirebaseEvent(event);
@@ -67,7 +68,7 @@ export default function ProfileWidget() {
           log('Profile_request_permissions');
           await requestPermission();
         }
-      })().catch((error: unknown) => console.warn('Notification permission request failed:', error));
+      })().catch((error: unknown) => reportProblem('Notification permission request failed:', error));
       rebuild();
     },
   });
@@ -140,7 +141,7 @@ export default function ProfileWidget() {
       appState: FFAppState(),
     }).catch((error: unknown) => {
       // A failed upload, write or query ends the tap without a message.
-      console.warn('Profile photo change failed:', error);
+      reportProblem('Profile photo change failed:', error);
       rebuild();
     });
 

@@ -16,6 +16,7 @@ import { pushNamed } from '../../nav/navigation';
 import { ReferalModel } from './ReferalModel';
 import { copyCodeOnDevice, giftCountLine } from './referralCopy';
 import './ReferalWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'Referal';
 
@@ -43,7 +44,7 @@ export default function ReferalWidget() {
       model.setGeneratedCode(await generateUniqueReferralCode(selected, generateReferralCodeCall));
     } catch (error) {
       // The code stays as it was: the button is offered again.
-      console.warn(error);
+      reportProblem('Unexpected failure:', error);
       return;
     }
     logFirebaseEvent('Button-GenerateReferalCode_backend_call');

@@ -24,6 +24,7 @@ import { colorFromCssString, launchURL, useObservable } from '../../kit/util';
 import { ShopModel } from './ShopModel';
 import { shopRows, shopSections, specialDealsQuery, visibleSpecialSettingsQuery } from '../../custom_code/shopSections';
 import './ShopWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const page = 'Shop';
 const white = new Color(0xffffffff);
@@ -56,7 +57,7 @@ export default function ShopWidget() {
     try {
       await launchURL(settings().shopStoreUrl);
     } catch (error) {
-      console.warn('The web shop was not opened:', error);
+      reportProblem('The web shop was not opened:', error);
     }
   }
 

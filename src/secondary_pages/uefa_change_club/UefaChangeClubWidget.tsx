@@ -8,6 +8,7 @@ import { useModel } from '../../kit/model';
 import { showSheet, useOverlayClose } from '../../kit/overlay';
 import { UefaChangeClubModel } from './UefaChangeClubModel';
 import './UefaChangeClubWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const confirmButton: FFButtonOptions = {
   textStyle: { fontFamily: 'Work Sans', fontSize: 16, fontWeight: 600, color: '#ffffff' },
@@ -47,7 +48,7 @@ export function UefaChangeClubWidget({ clubName }: { clubName: string }) {
         options={confirmButton}
         className="uefa-change-club-confirm"
         onPressed={() =>
-          onConfirm().catch((error: unknown) => console.warn('The favourite club was not changed:', error))
+          onConfirm().catch((error: unknown) => reportProblem('The favourite club was not changed:', error))
         }
       />
     </div>

@@ -7,6 +7,7 @@ import type { WireMap } from '../../wire/values';
 import type { AdapterFactory, DocumentStoreAdapter, RawDocument, Write } from '../adapter';
 import type { DocumentStore } from '../store';
 import { fromWireMap, toWireQuery, toWireWrite } from './convert';
+import { reportProblem } from '../../device/reportProblem';
 
 /**
  * getIdToken: the signed-in user's id token, or null; asked on every connection and after authChanged().
@@ -120,7 +121,7 @@ function localAdapter(store: DocumentStore, connection: WireConnection): LocalAd
           if (answer.t === 'error') onError(new DocumentStoreError(answer.error.code, answer.error.message));
           else if (answer.t === 'doc') onNext(answer.doc ? raw(answer.doc) : null);
         } catch (error) {
-          console.error('A document listener failed:', error);
+          reportProblem('A document listener failed:', error);
         }
       });
     },
@@ -155,7 +156,7 @@ function localAdapter(store: DocumentStore, connection: WireConnection): LocalAd
           if (failure) onError(failure);
           else onNext(result);
         } catch (error) {
-          console.error('A query listener failed:', error);
+          reportProblem('A query listener failed:', error);
         }
       });
       return stop;

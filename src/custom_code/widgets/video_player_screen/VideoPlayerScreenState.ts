@@ -1,6 +1,7 @@
 import type { KeepAwake, Orientation, SystemBars } from '../../../backend/device';
 import type { VideoDTStruct } from '../../../backend/schema/structs/VideoDTStruct';
 import type { VideoController } from './videoController';
+import { reportProblem } from '../../../kit/util/report';
 
 /** A host callback; the player starts it and never waits for it. */
 export type PlayerCallback = () => Promise<void> | void;
@@ -35,7 +36,7 @@ export const videoPlayerFlags = { finishFired: false, tutorialLoaded: false };
 
 function start(callback: PlayerCallback | undefined, name: string): void {
   if (!callback) return;
-  const warn = (error: unknown) => console.warn(`The player's ${name} callback failed:`, error);
+  const warn = (error: unknown) => reportProblem(`The player's ${name} callback failed:`, error);
   try {
     const running = callback();
     if (running) running.catch(warn);
@@ -45,7 +46,7 @@ function start(callback: PlayerCallback | undefined, name: string): void {
 }
 
 function quietly(run: () => Promise<void>, what: string): void {
-  run().catch((error: unknown) => console.warn(`${what} failed:`, error));
+  run().catch((error: unknown) => reportProblem(`${what} failed:`, error));
 }
 
 /**

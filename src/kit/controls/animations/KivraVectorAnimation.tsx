@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLatest } from '../useLatest';
 
 import { KivraRiveController, vectorAnimations, type VectorAnimationName } from './vectorAnimations';
+import { reportProblem } from '../../util/report';
 
 export type KivraVectorAnimationProps = {
   /** One of the app's animation files. */
@@ -32,7 +33,7 @@ export function KivraVectorAnimation({ file, animationName, className, onEnd, ar
         const animationData = (data as { default: unknown }).default as Parameters<KivraRiveController['attach']>[0];
         const controller = new KivraRiveController(animationName);
         if (!controller.attach(animationData)) {
-          console.warn(`No animation "${animationName}" in ${file}`);
+          reportProblem(`No animation "${animationName}" in ${file}`);
           container.dataset.state = 'missing';
           return;
         }
@@ -55,7 +56,7 @@ export function KivraVectorAnimation({ file, animationName, className, onEnd, ar
         player.playSegments(controller.playSegment!, true);
         destroy = () => player.destroy();
       },
-      (error: unknown) => console.error(`Could not load the animation ${file}:`, error),
+      (error: unknown) => reportProblem(`Could not load the animation ${file}:`, error),
     );
     return () => {
       disposed = true;

@@ -4,6 +4,7 @@ import { device } from '../../../backend/device';
 import { routeObserver, usePageRouteKey } from '../../util/routeObserver';
 import { addReadyPlayer, pauseOthers, playerBox, removeReadyPlayer } from './videoPlayers';
 import './KivraVideoPlayer.css';
+import { reportProblem } from '../../util/report';
 
 export type VideoType = 'network';
 
@@ -42,7 +43,7 @@ function setPlaying(video: HTMLVideoElement, playing: boolean): void {
   playingCount += playing ? 1 : -1;
   const keepAwake = device().keepAwake;
   const request = playingCount > 0 ? keepAwake.keepAwake() : keepAwake.allowSleep();
-  request.catch((error: unknown) => console.warn('Keep-awake request failed:', error));
+  request.catch((error: unknown) => reportProblem('Keep-awake request failed:', error));
 }
 
 /** One video from a web address, with the browser's player controls. */

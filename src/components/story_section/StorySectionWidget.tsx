@@ -6,8 +6,8 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import type { DocumentReference } from '../../backend/documents';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryPlayerStoriesRecord, type PlayerStoriesRecord } from '../../backend/schema/PlayerStoriesRecord';
-import { showMediaTermsDialog } from '../../components/media_terms_conditions/MediaTermsConditionsWidget';
-import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { showMediaTermsDialog } from '../media_terms_conditions/MediaTermsConditionsWidget';
+import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { addStory, approvedStatus } from '../../custom_code/actions/playerStories';
 import { sharedStream } from '../../kit/cache/sharedStream';
 import { KivraIconButton } from '../../kit/controls/buttons';
@@ -21,6 +21,7 @@ import { StoryEditSheetWidget } from '../story_edit_sheet/StoryEditSheetWidget';
 import { StoryMediaWidget } from '../story_media/StoryMediaWidget';
 import { StoryUploadSheetWidget } from '../story_upload_sheet/StoryUploadSheetWidget';
 import './StorySectionWidget.css';
+import { reportProblem } from '../../kit/util/report';
 
 const theme = KivraTheme.of();
 
@@ -77,7 +78,7 @@ export function StorySectionWidget({ player, uploadedAddress, rebuild }: StorySe
       },
       log: (event) => logFirebaseEvent(event),
       rebuild,
-    }).catch((error: unknown) => console.warn('Adding a story ended:', error));
+    }).catch((error: unknown) => reportProblem('Adding a story ended:', error));
 
   async function onEdit(record: PlayerStoriesRecord) {
     logFirebaseEvent('NEW_PROFILE_PAGE_edit_ICN_ON_TAP');

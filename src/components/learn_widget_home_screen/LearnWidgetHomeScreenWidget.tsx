@@ -1,7 +1,7 @@
 import { logFirebaseEvent } from '../../backend/analytics';
 import { device } from '../../backend/device';
 import type { LearnArticlesRecord } from '../../backend/schema/LearnArticlesRecord';
-import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
+import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { learnTileTexts, stripArticles, visibleArticles$ } from '../../custom_code/actions/learnLibrary';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';

@@ -1,11 +1,11 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, Observable, race, timer } from 'rxjs';
 
-import { authenticatedUserStream, currentUserUid, onUsersDocumentMissing } from '../auth';
-import { logFirebaseEvent } from '../backend/analytics';
-import { isAdministrator } from '../components/drawer/isAdministrator';
-import { useAfterFirstFrame } from '../kit/util';
-import { goNamed } from '../nav/navigation';
+import { authenticatedUserStream, currentUserUid, onUsersDocumentMissing } from '../../auth';
+import { logFirebaseEvent } from '../../backend/analytics';
+import { isAdministrator } from '../drawer/isAdministrator';
+import { useAfterFirstFrame } from '../../kit/util';
+import { goNamed } from '../../nav/navigation';
 import {
   adminBodyShown,
   runAdministratorGate,
@@ -13,6 +13,7 @@ import {
   userDocumentWaitMs,
   type GateServices,
 } from './administratorGate';
+import { reportProblem } from '../../kit/util/report';
 
 /** Settles when the signed-in account's users document has arrived or is known to be missing, or after the wait. */
 function whenUserDocumentLoaded(): Promise<void> {
@@ -53,7 +54,7 @@ export function useAdministratorGate(route: string, services: GateServices = app
       .then((outcome) => {
         if (alive) setState({ decided: outcome === 'stayed', builds: 1 });
       })
-      .catch((error: unknown) => console.warn('The administrator gate ended:', error));
+      .catch((error: unknown) => reportProblem('The administrator gate ended:', error));
     return () => {
       alive = false;
     };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { textData } from '../../i18n/text_data';
+import { textData } from '../../../i18n/text_data';
 import './IntroAnimationWidget.css';
 
 /** One up-and-down of the ball: two strokes of the stylesheet's 0.9 s alternating animation. */

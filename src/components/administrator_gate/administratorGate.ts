@@ -1,7 +1,7 @@
-import { currentUserDocument, currentUserUid } from '../auth';
-import { maxEventNameLength, upperSnake } from '../backend/analytics/naming';
-import type { NavigateOptions } from '../nav/navigation';
-import { TransitionInfo, transitionInfoKey } from '../nav/TransitionInfo';
+import { currentUserDocument, currentUserUid } from '../../auth';
+import { maxEventNameLength, upperSnake } from '../../backend/analytics/naming';
+import type { NavigateOptions } from '../../nav/navigation';
+import { instantFade } from '../../nav/TransitionInfo';
 
 /** How one administration page runs the gate. */
 export type AdminGateEntry = {
@@ -118,6 +118,6 @@ export async function runAdministratorGate(
   if (!alive()) return 'gone';
   if (services.check()) return 'stayed';
   if (entry.events) services.log(gateRedirectEvent(route));
-  services.go('signup', entry.fade ? { extra: { [transitionInfoKey]: TransitionInfo.instantFade() } } : {});
+  services.go('signup', entry.fade ? { extra: instantFade() } : {});
   return 'sent-away';
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { administratorCheck } from '../components/drawer/isAdministrator';
-import type { NavigateOptions } from '../nav/navigation';
-import { routeTable } from '../nav/routeTable';
-import { TransitionInfo, transitionInfoKey } from '../nav/TransitionInfo';
+import { administratorCheck } from '../drawer/isAdministrator';
+import type { NavigateOptions } from '../../nav/navigation';
+import { routeTable } from '../../nav/routeTable';
+import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import {
   adminBodyShown,
   adminGateEntry,

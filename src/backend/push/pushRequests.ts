@@ -1,8 +1,7 @@
 // Push requests: one document per notification in "ff_user_push_notifications",
 // which the backend delivers to the recipients' registered devices.
-import { addDoc, collection, getDocumentStore, type DocumentReference } from '../../backend/documents';
-import { serializeParameterData } from '../params/pushParams';
-import { debugLog } from '../../backend/schema/util';
+import { addDoc, collection, getDocumentStore, isDocumentReference, type DocumentReference } from '../documents';
+import { debugLog } from '../schema/util';
 
 export const pushRequestsCollection = 'ff_user_push_notifications';
 
@@ -17,11 +16,25 @@ export type PushRequest = {
   readonly parameterData: Readonly<Record<string, unknown>>;
 };
 
+/** Turns a request's parameter data into the JSON text written; the router's encoder knows every parameter kind. */
+export type ParameterEncoder = (data: Readonly<Record<string, unknown>>) => string;
+
+/** Parameters of plain values, dates and document references, without the entries that are nothing. */
+export const plainParameterData: ParameterEncoder = (data) => {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === null || value === undefined) continue;
+    out[key] = value instanceof Date ? value.getTime() : isDocumentReference(value) ? value.path : value;
+  }
+  return JSON.stringify(out);
+};
+
 /** The fields of a request in the order written, or null when its title or text is empty. */
 export function pushRequestFields(
   request: PushRequest,
   sender: DocumentReference | null,
   now: Date,
+  encode: ParameterEncoder = plainParameterData,
 ): Record<string, unknown> | null {
   if (request.notificationTitle === '' || request.notificationText === '') return null;
   return {
@@ -30,7 +43,7 @@ export function pushRequestFields(
     ...(request.notificationSound ? { notification_sound: request.notificationSound } : {}),
     user_refs: request.userRefs.map((ref) => ref.path).join(','),
     initial_page_name: request.initialPageName,
-    parameter_data: serializeParameterData(request.parameterData),
+    parameter_data: encode(request.parameterData),
     sender,
     timestamp: now,
   };
@@ -41,6 +54,7 @@ export type PushRequestWriter = {
   readonly sender: () => DocumentReference | null;
   readonly now?: () => Date;
   readonly add?: (fields: Record<string, unknown>) => Promise<unknown>;
+  readonly encode?: ParameterEncoder;
 };
 
 const addToStore = (fields: Record<string, unknown>) =>
@@ -51,7 +65,7 @@ const addToStore = (fields: Record<string, unknown>) =>
  * empty title or text writes nothing; a failed write is only logged.
  */
 export function writePushRequest(request: PushRequest, writer: PushRequestWriter): void {
-  const fields = pushRequestFields(request, writer.sender(), (writer.now ?? (() => new Date()))());
+  const fields = pushRequestFields(request, writer.sender(), (writer.now ?? (() => new Date()))(), writer.encode);
   if (!fields) return;
   const add = writer.add ?? addToStore;
   Promise.resolve()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { DocumentStore, doc, type DocumentStoreAdapter } from '../../backend/documents';
-import { debugLog } from '../../backend/schema/util';
+import { DocumentStore, doc, type DocumentStoreAdapter } from '../documents';
+import { debugLog } from '../schema/util';
 import { pushRequestFields, writePushRequest, type PushRequest } from './pushRequests';
 
 const store = new DocumentStore(() => ({}) as DocumentStoreAdapter);
