@@ -9,8 +9,9 @@ const throughPorts = {
   message: 'Use a port from src/backend; only its adapters talk to Firebase.',
 };
 const noNodeInApp = { group: ['node:*'], message: 'The app runs in a WebView; Node code belongs in server/.' };
-// Imports run downhill. Floors, top to bottom: app/; the page folders (and harness/); components/ and
-// custom_code/widgets/; the rest of custom_code/; nav/; auth/; kit/; backend/ and i18n/.
+// Imports run downhill. Floors, top to bottom: app/; the page folders (and harness/); components/,
+// stories/ (the story views the profile, player and admin pages share) and custom_code/widgets/; the rest
+// of custom_code/; nav/; auth/; kit/; backend/ and i18n/.
 const pageFolders = [
   'admin',
   'admin_coach_review_video',
@@ -45,7 +46,7 @@ const otherPageFolder = (own) =>
     'A page folder imports no other page folder; a view two page folders use lives in components/.',
   );
 const noViews = refusing(
-  ['components'],
+  ['components', 'stories'],
   'Rules import no view; the view calls the rule (views shared by pages live in components/).',
 );
 const noApp = refusing(
@@ -53,19 +54,19 @@ const noApp = refusing(
   'nav/ imports nothing of app/: app/ hands it the page table (registerPages) and what else it needs.',
 );
 const belowViews = refusing(
-  ['components', 'custom_code'],
+  ['components', 'stories', 'custom_code'],
   'nav/ sits below the views and the rules: they call its navigation; it takes pages from app/ (registerPages).',
 );
 const belowNav = refusing(
-  ['app', 'nav', 'components', 'custom_code'],
+  ['app', 'nav', 'components', 'stories', 'custom_code'],
   'auth/ sits below nav/, the views and the rules: they read the signed-in user from it.',
 );
 const belowAuth = refusing(
-  ['app', 'nav', 'auth', 'components', 'custom_code'],
+  ['app', 'nav', 'auth', 'components', 'stories', 'custom_code'],
   'kit/ sits below auth/ and nav/: it imports nothing from the router, the sign-in layer, the frame, components or pages; take them as arguments.',
 );
 const ground = refusing(
-  ['app', 'nav', 'auth', 'kit', 'components', 'custom_code'],
+  ['app', 'nav', 'auth', 'kit', 'components', 'stories', 'custom_code'],
   'backend/ and i18n/ are the ground floor: they import nothing of kit/, auth/, nav/, app/, components or pages; callers hand in what they need.',
 );
 /** The import rule of the files under each of `folders`, one entry per folder and depth below src/. */
@@ -120,7 +121,7 @@ export default defineConfig([
     },
   },
   ...pageFolders.flatMap((folder) => layer([folder], [appStateOnly, otherPageFolder(folder)])),
-  ...layer(['components', 'custom_code/widgets'], [appStateOnly, noPages]),
+  ...layer(['components', 'stories', 'custom_code/widgets'], [appStateOnly, noPages]),
   ...layer(['custom_code'], [appStateOnly, noPages, noViews], { ignores: ['src/custom_code/widgets/**'] }),
   ...layer(['nav'], [noPages, belowViews, noApp]),
   ...layer(['auth'], [noPages, belowNav]),

@@ -40,6 +40,13 @@ describe('imports run downhill', () => {
     },
     { name: 'a rule to a page', file: 'src/custom_code/actions/specialDeals.ts', from: '../../admin/admin_training/X' },
     { name: 'a rule to a component', file: 'src/custom_code/actions/openDrill.ts', from: '../../components/drawer/X' },
+    {
+      name: 'a rule to a story view',
+      file: 'src/custom_code/actions/openDrill.ts',
+      from: '../../stories/story_media/X',
+    },
+    { name: 'a story view to a page', file: 'src/stories/story_section/X.tsx', from: '../../main_pages/main/X' },
+    { name: 'nav to a story view', file: 'src/nav/navigation.ts', from: '../stories/story_section/X' },
     { name: 'auth to nav', file: 'src/auth/authStreams.ts', from: '../nav/navigation' },
     { name: 'auth to a component', file: 'src/auth/authUser.ts', from: '../components/drawer/isAdministrator' },
     { name: 'kit to auth', file: 'src/kit/util/useStream.ts', from: '../../auth' },
@@ -62,6 +69,8 @@ describe('imports run downhill', () => {
 
   it.each([
     { name: 'a page to a component', file: 'src/main_pages/main/MainWidget.tsx', from: '../../components/drawer/X' },
+    { name: 'a page to a story view', file: 'src/admin/x/X.tsx', from: '../../stories/delete_user_story_admin/X' },
+    { name: 'a story view to a component', file: 'src/stories/story_section/X.tsx', from: '../../components/x/X' },
     { name: 'a page within its folder', file: 'src/learn/learn_index/X.tsx', from: '../learn_list/X' },
     { name: 'a page to the app state', file: 'src/main_pages/main/MainModel.ts', from: '../../app/FFAppState' },
     { name: 'a component to nav', file: 'src/components/drawer/DrawerWidget.tsx', from: '../../nav/navigation' },

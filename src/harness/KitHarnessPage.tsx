@@ -5,7 +5,7 @@ import { authService } from '../backend/auth';
 import { settings } from '../backend/config';
 import { doc, getDocumentStore } from '../backend/documents';
 import { setFileStore } from '../backend/storage';
-import { DeleteUserStoryAdminWidget } from '../components/delete_user_story_admin/DeleteUserStoryAdminWidget';
+import { DeleteUserStoryAdminWidget } from '../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
 import { currentUserUid } from '../auth';
 import { showReviewQuestion } from '../components/review_q/ReviewQWidget';
 import { FFButtonWidget, KivraIconButton, type FFButtonOptions } from '../kit/controls/buttons';

@@ -11,7 +11,7 @@ import { showSheet } from '../../kit/overlay';
 import { dateTimeFormat } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { DeleteUserStoryAdminWidget } from '../../components/delete_user_story_admin/DeleteUserStoryAdminWidget';
+import { DeleteUserStoryAdminWidget } from '../../stories/delete_user_story_admin/DeleteUserStoryAdminWidget';
 import { AdminStoryListPage, storyButton } from '../admin_story_card/AdminStoryCardWidget';
 import { AdminStoriesUnapprovedModel } from './AdminStoriesUnapprovedModel';
 import './AdminStoriesUnapprovedWidget.css';

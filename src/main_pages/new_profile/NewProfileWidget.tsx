@@ -26,7 +26,7 @@ import { useModel, useNotifier, wrapWithModel } from '../../kit/model';
 import { afterNextPaint } from '../../kit/util/afterPaint';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { useReopening } from '../../nav/PageStack';
-import { playerStory$, StorySectionWidget } from '../../components/story_section/StorySectionWidget';
+import { playerStory$, StorySectionWidget } from '../../stories/story_section/StorySectionWidget';
 import { NewProfileMetricsTab } from './NewProfileMetricsTab';
 import { NewProfileTrophiesTab } from './NewProfileTrophiesTab';
 import { cardTab, metricsTab, NewProfileModel, trophiesTab, type NewProfileParams } from './NewProfileModel';

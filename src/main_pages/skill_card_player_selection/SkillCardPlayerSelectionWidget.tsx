@@ -27,7 +27,7 @@ import { useModel, wrapWithModel } from '../../kit/model';
 import { dateTimeFormat, useStream } from '../../kit/util';
 import { goNamed, pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
-import { StoryMediaWidget } from '../../components/story_media/StoryMediaWidget';
+import { StoryMediaWidget } from '../../stories/story_media/StoryMediaWidget';
 import { SkillCardPlayerSelectionModel } from './SkillCardPlayerSelectionModel';
 import { storyBox } from './storyBox';
 import './SkillCardPlayerSelectionWidget.css';

@@ -3,7 +3,7 @@ import type { DocumentReference } from '../../backend/documents';
 import { triggerPushNotification } from '../../nav/push';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryStoryPolicyRecord } from '../../backend/schema/StoryPolicyRecord';
-import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
+import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { declineStory } from '../../custom_code/actions/playerStories';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
