@@ -4,6 +4,7 @@ import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values
 // The kinds' texts are a plain table beside the wire types; the demo writes the same texts as the app.
 import { notificationTextFields } from '../../src/backend/wire/notificationKinds';
 import { settings } from '../settings';
+import { DEMO_SHOP_PREFIX } from '../partners/demoShop';
 
 export type SeedDocument = { readonly path: string; readonly data: WireMap };
 
@@ -314,8 +315,8 @@ export function demoDocuments(
     }),
   );
 
-  // Training levels and their drills. Level numbers above a player's training
-  // level show locked, so a new player (level 1) sees essentials 2 and levels 2 to 5 locked.
+  // Training levels and their drills. An essentials level numbered above a player's training
+  // level shows locked, so a new player (level 1) sees essentials 2 locked.
   type Drill = {
     name: string;
     video: string;
@@ -625,8 +626,17 @@ export function demoDocuments(
     xpImage: 'أول صورة للملف الشخصي',
     xpMint: 'ميدالية Mint',
   };
+  // The award list reads its catalogue in document id order: ids carry their number padded to the
+  // longest of their kind, so that they read in order of size ("xpDays03" before "xpDays14").
+  const digits = new Map<string, number>();
+  for (const [id] of awards) {
+    const [, kind, n] = /^(\D+)(\d+)$/.exec(id) ?? [];
+    if (kind) digits.set(kind, Math.max(digits.get(kind) ?? 0, n.length));
+  }
+  const award = (id: string) =>
+    `XP/${id.replace(/^(\D+)(\d+)$/, (_, kind: string, n: string) => kind + n.padStart(digits.get(kind) ?? 0, '0'))}`;
   for (const [id, type, threshold, xp, name, image] of awards) {
-    put(`XP/${id}`, {
+    put(award(id), {
       ...threshold,
       xp_wallets_room_image_url: media(image),
       xp_wallets_image: media(image),
@@ -640,7 +650,8 @@ export function demoDocuments(
   // Players: the demo player and enough others for the leaderboards.
   const demoPlayer = `Players/${DEMO_PLAYER_PROFILE_ID}`;
   const others: [string, string, string, string, number, number, number, string][] = [
-    // id, name, gender, country, week, month, level, favourite club
+    // id, name, gender, country, week, month, level, favourite club; the demo player's 350 this month
+    // comes after the first ten, so Alex is in the month's top 11 his coach-review invitation names.
     ['playerLena', 'Lena', 'Female', 'Germany', 1850, 7400, 4, 'FC Riverside'],
     ['playerMarco', 'Marco', 'Male', 'Italy', 1720, 6950, 3, 'Blue Harbour SC'],
     ['playerInes', 'Inês', 'Female', 'Portugal', 1600, 6400, 3, 'Golden Valley FC'],
@@ -651,11 +662,11 @@ export function demoDocuments(
     ['playerEmma', 'Emma', 'Female', 'Belgium', 980, 4300, 2, 'Golden Valley FC'],
     ['playerLeon', 'Leon', 'Male', 'Austria', 870, 3950, 2, 'FC Riverside'],
     ['playerMaja', 'Maja', 'Female', 'Poland', 760, 3400, 1, 'Forest Rangers'],
-    ['playerElias', 'Elias', 'Male', 'Switzerland', 640, 2980, 1, 'Violet Park FC'],
-    ['playerFreja', 'Freja', 'Female', 'Denmark', 520, 2510, 1, 'Blue Harbour SC'],
-    ['playerHarry', 'Harry', 'Male', 'England', 410, 1990, 1, 'Old Town United'],
-    ['playerLuka', 'Luka', 'Male', 'Croatia', 300, 1420, 1, 'Golden Valley FC'],
-    ['playerAva', 'Ava', 'Female', 'United States', 190, 870, 1, 'Sunset Athletic'],
+    ['playerElias', 'Elias', 'Male', 'Switzerland', 160, 340, 1, 'Violet Park FC'],
+    ['playerFreja', 'Freja', 'Female', 'Denmark', 130, 290, 1, 'Blue Harbour SC'],
+    ['playerHarry', 'Harry', 'Male', 'England', 100, 230, 1, 'Old Town United'],
+    ['playerLuka', 'Luka', 'Male', 'Croatia', 70, 160, 1, 'Golden Valley FC'],
+    ['playerAva', 'Ava', 'Female', 'United States', 40, 90, 1, 'Sunset Athletic'],
   ];
   const positionOf = (i: number) => positions[i % positions.length];
   // As the two referrals below say.
@@ -706,9 +717,9 @@ export function demoDocuments(
       profiles_age: 10 + (i % 6),
       profiles_age_date: new Date(now.getFullYear() - 10 - (i % 6), i % 12, 1 + i),
       profiles_xp_awards: [
-        ref('XP/xpDrills1'),
-        ref('XP/xpDrills5'),
-        ...(i < 8 ? [ref('XP/xpMinutes10'), ref('XP/xpDays3')] : []),
+        ref(award('xpDrills1')),
+        ref(award('xpDrills5')),
+        ...(i < 8 ? [ref(award('xpMinutes10')), ref(award('xpDays3'))] : []),
       ],
       profiles_xp_wallet_balance: month + 2000,
       profiles_users_ref: ref(`users/${uid}`),
@@ -756,7 +767,7 @@ export function demoDocuments(
     profiles_last_training_ref: ref(drillPath(level1, 0)),
     profiles_age: 12,
     profiles_age_date: new Date(now.getFullYear() - 12, 4, 14),
-    profiles_xp_awards: [ref('XP/xpDrills1')],
+    profiles_xp_awards: [ref(award('xpDrills1'))],
     profiles_xp_wallet_balance: 350,
     profiles_users_ref: ref(`users/${DEMO_PLAYER_UID}`),
     profiles_completed_unique_trainings: [ref(drillPath(level1, 0))],
@@ -889,15 +900,17 @@ export function demoDocuments(
     review_date: daysAgo(3, 9),
     month_year: `${daysAgo(3).getMonth() + 1}_${daysAgo(3).getFullYear()}`,
   });
-  // The demo player is in this month's top 11 and invited to send a video.
+  // The demo player is in this month's top 11 and was invited to send a video this month (yesterday,
+  // or at the month's start on its first day).
+  const invited = new Date(Math.max(daysAgo(1, 9).getTime(), new Date(now.getFullYear(), now.getMonth(), 1).getTime()));
   put('CoachReview/review2', {
     player_reference: ref(demoPlayer),
     review_status: 'eligible',
     uploaded_player_video_url: '',
     review_video_url: '',
-    upload_date: daysAgo(1, 9),
-    review_date: daysAgo(1, 9),
-    month_year: `${now.getMonth() + 1}_${now.getFullYear()}`,
+    upload_date: invited,
+    review_date: invited,
+    month_year: `${invited.getMonth() + 1}_${invited.getFullYear()}`,
   });
 
   // Notifications.
@@ -1469,7 +1482,8 @@ export function demoDocuments(
   );
 
   // Shop.
-  const shopBase = 'https://shop.kivra.example/products/';
+  // The backend's own demo store (server/partners/demoShop.ts).
+  const shopBase = `${baseUrl.replace(/\/+$/, '')}${DEMO_SHOP_PREFIX}/products/`;
   const products: [string, Texts, string, number | null, string][] = [
     [
       'special',
@@ -1620,11 +1634,12 @@ export function demoDocuments(
   // package version, so the demo does not ask for an update.
   put('ADMIN_SETTINGS/settings', { hideEuroQuiz: true, EuroLastDay: 14, appVersion: '0.1.0' });
   const lastMonth = new Date(now.getFullYear(), now.getMonth(), 0, 23, 59);
-  others.slice(0, 11).forEach(([id, name, , , , month], i) =>
+  // Last month's top 11, with last month's own figures.
+  others.slice(0, 11).forEach(([id, name], i) =>
     put(`STATS_OVERALL_HISTORY/history${i + 1}`, {
       playerRef: ref(`Players/${id}`),
       playerName: name,
-      playerMonthlyXP: month - 500,
+      playerMonthlyXP: 6900 - i * 420,
       playerPosition: i + 1,
       Date: new Date(lastMonth.getTime() - i * 1000),
     }),
