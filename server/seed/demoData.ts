@@ -650,8 +650,7 @@ export function demoDocuments(
   // Players: the demo player and enough others for the leaderboards.
   const demoPlayer = `Players/${DEMO_PLAYER_PROFILE_ID}`;
   const others: [string, string, string, string, number, number, number, string][] = [
-    // id, name, gender, country, week, month, level, favourite club; the demo player's 350 this month
-    // comes after the first ten, so Alex is in the month's top 11 his coach-review invitation names.
+    // id, name, gender, country, week, month, level, favourite club
     ['playerLena', 'Lena', 'Female', 'Germany', 1850, 7400, 4, 'FC Riverside'],
     ['playerMarco', 'Marco', 'Male', 'Italy', 1720, 6950, 3, 'Blue Harbour SC'],
     ['playerInes', 'Inês', 'Female', 'Portugal', 1600, 6400, 3, 'Golden Valley FC'],
@@ -662,11 +661,11 @@ export function demoDocuments(
     ['playerEmma', 'Emma', 'Female', 'Belgium', 980, 4300, 2, 'Golden Valley FC'],
     ['playerLeon', 'Leon', 'Male', 'Austria', 870, 3950, 2, 'FC Riverside'],
     ['playerMaja', 'Maja', 'Female', 'Poland', 760, 3400, 1, 'Forest Rangers'],
-    ['playerElias', 'Elias', 'Male', 'Switzerland', 160, 340, 1, 'Violet Park FC'],
-    ['playerFreja', 'Freja', 'Female', 'Denmark', 130, 290, 1, 'Blue Harbour SC'],
-    ['playerHarry', 'Harry', 'Male', 'England', 100, 230, 1, 'Old Town United'],
-    ['playerLuka', 'Luka', 'Male', 'Croatia', 70, 160, 1, 'Golden Valley FC'],
-    ['playerAva', 'Ava', 'Female', 'United States', 40, 90, 1, 'Sunset Athletic'],
+    ['playerElias', 'Elias', 'Male', 'Switzerland', 640, 2980, 1, 'Violet Park FC'],
+    ['playerFreja', 'Freja', 'Female', 'Denmark', 520, 2510, 1, 'Blue Harbour SC'],
+    ['playerHarry', 'Harry', 'Male', 'England', 410, 1990, 1, 'Old Town United'],
+    ['playerLuka', 'Luka', 'Male', 'Croatia', 300, 1420, 1, 'Golden Valley FC'],
+    ['playerAva', 'Ava', 'Female', 'United States', 190, 870, 1, 'Sunset Athletic'],
   ];
   const positionOf = (i: number) => positions[i % positions.length];
   // As the two referrals below say.
@@ -756,7 +755,9 @@ export function demoDocuments(
     profiles_drills_count: 4,
     profiles_mint_count: 0,
     profiles_score_week: 350,
-    profiles_score_month: 350,
+    // 11th of the month, between Maja and Elias: in the top 11 his coach-review invitation names, and
+    // far enough above the 12th that a new player's first finishes in a test do not pass him.
+    profiles_score_month: 3100,
     profiles_training_level: 1,
     profiles_position_short_name: demoShort,
     ...family('profiles_position_name_', demoNames as Texts, ['de', 'en', 'es', 'fr', 'it']),
@@ -768,7 +769,8 @@ export function demoDocuments(
     profiles_age: 12,
     profiles_age_date: new Date(now.getFullYear() - 12, 4, 14),
     profiles_xp_awards: [ref(award('xpDrills1'))],
-    profiles_xp_wallet_balance: 350,
+    // Everything earned, this month's XP included.
+    profiles_xp_wallet_balance: 3100,
     profiles_users_ref: ref(`users/${DEMO_PLAYER_UID}`),
     profiles_completed_unique_trainings: [ref(drillPath(level1, 0))],
     profiles_story_presence: false,
@@ -1634,12 +1636,11 @@ export function demoDocuments(
   // package version, so the demo does not ask for an update.
   put('ADMIN_SETTINGS/settings', { hideEuroQuiz: true, EuroLastDay: 14, appVersion: '0.1.0' });
   const lastMonth = new Date(now.getFullYear(), now.getMonth(), 0, 23, 59);
-  // Last month's top 11, with last month's own figures.
-  others.slice(0, 11).forEach(([id, name], i) =>
+  others.slice(0, 11).forEach(([id, name, , , , month], i) =>
     put(`STATS_OVERALL_HISTORY/history${i + 1}`, {
       playerRef: ref(`Players/${id}`),
       playerName: name,
-      playerMonthlyXP: 6900 - i * 420,
+      playerMonthlyXP: month - 500,
       playerPosition: i + 1,
       Date: new Date(lastMonth.getTime() - i * 1000),
     }),
