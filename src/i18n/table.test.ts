@@ -22,12 +22,12 @@ const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
   frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 292 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 450 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 453 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 572,
+  all: 575,
   'all, same': 25,
   'no ar, lt, pt': 215,
   'no ar, lt, pt, same': 17,
