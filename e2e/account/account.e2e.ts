@@ -189,6 +189,8 @@ test('closing the account after an old sign-in closes the question, offers a new
   await expect(page.locator('.confirm-delete-account-widget')).toHaveCount(0);
   const offer = page.getByRole('alertdialog', { name: 'Sign in again' });
   await expect(offer).toContainText('Too long since most recent sign in. Sign in again before deleting your account.');
+  // The page's own button no longer spins behind the offer.
+  await expect(shownPage(page, 'delete-account-widget').locator('[aria-busy="true"]')).toHaveCount(0);
   await shot(page, 'sign-in-again');
   expect(await stored(request, profile)).toBeDefined();
   await offer.getByRole('button', { name: 'Sign in again' }).click();

@@ -41,8 +41,12 @@ test('account support: find a former user, repair the account, move it and adjus
     await signIn(page, demoAdmin.email, demoAdmin.password);
     await pushNamed(page, 'admin_SearchUser');
     const search = shownPage(page, 'admin-search-user-widget');
-    await search.getByLabel('Email address').fill(formerEmail);
+    // A blank search asks for an address; Enter in the field searches as the button does.
     await search.getByRole('button', { name: 'Search' }).click();
+    await expect(search.getByRole('status')).toHaveText('Enter an e-mail address to search for.');
+    await search.getByLabel('Email address').fill(formerEmail);
+    await search.getByLabel('Email address').press('Enter');
+    await expect(search.getByRole('status')).toHaveCount(0);
     // No "uid" yet: only the id line, no row.
     await expect(search.locator('.admin-search-user-id')).toHaveText('kivraDemoFormerUser000000001');
     await expect(search.locator('.admin-search-user-row')).toHaveCount(0);

@@ -90,6 +90,9 @@ test('the administrator invites a top player and answers the uploaded video', as
   await shownPage(page, 'admin-coach-review-top11-widget').getByRole('button', { name: 'Back' }).click();
   await shownPage(page, 'admin-index-widget').getByRole('button', { name: 'Coach review general' }).click();
   const uploads = shownPage(page, 'admin-coach-review-uploads-widget');
+  // Titled by the month the invitations are for: the current one.
+  const month = await page.evaluate(() => new Date().toLocaleString('en-US', { month: 'long' }));
+  await expect(uploads.getByText(`Coach review (${month} top 11)`, { exact: true })).toBeVisible();
   const reviewCard = uploads.getByTestId('coach-review-card').filter({ hasText: name });
   await expect(reviewCard.getByTestId('coach-review-status')).toHaveText('Waiting for player video upload');
   await expect(reviewCard.getByTestId('player-video')).toHaveCount(0);

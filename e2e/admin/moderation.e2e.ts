@@ -123,9 +123,12 @@ test('an administrator approves one pending story and declines another with a re
   const published = shownPage(page, 'admin-stories-approved-widget');
   const story = published.getByTestId('admin-story-card').filter({ hasText: approved });
   await expect(story).toContainText('Ola');
-  await expect(story.getByTestId('generated-link')).toHaveText('Null');
+  // No address made yet: nothing under the buttons, no raw value.
+  await expect(story.getByTestId('generated-link')).toHaveCount(0);
+  await expect(story.getByTestId('download-link')).toHaveCount(0);
+  await expect(story).not.toContainText(/null/i);
   await story.getByRole('button', { name: 'Generate Link' }).click();
-  await expect(story.getByTestId('generated-link')).not.toHaveText('Null');
+  await expect(story.getByTestId('generated-link')).not.toBeEmpty();
   await page.screenshot({ path: 'test-results/admin-stories-approved.png' });
 
   // Removing asks first, then takes the story off the owner's profile.

@@ -47,7 +47,7 @@ test('a fresh player earns the first-drill award, then completes Level 1 and ope
   const player = async () => JSON.stringify((await exportDocuments(request)).find((d) => d.path === playerPath)?.data);
   // 50 for the first finish of a level-1 drill, 50 for the award.
   expect(await player()).toContain('"profiles_xp_wallet_balance":{"int":100}');
-  expect(await player()).toContain('"XP/xpDrills1"');
+  expect(await player()).toContain('"XP/xpDrills01"');
 
   // Another device already counted V Shape 2: Inside-outside is the last drill of Level 1 left.
   await importDocuments(request, [

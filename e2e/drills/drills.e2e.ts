@@ -65,3 +65,16 @@ test('the demo player browses the catalogue, opens a drill once and finds the sa
   await expect(savedPage.getByTestId('repetitions-zero')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/drills-saved.png', animations: 'disabled' });
 });
+
+test('a drill location opened before any drill was chosen opens the level\'s first drill', async ({ page }) => {
+  await signIn(page, demoPlayer.email, demoPlayer.password);
+  await chooseProfile(page, 'Alex');
+  // A fresh device has no current drill; the location names only the level.
+  expect(await page.evaluate(() => localStorage.getItem('kivra.secure.ff_Training'))).toBeNull();
+  await page.goto('/dispatcher?docRefTrainingLev=level1&levelNumber=1');
+  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=level1&levelNumber=1/);
+  const drill = shown(page);
+  await expect(drill.getByTestId('training-name')).toHaveText('Toe taps');
+  await expect(drill.getByTestId('training-panel')).toBeVisible();
+  await expect(drill.locator('video')).toHaveAttribute('src', /drill-toe-taps\.mp4/);
+});

@@ -20,7 +20,7 @@ test('the demo player lands on Home, opens a drill from the continue card and th
 
   const home = shown(page);
   await expect(home.getByTestId('player-card')).toContainText('Alex');
-  await expect(home.getByTestId('player-card')).toContainText('350 XP');
+  await expect(home.getByTestId('player-card')).toContainText('3100 XP');
   await expect(home.getByTestId('day-cell')).toHaveCount(7);
   const continueCard = home.getByTestId('continue-card');
   await expect(continueCard.getByTestId('continue-header')).toContainText('Level 1');

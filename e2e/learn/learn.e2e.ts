@@ -5,6 +5,7 @@ import {
   demoAdmin,
   demoPlayer,
   goNamed,
+  pushNamed,
   safePop,
   setLanguage,
   setPageSwitches,
@@ -123,4 +124,19 @@ test('learn: an administrator without a profile opening the library sees the pag
   await expect(tileTitles(page)).toHaveText(newestFirst);
   await expect(library(page).getByTestId('loading-indicator')).toHaveCount(0);
   await expect(bar(page, library(page))).toBeVisible();
+});
+
+test('learn: a stale link to a coach that is gone says so and leads back', async ({ page }) => {
+  await signIn(page, demoAdmin.email, demoAdmin.password);
+  await goNamed(page, 'learn_Index');
+  await expect(tileTitles(page)).toHaveText(newestFirst);
+  // As a notification opens it: a coach id that no document has.
+  await pushNamed(page, 'learn_Coach', { coach: 'gone' });
+  await expect(coach(page).getByTestId('learn-coach-missing')).toHaveText(/This coach was not found\./);
+  await expect(coach(page)).not.toContainText('Full bio');
+  await expect(coach(page)).not.toContainText('Name');
+  await page.screenshot({ path: test.info().outputPath('learn-coach-missing.png') });
+  await coach(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/learnIndex$/);
+  await expect(tileTitles(page)).toHaveText(newestFirst);
 });

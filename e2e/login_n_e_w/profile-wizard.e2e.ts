@@ -131,6 +131,11 @@ test('a new profile from the side menu through every step to the home page', asy
   await page.getByTestId('createProfile8').getByRole('button', { name: 'Start exploring the App' }).click();
   await expect(page.getByTestId('main')).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  // The continue card starts at the first training level's first drill, not at an essentials level numbered 1.
+  const continueCard = page.getByTestId('main').getByTestId('continue-card');
+  await expect(continueCard.getByTestId('continue-header')).toContainText('Level 1');
+  // The carousel lays the list out more than once.
+  await expect(continueCard.locator('.drill-card-last').first()).toContainText('Toe taps');
 
   const players = await playersOf(page, account.uid);
   expect(players).toHaveLength(1);
@@ -146,6 +151,8 @@ test('a new profile from the side menu through every step to the home page', asy
     profiles_score_uefa: { int: 0 },
     profiles_player_number: { int: 7 },
     profiles_preferred_foot: 'Both',
+    profiles_last_training_level_ref: { ref: 'TRAININGS_LEVELS/level1' },
+    profiles_last_training_ref: { ref: 'TRAININGS_LEVELS/level1/TRAININGS/level1drill1' },
   });
   expect(String(profile.data.profiles_image)).toContain(`users%2F${account.uid}%2Fuploads`);
   expect(await page.evaluate(() => localStorage.getItem('kivra.secure.ff_Player'))).toBe(profile.path);

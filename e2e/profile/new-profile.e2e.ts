@@ -68,7 +68,7 @@ test('own profile: the card, then a day and a period picked on the metrics tab',
   const card = shown(page).getByTestId('skill-card');
   await expect(card.locator('.skill-card-name')).toHaveText('Alex');
   await expect(card.locator('.skill-card-number')).toHaveText('9');
-  await expect(card.locator('.skill-card-xp')).toHaveText('350 XP');
+  await expect(card.locator('.skill-card-xp')).toHaveText('3100 XP');
   await expect(card.getByTestId('skill-card-flag')).toHaveAttribute('src', /flag-de\.svg$/);
   await expect(card.getByTestId('skill-card-logo')).toHaveAttribute('src', /club-1\.svg$/);
   // Alex has a birth date: no badge.

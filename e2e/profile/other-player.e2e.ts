@@ -77,6 +77,12 @@ test("another player's card and trophy room, following, and the own trophies tab
   const locked = tab.getByTestId('locked-grid').getByTestId('trophy-tile');
   await expect(locked).toHaveCount(catalogueSize - 1);
   await expect(locked.filter({ hasText: /^First drill$/ })).toHaveCount(0);
+  // Each kind in order of size, as the catalogue's ids read.
+  const lockedNames = await locked.allTextContents();
+  const ofKind = (kind: RegExp) => lockedNames.filter((name) => kind.test(name));
+  expect(ofKind(/^\d+-day streak$/)).toEqual(['3-day streak', '7-day streak', '14-day streak', '30-day streak']);
+  expect(ofKind(/^\d+ drills$/)).toEqual(['5 drills', '10 drills', '25 drills', '50 drills']);
+  expect(ofKind(/^\d+ (minutes|hours?)$/)).toEqual(['10 minutes', '30 minutes', '1 hour', '2 hours']);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/own-trophies.png' });
   // "Unlocked" and "Locked" read against their panel.

@@ -53,13 +53,19 @@ test('a referrer generates and copies a code, then claims the gift of one referr
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await page.screenshot({ path: test.info().outputPath('generated-code.png') });
 
+  // Continue goes back to the referral page it came from, which shows the code; its Back leads Home.
   await generation.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/referal$/);
-  await expect(pages(page)).toHaveCount(1);
   await expect(shownPage(page, 'referal-widget').getByTestId('referal-code')).toHaveText(code);
   await page.screenshot({ path: test.info().outputPath('referral.png') });
+  await shownPage(page, 'referal-widget').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(main.getByTestId('player-card')).toBeVisible();
+  await pushNamed(page, 'Referal');
+  // The page pushed now is the last one; the one left by Back may still be on its way out.
+  await expect(shownPage(page, 'referal-widget').last().getByTestId('referal-code')).toHaveText(code);
 
-  await shownPage(page, 'referal-widget').getByRole('button', { name: 'Claim your gift!' }).click();
+  await shownPage(page, 'referal-widget').last().getByRole('button', { name: 'Claim your gift!' }).click();
   const claim = shownPage(page, 'referal-claim-gift-widget');
   await claim.getByRole('button', { name: 'Claim', exact: true }).click();
   const sheet = page.getByTestId('referal-gift-confirm');

@@ -93,11 +93,11 @@ test('the dispatcher ends on the training page with a stack of one page', async 
   await signIn(page);
   await page.evaluate(() =>
     (window as unknown as { kivraTest: Hooks }).kivraTest.pushNamed('dispatcher', {
-      queryParameters: { docRefTrainingLev: 'lvl1', levelNumber: '1' },
+      queryParameters: { docRefTrainingLev: 'level1', levelNumber: '1' },
     }),
   );
   await expect(page.getByTestId('drills-training-selected')).toBeVisible();
-  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=lvl1&levelNumber=1&favorites=false$/);
+  await expect(page).toHaveURL(/\/drillsTrainingSelected\?level=level1&levelNumber=1&favorites=false$/);
   // Only the target is left: the dispatcher and the page below it are gone.
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   await expect(page.locator('[data-testid="dispatcher"]')).toHaveCount(0);
@@ -108,10 +108,10 @@ test('a deep link with a document reference loads the record before the page use
   await signIn(page);
   await page.goto('/learnCoach?coach=coach1');
   await expect(page.locator('.learn-coach-name')).toHaveText('Mara Keller');
-  // A coach that is not there: the page opens without a record and shows its stand-in texts.
+  // A coach that is not there: the page says so instead of showing stand-in texts.
   await page.goto('/learnCoach?coach=nobody');
-  await expect(page.getByTestId('learn-coach')).toBeVisible();
-  await expect(page.locator('.learn-coach-name')).toHaveText('Name');
+  await expect(page.getByTestId('learn-coach-missing')).toHaveText(/This coach was not found\./);
+  await expect(page.locator('.learn-coach-name')).toHaveCount(0);
 });
 
 test('a page slid up from the bottom moves in over its duration; a zero fade shows at once', async ({ page }) => {

@@ -2,8 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { chooseProfile, demoPlayer, goNamed, pushNamed, shownPage, signIn } from '../support/session';
 
-const store = 'https://shop.kivra.example/';
-
 test('the shop shows the deals and rows, and a tap opens the product page or the store', async ({ page, request }) => {
   // The web launcher opens a new window; here it only records the address.
   await page.addInitScript(() => {
@@ -20,6 +18,8 @@ test('the shop shows the deals and rows, and a tap opens the product page or the
   await goNamed(page, 'Players');
   await chooseProfile(page, 'Alex');
   await pushNamed(page, 'Shop');
+  // The demo's shop addresses are the backend's own demo store.
+  const store = `${new URL(page.url()).origin}/__shop/`;
 
   const shop = shownPage(page, 'shop-widget');
   const special = shop.getByTestId('shop-special');
@@ -40,15 +40,16 @@ test('the shop shows the deals and rows, and a tap opens the product page or the
   await expect(shop.locator('.nav-bar-widget [aria-current="page"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('shop.png') });
 
-  // A long name shrinks to fit its line instead of being cut.
+  // A long name takes a second line at its size instead of shrinking on one.
   const longName = row('accessories').filter({ hasText: 'Rebound net with frame' }).locator('.shop-product-name');
   await longName.scrollIntoViewIfNeeded();
   const fitted = await longName.evaluate((el) => ({
     size: parseFloat(getComputedStyle(el).fontSize),
-    clipped: el.scrollWidth > el.clientWidth,
+    // The name's line boxes.
+    lines: el.firstElementChild!.getClientRects().length,
+    clipped: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
   }));
-  expect(fitted.clipped).toBe(false);
-  expect(fitted.size).toBeLessThan(14);
+  expect(fitted).toEqual({ size: 14, lines: 2, clipped: false });
   await expect(row('accessories').filter({ hasText: 'Ball pump' }).locator('.shop-product-name')).toHaveCSS(
     'font-size',
     '14px',
@@ -84,6 +85,16 @@ test('the shop shows the deals and rows, and a tap opens the product page or the
   await shop.getByRole('button', { name: /Visit/ }).click();
   await expect.poll(opened).toHaveLength(4);
   expect((await opened())[3]).toBe(store);
+
+  // What a person gets there: the demo store's page of the product, and its home with every product.
+  const storePage = await page.context().newPage();
+  await storePage.goto(`${store}products/match-ball-size-4`);
+  await expect(storePage.getByRole('heading', { level: 1 })).toHaveText('Match ball size 4');
+  await storePage.screenshot({ path: test.info().outputPath('demo-store-product.png') });
+  await storePage.getByRole('link', { name: 'All products' }).click();
+  await expect(storePage.getByRole('heading', { level: 1 })).toHaveText('Demo store');
+  await expect(storePage.getByRole('link', { name: 'Rebound net with frame' })).toBeVisible();
+  await storePage.close();
 
   // A swipe turns the carousel to the next deal and logs the swipe; only this test opens the shop.
   const carousel = special.getByTestId('shop-carousel');

@@ -228,6 +228,11 @@ test('the code page: Resend within the minute says when to retry; five wrong cod
   await expect(toast).toHaveText('Code sent. Check your inbox.');
   await expect.poll(() => mailsTo(request, account.email)).toHaveLength(1);
   const code = /\d{6}/.exec((await mailsTo(request, account.email))[0].subject)![0];
+  // A refusal the page explains is no error in the console.
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await resend.click();
   await expect(toast).toHaveText(/^The code was sent less than a minute ago\. You can send it again in \d+ s\.$/);
   const seconds = Number(/in (\d+) s/.exec((await toast.locator('.toast-message').textContent()) ?? '')![1]);
@@ -235,6 +240,7 @@ test('the code page: Resend within the minute says when to retry; five wrong cod
   expect(seconds).toBeLessThanOrEqual(60);
   await shot(page, 'resend-too-soon');
   expect(await mailsTo(request, account.email)).toHaveLength(1);
+  expect(errors).toEqual([]);
 
   const wrong = code === '999999' ? '999998' : String(Number(code) + 1);
   const codeField = confirmation.locator('.email-confirmation-input');

@@ -90,12 +90,10 @@ describe('e-mail confirmation codes', () => {
     { name: 'at once', after: 0, seconds: 60 },
     { name: 'after 20.5 s', after: 20_500, seconds: 40 },
     { name: 'a millisecond before the minute', after: RESEND_INTERVAL_MS - 1, seconds: 1 },
-  ])('refuses a second mail within 60 s ($name), saying how long to wait', async ({ after, seconds }) => {
+  ])('answers a second send within 60 s ($name) with how long to wait, and mails nothing', async ({ after, seconds }) => {
     await send();
     clock += after;
-    const refusal = await send().catch((error: unknown) => error);
-    expect(refusal).toBeInstanceOf(CallableError);
-    expect(refusal).toMatchObject({ status: 'RESOURCE_EXHAUSTED', details: { retryAfterSeconds: seconds } });
+    expect(await send()).toEqual({ sent: false, retryAfterSeconds: seconds });
     expect(outbox.list()).toHaveLength(1);
   });
 
@@ -109,7 +107,7 @@ describe('e-mail confirmation codes', () => {
     expect(await failure(send)).toBe('ok');
     expect(mailedCode()).toBe(stored);
     clock += 1000;
-    expect(await failure(send)).toBe('RESOURCE_EXHAUSTED');
+    expect(await send()).toMatchObject({ sent: false });
   });
 
   it('voids the code at the fifth wrong one, until a resend brings a new code', async () => {

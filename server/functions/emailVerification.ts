@@ -65,26 +65,35 @@ function signInAddress(auth: AuthContext): string {
   return auth.email;
 }
 
+/** A send within the minute after the last: no mail, and the whole seconds until the next may go (never 0). */
+export type CodeSendRefused = { sent: false; retryAfterSeconds: number };
+
+/** Thrown where a send must succeed (the older mail call): the refusal as a callable error. */
+export class ResendTooSoonError extends CallableError {
+  constructor(refused: CodeSendRefused) {
+    super('RESOURCE_EXHAUSTED', 'A code was sent less than a minute ago.', {
+      retryAfterSeconds: refused.retryAfterSeconds,
+    });
+  }
+}
+
 /**
  * Mails the account's confirmation code to its own sign-in address: the code
- * still good if there is one, else a new one. One mail per account per minute.
+ * still good if there is one, else a new one. One mail per account per minute:
+ * a send within the minute is answered, not failed, with the seconds to wait,
+ * since the app expects it and says so.
  */
 export async function sendEmailVerificationCode(
   deps: VerificationDeps,
   auth: AuthContext,
-): Promise<{ sent: true; expiresAt: number; mailId: string }> {
+): Promise<{ sent: true; expiresAt: number; mailId: string } | CodeSendRefused> {
   const to = signInAddress(auth);
   const now = deps.now();
   // Two sends at once must not both pass the one-a-minute limit.
-  const record = await deps.store.transaction(async (tx) => {
+  const record = await deps.store.transaction<(CodeRecord & { sentBefore: number }) | CodeSendRefused>(async (tx) => {
     const held = await readRecord(tx, auth.uid);
     const wait = held ? held.lastSentAt + RESEND_INTERVAL_MS - now : 0;
-    if (wait > 0) {
-      // The app says when the next mail can go; whole seconds, never 0 while refused.
-      throw new CallableError('RESOURCE_EXHAUSTED', 'A code was sent less than a minute ago.', {
-        retryAfterSeconds: Math.ceil(wait / 1000),
-      });
-    }
+    if (wait > 0) return { writes: [], result: { sent: false, retryAfterSeconds: Math.ceil(wait / 1000) } };
     const next: CodeRecord = usable(held, now)
       ? { ...held, lastSentAt: now }
       : { code: newVerificationCode(), expiresAt: now + CODE_LIFETIME_MS, wrongAttempts: 0, lastSentAt: now };
@@ -93,6 +102,7 @@ export async function sendEmailVerificationCode(
       result: { ...next, sentBefore: held?.lastSentAt ?? 0 },
     };
   });
+  if ('sent' in record) return record;
   let mail: { id: string };
   try {
     mail = await deps.mail.send({

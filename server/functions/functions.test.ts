@@ -146,7 +146,8 @@ describe('e-mail confirmation callables', () => {
     const me = email();
     const { uid } = (await createUserWithEmailAndPassword(auth, me, 'secret-1')).user;
     await call('sendEmailVerificationCode', {});
-    expect(await codeOf(call('sendEmailVerificationCode', {}))).toBe('functions/resource-exhausted');
+    // Within the minute: an answer the app shows, no error.
+    expect((await call('sendEmailVerificationCode', {})).data).toEqual({ sent: false, retryAfterSeconds: 60 });
     const code = /\d{6}/.exec(outboxOf(server.ctx).list()[0].subject)![0];
     expect((await call('confirmEmailVerificationCode', { code: '000000' })).data).toEqual({
       verified: false,

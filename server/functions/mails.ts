@@ -1,6 +1,6 @@
 import type { AuthContext } from '../context';
 import { CallableError } from './request';
-import { sendEmailVerificationCode, type VerificationDeps } from './emailVerification';
+import { ResendTooSoonError, sendEmailVerificationCode, type VerificationDeps } from './emailVerification';
 
 type PrivateCall = (input: {
   auth: AuthContext;
@@ -43,7 +43,11 @@ function sent(id: string): Record<string, unknown> {
 /** The outside calls that "ffPrivateApiCall" runs, by "callName". */
 export const privateApiCalls: Readonly<Record<string, PrivateCall>> = {
   // The code is the backend's own and goes to the sign-in address: a "code" or "toEmail" sent by the app is ignored.
-  VerifyEmailCall: async ({ auth, verification }) => sent((await sendEmailVerificationCode(verification, auth)).mailId),
+  VerifyEmailCall: async ({ auth, verification }) => {
+    const send = await sendEmailVerificationCode(verification, auth);
+    if (!send.sent) throw new ResendTooSoonError(send);
+    return sent(send.mailId);
+  },
   WelcomeEmailSendgridCall: async ({ auth, variables, verification }) => {
     const to = ownAddress(auth, text(variables, 'toEmail'));
     const mail = await verification.mail.send({

@@ -29,7 +29,7 @@ export const formerUsers: readonly FormerUser[] = [
       instagram: '@lena.kicks',
       Country: 'Germany',
       // Awards the demo catalogue holds, so a moved profile shows them.
-      xp: ['XP/xpDrills10', null, 'XP/xpDays3'],
+      xp: ['XP/xpDrills10', null, 'XP/xpDays03'],
     },
     trainings: [
       { id: '1650000000000x200000000000000001', drill: '1650000000000x300000000000000001', reps: 12 },

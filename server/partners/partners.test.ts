@@ -196,3 +196,29 @@ describe('moving a former user', () => {
     expect((await json(response)).status).not.toBe('success');
   });
 });
+
+describe('the demo store', () => {
+  it('shows a page per product of its own addresses and its home, with the data escaped; others are not found', async () => {
+    const product = (id: string, url: string, name: string) => ({
+      kind: 'set' as const,
+      path: `SHOPIFY/${id}`,
+      data: mapFromPlain({ shopify_url: url, shopify_name_en: name, shopify_price: '€9.00' }),
+    });
+    server.ctx.store!.commit(
+      [
+        product('p1', `${server.url}/__shop/products/net`, 'Net <b>& "frame"</b>'),
+        product('p2', 'https://shop.example/products/elsewhere', 'Elsewhere'),
+      ],
+      null,
+    );
+    const net = await fetch(`${server.url}/__shop/products/net`);
+    expect(net.status).toBe(200);
+    const text = await net.text();
+    expect(text).toContain('<h1>Net &#60;b&#62;&#38; &#34;frame&#34;&#60;/b&#62;</h1>');
+    expect(text).not.toContain('<b>');
+    const home = await (await fetch(`${server.url}/__shop/`)).text();
+    expect(home).toContain('href="/__shop/products/net"');
+    expect(home).not.toContain('Elsewhere');
+    expect((await fetch(`${server.url}/__shop/products/elsewhere`)).status).toBe(404);
+  });
+});

@@ -15,6 +15,7 @@ import { positionRows } from '../../src/login_n_e_w/create_profile7/CreateProfil
 import { cmpXPImageTexts } from '../../src/i18n/events_learn_admin/cmp_xp_image';
 import type { WireValue } from '../../src/backend/wire/values';
 import { formerUserByEmail } from '../partners/formerUsers';
+import { demoShopHandle } from '../partners/demoShop';
 import { settings } from '../settings';
 import {
   DEMO_ADMIN_UID,
@@ -148,6 +149,9 @@ describe('the demo data set', () => {
       } else if (stored !== null) {
         if (stored.bucket !== settings().storageBucket || !(stored.name in DEMO_UPLOADS))
           problems.push(`${at}: ${value} is no demo upload`);
+      } else if (demoShopHandle(value) !== null) {
+        // The demo store serves a page for each product whose address it is.
+        if (!at.startsWith('SHOPIFY/') || !value.startsWith(`${BASE}/`)) problems.push(`${at}: ${value}`);
       } else if (/^(https?:)?\/\/127\.0\.0\.1/.test(value)) problems.push(`${at}: ${value} names nothing served`);
     }
     expect(problems).toEqual([]);
@@ -234,7 +238,7 @@ describe('the demo data set', () => {
       }
     }
     expect(problems).toEqual([]);
-    const award = byPath('XP/xpDays3') as unknown as schema.XpRecord;
+    const award = byPath('XP/xpDays03') as unknown as schema.XpRecord;
     expect([award.xpWalletsNameDe, award.xpWalletsNameLt]).toEqual(['3 Tage in Folge', '3 dienų serija']);
   });
 
@@ -428,6 +432,54 @@ describe('seeding the local backend', () => {
     } finally {
       await plain.close();
       rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("the demo's dates and places", () => {
+  const monthOf = (date: Date) => `${date.getMonth() + 1}_${date.getFullYear()}`;
+  it.each([
+    { name: 'in the middle of a month', now: new Date(2025, 3, 6, 12, 0) },
+    { name: 'early on the first of a month', now: new Date(2026, 0, 1, 0, 30) },
+    { name: 'late on the last day of a year', now: new Date(2026, 11, 31, 23, 30) },
+  ])('agree with what the pages work out from them ($name)', ({ now }) => {
+    const seeded = demoDocuments(BASE, now);
+    const records = (collection: string) =>
+      seeded.filter((d) => /^[^/]+\/[^/]+$/.test(d.path) && collectionOf(d.path) === collection).map(read);
+    const players = records('Players') as schema.PlayersRecord[];
+    const alex = players.find((p) => p.reference.id === DEMO_PLAYER_PROFILE_ID)!;
+    // The leaderboard's place: one more than the players with a higher month score.
+    const place = 1 + players.filter((p) => p.profilesScoreMonth > alex.profilesScoreMonth).length;
+    expect(place).toBeLessThanOrEqual(11);
+
+    const reviews = records('CoachReview') as schema.CoachReviewRecord[];
+    const invitation = reviews.find((r) => r.playerReference?.id === DEMO_PLAYER_PROFILE_ID)!;
+    expect([invitation.reviewStatus, invitation.monthYear]).toEqual(['eligible', monthOf(now)]);
+    // Every review's month is that of its invitation, which is no later than now.
+    for (const review of reviews) {
+      expect(review.monthYear).toBe(monthOf(review.uploadDate!));
+      expect(review.uploadDate!.getTime()).toBeLessThanOrEqual(now.getTime());
+    }
+
+    // Last month's top 11, in order.
+    const history = (records('STATS_OVERALL_HISTORY') as schema.StatsOverallHistoryRecord[]).sort(
+      (a, b) => a.playerPosition - b.playerPosition,
+    );
+    expect(history).toHaveLength(11);
+    const lastMonth = monthOf(new Date(now.getFullYear(), now.getMonth() - 1, 1));
+    for (const entry of history) expect(monthOf(entry.date!)).toBe(lastMonth);
+    const scores = history.map((e) => e.playerMonthlyXP);
+    expect(scores.every((xp, i) => xp > 0 && (i === 0 || xp < scores[i - 1]))).toBe(true);
+  });
+
+  it("gives each kind of award ids that read in the order of its figure, as the trophy list reads them", () => {
+    const awards = docs.filter((d) => collectionOf(d.path) === 'XP').map(read) as schema.XpRecord[];
+    const figure = (a: schema.XpRecord) => a.xpWalletsDrills || a.xpWalletsMinute || a.xpWalletsDays || a.xpWalletsLevel;
+    for (const type of ['Drills', 'Minutes', 'Days', 'Level']) {
+      const ofType = awards.filter((a) => a.xpWalletsType === type);
+      const byId = [...ofType].sort((a, b) => (a.reference.id < b.reference.id ? -1 : 1)).map(figure);
+      expect(byId, type).toEqual(ofType.map(figure).sort((a, b) => a - b));
+      expect(byId.length, type).toBeGreaterThan(2);
     }
   });
 });

@@ -4,6 +4,7 @@ import { boxed, mapFromPlain, type WireMap } from '../../src/backend/wire/values
 // The kinds' texts are a plain table beside the wire types; the demo writes the same texts as the app.
 import { notificationTextFields } from '../../src/backend/wire/notificationKinds';
 import { settings } from '../settings';
+import { DEMO_SHOP_PREFIX } from '../partners/demoShop';
 
 export type SeedDocument = { readonly path: string; readonly data: WireMap };
 
@@ -314,8 +315,8 @@ export function demoDocuments(
     }),
   );
 
-  // Training levels and their drills. Level numbers above a player's training
-  // level show locked, so a new player (level 1) sees essentials 2 and levels 2 to 5 locked.
+  // Training levels and their drills. An essentials level numbered above a player's training
+  // level shows locked, so a new player (level 1) sees essentials 2 locked.
   type Drill = {
     name: string;
     video: string;
@@ -625,8 +626,17 @@ export function demoDocuments(
     xpImage: 'أول صورة للملف الشخصي',
     xpMint: 'ميدالية Mint',
   };
+  // The award list reads its catalogue in document id order: ids carry their number padded to the
+  // longest of their kind, so that they read in order of size ("xpDays03" before "xpDays14").
+  const digits = new Map<string, number>();
+  for (const [id] of awards) {
+    const [, kind, n] = /^(\D+)(\d+)$/.exec(id) ?? [];
+    if (kind) digits.set(kind, Math.max(digits.get(kind) ?? 0, n.length));
+  }
+  const award = (id: string) =>
+    `XP/${id.replace(/^(\D+)(\d+)$/, (_, kind: string, n: string) => kind + n.padStart(digits.get(kind) ?? 0, '0'))}`;
   for (const [id, type, threshold, xp, name, image] of awards) {
-    put(`XP/${id}`, {
+    put(award(id), {
       ...threshold,
       xp_wallets_room_image_url: media(image),
       xp_wallets_image: media(image),
@@ -706,9 +716,9 @@ export function demoDocuments(
       profiles_age: 10 + (i % 6),
       profiles_age_date: new Date(now.getFullYear() - 10 - (i % 6), i % 12, 1 + i),
       profiles_xp_awards: [
-        ref('XP/xpDrills1'),
-        ref('XP/xpDrills5'),
-        ...(i < 8 ? [ref('XP/xpMinutes10'), ref('XP/xpDays3')] : []),
+        ref(award('xpDrills1')),
+        ref(award('xpDrills5')),
+        ...(i < 8 ? [ref(award('xpMinutes10')), ref(award('xpDays3'))] : []),
       ],
       profiles_xp_wallet_balance: month + 2000,
       profiles_users_ref: ref(`users/${uid}`),
@@ -745,7 +755,9 @@ export function demoDocuments(
     profiles_drills_count: 4,
     profiles_mint_count: 0,
     profiles_score_week: 350,
-    profiles_score_month: 350,
+    // 11th of the month, between Maja and Elias: in the top 11 his coach-review invitation names, and
+    // far enough above the 12th that a new player's first finishes in a test do not pass him.
+    profiles_score_month: 3100,
     profiles_training_level: 1,
     profiles_position_short_name: demoShort,
     ...family('profiles_position_name_', demoNames as Texts, ['de', 'en', 'es', 'fr', 'it']),
@@ -756,8 +768,9 @@ export function demoDocuments(
     profiles_last_training_ref: ref(drillPath(level1, 0)),
     profiles_age: 12,
     profiles_age_date: new Date(now.getFullYear() - 12, 4, 14),
-    profiles_xp_awards: [ref('XP/xpDrills1')],
-    profiles_xp_wallet_balance: 350,
+    profiles_xp_awards: [ref(award('xpDrills1'))],
+    // Everything earned, this month's XP included.
+    profiles_xp_wallet_balance: 3100,
     profiles_users_ref: ref(`users/${DEMO_PLAYER_UID}`),
     profiles_completed_unique_trainings: [ref(drillPath(level1, 0))],
     profiles_story_presence: false,
@@ -889,15 +902,17 @@ export function demoDocuments(
     review_date: daysAgo(3, 9),
     month_year: `${daysAgo(3).getMonth() + 1}_${daysAgo(3).getFullYear()}`,
   });
-  // The demo player is in this month's top 11 and invited to send a video.
+  // The demo player is in this month's top 11 and was invited to send a video this month (yesterday,
+  // or at the month's start on its first day).
+  const invited = new Date(Math.max(daysAgo(1, 9).getTime(), new Date(now.getFullYear(), now.getMonth(), 1).getTime()));
   put('CoachReview/review2', {
     player_reference: ref(demoPlayer),
     review_status: 'eligible',
     uploaded_player_video_url: '',
     review_video_url: '',
-    upload_date: daysAgo(1, 9),
-    review_date: daysAgo(1, 9),
-    month_year: `${now.getMonth() + 1}_${now.getFullYear()}`,
+    upload_date: invited,
+    review_date: invited,
+    month_year: `${invited.getMonth() + 1}_${invited.getFullYear()}`,
   });
 
   // Notifications.
@@ -1469,7 +1484,8 @@ export function demoDocuments(
   );
 
   // Shop.
-  const shopBase = 'https://shop.kivra.example/products/';
+  // The backend's own demo store (server/partners/demoShop.ts).
+  const shopBase = `${baseUrl.replace(/\/+$/, '')}${DEMO_SHOP_PREFIX}/products/`;
   const products: [string, Texts, string, number | null, string][] = [
     [
       'special',

@@ -22,12 +22,12 @@ const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
   frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 292 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 451 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 454 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 835,
+  all: 838,
   'all, same': 70,
   none: 1,
 };

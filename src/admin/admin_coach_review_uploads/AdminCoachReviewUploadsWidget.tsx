@@ -13,7 +13,7 @@ import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { dateTimeFormat, useObservable } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminCoachReviewUploadsModel } from './AdminCoachReviewUploadsModel';
@@ -43,7 +43,7 @@ export default function AdminCoachReviewUploadsWidget() {
         <AdminBackBarWidget
           backEvent="ADMIN_COACH_REVIEW_UPLOADS_chevron_left_"
           backLabel={texts.getText('bo2tlx21')}
-          title={texts.getText('3azu1rk1')}
+          title={texts.getText('cr5m8tpw').replace('[month]', () => dateTimeFormat('MMMM', new Date(), texts.languageCode))}
         />
       }
     >

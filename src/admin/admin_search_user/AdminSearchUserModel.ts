@@ -12,13 +12,23 @@ export class AdminSearchUserModel extends KivraModel {
   /** The address of the last search, when it found nobody; cleared by the next that finds someone. */
   notFoundEmail: string | undefined;
 
+  /** The last search was blank: the page asks for an address. */
+  askedForAddress = false;
+
   found(reference: DocumentReference): void {
     this.foundUserRef = reference;
     this.notFoundEmail = undefined;
+    this.askedForAddress = false;
   }
 
   notFound(email: string): void {
     this.notFoundEmail = email;
+    this.askedForAddress = false;
+  }
+
+  blankSearch(): void {
+    this.askedForAddress = true;
+    this.notFoundEmail = undefined;
   }
 
   override dispose(): void {

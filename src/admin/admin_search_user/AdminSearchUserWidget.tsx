@@ -48,16 +48,14 @@ export default function AdminSearchUserWidget() {
     logFirebaseEvent('IconButton_navigate_back');
     safePop();
   };
-  const onSubmitted = () => {
-    logFirebaseEvent('ADMIN_SEARCH_USER_EmailAddress_ON_TEXTFI');
-    logFirebaseEvent('EmailAddress_update_page_state');
-    rebuild();
-  };
-  // A search that finds nothing says so and keeps the account found before.
-  const onSearch = async () => {
-    logFirebaseEvent('ADMIN_SEARCH_USER_PAGE_SEARCH_BTN_ON_TAP');
-    logFirebaseEvent('Button_custom_action');
+  // A search that finds nothing says so and keeps the account found before; a blank one asks for an address.
+  const search = async () => {
     const email = model.emailAddressController.text;
+    if (email.trim() === '') {
+      model.blankSearch();
+      rebuild();
+      return;
+    }
     try {
       model.found(await findUser(email));
     } catch (error) {
@@ -68,6 +66,17 @@ export default function AdminSearchUserWidget() {
       }
     }
     rebuild();
+  };
+  // Enter in the field searches as the button does.
+  const onSubmitted = () => {
+    logFirebaseEvent('ADMIN_SEARCH_USER_EmailAddress_ON_TEXTFI');
+    logFirebaseEvent('EmailAddress_update_page_state');
+    void search();
+  };
+  const onSearch = () => {
+    logFirebaseEvent('ADMIN_SEARCH_USER_PAGE_SEARCH_BTN_ON_TAP');
+    logFirebaseEvent('Button_custom_action');
+    return search();
   };
   const onRow = (user: UsersRecord) => {
     logFirebaseEvent('ADMIN_SEARCH_USER_PAGE_userList_ON_TAP');
@@ -130,6 +139,11 @@ export default function AdminSearchUserWidget() {
               onPressed={onSearch}
             />
           </div>
+          {model.askedForAddress && (
+            <p className="admin-search-user-none kivra-text-bodyMedium" role="status">
+              {localizations.getText('as7b2kqe')}
+            </p>
+          )}
           {model.notFoundEmail !== undefined && (
             <p className="admin-search-user-none kivra-text-bodyMedium" role="status">
               {localizations.getText('nf4c8rqa').replace('[email]', () => model.notFoundEmail ?? '')}

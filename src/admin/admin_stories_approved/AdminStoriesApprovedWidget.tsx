@@ -48,17 +48,21 @@ export default function AdminStoriesApprovedWidget() {
           options={storyButton('#37B58C')}
           onPressed={() => onAddress(story, 'generatedLink')}
         />
-        <p className="admin-stories-approved-address" data-testid="generated-link">
-          {model.generatedLink === '' ? 'Null' : model.generatedLink}
-        </p>
+        {model.generatedLink !== '' && (
+          <p className="admin-stories-approved-address" data-testid="generated-link">
+            {model.generatedLink}
+          </p>
+        )}
         <FFButtonWidget
           text={texts.getText('dy8j7cwi')}
           options={storyButton('#37B58C')}
           onPressed={() => onAddress(story, 'downloadLink')}
         />
-        <p className="admin-stories-approved-address" data-testid="download-link">
-          {model.downloadLink === '' ? 'null' : model.downloadLink}
-        </p>
+        {model.downloadLink !== '' && (
+          <p className="admin-stories-approved-address" data-testid="download-link">
+            {model.downloadLink}
+          </p>
+        )}
         <div className="admin-stories-approved-owner">
           <span>{owner.profilesName}</span>
           <span>{dateTimeFormat('yMMMd', story.creationDate, texts.languageCode)}</span>

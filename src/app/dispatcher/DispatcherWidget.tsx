@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
+import { FFAppState } from '../FFAppState';
 import { useModel } from '../../kit/model';
 import { DispatcherModel, type DispatcherParams } from './DispatcherModel';
 
@@ -11,7 +12,7 @@ export default function DispatcherWidget(params: DispatcherParams) {
     // Forwards once, with the parameters the page opened with.
     afterFirstFrame: ({ model }) => {
       logFirebaseEvent('screen_view', { screen_name: 'dispatcher' });
-      const frame = requestAnimationFrame(() => model.forward(params));
+      const frame = requestAnimationFrame(() => void model.forward(params, FFAppState()));
       return () => cancelAnimationFrame(frame);
     },
   });

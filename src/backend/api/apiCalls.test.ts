@@ -141,7 +141,7 @@ describe('former user lookup', () => {
       scoreOverall: 5400,
       level: '2',
       instagram: '@lena.kicks',
-      xp: ['XP/xpDrills10', 'XP/xpDays3'],
+      xp: ['XP/xpDrills10', 'XP/xpDays03'],
     });
   });
 

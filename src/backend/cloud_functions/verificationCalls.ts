@@ -5,13 +5,21 @@ import type { CodeCheck, CodeRefusal } from '../wire/emailCode';
 /** A send of the code: done, or refused; `retryAfterSeconds` is set when only the one-a-minute limit stood in the way. */
 export type CodeSend = { readonly sent: true } | { readonly sent: false; readonly retryAfterSeconds: number | null };
 
-/** Has the backend mail the account's confirmation code to its sign-in address. Never fails. */
+const waitOf = (wait: unknown) => (typeof wait === 'number' && wait > 0 ? Math.ceil(wait) : null);
+
+/**
+ * Has the backend mail the account's confirmation code to its sign-in address. Never fails. A send
+ * within the minute is an answer {sent: false, retryAfterSeconds}, no error (a refusal the page
+ * explains logs nothing); a backend that refuses it with "resource-exhausted" reads the same.
+ */
 export async function sendEmailVerificationCode(): Promise<CodeSend> {
   const outcome = await callCloudFunction('sendEmailVerificationCode', {});
-  if (outcome.ok) return { sent: true };
+  if (outcome.ok) {
+    const answer = outcome.data as { sent?: unknown; retryAfterSeconds?: unknown } | null;
+    return answer?.sent === false ? { sent: false, retryAfterSeconds: waitOf(answer.retryAfterSeconds) } : { sent: true };
+  }
   const wait = (outcome.details as { retryAfterSeconds?: unknown } | null | undefined)?.retryAfterSeconds;
-  const limited = outcome.code === 'resource-exhausted' && typeof wait === 'number' && wait > 0;
-  return { sent: false, retryAfterSeconds: limited ? Math.ceil(wait) : null };
+  return { sent: false, retryAfterSeconds: outcome.code === 'resource-exhausted' ? waitOf(wait) : null };
 }
 
 export type { CodeCheck, CodeRefusal };

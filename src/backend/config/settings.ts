@@ -126,7 +126,12 @@ export function settingsFrom(env: Env, origin: string = pageOrigin()): KivraSett
       'VITE_KIVRA_STORE_URL',
       'https://play.google.com/store/apps/details?id=app.kivra.training',
     ),
-    shopStoreUrl: text(env, 'VITE_KIVRA_SHOP_URL', 'https://shop.kivra.example/'),
+    // Locally the backend's demo store stands in for the web shop, so the app leaves no machine.
+    shopStoreUrl: text(
+      env,
+      'VITE_KIVRA_SHOP_URL',
+      backend === 'local' ? `${localUrl}/__shop/` : 'https://shop.kivra.example/',
+    ),
     webAppBaseUrl: text(env, 'VITE_KIVRA_WEB_APP_URL', `${localUrl}/webapp`).replace(/\/+$/, ''),
     serverFunctionsBaseUrl: text(env, 'VITE_KIVRA_FUNCTIONS_URL', `${localUrl}/${projectId}/us-central1`).replace(
       /\/+$/,

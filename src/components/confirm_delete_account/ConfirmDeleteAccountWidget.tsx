@@ -8,7 +8,7 @@ import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
-import { showSnackbar } from '../../kit/util';
+import { reportProblem, showSnackbar } from '../../kit/util';
 import {
   clearRedirectLocation,
   goNamed,
@@ -90,14 +90,16 @@ async function offerSignInAgain(getText: (key: TextKey) => string): Promise<void
 
 /**
  * Opens the confirmation over a 90 % black barrier and resolves once it has
- * left the screen; after the account has gone the welcome page replaces the stack.
+ * left the screen (and the offer of a new sign-in has opened, when the sign-in
+ * was too old); after the account has gone the welcome page replaces the stack.
  */
 export async function showConfirmDeleteAccount(getText: (key: TextKey) => string): Promise<void> {
   const result = await showDialog<ClosingResult>(<ConfirmDeleteAccountWidget />, {
     className: 'confirm-delete-account-dialog',
   });
   if (result === 'signInAgain') {
-    await offerSignInAgain(getText);
+    // The offer is a dialog of its own: the opener's button stops spinning once it shows.
+    void offerSignInAgain(getText).catch((error: unknown) => reportProblem('The sign-in again ended', error));
     return;
   }
   if (result !== 'deleted') return;

@@ -15,6 +15,7 @@ import { createPlayersRecordData, PlayersRecord } from '../../backend/schema/Pla
 import { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { XpRecord } from '../../backend/schema/XpRecord';
+import { firstTrainingLevelOf } from './firstTraining';
 import { grantPhotoAward } from './profilePhoto';
 
 /** The account holds as many profiles as it may: the backend made no new one. */
@@ -78,10 +79,8 @@ export async function continueProfileCreation(
   const creating = !draft.createdPlayer;
   if (!draft.createdPlayer) {
     log('Button_firestore_query');
-    const levels = await getDocs(
-      query(collection(store, 'TRAININGS_LEVELS'), where('trainings_levels_number', '==', 1), limit(1)),
-    );
-    draft.firstLevel = levels.docs[0] ? TrainingsLevelsRecord.fromSnapshot(levels.docs[0]) : undefined;
+    const levels = await getDocs(query(collection(store, 'TRAININGS_LEVELS'), where('trainings_levels_number', '==', 1)));
+    draft.firstLevel = firstTrainingLevelOf(levels.docs.map((level) => TrainingsLevelsRecord.fromSnapshot(level)));
 
     log('Button_firestore_query');
     // Without a first level, the first drill of any level.

@@ -145,7 +145,7 @@ describe('moving a former user', () => {
       profilesPlayerNumber: '9',
       profilesTrainingTime: '312.5',
       profilesXpWalletBalance: '5400',
-      profilesXpAwards: ['XP/xpDrills10', 'XP/xpDays3'],
+      profilesXpAwards: ['XP/xpDrills10', 'XP/xpDays03'],
       profilecDocId: 'lenaUid',
     });
     expect(Number(body.profilesAge)).toBeGreaterThanOrEqual(5);

@@ -8,6 +8,7 @@ import {
   type TrainingsRecord,
 } from '../../backend/schema';
 import type { DocumentReference } from '../../backend/documents';
+import { firstTrainingLevelOf } from './firstTraining';
 
 /** What picking a profile changes of the app state. */
 export type PickAppState = {
@@ -21,7 +22,7 @@ export type PickCollaborators = {
   readonly log: (event: string) => void;
 };
 
-/** The first drill found for a profile without a last one: level 1 and its drill 1 (absent when missing). */
+/** The first drill found for a profile without a last one: the first training level and its drill 1 (absent when missing). */
 export type FirstDrill = { firstLevel: TrainingsLevelsRecord | undefined; firstTraining: TrainingsRecord | undefined };
 
 /**
@@ -40,10 +41,11 @@ export async function pickPlayerProfile(
   let first: FirstDrill | null = null;
   if (!profile.profilesLastTrainingLevelRef || !profile.profilesLastTrainingRef) {
     log('PlayerNav_firestore_query');
-    const [firstLevel] = await queryTrainingsLevelsRecordOnce({
-      queryBuilder: (q) => query(q, where('trainings_levels_number', '==', 1)),
-      singleRecord: true,
-    });
+    const firstLevel = firstTrainingLevelOf(
+      await queryTrainingsLevelsRecordOnce({
+        queryBuilder: (q) => query(q, where('trainings_levels_number', '==', 1)),
+      }),
+    );
     log('PlayerNav_firestore_query');
     const [firstTraining] = await queryTrainingsRecordOnce({
       parent: firstLevel?.reference ?? null,

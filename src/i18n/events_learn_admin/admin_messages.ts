@@ -63,5 +63,27 @@ export const adminMessagesTexts = {
     lt: 'Neištrinta. Patikrink ryšį ir bandyk dar kartą.',
     pt: 'Não foi excluído. Verifique a conexão e tente novamente.',
   },
+  // The account search was asked with an empty address field.
+  'as7b2kqe': {
+    en: 'Enter an e-mail address to search for.',
+    ar: 'أدخل عنوان بريد إلكتروني للبحث عنه.',
+    de: 'Gib eine E-Mail-Adresse ein, nach der gesucht werden soll.',
+    es: 'Escribe una dirección de correo electrónico para buscar.',
+    fr: 'Saisis une adresse e-mail à rechercher.',
+    it: 'Inserisci un indirizzo email da cercare.',
+    lt: 'Įvesk el. pašto adresą, kurio ieškoti.',
+    pt: 'Digite um endereço de e-mail para pesquisar.',
+  },
+  // The title of the coach-review list; "[month]" stands for the name of the current month.
+  'cr5m8tpw': {
+    en: 'Coach review ([month] top 11)',
+    ar: 'مراجعة المدرب (أفضل 11 في [month])',
+    de: 'Trainer-Feedback (Top 11 im [month])',
+    es: 'Revisión del entrenador (top 11 de [month])',
+    fr: 'Analyse du coach (top 11 : [month])',
+    it: 'Revisione del coach (top 11 di [month])',
+    lt: 'Trenerio apžvalga ([month] top 11)',
+    pt: 'Revisão do treinador (top 11 de [month])',
+  },
 } as const satisfies PageMap;
 export const adminMessagesFilled: Filled<typeof adminMessagesTexts> = 'all';

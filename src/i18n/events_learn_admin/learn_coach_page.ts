@@ -46,5 +46,16 @@ export const learnCoachPageTexts = {
     pt: 'Certificados',
   },
   '8y2buepb': { en: '• ', ar: '• ', de: '• ', es: '• ', fr: '– ', it: '• ', lt: '• ', pt: '• ' },
+  // A link to a coach that is not (or no longer) in the library.
+  'lc4nf7qz': {
+    en: 'This coach was not found.',
+    ar: 'لم يتم العثور على هذا المدرب.',
+    de: 'Dieser Coach wurde nicht gefunden.',
+    es: 'No se ha encontrado a este entrenador.',
+    fr: "Ce coach est introuvable.",
+    it: 'Questo coach non è stato trovato.',
+    lt: 'Šis treneris nerastas.',
+    pt: 'Este treinador não foi encontrado.',
+  },
 } as const satisfies PageMap;
 export const learnCoachPageFilled: Filled<typeof learnCoachPageTexts> = 'all';

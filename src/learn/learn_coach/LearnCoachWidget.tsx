@@ -14,7 +14,7 @@ import {
   queryCoachesExperienceRecord,
   type CoachesExperienceRecord,
 } from '../../backend/schema/CoachesExperienceRecord';
-import type { CoachesRecord } from '../../backend/schema/CoachesRecord';
+import { CoachesRecord } from '../../backend/schema/CoachesRecord';
 import {
   queryCoachesSertificatesRecord,
   type CoachesSertificatesRecord,
@@ -23,19 +23,21 @@ import { queryCountriesRecord } from '../../backend/schema/CountriesRecord';
 import type { LearnArticlesRecord } from '../../backend/schema/LearnArticlesRecord';
 import { schemelessImageUrl } from '../../backend/schema/util/schemelessUrl';
 import { useCachedPlayerOrNone } from '../../components/cached_reads/useCachedReads';
+import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { FaIcon } from '../../components/page_shell/ShellIcons';
 import { coachArticles$, learnTileTexts } from '../../custom_code/actions/learnLibrary';
-import { KivraIconButton } from '../../kit/controls/buttons';
+import { FFButtonWidget, KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { useObservable, useStreamSource } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
+import { usePageEntry } from '../../nav/PageStack';
 import { LearnArticleButton } from '../../components/learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../../components/learn_list_item/openArticle';
-import { LearnCoachModel } from './LearnCoachModel';
+import { LearnCoachModel, namedCoach } from './LearnCoachModel';
 import './LearnCoachWidget.css';
 
 export type LearnCoachParams = { coach?: CoachesRecord };
@@ -43,13 +45,20 @@ export type LearnCoachParams = { coach?: CoachesRecord };
 const none = <T,>(): Observable<T[]> => of([]);
 
 /** One coach: header, club and country, then the coach's articles or biography. */
-export default function LearnCoachWidget({ coach }: LearnCoachParams) {
+export default function LearnCoachWidget({ coach: given }: LearnCoachParams) {
   const localizations = useFFLocalizations();
   const { model, safeSetState, rebuild } = useModel(LearnCoachModel, {
     afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: 'learn_Coach' }),
   });
   useFFAppState();
   const player = useCachedPlayerOrNone();
+  // The router hands over a coach it found and nothing for one it did not: the page reads the
+  // coach its location names itself, so that a stale link says the coach is not found.
+  const href = usePageEntry()?.entry.href ?? '';
+  const named = given ? null : namedCoach(href);
+  const lookup = useLiveDocument(named, (ref) => CoachesRecord.getDocument(ref));
+  const coach = given ?? lookup.data ?? undefined;
+  const missing = !coach && (named === null || lookup.error !== undefined);
   const path = coach?.reference.path ?? null;
 
   // Without a coach the lists are empty and the club and country boxes stay empty.
@@ -73,7 +82,7 @@ export default function LearnCoachWidget({ coach }: LearnCoachParams) {
     coach ? coachArticles$(coach.reference) : none<LearnArticlesRecord>(),
   );
 
-  if (!player.ready) {
+  if (!player.ready || (!coach && !missing)) {
     return (
       <PageShell className="learn-coach-widget" testId="learn-coach">
         <LoadingIndicator />
@@ -98,11 +107,44 @@ export default function LearnCoachWidget({ coach }: LearnCoachParams) {
     void device().haptics.impact('medium');
   }
 
+  const navBar = {
+    selected: 4,
+    image: player.player?.profilesImage ?? '',
+    gender: player.player?.profilesGender ?? '',
+  } as const;
+  if (!coach) {
+    return (
+      <PageShell
+        className="learn-coach-widget"
+        testId="learn-coach"
+        navBar={navBar}
+        models={{ navBarModel: model.navBarModel, rebuild }}
+      >
+        <div className="learn-coach-missing" role="status" data-testid="learn-coach-missing">
+          <p className="kivra-text-bodyLarge">{localizations.getText('lc4nf7qz')}</p>
+          <FFButtonWidget
+            text={localizations.getText('bk7arrw2')}
+            options={{
+              textStyle: { fontSize: 16, fontWeight: 600, color: '#ffffff' },
+              elevation: 0,
+              height: 44,
+              padding: { start: 24, end: 24 },
+              color: 'var(--kivra-green-aa)',
+              iconPadding: {},
+              borderRadius: 22,
+            }}
+            onPressed={onBack}
+          />
+        </div>
+      </PageShell>
+    );
+  }
+
   return (
     <PageShell
       className="learn-coach-widget"
       testId="learn-coach"
-      navBar={{ selected: 4, image: player.player?.profilesImage ?? '', gender: player.player?.profilesGender ?? '' }}
+      navBar={navBar}
       models={{ navBarModel: model.navBarModel, rebuild }}
       header={
         <header className="learn-coach-header">
@@ -116,11 +158,11 @@ export default function LearnCoachWidget({ coach }: LearnCoachParams) {
             onPressed={onBack}
           />
           <div className="learn-coach-names">
-            <span className="learn-coach-name kivra-text-headlineSmall">{coach?.coachName || 'Name'}</span>
-            <span className="learn-coach-subtitle kivra-text-bodyMedium">{coach?.coachSubtitleEn || 'Name'}</span>
-            <span className="learn-coach-subtitle kivra-text-bodySmall">{coach?.coachSubtitle2En || 'Name'}</span>
+            <span className="learn-coach-name kivra-text-headlineSmall">{coach.coachName || 'Name'}</span>
+            <span className="learn-coach-subtitle kivra-text-bodyMedium">{coach.coachSubtitleEn || 'Name'}</span>
+            <span className="learn-coach-subtitle kivra-text-bodySmall">{coach.coachSubtitle2En || 'Name'}</span>
           </div>
-          {coach?.coachPhotoForProfile ? (
+          {coach.coachPhotoForProfile ? (
             <img className="learn-coach-photo" src={coach.coachPhotoForProfile} alt="" />
           ) : (
             <span className="learn-coach-photo" />
@@ -138,7 +180,7 @@ export default function LearnCoachWidget({ coach }: LearnCoachParams) {
         </button>
       </div>
       <div className="learn-coach-body" onClick={(event) => unfocusOnTap(event)}>
-        {model.showFullBio ? <Biography coach={coach ?? null} /> : <CoachArticles source$={articles$} />}
+        {model.showFullBio ? <Biography coach={coach} /> : <CoachArticles source$={articles$} />}
       </div>
     </PageShell>
   );

@@ -1,3 +1,5 @@
+import { useIonRouter } from '@ionic/react';
+
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { useLivePlayer } from '../../components/live_reads/useLiveDocument';
@@ -8,7 +10,7 @@ import { instantFade, mainButtonOptions } from '../../components/sign_in_parts/S
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { goNamed } from '../../nav/navigation';
+import { goNamed, safePop } from '../../nav/navigation';
 import { copyCodeOnDevice } from '../referal/referralCopy';
 import { ReferalCodeGenerationModel } from './ReferalCodeGenerationModel';
 import './ReferalCodeGenerationWidget.css';
@@ -23,13 +25,17 @@ export default function ReferalCodeGenerationWidget() {
   });
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;
+  const router = useIonRouter();
 
   const { data: record } = useLivePlayer(player);
 
   function onContinue() {
     logFirebaseEvent('REFERAL_CODE_GENERATION_CONTINUE_BTN_ON_');
     logFirebaseEvent('Button_navigate_to');
-    goNamed('Referal', { extra: instantFade() });
+    // Back to the referral page below, which shows the code, so that its Back leads where it came from;
+    // opened on its own (a link), the referral page replaces it.
+    if (router.canGoBack()) safePop();
+    else goNamed('Referal', { extra: instantFade() });
   }
 
   if (!record) {

@@ -10,15 +10,20 @@ type Props = {
   className?: string;
   /** Looks of the box; its font size is the component's own. */
   style?: CSSProperties;
+  /**
+   * Lines the text may take (1 by default). With more, it wraps at `maxSize`
+   * and shrinks only once it no longer fits in that many lines.
+   */
+  lines?: number;
 };
 
 /**
- * One line of text whose font shrinks, in whole pixels down to `minSize`, until
+ * One line of text (or a few, see `lines`) whose font shrinks, in whole pixels down to `minSize`, until
  * it fits its box; beyond that it ends in an ellipsis. The size comes from one
  * measurement, taken before the first paint and again when the text, the sizes,
  * the box's width or the loaded fonts change.
  */
-export function FitText({ text, maxSize, minSize, className, style }: Props) {
+export function FitText({ text, maxSize, minSize, className, style, lines = 1 }: Props) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const applied = useRef(maxSize);
@@ -35,7 +40,20 @@ export function FitText({ text, maxSize, minSize, className, style }: Props) {
       applied.current = size;
       node.style.fontSize = `${size}px`;
     };
+    // Several lines: the largest size from `maxSize` down at which the wrapped text overflows its lines nowhere.
+    const fitLines = () => {
+      if (node.clientWidth <= 0) return;
+      fittedWidth = node.clientWidth;
+      const overflows = () => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth;
+      let size = maxSize;
+      apply(size);
+      while (size > minSize && overflows()) apply(--size);
+    };
     const fit = () => {
+      if (lines > 1) {
+        fitLines();
+        return;
+      }
       const { paddingLeft, paddingRight } = getComputedStyle(node);
       const available = node.clientWidth - parseFloat(paddingLeft) - parseFloat(paddingRight);
       // Not laid out yet (a hidden page): the observer calls again once it is.
@@ -70,12 +88,16 @@ export function FitText({ text, maxSize, minSize, className, style }: Props) {
       observer?.disconnect();
       fonts?.removeEventListener('loadingdone', fit);
     };
-  }, [text, maxSize, minSize]);
+  }, [text, maxSize, minSize, lines]);
 
   return (
     // The first size is in the markup, so a page built hidden is laid out at it before it is shown.
     // React writes it again only when `maxSize` changes; the fitted size stays on the node meanwhile.
-    <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={{ ...style, fontSize: `${maxSize}px` }}>
+    <span
+      ref={box}
+      className={`kivra-fit-text${lines > 1 ? ' kivra-fit-text-lines' : ''} ${className ?? ''}`}
+      style={{ ...style, fontSize: `${maxSize}px`, ...(lines > 1 ? { WebkitLineClamp: lines } : {}) }}
+    >
       <span ref={line}>{text}</span>
     </span>
   );
