@@ -20,6 +20,7 @@ export const appFrameTexts = {
   "x2tdwet5": { en: "Gallery (Video)", ar: "", de: "Galerie (Video)", es: "Galería (vídeo)", fr: "Galerie (vidéo)", it: "Galleria (video)", lt: "", pt: "" },
   "uzt5aetj": { en: "Camera", ar: "", de: "Kamera", es: "Cámara", fr: "Appareil photo", it: "Fotocamera", lt: "", pt: "" },
   "g8hs3n2w": { en: "Google sign-in needs the hosted sign-in service. Here, sign in with your e-mail and password.", ar: "يحتاج تسجيل الدخول باستخدام Google إلى خدمة تسجيل الدخول المستضافة. هنا، سجّل الدخول ببريدك الإلكتروني وكلمة المرور.", de: "Die Anmeldung mit Google braucht den gehosteten Anmeldedienst. Melde dich hier mit deiner E-Mail-Adresse und deinem Passwort an.", es: "El inicio de sesión con Google necesita el servicio de inicio de sesión alojado. Aquí, inicia sesión con tu correo electrónico y tu contraseña.", fr: "La connexion avec Google a besoin du service de connexion hébergé. Ici, connecte-toi avec ton e-mail et ton mot de passe.", it: "L'accesso con Google richiede il servizio di accesso ospitato. Qui accedi con la tua email e la tua password.", lt: "Prisijungimui per Google reikia talpinamos prisijungimo paslaugos. Čia prisijunk savo el. paštu ir slaptažodžiu.", pt: "O login com o Google precisa do serviço de login hospedado. Aqui, entre com seu e-mail e sua senha." },
+  "n4wq8d2e": { en: "Ball-control training for young football players: video drills, XP, medals and streaks, 20 minutes a day.", ar: "تدريب على التحكم بالكرة للاعبي كرة القدم الصغار: تمارين بالفيديو ونقاط خبرة وميداليات وسلاسل أيام، 20 دقيقة في اليوم.", de: "Ballkontrolle-Training für junge Fußballspieler: Video-Übungen, XP, Medaillen und Serien, 20 Minuten am Tag.", es: "Entrenamiento de control del balón para jóvenes futbolistas: ejercicios en vídeo, XP, medallas y rachas, 20 minutos al día.", fr: "Entraînement au contrôle du ballon pour jeunes footballeurs : exercices en vidéo, XP, médailles et séries, 20 minutes par jour.", it: "Allenamento del controllo di palla per giovani calciatori: esercizi video, XP, medaglie e serie, 20 minuti al giorno.", lt: "Kamuolio valdymo treniruotės jauniems futbolininkams: vaizdo pratimai, XP, medaliai ir serijos, 20 minučių per dieną.", pt: "Treino de domínio de bola para jovens jogadores de futebol: exercícios em vídeo, XP, medalhas e sequências, 20 minutos por dia." },
 } as const satisfies PageMap;
 // The sign-in manager's messages are filled in every language; the others not yet in Arabic, Lithuanian and Portuguese.
 export const appFrameFilled: Filled<typeof appFrameTexts> = {
@@ -41,4 +42,5 @@ export const appFrameFilled: Filled<typeof appFrameTexts> = {
   "x2tdwet5": 'no ar, lt, pt',
   "uzt5aetj": 'no ar, lt, pt',
   "g8hs3n2w": 'all',
+  "n4wq8d2e": 'all',
 };
