@@ -9,9 +9,9 @@ import {
   zorvFirebaseUserStream,
 } from '../auth';
 import { initAuth } from '../backend/auth';
-import { installPush } from '../nav/push/installPush';
-import { installPlayerSearch } from '../backend/search';
+import { afterNextPaint, whenIdle } from '../kit/util/afterPaint';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
+import { wrapPagesForPush } from '../nav/push/pushPageWrapper';
 import { splashTimerStartedAt } from './splashTimer';
 import { installTestHooks } from './testHooks';
 
@@ -33,9 +33,9 @@ export async function startSession(): Promise<() => void> {
   connectAnalyticsToSignIn();
   const disconnect = connectStoreToSignIn();
   // Before the router builds its first page, so that every page is wrapped.
-  const stopPush = installPush();
-  installPlayerSearch();
+  wrapPagesForPush();
   const notifier = AppStateNotifier.instance;
+  const stopSignedInServices = startSignedInServicesWhenNeeded(notifier);
   // The signed-out second of start-up runs beside the splash second, however late this chunk came.
   countStartupHoldFrom(splashTimerStartedAt);
   const subscriptions: Subscription[] = [
@@ -46,6 +46,46 @@ export async function startSession(): Promise<() => void> {
   return () => {
     subscriptions.forEach((s) => s.unsubscribe());
     disconnect();
-    stopPush();
+    stopSignedInServices();
+  };
+}
+
+/** How long the signed-in services wait for an idle moment after the first page, at most. */
+const idleWaitMs = 3000;
+
+/**
+ * Loads the signed-in services at once when an account is signed in, else once the first
+ * page is painted and the app is idle: a signed-out first load spends its bandwidth on the
+ * page it shows. Returns the stop.
+ */
+function startSignedInServicesWhenNeeded(notifier: AppStateNotifier): () => void {
+  let stop: (() => void) | null = null;
+  let ended = false;
+  let started = false;
+  let cancelPaint: (() => void) | null = null;
+  const start = () => {
+    if (started || ended) return;
+    started = true;
+    stopListening();
+    cancelPaint?.();
+    import('./signedInServices')
+      .then(({ startSignedInServices }) => {
+        if (!ended) stop = startSignedInServices();
+      })
+      .catch((error: unknown) => console.error('The signed-in services could not start:', error));
+  };
+  const check = () => {
+    if (notifier.loggedIn) start();
+    else if (!notifier.loading && !cancelPaint) {
+      cancelPaint = afterNextPaint(() => void whenIdle(idleWaitMs).then(start));
+    }
+  };
+  const stopListening = notifier.addListener(check);
+  check();
+  return () => {
+    ended = true;
+    stopListening();
+    cancelPaint?.();
+    stop?.();
   };
 }

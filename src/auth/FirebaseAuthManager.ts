@@ -6,7 +6,7 @@ import {
   googleSignOut,
   type AuthCredential,
 } from '../backend/auth';
-import { maybeCreateUser, updateUserDocument } from '../backend/schema';
+import { maybeCreateUser, updateUserDocument } from '../backend/schema/UsersRecord';
 import { showSnackbar } from '../kit/util';
 import { authErrorKey } from './authErrorMessages';
 import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
