@@ -7,7 +7,7 @@ import {
   type AuthCredential,
 } from '../backend/auth';
 import { maybeCreateUser, updateUserDocument } from '../backend/schema/UsersRecord';
-import { showSnackbar } from '../kit/util';
+import { showSnackbar } from '../kit/util/snackbar';
 import { authErrorKey } from './authErrorMessages';
 import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } from './currentUser';
