@@ -3,7 +3,6 @@ import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 
 import { bundleBudget } from './scripts/bundle-budget.ts';
-import { preloadFonts } from './scripts/font-preload.ts';
 import { ionicWrappersApart } from './scripts/ionic-wrappers.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -78,8 +77,6 @@ export default defineConfig({
     textsByLanguage(),
     ionicWrappersApart(),
     bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) }),
-    // The welcome page's faces: display, body and its buttons' semibold.
-    preloadFonts(['russo-one-latin-400-normal', 'work-sans-latin-400-normal', 'work-sans-latin-600-normal']),
     precompress(),
   ],
   build: {
