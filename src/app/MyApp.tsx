@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { LocalizationsProvider } from '../kit/localization/FFLocalizations';
-import { loadWelcomeFaces } from '../kit/theme/fonts';
 import type { Locale } from '../kit/localization/languages';
+import { loadWelcomeFaces } from '../kit/theme/fonts';
 import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { LaunchSplashWidget } from '../nav/launch_splash/LaunchSplashWidget';

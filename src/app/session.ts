@@ -66,15 +66,18 @@ function startSignedInServicesWhenNeeded(notifier: AppStateNotifier): () => void
   const start = () => {
     if (started || ended) return;
     started = true;
-    stopListening();
-    cancelPaint?.();
     import('./signedInServices')
       .then(({ startSignedInServices }) => {
         if (!ended) stop = startSignedInServices();
       })
-      .catch((error: unknown) => console.error('The signed-in services could not start:', error));
+      .catch((error: unknown) => {
+        // The next change of the sign-in state tries again.
+        started = false;
+        console.error('The signed-in services could not start:', error);
+      });
   };
   const check = () => {
+    if (started) return;
     if (notifier.loggedIn) start();
     else if (!notifier.loading && !cancelPaint) {
       cancelPaint = afterNextPaint(() => void whenIdle(idleWaitMs).then(start));
