@@ -50,19 +50,42 @@ export async function startSession(): Promise<() => void> {
   };
 }
 
-/** How long the signed-in services wait for an idle moment after the first page, at most. */
+/** How long the signed-in services wait for the first page, and then for an idle moment, at most. */
 const idleWaitMs = 3000;
+
+/** Whether the router shows a page other than its splash, laid out and not transparent. */
+function pageShown(): boolean {
+  const page = document.querySelector('ion-app .ion-page:not(.ion-page-hidden):not([data-testid="splash"])');
+  return page !== null && (typeof page.checkVisibility !== 'function' || page.checkVisibility({ opacityProperty: true }));
+}
+
+/**
+ * Runs `work` once the router's first page after the splash is shown and painted (its code
+ * may still be loading when the splash ends), or after `limitMs`. Returns the cancel.
+ */
+function afterFirstPageShown(work: () => void, limitMs: number): () => void {
+  const until = performance.now() + limitMs;
+  let cancelPaint: (() => void) | null = null;
+  let frame = requestAnimationFrame(function check() {
+    if (pageShown() || performance.now() > until) cancelPaint = afterNextPaint(work);
+    else frame = requestAnimationFrame(check);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelPaint?.();
+  };
+}
 
 /**
  * Loads the signed-in services at once when an account is signed in, else once the first
- * page is painted and the app is idle: a signed-out first load spends its bandwidth on the
+ * page is shown and the app is idle: a signed-out first load spends its bandwidth on the
  * page it shows. Returns the stop.
  */
 function startSignedInServicesWhenNeeded(notifier: AppStateNotifier): () => void {
   let stop: (() => void) | null = null;
   let ended = false;
   let started = false;
-  let cancelPaint: (() => void) | null = null;
+  let cancelWait: (() => void) | null = null;
   const start = () => {
     if (started || ended) return;
     started = true;
@@ -79,8 +102,8 @@ function startSignedInServicesWhenNeeded(notifier: AppStateNotifier): () => void
   const check = () => {
     if (started) return;
     if (notifier.loggedIn) start();
-    else if (!notifier.loading && !cancelPaint) {
-      cancelPaint = afterNextPaint(() => void whenIdle(idleWaitMs).then(start));
+    else if (!notifier.loading && !cancelWait) {
+      cancelWait = afterFirstPageShown(() => void whenIdle(idleWaitMs).then(start), idleWaitMs);
     }
   };
   const stopListening = notifier.addListener(check);
@@ -88,7 +111,7 @@ function startSignedInServicesWhenNeeded(notifier: AppStateNotifier): () => void
   return () => {
     ended = true;
     stopListening();
-    cancelPaint?.();
+    cancelWait?.();
     stop?.();
   };
 }
