@@ -3,8 +3,8 @@ import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin } from 'vite';
 
 import { bundleBudget } from './scripts/bundle-budget.ts';
-import { preloadFonts } from './scripts/font-preload.ts';
 import { ionicWrappersApart } from './scripts/ionic-wrappers.ts';
+import { precompress } from './scripts/precompress.ts';
 
 // Ionic's per-component modules only define custom elements when imported;
 // marking them free of side effects lets unused components drop out.
@@ -13,6 +13,9 @@ const ionicComponentModule = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]componen
 const languageCodes = ['en', 'ar', 'de', 'es', 'fr', 'it', 'lt', 'pt'];
 const prefix = 'virtual:kivra-texts/';
 const resolved = `\0${prefix}`;
+
+/** The translation key of the page's description (`<meta name="description">`). */
+const pageDescriptionKey = 'n4wq8d2e';
 
 /** Where the app keeps the chosen language (the web preference store's key). */
 const storedLanguageKey = 'kivra.pref.__locale_key__';
@@ -24,6 +27,7 @@ const storedLanguageKey = 'kivra.pref.__locale_key__';
  */
 function textsByLanguage(): Plugin {
   let textsOf: (code: string) => Record<string, string> = () => ({});
+  let description = '';
   return {
     name: 'kivra-texts-by-language',
     async buildStart() {
@@ -33,6 +37,7 @@ function textsByLanguage(): Plugin {
       };
       const table = i18n.kTranslationsMap();
       textsOf = (code) => i18n.chunkTexts(table, code);
+      description = table[pageDescriptionKey].en;
     },
     resolveId(id) {
       return id.startsWith(prefix) ? `\0${id}` : null;
@@ -59,7 +64,11 @@ function textsByLanguage(): Plugin {
           storedLanguageKey,
         )})}catch(e){}var t=s?[s]:(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language]),f="en";for(var i=0;i<t.length;i++){var b=String(t[i]).split(/[-_]/)[0].toLowerCase();if(c[b]){f=b;break}if(s)break}var l=document.createElement("link");l.rel="modulepreload";l.href=c[f];document.head.appendChild(l)})();`;
         // Ahead of the stylesheet: an inline script after it would hold the parser until the sheet has come.
-        return [{ tag: 'script', children: guess, injectTo: 'head-prepend' }];
+        return [
+          { tag: 'script', children: guess, injectTo: 'head-prepend' },
+          // The page description search results show, in the document's own language.
+          { tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' },
+        ];
       },
     },
   };
@@ -71,8 +80,7 @@ export default defineConfig({
     textsByLanguage(),
     ionicWrappersApart(),
     bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) }),
-    // The welcome page's faces: display, body and its buttons' semibold.
-    preloadFonts(['russo-one-latin-400-normal', 'work-sans-latin-400-normal', 'work-sans-latin-600-normal']),
+    precompress(),
   ],
   build: {
     target: 'es2022',

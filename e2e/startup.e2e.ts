@@ -74,6 +74,32 @@ test.describe('start-up', () => {
     expect(await splashSeen()).toBe(true);
   });
 
+  test('a signed-out first load asks for what only signed-in pages use after the welcome page is shown', async ({
+    page,
+  }) => {
+    // When (ms since the epoch) the welcome page is first laid out and visible, noted in the page itself.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const welcome = document.querySelector('.index-widget:not(.ion-page-hidden):not(.ion-page-invisible)');
+        if (!welcome?.checkVisibility({ opacityProperty: true })) return;
+        (window as unknown as { welcomeShownAt: number }).welcomeShownAt = performance.timeOrigin + performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    const signedInOnly = /\/assets\/(signedInServices|push|cloud_functions)-[\w-]+\.js$/;
+    const asked: { file: string; at: number }[] = [];
+    page.on('request', (request) => {
+      if (signedInOnly.test(request.url())) asked.push({ file: request.url(), at: Date.now() });
+    });
+    const loaded = page.waitForRequest((request) => signedInOnly.test(request.url()));
+    await page.goto('/');
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
+    await loaded;
+    const shownAt = await page.evaluate(() => (window as unknown as { welcomeShownAt: number }).welcomeShownAt);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter(({ at }) => at < shownAt)).toEqual([]);
+  });
+
   test('reads the remote switches from the local backend at start', async ({ page }) => {
     const fetched = page.waitForResponse((r) => r.url().endsWith('/__config/remote'));
     await page.goto('/');

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 import { findChromium } from './chromium';
+import { precompress } from './precompress';
 
 export const root = path.resolve(import.meta.dirname, '..');
 
@@ -16,7 +17,8 @@ export async function buildPlainApp(name: string, outDir: string): Promise<void>
     configFile: false,
     root: path.join(root, 'bench', name),
     logLevel: 'warn',
-    plugins: [react()],
+    // Served compressed as the app is.
+    plugins: [react(), precompress()],
     // The bundler settings the architecture asks of any Ionic app: unused components drop out.
     build: {
       outDir,

@@ -35,6 +35,19 @@ export function parseQuery(text: string): Record<string, string> {
   return query;
 }
 
+/** A file the bundler named by its content (`assets/name-hash.ext`, directly in the folder): it never changes. */
+const hashedFile = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/**
+ * How long a browser may keep a built file: a hashed one for a year without asking again,
+ * anything else (`index.html` above all, which names the hashed files) only after asking.
+ * @param file the path in the built app's folder, with a compressed copy's `.br` or `.gz`
+ */
+export function cacheControlOf(file: string): string {
+  const name = file.split(path.sep).join('/').replace(/\.(br|gz)$/, '');
+  return hashedFile.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The built app's folder, when there is a built app in it. */
 function builtApp(staticDir: string | null): string | null {
   return staticDir && existsSync(path.join(staticDir, 'index.html')) ? path.resolve(staticDir) : null;
@@ -83,10 +96,34 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const appDir = builtApp(options.staticDir);
   if (appDir) {
-    await app.register(fastifyStatic, { root: appDir, wildcard: false });
-    // History fallback: any GET that is no file and no backend route gets the app.
+    await app.register(fastifyStatic, {
+      root: appDir,
+      wildcard: false,
+      // The build writes a brotli and a gzip copy beside each text file; the one the browser takes is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('Cache-Control', cacheControlOf(path.relative(appDir, file)));
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
+    });
+    // The reply's own Vary (the CORS layer's Origin) would replace the one set for the file.
+    app.addHook('onSend', (_req, reply, payload, done) => {
+      const fileVary = reply.raw.getHeader('vary');
+      const own = reply.getHeader('vary');
+      if (typeof fileVary === 'string' && own !== undefined && own !== fileVary) {
+        void reply.header('vary', `${String(own)}, ${fileVary}`);
+      }
+      done(null, payload);
+    });
+    // History fallback: any GET that is no file and no backend route gets the app; a missing built file stays missing.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/__') && (req.headers.accept ?? '').includes('text/html')) {
+      if (
+        req.method === 'GET' &&
+        !req.url.startsWith('/__') &&
+        !req.url.startsWith('/assets/') &&
+        (req.headers.accept ?? '').includes('text/html')
+      ) {
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ error: { code: 404, message: `Not found: ${req.method} ${req.url}` } });

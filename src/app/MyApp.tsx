@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { LocalizationsProvider } from '../kit/localization/FFLocalizations';
 import type { Locale } from '../kit/localization/languages';
+import { loadWelcomeFaces } from '../kit/theme/fonts';
 import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { LaunchSplashWidget } from '../nav/launch_splash/LaunchSplashWidget';
@@ -40,6 +41,7 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
     // The sign-in layer is its own chunk, fetched once the first frame is painted: the router shows the
     // splash until it reports, and its signed-out second counts from the splash timer's start.
     const cancel = afterNextPaint(() => {
+      loadWelcomeFaces();
       preloadSession()
         .then(async ({ startSession }) => {
           const stop = await startSession();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useStream } from '../kit/util';
+import { useStream } from '../kit/util/useStream';
 import { authenticatedUserStream } from './authStreams';
 
 /** Builds its content again on every value of the users-document stream. */

@@ -6,8 +6,8 @@ import {
   googleSignOut,
   type AuthCredential,
 } from '../backend/auth';
-import { maybeCreateUser, updateUserDocument } from '../backend/schema';
-import { showSnackbar } from '../kit/util';
+import { maybeCreateUser, updateUserDocument } from '../backend/schema/UsersRecord';
+import { showSnackbar } from '../kit/overlay/SnackbarQueue';
 import { failureText } from '../kit/util/failureText';
 import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
 import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } from './currentUser';

@@ -3,7 +3,7 @@ import { defer, distinctUntilChanged, map, Observable, of, share, shareReplay, s
 import { authService, type AuthAccount } from '../backend/auth';
 import { device } from '../backend/device';
 import { doc, onSnapshot } from '../backend/documents';
-import { UsersRecord } from '../backend/schema';
+import { UsersRecord } from '../backend/schema/UsersRecord';
 import { ZorvFirebaseUser, type BaseAuthUser } from './authUser';
 import { loggedIn, setCurrentUser, setCurrentUserDocument } from './currentUser';
 

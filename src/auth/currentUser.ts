@@ -1,5 +1,5 @@
 import { doc } from '../backend/documents';
-import { UsersRecord } from '../backend/schema';
+import { UsersRecord } from '../backend/schema/UsersRecord';
 import type { DocumentReference } from '../backend/documents';
 import type { BaseAuthUser } from './authUser';
 

@@ -4,7 +4,7 @@ import { createElement, lazy, Suspense, useEffect, useState, type ReactNode } fr
 import { Route } from 'react-router-dom';
 
 import { useNotifier } from '../kit/model';
-import { useKeyed } from '../kit/util';
+import { useKeyed } from '../kit/util/useStream';
 import { afterNextPaint } from '../kit/util/afterPaint';
 import { AppStateNotifier } from './AppStateNotifier';
 import { documentLoaders, FFParameters } from './FFParameters';

@@ -1,8 +1,8 @@
 import { logFirebaseEvent } from '../../backend/analytics';
-import { useFFLocalizations } from '../../kit/localization';
+import { useFFLocalizations } from '../../kit/localization/FFLocalizations';
 import { useModel } from '../../kit/model';
 import { showSheet, useOverlayClose } from '../../kit/overlay';
-import { setAppLanguage } from '../../kit/util';
+import { setAppLanguage } from '../../kit/util/setAppLanguage';
 import { choiceOf, flagImageUrl, languageChoices, type LanguageChoice } from './languageChoices';
 import { DropdownLanguageModel } from './DropdownLanguageModel';
 import './DropdownLanguageWidget.css';

@@ -9,9 +9,9 @@ import { KivraIconButton, type FFButtonOptions } from '../../kit/controls/button
 import { FitText } from '../../kit/controls/fit_text';
 import { useLatest } from '../../kit/controls/useLatest';
 import { unfocusOnTap, unfocusPageOnTap } from '../../kit/helpers/focus';
-import { useFFLocalizations } from '../../kit/localization';
+import { useFFLocalizations } from '../../kit/localization/FFLocalizations';
 import { textRoleTable } from '../../kit/theme';
-import { useAfterFirstFrame } from '../../kit/util';
+import { useAfterFirstFrame } from '../../kit/util/useAfterFirstFrame';
 import { pushNamed } from '../../nav/navigation';
 import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import logoUrl from '../main_logo/Isolation_Mode.png';

@@ -4,3 +4,15 @@ import '@fontsource/work-sans/500.css';
 import '@fontsource/work-sans/600.css';
 import '@fontsource/work-sans/700.css';
 import './theme.css';
+
+/** The welcome page's faces: display, body and its buttons' semibold. */
+const welcomeFaces = ['16px "Hemi Head"', '16px "Work Sans"', '600 16px "Work Sans"'];
+
+/**
+ * Fetches the welcome page's faces ahead of its first layout. Called once the splash is
+ * painted: the splash sets no text, and on a slow network the faces would share the first
+ * frame's bandwidth.
+ */
+export function loadWelcomeFaces(): void {
+  for (const face of welcomeFaces) document.fonts.load(face).catch(() => undefined);
+}

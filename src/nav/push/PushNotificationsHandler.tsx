@@ -9,7 +9,13 @@ import './PushNotificationsHandler.css';
  * Wraps a page: while a notification this page took is being resolved, the
  * splash covers it (the page stays mounted and keeps its state).
  */
-export function PushNotificationsHandler({ child, centre }: { child: ReactNode; centre: PushNotificationCentre }) {
+export function PushNotificationsHandler({
+  child,
+  centre,
+}: {
+  child: ReactNode;
+  centre: Pick<PushNotificationCentre, 'attach'>;
+}) {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
