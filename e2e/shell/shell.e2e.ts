@@ -263,6 +263,7 @@ test.describe('language chooser', () => {
       'Italiano',
       'Portuguese',
       'Lithuanian',
+      'Arabic',
     ]);
     await page.screenshot({ path: 'test-results/shell-language.png', animations: 'disabled' });
 

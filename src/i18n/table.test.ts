@@ -20,15 +20,15 @@ type Module = Record<string, unknown>;
 const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
 
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
-  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 292 },
+  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 338 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
   events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 450 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 572,
-  'all, same': 25,
+  all: 617,
+  'all, same': 26,
   'no ar, lt, pt': 215,
   'no ar, lt, pt, same': 17,
   'no lt': 29,
@@ -50,9 +50,6 @@ const equalTextGroups: readonly (readonly string[])[] = [
   ['63rmz8dc', 'd9q1jrxt'],
   ['ujuq22zi', '50ar1si9'],
 ];
-
-/** The one text that writes the product word in another script: the Arabic home page title. */
-const productWordExceptions = new Set(['yljrjqyh:ar']);
 
 type Row = { key: string; entry: TextEntry; word: FilledWord; file: string; group: string };
 
@@ -203,13 +200,16 @@ describe('entries', () => {
   });
 
   it('name the shared values and the product word as the English text does', () => {
-    const values = Object.values(textData);
+    // The rights notice is a sentence that a text may also carry translated; its product word still stands.
+    const values = Object.entries(textData)
+      .filter(([name]) => name !== 'rightsNotice')
+      .map(([, value]) => value);
     const wrong: string[] = [];
     for (const row of rows) {
       for (const value of values.filter((v) => row.entry.en.includes(v))) {
         for (const code of others) {
           const text = row.entry[code];
-          if (text && !text.includes(value) && !productWordExceptions.has(`${row.key}:${code}`)) {
+          if (text && !text.includes(value)) {
             wrong.push(`${row.key}:${code} lacks ${value}`);
           }
         }

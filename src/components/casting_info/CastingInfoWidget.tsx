@@ -48,7 +48,7 @@ export function CastingInfoWidget({ level, levelNumber }: CastingInfoProps) {
           pattern="[0-9]*"
           enterKeyHint="done"
           autoComplete="off"
-          aria-label="TV code"
+          aria-label={localizations.getText('tvc0de01')}
           maxLength={codeLength}
           value={code}
           onChange={(event) => safeSetState(() => model.setCode(event.target.value))}

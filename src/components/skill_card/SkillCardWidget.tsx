@@ -115,7 +115,12 @@ export function SkillCardWidget({ player, variant, animations, onFrontTap, onEdi
       <div className="skill-card-overlay">
         <div className="skill-card-edit-row">
           {onEdit && (
-            <button type="button" className="skill-card-edit" aria-label="Edit profile" onClick={onEdit}>
+            <button
+              type="button"
+              className="skill-card-edit"
+              aria-label={localizations.getText('edtpr0f1')}
+              onClick={onEdit}
+            >
               <IonIcon icon={createOutline} aria-hidden="true" />
               {texts.needsBirthDate && (
                 <span className="skill-card-badge" data-testid="skill-card-badge">

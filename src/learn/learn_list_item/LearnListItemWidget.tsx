@@ -72,7 +72,7 @@ export function CategoryLabels({
         {learnCategoryTitle(data, localizations.languageCode) || emptyTitle}
       </span>
       {articleOnly && (
-        <span className="learn-text-mark" aria-label="Text article" data-testid="learn-text-mark">
+        <span className="learn-text-mark" aria-label={localizations.getText('txtart1c')} data-testid="learn-text-mark">
           <FaIcon icon={faNewspaper} size={14} color="#1A1A1A" />
         </span>
       )}

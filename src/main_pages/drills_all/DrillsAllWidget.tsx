@@ -8,7 +8,12 @@ import { settings } from '../../backend/config';
 import type { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import type { TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
 import type { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
-import { cachedLevels, cachedPlayer, useCachedLevels, useCachedPlayer } from '../../components/cached_reads/useCachedReads';
+import {
+  cachedLevels,
+  cachedPlayer,
+  useCachedLevels,
+  useCachedPlayer,
+} from '../../components/cached_reads/useCachedReads';
 import { CmpDrillsInLevelWidget, levelLogs$ } from '../../components/cmp_drills_in_level/CmpDrillsInLevelWidget';
 import { liveLevelDrills$, seedLevel } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
@@ -23,6 +28,7 @@ import {
   isAdministratorAddress,
   isLevelLocked,
   levelTitle,
+  levelTotalTime,
 } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -78,7 +84,11 @@ async function readyLevelPages(): Promise<void> {
         readied.delete(key);
         throw error;
       });
-      seedDrillLogEntries(player.reference, drills.map((drill) => drill.reference), logs);
+      seedDrillLogEntries(
+        player.reference,
+        drills.map((drill) => drill.reference),
+        logs,
+      );
     }),
   );
 }
@@ -286,7 +296,9 @@ function LevelCard({
         <span className="drills-all-level-title kivra-text-headlineSmall">
           {levelTitle(level, localizations.languageCode)}
         </span>
-        <bdi className="drills-all-level-time">{level.trainingsLevelsTotalTrainingTime}</bdi>
+        <bdi className="drills-all-level-time">
+          {levelTotalTime(level.trainingsLevelsTotalTrainingTime, localizations.getText('m1nut3s0'))}
+        </bdi>
       </span>
       {locked ? (
         <span className="drills-all-lock" data-testid="level-locked">

@@ -28,6 +28,7 @@ import { LeaderboardModel } from './LeaderboardModel';
 import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTopList } from './leaderboardScope';
 import { avatar, liveTopList$, ownPlace$, placeKey, topListKey } from './topList';
 import { useKeptObservable } from './useKept';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './LeaderboardWidget.css';
 
 const medals = ['#FFB800', '#C0C0C0', '#B05500'];
@@ -259,7 +260,7 @@ function PlayerRow({ place, player, score, outline, ring = false, own = false, o
           {player.profilesStreak}
           <FaIcon icon={faFire} size={12} color="#ff8a00" />
         </span>
-        <span className="leaderboard-score">{`${score} XP`}</span>
+        <LtrRun className="leaderboard-score">{`${score} XP`}</LtrRun>
       </span>
     </>
   );

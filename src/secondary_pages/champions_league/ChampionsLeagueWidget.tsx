@@ -96,7 +96,7 @@ export default function ChampionsLeagueWidget() {
         </h1>
         <KivraIconButton
           icon={<ZorvIcon glyph={ZorvGlyph.help} size={22} />}
-          ariaLabel="Info"
+          ariaLabel={texts.getText('1nf0btn1')}
           boxSize={40}
           cornerRadius={20}
           fillColor="var(--kivra-widget-aa)"
