@@ -122,7 +122,7 @@ export default function AdminSearchUserWidget() {
                 elevation: 0,
                 height: 44,
                 padding: { start: 18, end: 18 },
-                color: 'var(--kivra-green-aa)',
+                color: 'var(--kivra-green-button-aa)',
                 iconPadding: {},
                 borderRadius: 12,
               }}

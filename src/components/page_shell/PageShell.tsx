@@ -136,7 +136,7 @@ export function ShellMenuButton({ label }: { label?: string }) {
   if (!menu) return null;
   return (
     <IonButton fill="clear" aria-label={label ?? localizations.getText('mnu0lbl1')} onClick={() => void menu.open()}>
-      <IonIcon slot="icon-only" icon={menuIcon} />
+      <IonIcon slot="icon-only" icon={menuIcon} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -27,3 +27,4 @@ export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { showSnackbar } from './snackbar';
 export { useObservable, type Snapshot } from './useObservable';
 export { useKeyed, useStream, useStreamSource, type StreamKey } from './useStream';
+export * from './readableText';

@@ -9,7 +9,7 @@ import { learnCategoryTitle, liveCategory$ } from '../../custom_code/actions/lea
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { sharedElement } from '../../kit/transitions/sharedElements';
-import { useStream } from '../../kit/util';
+import { readableTextOn, useStream } from '../../kit/util';
 import { LearnListItemModel } from './LearnListItemModel';
 import './LearnListItemWidget.css';
 
@@ -65,10 +65,12 @@ export function CategoryLabels({
   }
   // A reference to a category that is gone: no label and no mark.
   if (!data) return null;
-  const colour = cssColorText(colorFromCssString(data.learnCategoriesColour, labelDefaultColour));
+  const fill = colorFromCssString(data.learnCategoriesColour, labelDefaultColour);
+  // The colour is chosen in the admin console; the text takes whichever of white and black reads on it.
+  const look = { backgroundColor: cssColorText(fill), color: readableTextOn(fill) };
   return (
     <div className="learn-category-labels">
-      <span className="learn-category-label" style={{ backgroundColor: colour }} data-testid="learn-category-label">
+      <span className="learn-category-label" style={look} data-testid="learn-category-label">
         {learnCategoryTitle(data, localizations.languageCode) || emptyTitle}
       </span>
       {articleOnly && (

@@ -94,7 +94,7 @@ const warmUpButton: FFButtonOptions = {
   elevation: 0,
   height: 48,
   padding: { start: 12, end: 12 },
-  color: 'var(--kivra-warm-up-blue-aa)',
+  color: 'var(--kivra-warm-up-blue-button-aa)',
   iconPadding: {},
   borderRadius: 12,
 };

@@ -203,9 +203,10 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
             {place === undefined ? (
               <LoadingIndicator />
             ) : (
-              <div className="leaderboard-own-place" data-testid="own-place">
+              // A list of its own, so that its row stays a list item.
+              <ul className="leaderboard-own-place" data-testid="own-place">
                 <PlayerRow place={place} player={player} score={ownScore} outline="var(--kivra-green-aa)" />
-              </div>
+              </ul>
             )}
           </>
         ) : (

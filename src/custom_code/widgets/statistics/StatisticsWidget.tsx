@@ -107,7 +107,8 @@ export function StatisticsWidget({ height }: StatisticsProps) {
   );
 
   return (
-    <div className="statistics-widget" style={{ height }} data-testid="statistics">
+    // It scrolls on its own: focusable, so that the keyboard can scroll it too.
+    <div className="statistics-widget" style={{ height }} tabIndex={0} data-testid="statistics">
       {state.loading ? (
         <div className="statistics-progress" role="progressbar" aria-label={localizations.getText('l0ad1ng1')} />
       ) : (
