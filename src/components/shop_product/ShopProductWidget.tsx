@@ -44,7 +44,7 @@ export function ShopProductWidget({ shopItem }: ShopProductProps) {
     <div className="shop-product-widget" data-testid="shop-product" {...pointerTapTarget(tapNow(cardEvents))}>
       <img className="shop-product-image" src={shopItem.shopifyImage || undefined} alt="" loading="lazy" />
       <div className="shop-product-row" data-testid="shop-product-name" {...pointerTapTarget(tapNow(rowEvents))}>
-        <FitText className="kivra-text-bodyMedium shop-product-name" text={name} maxSize={14} minSize={9} />
+        <FitText className="kivra-text-bodyMedium shop-product-name" text={name} maxSize={14} minSize={9} dir="auto" />
         <span className="shop-product-cart" onClick={(event) => event.stopPropagation()}>
           <KivraIconButton
             icon={<FaIcon icon={faCartShopping} size={14} />}

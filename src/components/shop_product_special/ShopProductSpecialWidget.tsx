@@ -41,6 +41,7 @@ export function ShopProductSpecialWidget({ shopItem }: ShopProductSpecialProps) 
           text={shopProductName(shopItem)}
           maxSize={16}
           minSize={10}
+          dir="auto"
         />
       </div>
     </div>

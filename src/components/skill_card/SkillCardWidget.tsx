@@ -139,7 +139,13 @@ export function SkillCardWidget({ player, variant, animations, onFrontTap, onEdi
         <div className="skill-card-info">
           <div className="skill-card-name-row">
             <FitText className="skill-card-name kivra-text-headlineSmall" text={texts.name} maxSize={24} minSize={12} />
-            <FitText className="skill-card-xp kivra-text-headlineSmall" text={texts.xp} maxSize={24} minSize={16} />
+            <FitText
+              className="skill-card-xp kivra-text-headlineSmall"
+              text={texts.xp}
+              maxSize={24}
+              minSize={16}
+              dir="ltr"
+            />
           </div>
           <FitText className="skill-card-club kivra-text-titleSmall" text={texts.club} maxSize={16} minSize={12} />
           <FigureRow label={label(variant.labelKeys.trainingTime)} value={texts.trainingTime} />

@@ -36,8 +36,12 @@ export function LearnListItemWidget({ category, image, title, subtitle, articleO
         <img className="learn-list-item-image" src={image} alt="" {...sharedElement(image)} />
         {category && <CategoryLabels category={category} articleOnly={articleOnly} />}
       </div>
-      <span className="learn-list-item-title kivra-text-titleMedium">{title || 'Title'}</span>
-      <span className="learn-list-item-subtitle kivra-text-bodyMedium">{subtitle || 'Subtitle'}</span>
+      <span className="learn-list-item-title kivra-text-titleMedium" dir="auto">
+        {title || 'Title'}
+      </span>
+      <span className="learn-list-item-subtitle kivra-text-bodyMedium" dir="auto">
+        {subtitle || 'Subtitle'}
+      </span>
     </div>
   );
 }

@@ -256,7 +256,7 @@ function PlayerRow({ place, player, score, outline, ring = false, own = false, o
         <span className="leaderboard-photo" style={{ borderColor: ring ? storyRing : 'transparent' }}>
           <img src={avatar(player.profilesImage)} alt="" />
         </span>
-        <FitText className="leaderboard-name" text={player.profilesName} maxSize={14} minSize={10} />
+        <FitText className="leaderboard-name" text={player.profilesName} maxSize={14} minSize={10} dir="auto" />
         <span className="leaderboard-streak">
           {player.profilesStreak}
           <FaIcon icon={faFire} size={12} color="#ff8a00" />

@@ -46,6 +46,7 @@ import { TransitionInfo, transitionInfoKey } from '../../nav/TransitionInfo';
 import { clubRows, coachBannerCards, playerCardTexts, weeklyGoal, type CoachCard } from './homeCards';
 import { MainContinueCard } from './MainContinueCard';
 import { MainModel } from './MainModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './MainWidget.css';
 
 const coachButton: FFButtonOptions = {
@@ -254,7 +255,7 @@ function PlayerCard({ player, onTap }: { player: PlayersRecord; onTap: () => voi
         <div className="main-player-top">
           <div className="main-player-name-box">
             <span className="main-player-name kivra-text-titleLarge">{texts.name}</span>
-            <span className="main-player-xp">{texts.xp}</span>
+            <LtrRun className="main-player-xp">{texts.xp}</LtrRun>
           </div>
           <div className="main-player-number-box">
             <span className="main-player-number">{texts.number}</span>

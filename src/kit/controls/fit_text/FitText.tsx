@@ -10,6 +10,8 @@ type Props = {
   className?: string;
   /** Looks of the box; its font size is the component's own. */
   style?: CSSProperties;
+  /** "ltr" for a figure or code, "auto" for a name: a run of its own in a right-to-left line. */
+  dir?: 'ltr' | 'auto';
 };
 
 /**
@@ -18,7 +20,7 @@ type Props = {
  * measurement, taken before the first paint and again when the text, the sizes,
  * the box's width or the loaded fonts change.
  */
-export function FitText({ text, maxSize, minSize, className, style }: Props) {
+export function FitText({ text, maxSize, minSize, className, style, dir }: Props) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const applied = useRef(maxSize);
@@ -75,7 +77,12 @@ export function FitText({ text, maxSize, minSize, className, style }: Props) {
   return (
     // The first size is in the markup, so a page built hidden is laid out at it before it is shown.
     // React writes it again only when `maxSize` changes; the fitted size stays on the node meanwhile.
-    <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={{ ...style, fontSize: `${maxSize}px` }}>
+    <span
+      ref={box}
+      className={`kivra-fit-text ${className ?? ''}`}
+      style={{ ...style, fontSize: `${maxSize}px` }}
+      dir={dir}
+    >
       <span ref={line}>{text}</span>
     </span>
   );
