@@ -383,7 +383,7 @@ function ClubCard({ favoriteClubName }: { favoriteClubName: string }) {
             <div className="main-club-line">
               <img className="main-club-logo" src={row.logo} alt="" />
               <span className="main-club-name">{row.club.clubsName}</span>
-              <span className="main-club-xp">{row.balance}</span>
+              <LtrRun className="main-club-xp">{row.balance}</LtrRun>
             </div>
             <div className="main-club-bar">
               <div className="main-club-fill" style={{ width: `${row.share * 100}%` }} />
