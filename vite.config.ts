@@ -23,14 +23,16 @@ const storedLanguageKey = 'kivra.pref.__locale_key__';
  * stays one TypeScript source, read through tsx when the build starts.
  */
 function textsByLanguage(): Plugin {
-  let table: Record<string, Record<string, string>> = {};
+  let textsOf: (code: string) => Record<string, string> = () => ({});
   return {
     name: 'kivra-texts-by-language',
     async buildStart() {
       const i18n = (await tsImport('./src/i18n/index.ts', import.meta.url)) as {
         kTranslationsMap(): Record<string, Record<string, string>>;
+        chunkTexts(table: Record<string, Record<string, string>>, code: string): Record<string, string>;
       };
-      table = i18n.kTranslationsMap();
+      const table = i18n.kTranslationsMap();
+      textsOf = (code) => i18n.chunkTexts(table, code);
     },
     resolveId(id) {
       return id.startsWith(prefix) ? `\0${id}` : null;
@@ -39,8 +41,7 @@ function textsByLanguage(): Plugin {
       if (!id.startsWith(resolved)) return null;
       const code = id.slice(resolved.length);
       if (!languageCodes.includes(code)) throw new Error(`No texts for the language "${code}"`);
-      const texts: Record<string, string> = {};
-      for (const [key, entry] of Object.entries(table)) texts[key] = entry[code];
+      const texts = textsOf(code);
       // JSON.parse of one string reads faster than an object literal of this size.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(texts))});`;
     },

@@ -1,7 +1,7 @@
 import { eventsLearnAdminPageMaps } from './events_learn_admin';
 import { frameAndCommunityPageMaps } from './frame_and_community';
 import { signInAndAccountPageMaps } from './sign_in_and_account';
-import type { PageMap, TextEntry } from './types';
+import type { LanguageCode, PageMap, TextEntry } from './types';
 
 export type { Filled, FilledWord, LanguageCode, PageMap, TextEntry } from './types';
 export { filledLanguages, tableLanguages } from './types';
@@ -30,4 +30,11 @@ export function kTranslationsMap(): Readonly<Record<string, TextEntry>> {
     table = merged;
   }
   return table;
+}
+
+/** One language's chunk, key to text; a cell the table leaves empty holds the English text. */
+export function chunkTexts(table: Readonly<Record<string, TextEntry>>, code: LanguageCode): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(table)) texts[key] = entry[code] || entry.en;
+  return texts;
 }

@@ -1,7 +1,10 @@
 // The translation table as the running app reads it. Each language is its own
 // chunk: start-up fetches the one in use beside the start sequence, and a
 // switch of language fetches the new one before the app shows it. Until a
-// language has arrived its lookups give the empty text.
+// language has arrived its lookups give the empty text. A chunk carries the
+// English text in any cell the table leaves empty (`chunkTexts`), so a reader
+// never waits for the English chunk; `textIn` still reads English, once it has
+// arrived, for a key a loaded chunk lacks or holds empty.
 import type { LanguageCode } from './types';
 
 type Texts = { readonly default: Readonly<Record<string, string>> };
@@ -22,10 +25,19 @@ const chunks: Record<LanguageCode, () => Promise<Texts>> = {
 const texts: Partial<Record<LanguageCode, Readonly<Record<string, string>>>> = {};
 const loading = new Map<string, Promise<void>>();
 
-/** The key's text in a loaded language; undefined for a missing key or a language not loaded. */
+/**
+ * The key's text in a loaded language, or the English text where that one is missing or empty and
+ * English has arrived; undefined for a language not loaded, or a key neither language holds.
+ */
 export function textIn(code: string, key: string): string | undefined {
   const loaded = Object.hasOwn(texts, code) ? texts[code as LanguageCode] : undefined;
-  return loaded && Object.hasOwn(loaded, key) ? loaded[key] : undefined;
+  if (!loaded) return undefined;
+  const text = lookUp(loaded, key);
+  return text || (texts.en && lookUp(texts.en, key)) || text;
+}
+
+function lookUp(loaded: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.hasOwn(loaded, key) ? loaded[key] : undefined;
 }
 
 /** Fetches one language's texts once; later calls share the first. A code of no language loads nothing. */

@@ -27,15 +27,13 @@ const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 617,
-  'all, same': 26,
-  'no ar, lt, pt': 215,
-  'no ar, lt, pt, same': 17,
-  'no lt': 29,
-  'no lt, same': 1,
-  'en only': 45,
+  all: 880,
+  'all, same': 70,
   none: 1,
 };
+
+/** Keys meant to show nothing: the star chip's label and the help page's two paragraph breaks. */
+const blankByDesign = new Set(['5rb9fhmr', 'gt8rpoeg', 'smu7te4b']);
 
 /** Keys that show the same text in every language, each under a key of its own. */
 const equalTextGroups: readonly (readonly string[])[] = [
@@ -157,6 +155,16 @@ describe('entries', () => {
         Object.values(entry).some((text) => typeof text !== 'string'),
     );
     expect(wrong.map((row) => row.key)).toEqual([]);
+  });
+
+  it('give the reader a text in every language, save the keys meant to show nothing', () => {
+    const blank = rows.flatMap((row) =>
+      tableLanguages.filter((code) => row.entry[code].trim() === '').map((code) => `${row.key}:${code}`),
+    );
+    expect(blank.filter((cell) => !blankByDesign.has(cell.slice(0, 8)))).toEqual([]);
+    const designed = rows.filter((row) => blankByDesign.has(row.key));
+    expect(designed.map((row) => row.key).sort()).toEqual([...blankByDesign].sort());
+    for (const row of designed) expect(new Set(Object.values(row.entry)), row.key).toEqual(new Set([row.entry.en]));
   });
 
   it('are empty exactly where their Filled word says', () => {

@@ -9,7 +9,7 @@
  *
  * - One file per page map, named after the page or component in snake case; keys in the order of their table.
  * - Beside every `xxxTexts` export stands `xxxFilled`: the Filled word of each key, either one word for the
- *   whole map or an object with one word per key ({ "ddwznkt5": 'all', "k0wrxyxp": 'no lt', ... }).
+ *   whole map or an object with one word per key ({ "ddwznkt5": 'all', "k0wrxyxp": 'all, same', ... }).
  *   The table tests read these words and check every entry against them.
  * - The group's index.ts lists the page maps as a tuple, `[...] as const satisfies readonly PageMap[]`,
  *   never annotated as `PageMap[]`: that would widen `TextKey` to `string`.
@@ -20,24 +20,19 @@
 export const tableLanguages = ['en', 'ar', 'de', 'es', 'fr', 'it', 'lt', 'pt'] as const;
 export type LanguageCode = (typeof tableLanguages)[number];
 
-/** One key's texts: all eight members, empty where a language has no text. */
+/** One key's texts, one member per language. */
 export type TextEntry = { readonly [code in LanguageCode]: string };
 
 /** The texts of one page, one component or the app frame, by eight-character key. */
 export type PageMap = { readonly [key: string]: TextEntry };
 
 /**
- * Which languages hold a text of a key. A word without ", same" has translations; with ", same" every
- * filled language holds exactly the English text. Languages a word does not fill hold "".
+ * Which languages hold a text of a key. "all" has translations; "all, same" holds exactly the English
+ * text in every language (a field name, a figure); "none" is the one label meant to show nothing.
  */
 export const filledLanguages = {
   all: tableLanguages,
   'all, same': tableLanguages,
-  'no ar, lt, pt': ['en', 'de', 'es', 'fr', 'it'],
-  'no ar, lt, pt, same': ['en', 'de', 'es', 'fr', 'it'],
-  'no lt': ['en', 'ar', 'de', 'es', 'fr', 'it', 'pt'],
-  'no lt, same': ['en', 'ar', 'de', 'es', 'fr', 'it', 'pt'],
-  'en only': ['en'],
   none: [],
 } as const satisfies Record<string, readonly LanguageCode[]>;
 export type FilledWord = keyof typeof filledLanguages;

@@ -32,9 +32,9 @@ const field = (key: string) => templateFields.find((f) => f.key === key)!;
 const stored = async (ref: DocumentReference) => (await getDoc(ref)).data();
 
 describe('creating a template', () => {
-  it('in English with only a name typed writes the name and the 16 defaults', async () => {
+  it.each(['en', 'pt', 'lt', 'ar'])('in %s with only a name typed writes the name and the 16 defaults', async (code) => {
     const model = new AdminNotificationTemplatesModel();
-    model.fillCreateDefaults(inLanguage('en'));
+    model.fillCreateDefaults(inLanguage(code));
     model.createControllers.template_name.text = 'Teal';
     const ref = await createNotificationTemplate(model.createTexts(), { store });
     expect(await stored(ref)).toEqual({
@@ -56,14 +56,6 @@ describe('creating a template', () => {
       image_height: 100,
       image_top_down_padding: 10,
     });
-  });
-
-  it.each(['pt', 'lt', 'ar'])('in %s the form starts empty and writes the seven texts as empty texts', async (code) => {
-    const model = new AdminNotificationTemplatesModel();
-    model.fillCreateDefaults(inLanguage(code));
-    const ref = await createNotificationTemplate(model.createTexts(), { store });
-    const texts = ['template_name', 'start_color', 'end_color', 'text_color', 'button_color', 'button_text_color'];
-    expect(await stored(ref)).toEqual(Object.fromEntries([...texts, 'border_color'].map((k) => [k, ''])));
   });
 
   it.each([

@@ -2,21 +2,17 @@ import type { Filled, PageMap } from '../types';
 
 // The administrators' list of coach-review cards.
 export const adminCoachReviewUploadsPageTexts = {
-  'b9a8wmp6': { en: 'Add coach review video', ar: '', de: '', es: '', fr: '', it: '', lt: '', pt: '' },
-  'bo2tlx21': { en: 'Back', ar: '', de: 'Zurück', es: 'Atrás', fr: 'Retour', it: 'Indietro', lt: '', pt: '' },
+  'b9a8wmp6': { en: 'Add coach review video', ar: 'إضافة فيديو مراجعة المدرب', de: 'Trainer-Feedback-Video hinzufügen', es: 'Añadir vídeo de revisión del entrenador', fr: 'Ajouter la vidéo d’analyse du coach', it: 'Aggiungi video di revisione del coach', lt: 'Pridėti trenerio peržiūros vaizdo įrašą', pt: 'Adicionar vídeo de análise do treinador' },
+  'bo2tlx21': { en: 'Back', ar: 'رجوع', de: 'Zurück', es: 'Atrás', fr: 'Retour', it: 'Indietro', lt: 'Atgal', pt: 'Voltar' },
   '3azu1rk1': {
     en: 'Coach review (October top 11)',
-    ar: '',
+    ar: 'مراجعة المدرب (أفضل 11 في أكتوبر)',
     de: 'Trainer-Feedback (Top 11 im Oktober)',
     es: 'Revisión del entrenador (top 11 de octubre)',
     fr: 'Analyse du coach (top 11 d’octobre)',
     it: 'Revisione del coach (top 11 di ottobre)',
-    lt: '',
-    pt: '',
+    lt: 'Trenerio peržiūra (spalio 11 geriausių)',
+    pt: 'Análise do treinador (top 11 de outubro)',
   },
 } as const satisfies PageMap;
-export const adminCoachReviewUploadsPageFilled: Filled<typeof adminCoachReviewUploadsPageTexts> = {
-  'b9a8wmp6': 'en only',
-  'bo2tlx21': 'no ar, lt, pt',
-  '3azu1rk1': 'no ar, lt, pt',
-};
+export const adminCoachReviewUploadsPageFilled: Filled<typeof adminCoachReviewUploadsPageTexts> = 'all';

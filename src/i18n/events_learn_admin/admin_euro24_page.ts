@@ -4,28 +4,28 @@ import type { Filled, PageMap } from '../types';
 export const adminEuro24PageTexts = {
   '1i4zijxl': {
     en: 'Eliminate',
-    ar: '',
+    ar: 'إقصاء',
     de: 'Ausscheiden lassen',
     es: 'Eliminar',
     fr: 'Éliminer',
     it: 'Elimina',
-    lt: '',
-    pt: '',
+    lt: 'Pašalinti iš turnyro',
+    pt: 'Eliminar',
   },
   'p6devzu4': {
     en: 'Put back to list',
-    ar: '',
+    ar: 'إعادة إلى القائمة',
     de: 'Zurück in die Liste',
     es: 'Devolver a la lista',
     fr: 'Remettre dans la liste',
     it: 'Rimetti in lista',
-    lt: '',
-    pt: '',
+    lt: 'Grąžinti į sąrašą',
+    pt: 'Devolver à lista',
   },
-  'j4qzkr2a': { en: 'EURO24', ar: '', de: 'EURO24', es: 'EURO24', fr: 'EURO24', it: 'EURO24', lt: '', pt: '' },
+  'j4qzkr2a': { en: 'EURO24', ar: 'EURO24', de: 'EURO24', es: 'EURO24', fr: 'EURO24', it: 'EURO24', lt: 'EURO24', pt: 'EURO24' },
 } as const satisfies PageMap;
 export const adminEuro24PageFilled: Filled<typeof adminEuro24PageTexts> = {
-  '1i4zijxl': 'no ar, lt, pt',
-  'p6devzu4': 'no ar, lt, pt',
-  'j4qzkr2a': 'no ar, lt, pt, same',
+  '1i4zijxl': 'all',
+  'p6devzu4': 'all',
+  'j4qzkr2a': 'all, same',
 };

@@ -4,13 +4,13 @@ import type { Filled, PageMap } from '../types';
 export const adminGeneralStatisticsPageTexts = {
   '59izcurv': {
     en: 'App statistics',
-    ar: '',
+    ar: 'إحصاءات التطبيق',
     de: 'App-Statistiken',
     es: 'Estadísticas de la app',
     fr: 'Statistiques de l’app',
     it: 'Statistiche dell’app',
-    lt: '',
-    pt: '',
+    lt: 'Programėlės statistika',
+    pt: 'Estatísticas do app',
   },
 } as const satisfies PageMap;
-export const adminGeneralStatisticsPageFilled: Filled<typeof adminGeneralStatisticsPageTexts> = 'no ar, lt, pt';
+export const adminGeneralStatisticsPageFilled: Filled<typeof adminGeneralStatisticsPageTexts> = 'all';

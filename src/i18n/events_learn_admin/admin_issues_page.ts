@@ -2,16 +2,16 @@ import type { Filled, PageMap } from '../types';
 
 // The administrators' list of reported issues.
 export const adminIssuesPageTexts = {
-  'u80n4r0x': { en: 'Remove', ar: '', de: 'Entfernen', es: 'Eliminar', fr: 'Supprimer', it: 'Rimuovi', lt: '', pt: '' },
+  'u80n4r0x': { en: 'Remove', ar: 'إزالة', de: 'Entfernen', es: 'Eliminar', fr: 'Supprimer', it: 'Rimuovi', lt: 'Pašalinti', pt: 'Remover' },
   '876c3u7k': {
     en: 'Reported issues',
-    ar: '',
+    ar: 'المشكلات المبلَّغ عنها',
     de: 'Gemeldete Probleme',
     es: 'Incidencias reportadas',
     fr: 'Problèmes signalés',
     it: 'Problemi segnalati',
-    lt: '',
-    pt: '',
+    lt: 'Praneštos problemos',
+    pt: 'Problemas relatados',
   },
 } as const satisfies PageMap;
-export const adminIssuesPageFilled: Filled<typeof adminIssuesPageTexts> = 'no ar, lt, pt';
+export const adminIssuesPageFilled: Filled<typeof adminIssuesPageTexts> = 'all';

@@ -4,24 +4,24 @@ import type { Filled, PageMap } from '../types';
 export const adminSearchUserPageTexts = {
   'fsczimfd': {
     en: 'Email address',
-    ar: '',
+    ar: 'عنوان البريد الإلكتروني',
     de: 'E-Mail-Adresse',
     es: 'Correo electrónico',
     fr: 'Adresse e-mail',
     it: 'Indirizzo email',
-    lt: '',
-    pt: '',
+    lt: 'El. pašto adresas',
+    pt: 'Endereço de e-mail',
   },
-  '3p1czcl1': { en: 'Search', ar: '', de: 'Suchen', es: 'Buscar', fr: 'Rechercher', it: 'Cerca', lt: '', pt: '' },
+  '3p1czcl1': { en: 'Search', ar: 'بحث', de: 'Suchen', es: 'Buscar', fr: 'Rechercher', it: 'Cerca', lt: 'Ieškoti', pt: 'Buscar' },
   'fk4vx18x': {
     en: 'Search for user by email',
-    ar: '',
+    ar: 'البحث عن مستخدم بالبريد الإلكتروني',
     de: 'Nutzer per E-Mail suchen',
     es: 'Buscar usuario por correo electrónico',
     fr: 'Rechercher un utilisateur par e-mail',
     it: 'Cerca utente per email',
-    lt: '',
-    pt: '',
+    lt: 'Ieškoti vartotojo pagal el. paštą',
+    pt: 'Buscar usuário por e-mail',
   },
 } as const satisfies PageMap;
-export const adminSearchUserPageFilled: Filled<typeof adminSearchUserPageTexts> = 'no ar, lt, pt';
+export const adminSearchUserPageFilled: Filled<typeof adminSearchUserPageTexts> = 'all';

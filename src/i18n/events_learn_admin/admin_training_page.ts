@@ -9,7 +9,7 @@ export const adminTrainingPageTexts = {
     es: 'Etiqueta aquí...',
     fr: 'Libellé ici...',
     it: 'Etichetta qui...',
-    lt: '',
+    lt: 'Pavadinimas čia...',
     pt: 'Rótulo aqui...',
   },
   'd9q1jrxt': {
@@ -19,7 +19,7 @@ export const adminTrainingPageTexts = {
     es: 'Etiqueta aquí...',
     fr: 'Libellé ici...',
     it: 'Etichetta qui...',
-    lt: '',
+    lt: 'Pavadinimas čia...',
     pt: 'Rótulo aqui...',
   },
   'ajx9axlj': {
@@ -29,7 +29,7 @@ export const adminTrainingPageTexts = {
     es: 'Interior',
     fr: 'Intérieur',
     it: 'Interno',
-    lt: '',
+    lt: 'Vidinė pusė',
     pt: 'Parte interna',
   },
   '8kwe1nwv': {
@@ -39,7 +39,7 @@ export const adminTrainingPageTexts = {
     es: 'Exterior',
     fr: 'Extérieur',
     it: 'Esterno',
-    lt: '',
+    lt: 'Išorinė pusė',
     pt: 'Parte externa',
   },
   'x5bzla1t': {
@@ -49,10 +49,10 @@ export const adminTrainingPageTexts = {
     es: 'Empeine',
     fr: 'Cou-de-pied',
     it: 'Collo del piede',
-    lt: '',
+    lt: 'Keltis',
     pt: 'Peito do pé',
   },
-  'h9bpavnx': { en: 'Sole', ar: 'أسفل القدم', de: 'Sohle', es: 'Planta', fr: 'Semelle', it: 'Suola', lt: '', pt: 'Sola' },
+  'h9bpavnx': { en: 'Sole', ar: 'أسفل القدم', de: 'Sohle', es: 'Planta', fr: 'Semelle', it: 'Suola', lt: 'Padas', pt: 'Sola' },
   'pyjvx5c5': {
     en: 'Save',
     ar: 'حفظ',
@@ -60,10 +60,10 @@ export const adminTrainingPageTexts = {
     es: 'Guardar',
     fr: 'Enregistrer',
     it: 'Salva',
-    lt: '',
+    lt: 'Išsaugoti',
     pt: 'Salvar',
   },
-  'al19mmzi': { en: 'Back', ar: 'رجوع', de: 'Zurück', es: 'Atrás', fr: 'Retour', it: 'Indietro', lt: '', pt: 'Voltar' },
+  'al19mmzi': { en: 'Back', ar: 'رجوع', de: 'Zurück', es: 'Atrás', fr: 'Retour', it: 'Indietro', lt: 'Atgal', pt: 'Voltar' },
   'o3dnj07g': {
     en: 'Page Title',
     ar: 'عنوان الصفحة',
@@ -71,8 +71,8 @@ export const adminTrainingPageTexts = {
     es: 'Título de la página',
     fr: 'Titre de la page',
     it: 'Titolo della pagina',
-    lt: '',
+    lt: 'Puslapio pavadinimas',
     pt: 'Título da página',
   },
 } as const satisfies PageMap;
-export const adminTrainingPageFilled: Filled<typeof adminTrainingPageTexts> = 'no lt';
+export const adminTrainingPageFilled: Filled<typeof adminTrainingPageTexts> = 'all';

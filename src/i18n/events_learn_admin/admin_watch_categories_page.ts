@@ -9,7 +9,7 @@ export const adminWatchCategoriesPageTexts = {
     es: 'Título EN',
     fr: 'Titre EN',
     it: 'Titolo EN',
-    lt: '',
+    lt: 'Pavadinimas EN',
     pt: 'Título EN',
   },
   '0dqrxkdr': {
@@ -19,7 +19,7 @@ export const adminWatchCategoriesPageTexts = {
     es: 'Color (texto)',
     fr: 'Couleur (texte)',
     it: 'Colore (testo)',
-    lt: '',
+    lt: 'Spalva (tekstas)',
     pt: 'Cor (texto)',
   },
   's9d58i47': {
@@ -29,7 +29,7 @@ export const adminWatchCategoriesPageTexts = {
     es: 'N.º de orden',
     fr: 'N° d’ordre',
     it: 'N. ordine',
-    lt: '',
+    lt: 'Eilės Nr.',
     pt: 'Nº de ordem',
   },
   '32jiz6z9': {
@@ -39,10 +39,10 @@ export const adminWatchCategoriesPageTexts = {
     es: 'Botón',
     fr: 'Bouton',
     it: 'Pulsante',
-    lt: '',
+    lt: 'Mygtukas',
     pt: 'Botão',
   },
-  'o4s5cxhx': { en: 'Back', ar: 'رجوع', de: 'Zurück', es: 'Atrás', fr: 'Retour', it: 'Indietro', lt: '', pt: 'Voltar' },
+  'o4s5cxhx': { en: 'Back', ar: 'رجوع', de: 'Zurück', es: 'Atrás', fr: 'Retour', it: 'Indietro', lt: 'Atgal', pt: 'Voltar' },
   '1bl37ogj': {
     en: 'Watch Categories',
     ar: 'فئات المشاهدة',
@@ -50,8 +50,8 @@ export const adminWatchCategoriesPageTexts = {
     es: 'Categorías de vídeos',
     fr: 'Catégories de vidéos',
     it: 'Categorie video',
-    lt: '',
+    lt: 'Vaizdo įrašų kategorijos',
     pt: 'Categorias de vídeos',
   },
 } as const satisfies PageMap;
-export const adminWatchCategoriesPageFilled: Filled<typeof adminWatchCategoriesPageTexts> = 'no lt';
+export const adminWatchCategoriesPageFilled: Filled<typeof adminWatchCategoriesPageTexts> = 'all';

@@ -9,7 +9,7 @@ export const euro24ChoseCountryDialogTexts = {
     es: 'Durante la EURO24, tus puntos XP conseguidos se sumarán no solo a tu perfil personal, sino también al país que hayas elegido.\n\nTus XP se suman al país que tengas seleccionado en ese momento. Si más adelante eliges otro país, los XP que hayas conseguido antes no se transferirán.',
     fr: 'Pendant l’EURO24, tes points XP récoltés seront ajoutés non seulement à ton profil personnel, mais aussi au pays que tu as choisi.\n\nTes XP sont ajoutés au pays que tu as sélectionné à ce moment-là. Si tu choisis un autre pays plus tard, les XP déjà récoltés ne seront pas transférés.',
     it: 'Durante EURO24 i punti XP che raccogli verranno aggiunti non solo al tuo profilo personale, ma anche al Paese che hai scelto.\n\nI tuoi XP vanno al Paese che hai selezionato in quel momento. Se in seguito scegli un altro Paese, gli XP raccolti in precedenza non verranno trasferiti.',
-    lt: '',
+    lt: 'Per EURO24 tavo surinkti XP taškai bus pridedami ne tik prie tavo asmeninio profilio, bet ir prie tavo pasirinktos šalies.\n\nTavo XP atitenka šiuo metu pasirinktai šaliai. Jei vėliau pasirinksi kitą šalį, anksčiau surinkti XP nebus perkelti.',
     pt: 'Durante a EURO24, seus pontos de XP coletados serão somados não só ao seu perfil pessoal, mas também ao país que você escolheu.\n\nSeu XP é somado ao país que você tem selecionado no momento. Se você escolher outro país depois, o XP que já coletou não será transferido.',
   },
   'zr7cg4jm': {
@@ -19,7 +19,7 @@ export const euro24ChoseCountryDialogTexts = {
     es: 'Confirmar',
     fr: 'Confirmer',
     it: 'Conferma',
-    lt: '',
+    lt: 'Patvirtinti',
     pt: 'Confirmar',
   },
   'a0exywao': {
@@ -29,8 +29,8 @@ export const euro24ChoseCountryDialogTexts = {
     es: 'Elegir otro país',
     fr: 'Choisir un autre pays',
     it: 'Scegli un altro Paese',
-    lt: '',
+    lt: 'Pasirinkti kitą šalį',
     pt: 'Escolher outro país',
   },
 } as const satisfies PageMap;
-export const euro24ChoseCountryDialogFilled: Filled<typeof euro24ChoseCountryDialogTexts> = 'no lt';
+export const euro24ChoseCountryDialogFilled: Filled<typeof euro24ChoseCountryDialogTexts> = 'all';

@@ -10,7 +10,7 @@ export const euro24InfoSheetTexts = {
     es: '¡Apoya a tu país!',
     fr: 'Soutiens ton pays\u00a0!',
     it: 'Sostieni il tuo Paese!',
-    lt: '',
+    lt: 'Palaikyk savo šalį!',
     pt: 'Apoie seu país!',
   },
   'uopn8kf8': {
@@ -20,7 +20,7 @@ export const euro24InfoSheetTexts = {
     es: '¡El torneo Euro24 ya está aquí! Para celebrar este espectacular evento, te proponemos un juego.\n¡Entrena todo lo que puedas, mejora tu control del balón y apoya a tu país favorito!\n',
     fr: 'Le tournoi de l’Euro24 est là\u00a0! Pour fêter cet événement spectaculaire, on te propose un jeu.\nEntraîne-toi autant que tu peux, améliore ton contrôle du ballon et soutiens ton pays préféré\u00a0!\n',
     it: 'Il torneo Euro24 è qui! Per festeggiare questo evento spettacolare ti proponiamo un gioco.\nAllenati il più possibile, migliora il tuo controllo palla e sostieni il tuo Paese del cuore!\n',
-    lt: '',
+    lt: 'Euro24 turnyras jau čia! Šiam įspūdingam renginiui paminėti siūlome tau žaidimą.\nTreniruokis kiek gali, tobulink kamuolio valdymo įgūdžius ir palaikyk savo mėgstamą šalį!\n',
     pt: 'O torneio Euro24 chegou! Para celebrar este evento espetacular, temos um jogo para você.\nTreine o máximo que puder, melhore seu controle de bola e apoie seu país favorito!\n',
   },
   'sx8yqgxl': {
@@ -30,7 +30,7 @@ export const euro24InfoSheetTexts = {
     es: '1. Elige el país al que apoyas (',
     fr: '1. Choisis le pays que tu soutiens (',
     it: '1. Scegli il Paese per cui tifi (',
-    lt: '',
+    lt: '1. Pasirink šalį, už kurią sergi (',
     pt: '1. Escolha o país para o qual você torce (',
   },
   'jhbwd63u': {
@@ -40,10 +40,10 @@ export const euro24InfoSheetTexts = {
     es: 'puedes cambiarlo en tu perfil',
     fr: 'tu peux le modifier dans ton profil',
     it: 'puoi cambiarlo nel tuo profilo',
-    lt: '',
+    lt: 'ją gali pakeisti savo profilyje',
     pt: 'você pode mudá-lo no seu perfil',
   },
-  '2xn952sv': { en: ').', ar: ').', de: ').', es: ').', fr: ').', it: ').', lt: '', pt: ').' },
+  '2xn952sv': { en: ').', ar: ').', de: ').', es: ').', fr: ').', it: ').', lt: ').', pt: ').' },
   '2qsri2t5': {
     en: '\n2. Train and collect XP – the XP points you earn during the event (from June 14th to July 14th) will be added to both your personal profile and your supported country.\n3. Make sure your supported country is at the top of Euro24 ZORV community leaderboard!',
     ar: '\n2. تدرّب واجمع نقاط XP – النقاط التي تكسبها خلال الحدث (من 14 يونيو إلى 14 يوليو) ستُضاف إلى ملفك الشخصي وإلى البلد الذي تشجّعه معًا.\n3. احرص على أن يكون بلدك في صدارة ترتيب يورو 24 لمجتمع ZORV!',
@@ -51,15 +51,15 @@ export const euro24InfoSheetTexts = {
     es: '\n2. Entrena y consigue XP – los puntos XP que ganes durante el evento (del 14 de junio al 14 de julio) se sumarán tanto a tu perfil personal como al país que apoyas.\n3. ¡Haz que tu país llegue a lo más alto de la clasificación Euro24 de la comunidad ZORV!',
     fr: '\n2. Entraîne-toi et récolte des XP – les points XP que tu gagnes pendant l’événement (du 14 juin au 14 juillet) seront ajoutés à ton profil personnel et au pays que tu soutiens.\n3. Fais en sorte que ton pays soit en tête du classement Euro24 de la communauté ZORV\u00a0!',
     it: '\n2. Allenati e raccogli XP – i punti XP che guadagni durante l’evento (dal 14 giugno al 14 luglio) verranno aggiunti sia al tuo profilo personale sia al Paese per cui tifi.\n3. Fai in modo che il tuo Paese sia in cima alla classifica Euro24 della community ZORV!',
-    lt: '',
+    lt: '\n2. Treniruokis ir rink XP – renginio metu (nuo birželio 14 d. iki liepos 14 d.) uždirbti XP taškai bus pridėti ir prie tavo asmeninio profilio, ir prie šalies, už kurią sergi.\n3. Pasistenk, kad tavo šalis būtų Euro24 ZORV bendruomenės lyderių lentelės viršuje!',
     pt: '\n2. Treine e colete XP – os pontos de XP que você ganhar durante o evento (de 14 de junho a 14 de julho) serão somados ao seu perfil pessoal e ao país para o qual você torce.\n3. Faça seu país chegar ao topo do ranking Euro24 da comunidade ZORV!',
   },
 } as const satisfies PageMap;
 export const euro24InfoSheetFilled: Filled<typeof euro24InfoSheetTexts> = {
-  'b41rk5ar': 'no lt',
-  'uopn8kf8': 'no lt',
-  'sx8yqgxl': 'no lt',
-  'jhbwd63u': 'no lt',
-  '2xn952sv': 'no lt, same',
-  '2qsri2t5': 'no lt',
+  'b41rk5ar': 'all',
+  'uopn8kf8': 'all',
+  'sx8yqgxl': 'all',
+  'jhbwd63u': 'all',
+  '2xn952sv': 'all, same',
+  '2qsri2t5': 'all',
 };

@@ -20,7 +20,7 @@ export class FFLocalizations {
     return localeText(this.locale);
   }
 
-  /** The key's text in the language in use; "" for a missing key or member, with no fallback. */
+  /** The key's text in the language in use (`textIn` reads English for an empty one); "" where it gives none. */
   getText(key: string): string {
     return textIn(this.languageCode, key) ?? '';
   }

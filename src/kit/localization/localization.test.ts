@@ -25,8 +25,8 @@ const { createLocale, isSupportedLocale, resolveLanguage } = await import('./lan
 describe('getText', () => {
   it.each([
     { name: 'a filled member', lang: 'de', key: 'ddwznkt5', text: 'Startseite' },
-    { name: 'an empty member, with no fallback to English', lang: 'ar', key: 'ddwznkt5', text: '' },
-    { name: 'an empty Lithuanian member', lang: 'lt', key: 'hfkp0137', text: '' },
+    { name: 'an empty text as the lookup gives it', lang: 'ar', key: 'ddwznkt5', text: '' },
+    { name: 'an empty Lithuanian text as the lookup gives it', lang: 'lt', key: 'hfkp0137', text: '' },
     { name: 'a missing key', lang: 'en', key: 'zzzzzzzz', text: '' },
     { name: 'a locale with a script code', lang: 'pt_BR', key: 'ddwznkt5', text: '' },
   ])('$name', ({ lang, key, text }) => {
