@@ -31,8 +31,8 @@ export function DrillCardWidget({ name, duration, xpLabel, last, onTap, children
       }}
     >
       <div className="drill-card-texts">
-        <span className="drill-card-name kivra-text-titleSmall" dir="auto">
-          {name}
+        <span className="drill-card-name kivra-text-titleSmall">
+          <bdi>{name}</bdi>
         </span>
         <span className="drill-card-details">
           <span className="drill-card-duration">{`${duration} ${texts.getText('m1nut3s0')}`}</span>

@@ -77,13 +77,11 @@ export function FitText({ text, maxSize, minSize, className, style, dir }: Props
   return (
     // The first size is in the markup, so a page built hidden is laid out at it before it is shown.
     // React writes it again only when `maxSize` changes; the fitted size stays on the node meanwhile.
-    <span
-      ref={box}
-      className={`kivra-fit-text ${className ?? ''}`}
-      style={{ ...style, fontSize: `${maxSize}px` }}
-      dir={dir}
-    >
-      <span ref={line}>{text}</span>
+    <span ref={box} className={`kivra-fit-text ${className ?? ''}`} style={{ ...style, fontSize: `${maxSize}px` }}>
+      {/* An isolated run: its own direction inside, the line's alignment outside. */}
+      <span ref={line} dir={dir}>
+        {text}
+      </span>
     </span>
   );
 }
