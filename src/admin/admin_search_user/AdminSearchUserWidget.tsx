@@ -19,6 +19,7 @@ import { showSnackbar, useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { accountRow, AdminSearchUserModel } from './AdminSearchUserModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './AdminSearchUserWidget.css';
 
 function openAccount(userRef: DocumentReference): void {
@@ -92,9 +93,9 @@ export default function AdminSearchUserWidget() {
       <button type="button" className="admin-search-user-row" onClick={() => onRow(user)}>
         <img className="admin-search-user-photo" src={user.photoUrl || undefined} alt="" />
         <span className="admin-search-user-texts">
-          <span className="kivra-text-bodyLarge">{user.email}</span>
+          <LtrRun className="kivra-text-bodyLarge">{user.email}</LtrRun>
           {user.displayName !== '' && <span className="kivra-text-bodyMedium">{user.displayName}</span>}
-          <span className="admin-search-user-uid kivra-text-labelMedium">{user.uid}</span>
+          <LtrRun className="admin-search-user-uid kivra-text-labelMedium">{user.uid}</LtrRun>
         </span>
         <IonIcon icon={chevronForward} flipRtl className="admin-search-user-arrow" />
       </button>
