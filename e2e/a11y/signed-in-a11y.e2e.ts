@@ -7,10 +7,12 @@ import { chooseProfile, demoAdmin, demoPlayer, goNamed, signIn } from '../suppor
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 /** Serious and critical findings on the page in view, one line each; pages hidden under it are left out. */
-async function seriousFindings(page: Page): Promise<string[]> {
+async function seriousFindings(page: Page, exclude: readonly string[] = []): Promise<string[]> {
   // Let entry transitions end, so colours are measured as they settle.
   await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  let builder = new AxeBuilder({ page }).exclude('.ion-page-hidden');
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
@@ -95,7 +97,8 @@ for (const locale of ['en-US', 'ar']) {
       const findings: Record<string, string[]> = {};
       for (const route of adminRoutes) {
         await open(page, route);
-        findings[route] = await seriousFindings(page);
+        // A template tile's sample button shows the colours an administrator chose (other tests add templates).
+        findings[route] = await seriousFindings(page, ['.admin-templates-tile-button']);
       }
       expect(Object.entries(findings).filter(([, list]) => list.length)).toEqual([]);
     });
