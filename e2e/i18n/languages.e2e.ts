@@ -10,11 +10,11 @@ const barItems = [
   { item: 3, key: 'ekxm93uh' },
   { item: 5, key: '1o9gy5q0' },
 ];
-const chooserLanguages = ['de', 'it', 'fr', 'es', 'pt', 'lt', 'en'] as const;
+const chooserLanguages = ['de', 'it', 'fr', 'es', 'pt', 'lt', 'ar', 'en'] as const;
 
 const current = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-test('the language chooser switches the bottom bar through all seven languages', async ({ page }) => {
+test('the language chooser switches the bottom bar through all eight languages', async ({ page }) => {
   test.setTimeout(60_000);
   // Each language's texts are their own chunk; a start fetches only the one it shows.
   const languageChunks: string[] = [];
@@ -32,23 +32,26 @@ test('the language chooser switches the bottom bar through all seven languages',
 
   let previous: string[] = barItems.map(({ key }) => table[key].en);
   await expect(bar).toHaveText(previous);
+  let menuName = table['mnu0lbl1'].en;
   for (const code of chooserLanguages) {
-    await current(page).getByRole('button', { name: 'Menu' }).click();
+    await current(page).getByRole('button', { name: menuName, exact: true }).click();
     const menu = page.locator('ion-menu.show-menu').getByTestId('side-menu');
     await menu.locator('.drawer-entry-language').click();
     await page.getByTestId('language-chooser').locator(`button[lang="${code}"]`).click();
     await expect(page.getByTestId('language-chooser')).toHaveCount(0);
-    await page.mouse.click(20, 400);
+    // The side menu opens at the end side: the right in left-to-right pages, the left in Arabic.
+    await page.mouse.click(code === 'ar' ? 370 : 20, 400);
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     const labels = barItems.map(({ key }) => table[key][code]);
     await expect(bar, code).toHaveText(labels);
     await expect(page.locator('html')).toHaveAttribute('lang', code);
     if (code !== 'en') expect(labels, code).not.toEqual(previous);
     previous = labels;
+    menuName = table['mnu0lbl1'][code];
   }
 
   // The last choice is kept: a reload starts in it, fetching that language alone.
-  await current(page).getByRole('button', { name: 'Menu' }).click();
+  await current(page).getByRole('button', { name: menuName, exact: true }).click();
   await page.locator('ion-menu.show-menu').getByTestId('side-menu').locator('.drawer-entry-language').click();
   await page.getByTestId('language-chooser').locator('button[lang="lt"]').click();
   await expect(bar).toHaveText(barItems.map(({ key }) => table[key].lt));

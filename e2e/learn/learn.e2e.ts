@@ -21,7 +21,9 @@ const coach = (page: Page) => top(page, 'learn-coach-widget');
 const chip = (page: Page, name: string) =>
   library(page).getByTestId('learn-chips').getByRole('button', { name, exact: true });
 const tileTitles = (page: Page) => library(page).getByTestId('learn-tile').locator('.learn-list-item-title');
-const bar = (page: Page, root: ReturnType<typeof top>) => root.getByRole('navigation', { name: 'Main sections' });
+// Named in the language in use: English, then German.
+const bar = (page: Page, root: ReturnType<typeof top>) =>
+  root.getByRole('navigation', { name: /^(Main sections|Hauptbereiche)$/ });
 
 // The demo's visible articles, newest first; its draft is hidden.
 const newestFirst = [

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { kTranslationsMap } from '../../src/i18n';
 import {
   chooseProfile,
   goNamed,
@@ -46,8 +47,10 @@ async function freshAccount(request: APIRequestContext) {
   return { email, secret, uid, players };
 }
 
+// The menu button, named in the language in use.
+const menuNames = new RegExp(`^(${[...new Set(Object.values(kTranslationsMap()['mnu0lbl1']))].join('|')})$`);
 const menuButton = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' });
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: menuNames });
 const sideMenu = (page: Page) => page.locator('ion-menu.show-menu').getByTestId('side-menu');
 const bar = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .nav-bar-widget');
 
@@ -263,6 +266,7 @@ test.describe('language chooser', () => {
       'Italiano',
       'Portuguese',
       'Lithuanian',
+      'Arabic',
     ]);
     await page.screenshot({ path: 'test-results/shell-language.png', animations: 'disabled' });
 

@@ -20,14 +20,14 @@ type Module = Record<string, unknown>;
 const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
 
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
-  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 293 },
+  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 339 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
   events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 454 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 839,
+  all: 885,
   'all, same': 70,
   none: 1,
 };
@@ -208,7 +208,10 @@ describe('entries', () => {
   });
 
   it('name the shared values and the product word as the English text does', () => {
-    const values = Object.values(textData);
+    // The rights notice is a sentence that a text may also carry translated; its product word still stands.
+    const values = Object.entries(textData)
+      .filter(([name]) => name !== 'rightsNotice')
+      .map(([, value]) => value);
     const wrong: string[] = [];
     for (const row of rows) {
       for (const value of values.filter((v) => row.entry.en.includes(v))) {

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { NotificationTemplatesRecord } from '../../backend/schema/NotificationTemplatesRecord';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { Color, colorFromCssString, cssColorText, linearGradientCss } from '../../kit/util';
+import { useFFLocalizations } from '../../kit/localization';
 
 const greenAa = new Color(0xff37b58c);
 const primaryText = new Color(0xfff1f1f1);
@@ -42,6 +43,7 @@ export function TemplateTile({
   onEdit: () => Promise<void>;
 }) {
   const { box, size } = useBoxSize();
+  const localizations = useFFLocalizations();
   const background = linearGradientCss(
     {
       startColor: css(template.startColor),
@@ -78,7 +80,7 @@ export function TemplateTile({
       </div>
       <KivraIconButton
         icon={<IonIcon icon={pencil} aria-hidden="true" />}
-        ariaLabel={`Edit ${template.templateName}`}
+        ariaLabel={`${localizations.getText('3d1tnam1')} ${template.templateName}`}
         cornerRadius={8}
         boxSize={40}
         iconSize={24}

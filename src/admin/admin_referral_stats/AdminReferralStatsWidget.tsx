@@ -61,7 +61,7 @@ function ReferralBox({ referral }: { referral: ReferralsRecord }) {
       <ProfileLine label="Referee profile name: " player={referral.refereeId} />
       <KivraIconButton
         icon={<IonIcon icon={trash} aria-hidden="true" />}
-        ariaLabel="Delete referral"
+        ariaLabel={texts.getText('d3lref01')}
         cornerRadius={8}
         boxSize={36}
         iconSize={18}

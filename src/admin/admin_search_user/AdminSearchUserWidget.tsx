@@ -19,6 +19,7 @@ import { showSnackbar, useObservable } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { accountRow, AdminSearchUserModel } from './AdminSearchUserModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './AdminSearchUserWidget.css';
 import { reportProblem } from '../../kit/util/report';
 
@@ -102,9 +103,9 @@ export default function AdminSearchUserWidget() {
       <button type="button" className="admin-search-user-row" onClick={() => onRow(user)}>
         <img className="admin-search-user-photo" src={user.photoUrl || undefined} alt="" />
         <span className="admin-search-user-texts">
-          <span className="kivra-text-bodyLarge">{user.email}</span>
+          <LtrRun className="kivra-text-bodyLarge">{user.email}</LtrRun>
           {user.displayName !== '' && <span className="kivra-text-bodyMedium">{user.displayName}</span>}
-          <span className="admin-search-user-uid kivra-text-labelMedium">{user.uid}</span>
+          <LtrRun className="admin-search-user-uid kivra-text-labelMedium">{user.uid}</LtrRun>
         </span>
         <IonIcon icon={chevronForward} flipRtl className="admin-search-user-arrow" />
       </button>
@@ -132,7 +133,7 @@ export default function AdminSearchUserWidget() {
                 elevation: 0,
                 height: 44,
                 padding: { start: 18, end: 18 },
-                color: 'var(--kivra-green-aa)',
+                color: 'var(--kivra-green-button-aa)',
                 iconPadding: {},
                 borderRadius: 12,
               }}

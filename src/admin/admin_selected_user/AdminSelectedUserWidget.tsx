@@ -22,6 +22,7 @@ import { showSnackbar } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminSelectedUserModel } from './AdminSelectedUserModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './AdminSelectedUserWidget.css';
 
 export type AdminSelectedUserParams = { userRef?: DocumentReference };
@@ -160,11 +161,11 @@ export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserPa
           <h2 className="admin-selected-user-heading kivra-text-titleMedium">{localizations.getText('hfxa7ydk')}</h2>
           <p className="admin-selected-user-line kivra-text-bodyMedium">
             <span>{localizations.getText('ahkdh2xl')}</span>{' '}
-            <span className="admin-selected-user-value">{account.email}</span>
+            <LtrRun className="admin-selected-user-value">{account.email}</LtrRun>
           </p>
           <p className="admin-selected-user-line kivra-text-bodyMedium">
             <span>{localizations.getText('un36spfh')}</span>{' '}
-            <span className="admin-selected-user-value">{account.uid}</span>
+            <LtrRun className="admin-selected-user-value">{account.uid}</LtrRun>
           </p>
           {account.uid === '' && (
             <FFButtonWidget

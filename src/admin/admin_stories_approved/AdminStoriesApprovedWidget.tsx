@@ -45,7 +45,7 @@ export default function AdminStoriesApprovedWidget() {
       <>
         <FFButtonWidget
           text={texts.getText('xmh5sr5b')}
-          options={storyButton('#37B58C')}
+          options={storyButton('var(--kivra-green-button-aa)')}
           onPressed={() => onAddress(story, 'generatedLink')}
         />
         {model.generatedLink !== '' && (
@@ -55,7 +55,7 @@ export default function AdminStoriesApprovedWidget() {
         )}
         <FFButtonWidget
           text={texts.getText('dy8j7cwi')}
-          options={storyButton('#37B58C')}
+          options={storyButton('var(--kivra-green-button-aa)')}
           onPressed={() => onAddress(story, 'downloadLink')}
         />
         {model.downloadLink !== '' && (

@@ -70,7 +70,11 @@ function PendingStoryActions({
         </span>
       </button>
       <div className="admin-stories-unapproved-buttons">
-        <FFButtonWidget text={texts.getText('nmudxz53')} options={storyButton('#37B58C')} onPressed={onApprove} />
+        <FFButtonWidget
+          text={texts.getText('nmudxz53')}
+          options={storyButton('var(--kivra-green-button-aa)')}
+          onPressed={onApprove}
+        />
         <FFButtonWidget text={texts.getText('kmnmdzli')} options={storyButton('#9C2222')} onPressed={onDecline} />
       </div>
     </>

@@ -29,7 +29,7 @@ const usedButton: FFButtonOptions = {
   elevation: 0,
   height: 30,
   padding: { start: 12, end: 12 },
-  color: 'var(--kivra-green-aa)',
+  color: 'var(--kivra-green-button-aa)',
   iconPadding: {},
   borderRadius: 8,
 };

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 
 import { logFirebaseEvent } from '../../backend/analytics';
+import { useFFLocalizations } from '../../kit/localization';
 import { safePop } from '../../nav/navigation';
 import './AdminBackBarWidget.css';
 
@@ -15,13 +16,19 @@ export type AdminBackBarProps = {
 
 /** The app bar of the admin pages: a back chevron that closes the page, and the title. */
 export function AdminBackBarWidget({ backEvent, title, backLabel }: AdminBackBarProps) {
+  const localizations = useFFLocalizations();
   function onBack() {
     logFirebaseEvent(backEvent);
     logFirebaseEvent('IconButton_navigate_back');
     safePop();
   }
   const back = (
-    <button type="button" className="admin-back-bar-back" aria-label="Back" onClick={onBack}>
+    <button
+      type="button"
+      className="admin-back-bar-back"
+      aria-label={localizations.getText('bk7arrw2')}
+      onClick={onBack}
+    >
       <IonIcon icon={chevronBackOutline} flipRtl aria-hidden="true" />
     </button>
   );

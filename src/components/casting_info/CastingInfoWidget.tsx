@@ -41,14 +41,15 @@ export function CastingInfoWidget({ level, levelNumber }: CastingInfoProps) {
       <span className="casting-info-handle" />
       <span className="casting-info-badge">{localizations.getText('25px8n93')}</span>
       <h2 className="casting-info-title kivra-text-headlineSmall">{localizations.getText('u81fj883')}</h2>
-      <label className="casting-info-code">
+      {/* The code reads left to right in every language, its first digit in the first cell. */}
+      <label className="casting-info-code" dir="ltr">
         <input
           className="casting-info-input"
           inputMode="numeric"
           pattern="[0-9]*"
           enterKeyHint="done"
           autoComplete="off"
-          aria-label="TV code"
+          aria-label={localizations.getText('tvc0de01')}
           maxLength={codeLength}
           value={code}
           onChange={(event) => safeSetState(() => model.setCode(event.target.value))}

@@ -45,7 +45,12 @@ export function CmpCalendarWidget() {
   return (
     <div className="cmp-calendar-widget" data-testid="stats-calendar">
       <div className="cmp-calendar-top">
-        <button type="button" className="cmp-calendar-close" aria-label="Close" onClick={onClose}>
+        <button
+          type="button"
+          className="cmp-calendar-close"
+          aria-label={localizations.getText('cls0btn1')}
+          onClick={onClose}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>

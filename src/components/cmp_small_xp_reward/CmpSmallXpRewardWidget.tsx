@@ -5,6 +5,7 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet, useOverlayClose } from '../../kit/overlay';
 import { CmpSmallXpRewardModel } from './CmpSmallXpRewardModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './CmpSmallXpRewardWidget.css';
 
 /** A downward drag this far closes the sheet. */
@@ -44,7 +45,9 @@ export function CmpSmallXpRewardWidget({ xpCount }: { xpCount: number }) {
     >
       <span className="cmp-small-xp-reward-handle" />
       <h2 className="cmp-small-xp-reward-title kivra-text-headlineSmall">{localizations.getText('ncafliyx')}</h2>
-      <p className="cmp-small-xp-reward-xp kivra-text-titleLarge">{xpPointsText(xpCount)}</p>
+      <p className="cmp-small-xp-reward-xp kivra-text-titleLarge">
+        <LtrRun>{xpPointsText(xpCount)}</LtrRun>
+      </p>
     </div>
   );
 }

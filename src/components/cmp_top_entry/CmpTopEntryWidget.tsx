@@ -31,7 +31,7 @@ function CmpTopEntryCard({ period, topCount }: { period: TopPeriod; topCount: nu
       <KivraIconButton
         className="cmp-top-entry-close"
         icon={<IonIcon icon={closeIcon} />}
-        ariaLabel="Close"
+        ariaLabel={texts.getText('cls0btn1')}
         cornerRadius={20}
         boxSize={40}
         onPressed={() => {

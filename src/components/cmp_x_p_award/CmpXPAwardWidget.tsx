@@ -7,6 +7,7 @@ import { showDialog, useOverlayClose } from '../../kit/overlay';
 import { AwardButtonWidget } from '../award_button/AwardButtonWidget';
 import { CmpXPDrillsModel, CmpXPLevelModel, CmpXPMinutesModel, CmpXPStreakModel } from './CmpXPAwardModel';
 import { awardXpText, decimalText } from './awardTexts';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './CmpXPAwardWidget.css';
 
 type Texts = { getText(key: string): string };
@@ -80,7 +81,9 @@ function CmpXPAwardCard({ kind, figure, xpCount }: { kind: AwardKind; figure: nu
         ariaLabel={member.animation.artboard}
       />
       <div className="cmp-x-p-award-title kivra-text kivra-text-headlineMedium">{title}</div>
-      <div className="cmp-x-p-award-xp kivra-text kivra-text-titleLarge">{awardXpText(xpCount)}</div>
+      <div className="cmp-x-p-award-xp kivra-text kivra-text-titleLarge">
+        <LtrRun>{awardXpText(xpCount)}</LtrRun>
+      </div>
       <AwardButtonWidget text={texts.getText(member.buttonKey)} onPressed={onCollect} />
     </div>
   );

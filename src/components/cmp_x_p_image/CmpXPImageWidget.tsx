@@ -5,6 +5,7 @@ import { useModel } from '../../kit/model';
 import { useOverlayClose } from '../../kit/overlay';
 import { AwardButtonWidget } from '../award_button/AwardButtonWidget';
 import { CmpXPImageModel } from './CmpXPImageModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './CmpXPImageWidget.css';
 
 /** "Image uploaded!" with its fixed "+50 XP"; shown in a dialog when a first profile photo earns the award. */
@@ -26,10 +27,12 @@ export function CmpXPImageWidget() {
         file="camera"
         // No controller is handed over, so the file's own animation plays.
         animationName={model.animationControllers[0]?.animationName}
-        ariaLabel="Camera"
+        ariaLabel={texts.getText('cam3ra01')}
       />
       <div className="kivra-text kivra-text-headlineMedium">{texts.getText('ogoqnw5t')}</div>
-      <div className="kivra-text kivra-text-titleLarge">{texts.getText('dv884ki1')}</div>
+      <div className="kivra-text kivra-text-titleLarge">
+        <LtrRun>{texts.getText('dv884ki1')}</LtrRun>
+      </div>
       <AwardButtonWidget text={texts.getText('20yn7hr2')} onPressed={onCollect} />
     </div>
   );

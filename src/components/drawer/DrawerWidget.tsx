@@ -211,17 +211,11 @@ export function DrawerWidget() {
           })
         )}
       </div>
+      {/* A tap anywhere on the row adds a profile; the keyboard and screen readers use the button inside,
+          which bears the same name, so that no control nests in another. */}
       <div
         className="drawer-new-profile"
-        role="button"
-        tabIndex={0}
         onClick={() => onNewProfile('DRAWER_COMP_NewProfileNav_ON_TAP', 'NewProfileNav')}
-        onKeyDown={(event) => {
-          // Keys on the icon button inside are that button's own tap, not the row's.
-          if (event.target !== event.currentTarget) return;
-          if (event.key === 'Enter' || event.key === ' ')
-            onNewProfile('DRAWER_COMP_NewProfileNav_ON_TAP', 'NewProfileNav');
-        }}
       >
         <span onClick={(event) => event.stopPropagation()}>
           <KivraIconButton

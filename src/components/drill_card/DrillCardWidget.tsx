@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useFFLocalizations } from '../../kit/localization';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './DrillCardWidget.css';
 
 export type DrillCardProps = {
@@ -30,10 +31,12 @@ export function DrillCardWidget({ name, duration, xpLabel, last, onTap, children
       }}
     >
       <div className="drill-card-texts">
-        <span className="drill-card-name kivra-text-titleSmall">{name}</span>
+        <span className="drill-card-name kivra-text-titleSmall">
+          <bdi>{name}</bdi>
+        </span>
         <span className="drill-card-details">
           <span className="drill-card-duration">{`${duration} ${texts.getText('m1nut3s0')}`}</span>
-          <span className="drill-card-xp">{xpLabel}</span>
+          <LtrRun className="drill-card-xp">{xpLabel}</LtrRun>
         </span>
       </div>
       {children}

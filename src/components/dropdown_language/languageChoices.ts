@@ -10,7 +10,7 @@ export type LanguageChoice = {
   readonly control: string;
 };
 
-/** The languages offered, in their order; Arabic is not among them. */
+/** The languages offered, in their order. */
 export const languageChoices: readonly LanguageChoice[] = [
   { code: 'en', labelKey: 'r8s52bl9', ownName: 'English', control: 'English' },
   { code: 'de', labelKey: 'pxiwwpfb', ownName: 'Deutsch', control: 'German' },
@@ -19,14 +19,15 @@ export const languageChoices: readonly LanguageChoice[] = [
   { code: 'it', labelKey: 'yczhd6vb', ownName: 'Italiano', control: 'Italian' },
   { code: 'pt', labelKey: '44dqjhr0', ownName: 'Português', control: 'Portuguese' },
   { code: 'lt', labelKey: 'jrmnzwzp', ownName: 'Lietuvių', control: 'Lithuanian' },
+  { code: 'ar', labelKey: '4r4b1c01', ownName: 'العربية', control: 'Arabic' },
 ];
 
-/** The offered language of a code; English for any other code, Arabic included. */
+/** The offered language of a code; English for a code of no offered language. */
 export function choiceOf(code: string): LanguageChoice {
   return languageChoices.find((choice) => choice.code === code) ?? languageChoices[0];
 }
 
-/** The flag image shown for a language code (the United Kingdom's for a language not offered). */
+/** The flag image shown for a language code (the United Kingdom's for a code of no offered language). */
 export function flagImageUrl(code: string): string {
   return settings().languageFlagImageUrls[choiceOf(code).code] ?? '';
 }

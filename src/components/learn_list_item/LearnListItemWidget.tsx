@@ -9,7 +9,7 @@ import { learnCategoryTitle, liveCategory$ } from '../../custom_code/actions/lea
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { sharedElement } from '../../kit/transitions/sharedElements';
-import { useStream } from '../../kit/util';
+import { readableTextOn, useStream } from '../../kit/util';
 import { LearnListItemModel } from './LearnListItemModel';
 import './LearnListItemWidget.css';
 
@@ -36,8 +36,12 @@ export function LearnListItemWidget({ category, image, title, subtitle, articleO
         <img className="learn-list-item-image" src={image} alt="" {...sharedElement(image)} />
         {category && <CategoryLabels category={category} articleOnly={articleOnly} />}
       </div>
-      <span className="learn-list-item-title kivra-text-titleMedium">{title || 'Title'}</span>
-      <span className="learn-list-item-subtitle kivra-text-bodyMedium">{subtitle || 'Subtitle'}</span>
+      <span className="learn-list-item-title kivra-text-titleMedium" dir="auto">
+        {title || 'Title'}
+      </span>
+      <span className="learn-list-item-subtitle kivra-text-bodyMedium" dir="auto">
+        {subtitle || 'Subtitle'}
+      </span>
     </div>
   );
 }
@@ -65,14 +69,16 @@ export function CategoryLabels({
   }
   // A reference to a category that is gone: no label and no mark.
   if (!data) return null;
-  const colour = cssColorText(colorFromCssString(data.learnCategoriesColour, labelDefaultColour));
+  const fill = colorFromCssString(data.learnCategoriesColour, labelDefaultColour);
+  // The colour is chosen in the admin console; the text takes whichever of white and black reads on it.
+  const look = { backgroundColor: cssColorText(fill), color: readableTextOn(fill) };
   return (
     <div className="learn-category-labels">
-      <span className="learn-category-label" style={{ backgroundColor: colour }} data-testid="learn-category-label">
+      <span className="learn-category-label" style={look} data-testid="learn-category-label">
         {learnCategoryTitle(data, localizations.languageCode) || emptyTitle}
       </span>
       {articleOnly && (
-        <span className="learn-text-mark" aria-label="Text article" data-testid="learn-text-mark">
+        <span className="learn-text-mark" aria-label={localizations.getText('txtart1c')} data-testid="learn-text-mark">
           <FaIcon icon={faNewspaper} size={14} color="#1A1A1A" />
         </span>
       )}

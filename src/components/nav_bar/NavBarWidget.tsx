@@ -133,7 +133,7 @@ export function NavBarWidget({ selected = 1, image, gender = 'man' }: NavBarProp
   const iconColor = (item: number) => (selected === item ? 'var(--kivra-green-aa)' : 'var(--kivra-primary-text)');
 
   return (
-    <nav className="nav-bar-widget" aria-label="Main sections">
+    <nav className="nav-bar-widget" aria-label={localizations.getText('mns3ctn2')}>
       <div className="nav-bar-items">
         <NavBarItem item={1} selected={selected} label={localizations.getText('ddwznkt5')} onTap={onHome}>
           <AppGlyph codePoint={0xe904} size={20} color={iconColor(1)} />

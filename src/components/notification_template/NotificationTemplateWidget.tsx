@@ -99,12 +99,13 @@ export function NotificationTemplateWidget({ template, notification, closeDialog
       style={panelStyle}
     >
       {title !== null && (
-        <span className="notification-template-title" style={{ fontSize: `${look.titleFontSize}px` }}>
+        // A data text, English where the notification has no member of the language: laid out by its own letters.
+        <span className="notification-template-title" dir="auto" style={{ fontSize: `${look.titleFontSize}px` }}>
           {title}
         </span>
       )}
       {message !== null && (
-        <span className="notification-template-message" style={{ fontSize: `${look.messageFontSize}px` }}>
+        <span className="notification-template-message" dir="auto" style={{ fontSize: `${look.messageFontSize}px` }}>
           {message}
         </span>
       )}

@@ -9,6 +9,7 @@ import type { DrawerModel } from '../drawer/DrawerModel';
 import { DrawerWidget } from '../drawer/DrawerWidget';
 import type { NavBarModel } from '../nav_bar/NavBarModel';
 import { NavBarWidget, type NavBarProps } from '../nav_bar/NavBarWidget';
+import { useFFLocalizations } from '../../kit/localization';
 import './PageShell.css';
 
 export type ShellMenu = { open(): Promise<boolean>; close(): Promise<boolean> };
@@ -110,11 +111,12 @@ export function PageShell({
 /** The three-line button of a page's header that opens the side menu, after logging the page's tap event. */
 export function DrawerMenuButton({ className, tapEvent }: { className: string; tapEvent: string }) {
   const menu = useShellMenu();
+  const localizations = useFFLocalizations();
   return (
     <button
       type="button"
       className={className}
-      aria-label="Menu"
+      aria-label={localizations.getText('mnu0lbl1')}
       onClick={() => {
         logFirebaseEvent(tapEvent);
         logFirebaseEvent('Icon_drawer');
@@ -128,12 +130,13 @@ export function DrawerMenuButton({ className, tapEvent }: { className: string; t
   );
 }
 
-export function ShellMenuButton({ label = 'Menu' }: { label?: string }) {
+export function ShellMenuButton({ label }: { label?: string }) {
   const menu = useShellMenu();
+  const localizations = useFFLocalizations();
   if (!menu) return null;
   return (
-    <IonButton fill="clear" aria-label={label} onClick={() => void menu.open()}>
-      <IonIcon slot="icon-only" icon={menuIcon} />
+    <IonButton fill="clear" aria-label={label ?? localizations.getText('mnu0lbl1')} onClick={() => void menu.open()}>
+      <IonIcon slot="icon-only" icon={menuIcon} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -55,7 +55,7 @@ export function PopAppUpdateWidget() {
             <div className="pop-app-update-close">
               <KivraIconButton
                 icon={<IonIcon icon={closeIcon} />}
-                ariaLabel="Close"
+                ariaLabel={localizations.getText('cls0btn1')}
                 boxSize={40}
                 cornerRadius={20}
                 iconSize={18}

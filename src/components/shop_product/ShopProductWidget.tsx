@@ -8,7 +8,7 @@ import { FaIcon } from '../page_shell/ShellIcons';
 import { ShopProductModel } from './ShopProductModel';
 import { runShopProductTap, shopProductName, type ShopTapEvents } from './shopProductTap';
 import { appShopTapServices } from './shopTapServices';
-import { tapTarget } from './tapTarget';
+import { pointerTapTarget } from './tapTarget';
 import './ShopProductWidget.css';
 
 const cardEvents: ShopTapEvents = [
@@ -41,10 +41,10 @@ export function ShopProductWidget({ shopItem }: ShopProductProps) {
   const name = shopProductName(shopItem);
 
   return (
-    <div className="shop-product-widget" data-testid="shop-product" {...tapTarget(tapNow(cardEvents))}>
+    <div className="shop-product-widget" data-testid="shop-product" {...pointerTapTarget(tapNow(cardEvents))}>
       <img className="shop-product-image" src={shopItem.shopifyImage || undefined} alt="" loading="lazy" />
-      <div className="shop-product-row" data-testid="shop-product-name" {...tapTarget(tapNow(rowEvents))}>
-        <FitText className="kivra-text-bodyMedium shop-product-name" text={name} maxSize={14} minSize={9} lines={2} />
+      <div className="shop-product-row" data-testid="shop-product-name" {...pointerTapTarget(tapNow(rowEvents))}>
+        <FitText className="kivra-text-bodyMedium shop-product-name" text={name} maxSize={14} minSize={9} lines={2} dir="auto" />
         <span className="shop-product-cart" onClick={(event) => event.stopPropagation()}>
           <KivraIconButton
             icon={<FaIcon icon={faCartShopping} size={14} />}

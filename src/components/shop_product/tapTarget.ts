@@ -22,3 +22,17 @@ export function tapTarget(onTap: () => void) {
     },
   } as const;
 }
+
+/**
+ * Props of a tappable block that holds a control of its own (a card around its name row, a row around its cart
+ * button): a tap on it runs, but it is no control itself, so that no control nests in another; the keyboard and
+ * screen readers reach the same page through the control inside.
+ */
+export function pointerTapTarget(onTap: () => void) {
+  return {
+    onClick: (event: MouseEvent) => {
+      event.stopPropagation();
+      onTap();
+    },
+  } as const;
+}

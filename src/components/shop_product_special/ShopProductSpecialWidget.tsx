@@ -3,7 +3,7 @@ import { FitText } from '../../kit/controls/fit_text';
 import { useModel } from '../../kit/model';
 import { runShopProductTap, shopProductName, type ShopTapEvents } from '../shop_product/shopProductTap';
 import { appShopTapServices } from '../shop_product/shopTapServices';
-import { tapTarget } from '../shop_product/tapTarget';
+import { pointerTapTarget, tapTarget } from '../shop_product/tapTarget';
 import { ShopProductSpecialModel } from './ShopProductSpecialModel';
 import './ShopProductSpecialWidget.css';
 
@@ -29,7 +29,11 @@ export function ShopProductSpecialWidget({ shopItem }: ShopProductSpecialProps) 
   const tap = (events: ShopTapEvents) => () => void runShopProductTap(shopItem, events, appShopTapServices());
 
   return (
-    <div className="shop-product-special-widget" data-testid="shop-product-special" {...tapTarget(tap(cardEvents))}>
+    <div
+      className="shop-product-special-widget"
+      data-testid="shop-product-special"
+      {...pointerTapTarget(tap(cardEvents))}
+    >
       <img className="shop-product-special-image" src={shopItem.shopifyImage || undefined} alt="" />
       <div className="shop-product-special-row" data-testid="shop-product-special-name" {...tapTarget(tap(rowEvents))}>
         <FitText
@@ -37,6 +41,7 @@ export function ShopProductSpecialWidget({ shopItem }: ShopProductSpecialProps) 
           text={shopProductName(shopItem)}
           maxSize={16}
           minSize={10}
+          dir="auto"
         />
       </div>
     </div>

@@ -134,6 +134,8 @@ export function SignInField({
         autoComplete={autoComplete}
         autoCapitalize="none"
         spellCheck={false}
+        // An address is laid out by its own letters, so its "@" and dots stay in place in a right-to-left page.
+        dir={inputMode === 'email' ? 'auto' : undefined}
         placeholder={hint}
         aria-label={hint}
         value={controller.text}

@@ -115,7 +115,12 @@ export function SkillCardWidget({ player, variant, animations, onFrontTap, onEdi
       <div className="skill-card-overlay">
         <div className="skill-card-edit-row">
           {onEdit && (
-            <button type="button" className="skill-card-edit" aria-label="Edit profile" onClick={onEdit}>
+            <button
+              type="button"
+              className="skill-card-edit"
+              aria-label={localizations.getText('edtpr0f1')}
+              onClick={onEdit}
+            >
               <IonIcon icon={createOutline} aria-hidden="true" />
               {texts.needsBirthDate && (
                 <span className="skill-card-badge" data-testid="skill-card-badge">
@@ -134,7 +139,13 @@ export function SkillCardWidget({ player, variant, animations, onFrontTap, onEdi
         <div className="skill-card-info">
           <div className="skill-card-name-row">
             <FitText className="skill-card-name kivra-text-headlineSmall" text={texts.name} maxSize={24} minSize={12} />
-            <FitText className="skill-card-xp kivra-text-headlineSmall" text={texts.xp} maxSize={24} minSize={16} />
+            <FitText
+              className="skill-card-xp kivra-text-headlineSmall"
+              text={texts.xp}
+              maxSize={24}
+              minSize={16}
+              dir="ltr"
+            />
           </div>
           <FitText className="skill-card-club kivra-text-titleSmall" text={texts.club} maxSize={16} minSize={12} />
           <FigureRow label={label(variant.labelKeys.trainingTime)} value={texts.trainingTime} />

@@ -9,6 +9,7 @@ import { DayProgressWidget } from '../day_progress/DayProgressWidget';
 import { weekdayLetters } from '../day_progress/dayProgress';
 import { WeeklyStatsModel } from './WeeklyStatsModel';
 import { weekCells } from './weekCells';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './WeeklyStatsWidget.css';
 import { reportProblem } from '../../kit/util/report';
 
@@ -68,9 +69,9 @@ export function WeeklyStatsWidget({ goal }: { goal: number }) {
       </div>
       <div className="weekly-stats-total">
         <span>{localizations.getText('7johpzze')}</span>
-        <span className="weekly-stats-figure" data-testid="weekly-xp">
+        <LtrRun className="weekly-stats-figure" testId="weekly-xp">
           {week.totalXp}
-        </span>
+        </LtrRun>
       </div>
     </div>
   );

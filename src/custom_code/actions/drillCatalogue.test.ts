@@ -10,6 +10,7 @@ import {
   isAdministratorAddress,
   isLevelLocked,
   levelTitle,
+  levelTotalTime,
 } from './drillCatalogue';
 
 // Records are built from data alone; nothing is read.
@@ -124,5 +125,18 @@ describe('levelTitle', () => {
   it('Arabic reads its own member when the level has one', () => {
     const arabic = level('t', { trainings_levels_title_en: 'Level 1', trainings_levels_title_ar: 'المستوى 1' });
     expect([levelTitle(arabic, 'ar'), levelTitle(arabic, 'en')]).toEqual(['المستوى 1', 'Level 1']);
+  });
+});
+
+describe('levelTotalTime', () => {
+  it.each([
+    { name: 'the data\'s "2 min", in Arabic', text: '2 min', word: 'د', shown: '2 د' },
+    { name: 'a bare figure, in German', text: '12', word: 'Min.', shown: '12 Min.' },
+    { name: 'minutes written out, with blanks around', text: ' 15 minutes ', word: 'min.', shown: '15 min.' },
+    { name: 'a decimal figure', text: '2.5 min', word: 'min', shown: '2.5 min' },
+    { name: 'a text that is not minutes', text: '1 h 20 min', word: 'د', shown: '1 h 20 min' },
+    { name: 'an empty text', text: '', word: 'min', shown: '' },
+  ])('$name', ({ text, word, shown }) => {
+    expect(levelTotalTime(text, word)).toBe(shown);
   });
 });

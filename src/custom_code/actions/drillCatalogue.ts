@@ -76,6 +76,15 @@ export function drillXpLabel(
   return levelNumber < 1 || holdsDrill(completed, drill) ? '+25 XP' : `+${levelNumber * 50} XP`;
 }
 
+/**
+ * A level's total time in the reader's words: the figure of its data text ("2 min", "2 minutes", "2") and the
+ * table's word for minutes; a text that is not a figure of minutes stands as it is.
+ */
+export function levelTotalTime(text: string, minuteWord: string): string {
+  const figure = /^\s*(\d+(?:[.,]\d+)?)\s*(?:min\.?|mins|minutes?)?\s*$/i.exec(text)?.[1];
+  return figure === undefined ? text : `${figure} ${minuteWord}`;
+}
+
 /** Whether the reference list holds the drill (references compare by path). */
 export function holdsDrill(list: readonly DocumentReference[], drill: DocumentReference): boolean {
   return list.some((ref) => ref.path === drill.path);

@@ -12,6 +12,7 @@ import { useModel } from '../../kit/model';
 import { pushNamed } from '../../nav/navigation';
 import { showEuro24Info } from '../euro24_info/Euro24InfoWidget';
 import { Euro24Model } from './Euro24Model';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './Euro24Widget.css';
 import { Euro24Header, useEuro24Standings } from '../euro24_standings/Euro24Standings';
 
@@ -121,7 +122,7 @@ export default function Euro24Widget() {
                     </div>
                     <div className="euro24-country-line">
                       <span />
-                      <span className="euro24-country-xp">{row.xp}</span>
+                      <LtrRun className="euro24-country-xp">{row.xp}</LtrRun>
                     </div>
                     <div className="euro24-bar-track">
                       <div

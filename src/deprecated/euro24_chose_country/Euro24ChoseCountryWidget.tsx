@@ -65,7 +65,7 @@ export function Euro24ChoseCountryWidget({ country }: { country: Euro24Record })
       <div className="euro24-chose-country-close">
         <KivraIconButton
           icon={<IonIcon icon={closeIcon} />}
-          ariaLabel="Close"
+          ariaLabel={texts.getText('cls0btn1')}
           boxSize={44}
           cornerRadius={22}
           iconSize={26}

@@ -6,6 +6,7 @@ import { KivraIconButton } from '../../kit/controls/buttons';
 import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { wrapWithModel } from '../../kit/model';
 import { useStream } from '../../kit/util';
+import { useFFLocalizations } from '../../kit/localization';
 
 /**
  * The championship's leader and its countries, live: by XP for the standings, in the
@@ -36,13 +37,14 @@ export function Euro24Header({
   rebuild: () => void;
   onInfo: () => Promise<void>;
 }) {
+  const localizations = useFFLocalizations();
   return (
     <header className={`${prefix}-header`}>
       {wrapWithModel(logoModel, <MainLogoWidget />, rebuild)}
       <span className={`${prefix}-title kivra-text-headlineMedium`}>{title}</span>
       <KivraIconButton
         icon={<ZorvIcon glyph={ZorvGlyph.help} size={22} />}
-        ariaLabel="Info"
+        ariaLabel={localizations.getText('1nf0btn1')}
         boxSize={40}
         cornerRadius={20}
         fillColor="rgba(255, 255, 255, 0.15)"

@@ -9,5 +9,6 @@ export const dropdownLanguageTexts = {
   "yczhd6vb": { en: "Italiano", ar: "الإيطالية", de: "Italienisch", es: "Italiano", fr: "Italien", it: "Italiano", lt: "Italų", pt: "Italiano" },
   "44dqjhr0": { en: "Portuguese", ar: "البرتغالية", de: "Portugiesisch", es: "Portugués", fr: "Portugais", it: "Portoghese", lt: "Portugalų", pt: "Português" },
   "jrmnzwzp": { en: "Lithuanian", ar: "الليتوانية", de: "Litauisch", es: "Lituano", fr: "Lituanien", it: "Lituano", lt: "Lietuvių", pt: "Lituano" },
+  "4r4b1c01": { en: "Arabic", ar: "العربية", de: "Arabisch", es: "Árabe", fr: "Arabe", it: "Arabo", lt: "Arabų", pt: "Árabe" },
 } as const satisfies PageMap;
 export const dropdownLanguageFilled: Filled<typeof dropdownLanguageTexts> = 'all';

@@ -54,6 +54,7 @@ import { weeklyStatsTexts } from './weekly_stats';
 import { signInMessagesTexts } from './sign_in_messages';
 import { trophyTileTexts } from './trophy_tile';
 import { unitsTexts } from './units';
+import { sharedLinesTexts } from './shared_lines';
 
 export const frameAndCommunityPageMaps = [
   // UI kit and navigation shell
@@ -115,6 +116,7 @@ export const frameAndCommunityPageMaps = [
   // units, names of glyph-only controls, then the app frame's own texts last
   unitsTexts,
   accessibleNamesTexts,
+  sharedLinesTexts,
   appFrameTexts,
   signInMessagesTexts,
 ] as const satisfies readonly PageMap[];

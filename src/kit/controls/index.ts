@@ -6,3 +6,4 @@ export * from './choice';
 export * from './fit_text';
 export * from './media_views';
 export * from './video';
+export * from './text_direction';

@@ -26,7 +26,7 @@ export const kivraColorTable = {
   widgetAa: 0xff1c2128,
   borderColor: 0xff33373d,
   greyTextAa: 0xffbcbcbc,
-  secondaryOptionGreyTextAa: 0xff727881,
+  secondaryOptionGreyTextAa: 0xff8a9099,
   buttonGreyAa: 0xff13181c,
   greenButtonAa: 0xff2a8568,
   whiteAa: 0xfff5f5f5,

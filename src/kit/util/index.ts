@@ -29,3 +29,4 @@ export { useObservable, type Snapshot } from './useObservable';
 export { useKeyed, useStream, useStreamSource, type StreamKey } from './useStream';
 export { failureCode, failureKey, failureText } from './failureText';
 export { reportProblem } from './report';
+export * from './readableText';

@@ -97,7 +97,12 @@ export default function CreateProfile1Widget({ initial = false }: { initial?: bo
       continueButton={{ labelKey: 'tmd20ryv', active: name !== '', onPressed: name !== '' ? onContinue : undefined }}
       footnote={<p className="kivra-text create-profile1-note">{texts.getText('v5vrs5nw')}</p>}
     >
-      <button type="button" className="create-profile1-photo" aria-label="Profile photo" onClick={() => void onPhoto()}>
+      <button
+        type="button"
+        className="create-profile1-photo"
+        aria-label={texts.getText('pr0ph0t1')}
+        onClick={() => void onPhoto()}
+      >
         <img
           src={model.uploadedPhotoUrl || placeholder}
           alt=""

@@ -52,6 +52,7 @@ export default function CreateProfile8Widget() {
         controller={model.instagramController!}
         focusNode={model.instagramFocusNode!}
         placeholder={texts.getText('pcfmbbqv')}
+        dir="auto"
       />
     </div>
   );

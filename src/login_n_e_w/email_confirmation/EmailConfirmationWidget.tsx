@@ -21,10 +21,8 @@ import { useModel } from '../../kit/model';
 import { showSnackbar } from '../../kit/util';
 import { goNamed, safePop } from '../../nav/navigation';
 import { codeLength, EmailConfirmationModel } from './EmailConfirmationModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './EmailConfirmationWidget.css';
-
-/** Shown when the page has no address to name. */
-const placeholderAddress = 'your e-mail address';
 
 /** Confirms the sign-up address with the six-digit code the backend mailed. */
 export default function EmailConfirmationWidget({ email }: { email?: string }) {
@@ -86,13 +84,14 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
       <div className="email-confirmation-lines kivra-text-bodyMedium">
         <p>{localizations.getText('52bggem1')}</p>
         <p className="email-confirmation-address" data-testid="confirmation-address">
-          {email ? email : placeholderAddress}
+          {email ? <LtrRun>{email}</LtrRun> : localizations.getText('ml4ddr01')}
         </p>
         <p>{localizations.getText('s867zmn6')}</p>
       </div>
       <IonIcon icon={mailOutline} className="email-confirmation-envelope" aria-hidden="true" />
       <div className="email-confirmation-gap-2" />
-      <label className="email-confirmation-code">
+      {/* The code reads left to right in every language, its first digit in the first cell. */}
+      <label className="email-confirmation-code" dir="ltr">
         <input
           className="email-confirmation-input"
           inputMode="numeric"

@@ -60,7 +60,7 @@ export default function IndexWidget() {
         <div className="index-column">
           <HorizontalLogo />
           <p className="index-slogan">
-            <FitText text={localizations.getText('9bgejq11')} maxSize={18} minSize={12} />
+            <FitText text={localizations.getText('sl0gan01')} maxSize={18} minSize={12} />
           </p>
           <div className="index-gap" />
           <FFButtonWidget
@@ -79,7 +79,7 @@ export default function IndexWidget() {
           <button type="button" className="index-language kivra-text-bodySmall" onClick={() => void onLanguage()}>
             {localizations.getText('210sgvfd')}
           </button>
-          <SignInFooter text={localizations.getText('bud0zpc6')} onTap={onFooter} />
+          <SignInFooter text={localizations.getText('r1ghts26')} onTap={onFooter} />
         </div>
       </IonContent>
     </IonPage>

@@ -10,6 +10,8 @@ type Props = {
   onChanged?: (text: string) => void;
   className?: string;
   ariaLabel?: string;
+  /** "auto" for a handle or an address, laid out by its own letters in a right-to-left page. */
+  dir?: 'auto';
 };
 
 /** A one-line text field of a wizard step, its text kept in the page model's controller. */
@@ -21,6 +23,7 @@ export function WizardTextField({
   onChanged,
   className,
   ariaLabel,
+  dir,
 }: Props) {
   useNotifier(controller);
   return (
@@ -31,6 +34,7 @@ export function WizardTextField({
       value={controller.text}
       placeholder={placeholder}
       aria-label={ariaLabel ?? placeholder}
+      dir={dir}
       maxLength={maxLength}
       autoComplete="off"
       onChange={(event) => {

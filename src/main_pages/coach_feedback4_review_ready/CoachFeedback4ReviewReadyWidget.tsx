@@ -69,7 +69,7 @@ export default function CoachFeedback4ReviewReadyWidget() {
             <CoachFeedbackVideo testId="coach-review-video" source={review.reviewVideoUrl} autoPlay={false} />
             <div className="coach-feedback4-download">
               <KivraIconButton
-                ariaLabel="Download"
+                ariaLabel={texts.getText('d0wnl0d1')}
                 icon={<DownloadIcon />}
                 cornerRadius={10}
                 boxSize={40}

@@ -28,6 +28,7 @@ import {
   isAdministratorAddress,
   isLevelLocked,
   levelTitle,
+  levelTotalTime,
 } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
 import { unfocusOnTap } from '../../kit/helpers';
@@ -298,7 +299,9 @@ function LevelCard({
         <span className="drills-all-level-title kivra-text-headlineSmall">
           {levelTitle(level, localizations.languageCode)}
         </span>
-        <bdi className="drills-all-level-time">{level.trainingsLevelsTotalTrainingTime}</bdi>
+        <bdi className="drills-all-level-time">
+          {levelTotalTime(level.trainingsLevelsTotalTrainingTime, localizations.getText('m1nut3s0'))}
+        </bdi>
       </span>
       {locked ? (
         <span className="drills-all-lock" data-testid="level-locked">

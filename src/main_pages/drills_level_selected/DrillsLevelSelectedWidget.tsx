@@ -13,7 +13,13 @@ import { liveLevel$, liveLevelDrills$, useLiveDocument } from '../../components/
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { DrillRepetitionsWidget, ZeroRepetitionsWidget } from '../../components/progress_bar/DrillRepetitionsWidget';
-import { drillXpLabel, holdsDrill, isLevelLocked, levelTitle } from '../../custom_code/actions/drillCatalogue';
+import {
+  drillXpLabel,
+  holdsDrill,
+  isLevelLocked,
+  levelTitle,
+  levelTotalTime,
+} from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners, openDrill } from '../../custom_code/actions/openDrill';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
@@ -108,7 +114,9 @@ export default function DrillsLevelSelectedWidget({ level }: DrillsLevelSelected
           <span className="drills-level-selected-title kivra-text-headlineSmall">
             {levelTitle(record, localizations.languageCode)}
           </span>
-          <bdi className="drills-level-selected-time">{record.trainingsLevelsTotalTrainingTime}</bdi>
+          <bdi className="drills-level-selected-time">
+            {levelTotalTime(record.trainingsLevelsTotalTrainingTime, localizations.getText('m1nut3s0'))}
+          </bdi>
         </BackBarWidget>
       }
     >

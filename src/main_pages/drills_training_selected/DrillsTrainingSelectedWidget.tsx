@@ -24,7 +24,7 @@ import { TrainingsRecord } from '../../backend/schema/TrainingsRecord';
 import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { showCastingInfoSheet } from '../../components/casting_info/CastingInfoWidget';
 import { showSmallXpReward } from '../../components/cmp_small_xp_reward/CmpSmallXpRewardWidget';
-import { footPictures, type FootSheet } from '../../components/foot_info/footInfo';
+import { footPictures, footSheets, type FootSheet } from '../../components/foot_info/footInfo';
 import { showFootInfoSheet } from '../../components/foot_info/FootInfoWidget';
 import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
@@ -66,6 +66,7 @@ import {
   trainingXpLabel,
 } from './DrillsTrainingSelectedModel';
 import { drillPageAwards } from './drillPageAwards';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './DrillsTrainingSelectedWidget.css';
 import { reportProblem } from '../../kit/util/report';
 
@@ -93,7 +94,7 @@ const warmUpButton: FFButtonOptions = {
   elevation: 0,
   height: 48,
   padding: { start: 12, end: 12 },
-  color: 'var(--kivra-warm-up-blue-aa)',
+  color: 'var(--kivra-warm-up-blue-button-aa)',
   iconPadding: {},
   borderRadius: 12,
 };
@@ -303,15 +304,21 @@ export default function DrillsTrainingSelectedWidget({
             boxSize={44}
             iconSize={26}
             iconColor="var(--kivra-warning)"
-            ariaLabel={holdsDrill(profile.profilesSavedDrills, drill.reference) ? 'Unsave drill' : 'Save drill'}
+            ariaLabel={localizations.getText(
+              holdsDrill(profile.profilesSavedDrills, drill.reference) ? 'unsvdr11' : 'svdr1ll1',
+            )}
           />
         )}
       </div>
       {drill && profile && (
         <div className="drills-training-selected-bar-line drills-training-selected-details">
-          <span>{`${drill.trainingsTextDuration} ${localizations.getText('m1nut3s0')}`}</span>
+          <span>
+            <LtrRun>{drill.trainingsTextDuration}</LtrRun> {localizations.getText('m1nut3s0')}
+          </span>
           <span className="drills-training-selected-xp" data-testid="training-xp">
-            {levelRecord ? trainingXpLabel(levelRecord, drill.reference, profile.profilesCompletedUniqueTrainings) : ''}
+            {levelRecord && (
+              <LtrRun>{trainingXpLabel(levelRecord, drill.reference, profile.profilesCompletedUniqueTrainings)}</LtrRun>
+            )}
           </span>
           {wrapWithModel(
             model.progressBarModel1,
@@ -398,7 +405,7 @@ export default function DrillsTrainingSelectedWidget({
                         key={foot.picture}
                         type="button"
                         className="drills-training-selected-foot"
-                        aria-label={`Foot part: ${foot.sheet}`}
+                        aria-label={localizations.getText(footSheets[foot.sheet].titleKey)}
                         data-testid="foot-picture"
                         onClick={() => void onFoot(foot.sheet, true)}
                       >
@@ -416,7 +423,7 @@ export default function DrillsTrainingSelectedWidget({
                     cornerRadius={20}
                     boxSize={40}
                     iconSize={24}
-                    ariaLabel="How to train"
+                    ariaLabel={localizations.getText('h0wtr4n1')}
                   />
                 </section>
                 {!levelRecord ? (
@@ -448,12 +455,12 @@ export default function DrillsTrainingSelectedWidget({
                       <FFButtonWidget
                         options={arrowButton}
                         icon={<IonIcon icon={arrowBack} flipRtl aria-hidden="true" />}
-                        ariaLabel="Previous drill"
+                        ariaLabel={localizations.getText('prvdr1l1')}
                         onPressed={() => onStep('previous')}
                       />
                       <div className="drills-training-selected-warm-up">
                         <FFButtonWidget
-                          text={localizations.getText('xcj11nhk')}
+                          text={localizations.getText('wrmc00l1')}
                           options={warmUpButton}
                           onPressed={onWarmUp}
                         />
@@ -461,7 +468,7 @@ export default function DrillsTrainingSelectedWidget({
                       <FFButtonWidget
                         options={arrowButton}
                         icon={<IonIcon icon={arrowForward} flipRtl aria-hidden="true" />}
-                        ariaLabel="Next drill"
+                        ariaLabel={localizations.getText('nxtdr1l1')}
                         onPressed={() => onStep('next')}
                       />
                     </div>

@@ -128,7 +128,12 @@ export default function FollowerSearchWidget() {
               }}
             />
             {model.clearShown && (
-              <button type="button" className="follower-search-clear" aria-label="Clear" onClick={onClear}>
+              <button
+                type="button"
+                className="follower-search-clear"
+                aria-label={localizations.getText('clr0srch')}
+                onClick={onClear}
+              >
                 <IonIcon icon={closeCircle} />
               </button>
             )}
@@ -159,6 +164,7 @@ export default function FollowerSearchWidget() {
 
 /** One result, read live; its control follows the own live follow list. */
 function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord }) {
+  const localizations = useFFLocalizations();
   const player$ = useMemo(() => PlayersRecord.getDocument(hit), [hit]);
   const { data: player } = useObservable(player$);
   const following = own.profilesFollowers.some((ref) => ref.path === hit.path);
@@ -203,13 +209,13 @@ function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord })
           src={player.profilesImage || settings().defaultMaleProfilePhotoUrl}
           alt=""
         />
-        <span className="follower-search-name">{player.profilesName}</span>
+        <bdi className="follower-search-name">{player.profilesName}</bdi>
         <span className="follower-search-club">{player.profilesClubName}</span>
       </button>
       <button
         type="button"
         className={`follower-search-follow${following ? ' follower-search-following' : ''}`}
-        aria-label={following ? `Unfollow ${player.profilesName}` : `Follow ${player.profilesName}`}
+        aria-label={`${localizations.getText(following ? 'unfl0wn1' : 'fl0wnam1')} ${player.profilesName}`}
         aria-pressed={following}
         aria-busy={waiting}
         onClick={onControl}

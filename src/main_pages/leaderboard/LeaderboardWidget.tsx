@@ -28,6 +28,7 @@ import { LeaderboardModel } from './LeaderboardModel';
 import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTopList } from './leaderboardScope';
 import { avatar, liveTopList$, ownPlace$, placeKey, topListKey } from './topList';
 import { useKeptObservable } from './useKept';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './LeaderboardWidget.css';
 import { reportProblem } from '../../kit/util/report';
 
@@ -203,9 +204,10 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
             {place === undefined ? (
               <LoadingIndicator />
             ) : (
-              <div className="leaderboard-own-place" data-testid="own-place">
+              // A list of its own, so that its row stays a list item.
+              <ul className="leaderboard-own-place" data-testid="own-place">
                 <PlayerRow place={place} player={player} score={ownScore} outline="var(--kivra-green-aa)" />
-              </div>
+              </ul>
             )}
           </>
         ) : (
@@ -255,12 +257,12 @@ function PlayerRow({ place, player, score, outline, ring = false, own = false, o
         <span className="leaderboard-photo" style={{ borderColor: ring ? storyRing : 'transparent' }}>
           <img src={avatar(player.profilesImage)} alt="" />
         </span>
-        <FitText className="leaderboard-name" text={player.profilesName} maxSize={14} minSize={10} />
+        <FitText className="leaderboard-name" text={player.profilesName} maxSize={14} minSize={10} dir="auto" />
         <span className="leaderboard-streak">
           {player.profilesStreak}
           <FaIcon icon={faFire} size={12} color="#ff8a00" />
         </span>
-        <span className="leaderboard-score">{`${score} XP`}</span>
+        <LtrRun className="leaderboard-score">{`${score} XP`}</LtrRun>
       </span>
     </>
   );

@@ -18,7 +18,7 @@ import {
   ZeroRepetitionsWidget,
 } from '../../components/progress_bar/DrillRepetitionsWidget';
 import { carouselCopies, carouselStart, tapContinueDrill } from '../../custom_code/actions/continueTraining';
-import { drillXpLabel, holdsDrill, levelTitle } from '../../custom_code/actions/drillCatalogue';
+import { drillXpLabel, holdsDrill, levelTitle, levelTotalTime } from '../../custom_code/actions/drillCatalogue';
 import { drillOpeners } from '../../custom_code/actions/openDrill';
 import { sharedStream } from '../../kit/cache/sharedStream';
 import { useCarousel } from '../../kit/controls/carousel';
@@ -90,7 +90,9 @@ function ContinueCard({
       >
         <div className="main-continue-title">
           <span className="kivra-text-titleMedium">{levelTitle(level, localizations.languageCode)}</span>
-          <bdi className="main-continue-time">{level.trainingsLevelsTotalTrainingTime}</bdi>
+          <bdi className="main-continue-time">
+            {levelTotalTime(level.trainingsLevelsTotalTrainingTime, localizations.getText('m1nut3s0'))}
+          </bdi>
         </div>
         {wrapWithModel(
           model.cmpDrillsInLevelModel,

@@ -46,6 +46,7 @@ import { instantFade } from '../../nav/TransitionInfo';
 import { clubRows, coachBannerCards, playerCardTexts, weeklyGoal, type CoachCard } from './homeCards';
 import { MainContinueCard } from './MainContinueCard';
 import { MainModel } from './MainModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './MainWidget.css';
 import { reportProblem } from '../../kit/util/report';
 
@@ -255,7 +256,7 @@ function PlayerCard({ player, onTap }: { player: PlayersRecord; onTap: () => voi
         <div className="main-player-top">
           <div className="main-player-name-box">
             <span className="main-player-name kivra-text-titleLarge">{texts.name}</span>
-            <span className="main-player-xp">{texts.xp}</span>
+            <LtrRun className="main-player-xp">{texts.xp}</LtrRun>
           </div>
           <div className="main-player-number-box">
             <span className="main-player-number">{texts.number}</span>
@@ -383,7 +384,7 @@ function ClubCard({ favoriteClubName }: { favoriteClubName: string }) {
             <div className="main-club-line">
               <img className="main-club-logo" src={row.logo} alt="" />
               <span className="main-club-name">{row.club.clubsName}</span>
-              <span className="main-club-xp">{row.balance}</span>
+              <LtrRun className="main-club-xp">{row.balance}</LtrRun>
             </div>
             <div className="main-club-bar">
               <div className="main-club-fill" style={{ width: `${row.share * 100}%` }} />

@@ -135,7 +135,7 @@ export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
     <PageShell drawer models={{ drawerModel: model.drawerModel, rebuild }} className="players-widget">
       <div className="players-column" onClick={(event) => unfocusPageOnTap(event)}>
         <HorizontalLogo />
-        <p className="players-title">{localizations.getText('n6tnx95d')}</p>
+        <p className="players-title">{localizations.getText('sl0gan01')}</p>
         <div className="players-gap-5" />
         <div className="players-list" data-testid="profile-list">
           {profiles.data === undefined ? (

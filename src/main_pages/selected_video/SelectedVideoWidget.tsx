@@ -118,7 +118,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
       cornerRadius={20}
       boxSize={40}
       iconSize={24}
-      ariaLabel="Instructions"
+      ariaLabel={localizations.getText('1nstruc1')}
     />
   );
 
@@ -213,7 +213,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
               <FFButtonWidget
                 options={stepButton}
                 icon={<IonIcon icon={arrowBack} flipRtl aria-hidden="true" />}
-                ariaLabel="Previous routine"
+                ariaLabel={localizations.getText('prvr0ut1')}
                 onPressed={() => onStep('previous')}
               />
               <div className="selected-video-drills">
@@ -222,7 +222,7 @@ export default function SelectedVideoWidget({ type = 'warmup', selectedVideo }: 
               <FFButtonWidget
                 options={stepButton}
                 icon={<IonIcon icon={arrowForward} flipRtl aria-hidden="true" />}
-                ariaLabel="Next routine"
+                ariaLabel={localizations.getText('nxtr0ut1')}
                 onPressed={() => onStep('next')}
               />
             </div>

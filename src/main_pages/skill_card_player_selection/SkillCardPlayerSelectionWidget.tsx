@@ -158,7 +158,7 @@ export default function SkillCardPlayerSelectionWidget({ selectedUserRef }: Skil
             type="button"
             className="skill-card-player-selection-box skill-card-player-selection-trophies"
             onClick={onTrophies}
-            aria-label="Trophy room"
+            aria-label={localizations.getText('tr0phrm1')}
           >
             <TrophySummaryWidget held={viewed.profilesXpAwards} place="otherPlayer" labelKey="wh16muxw" />
           </button>

@@ -128,9 +128,15 @@ export default function AppReview2Widget() {
 }
 
 function UploadedRow({ label, onRemove }: { label: string; onRemove: () => void }) {
+  const texts = useFFLocalizations();
   return (
     <div className="app-review2-uploaded-row">
-      <button type="button" className="app-review2-remove" aria-label={`Remove ${label}`} onClick={onRemove}>
+      <button
+        type="button"
+        className="app-review2-remove"
+        aria-label={`${texts.getText('r3m0ve01')} ${label}`}
+        onClick={onRemove}
+      >
         <IonIcon icon={trashOutline} aria-hidden="true" />
       </button>
       <span className="review-page-text kivra-text-bodyMedium">{label}</span>

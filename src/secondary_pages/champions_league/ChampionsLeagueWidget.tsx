@@ -23,6 +23,7 @@ import { safePop } from '../../nav/navigation';
 import { showUefaChangeClub } from '../uefa_change_club/UefaChangeClubWidget';
 import { showUefaInfo } from '../uefa_info/UefaInfoWidget';
 import { ChampionsLeagueModel } from './ChampionsLeagueModel';
+import { LtrRun } from '../../kit/controls/text_direction';
 import './ChampionsLeagueWidget.css';
 
 const log = (event: string) => logFirebaseEvent(event);
@@ -96,7 +97,7 @@ export default function ChampionsLeagueWidget() {
         </h1>
         <KivraIconButton
           icon={<ZorvIcon glyph={ZorvGlyph.help} size={22} />}
-          ariaLabel="Info"
+          ariaLabel={texts.getText('1nf0btn1')}
           boxSize={40}
           cornerRadius={20}
           fillColor="var(--kivra-widget-aa)"
@@ -125,7 +126,7 @@ export default function ChampionsLeagueWidget() {
                   <div className="champions-league-club-line">
                     <img className="champions-league-club-logo" src={row.logo} alt="" />
                     <span className="champions-league-club-name">{row.club.clubsName}</span>
-                    <span className="champions-league-club-xp">{row.balance}</span>
+                    <LtrRun className="champions-league-club-xp">{row.balance}</LtrRun>
                   </div>
                   <div className="champions-league-bar-track">
                     <div className="champions-league-bar-fill" style={{ width: `${row.share * 100}%` }} />

@@ -53,8 +53,6 @@ export default function ManageProfilesWidget() {
               <div
                 key={profile.reference.path}
                 className="manage-profiles-row"
-                role="button"
-                tabIndex={0}
                 onClick={() => open(profile, ['MANAGE_PROFILES_Container_gskzmpvw_ON_TA', 'Container_navigate_to'])}
               >
                 <ProfileRowWidget

@@ -171,7 +171,12 @@ export default function ProfileWidget() {
     >
       <div className="profile-column" onClick={(event) => unfocusPageOnTap(event)}>
         <div className="profile-first-row">
-          <button type="button" className="profile-photo" aria-label="Profile photo" onClick={() => void onPhoto()}>
+          <button
+            type="button"
+            className="profile-photo"
+            aria-label={texts.getText('pr0ph0t1')}
+            onClick={() => void onPhoto()}
+          >
             <img src={photo || defaultPhoto} alt="" data-testid={photo ? 'profile-photo' : 'profile-photo-default'} />
           </button>
           <FieldBox label={texts.getText('vynijspc')}>
@@ -203,6 +208,7 @@ export default function ProfileWidget() {
             controller={model.instagramInputTextController!}
             focusNode={model.instagramInputFocusNode!}
             label={texts.getText('jb83118r')}
+            dir="auto"
             onChanged={typed('instagram')}
           />
         </FieldBox>
@@ -338,11 +344,14 @@ function ProfileTextField({
   focusNode,
   label,
   maxLength,
+  dir,
   onChanged,
 }: {
   controller: TextController;
   focusNode: FocusNode;
   label: string;
+  /** "auto" for a handle, laid out by its own letters ("@" at its start) in a right-to-left page. */
+  dir?: 'auto';
   /** Typing and pasting stop at this many characters; no counter. */
   maxLength?: number;
   onChanged: (text: string) => void;
@@ -355,6 +364,7 @@ function ProfileTextField({
       type="text"
       value={controller.text}
       aria-label={label}
+      dir={dir}
       maxLength={maxLength}
       autoComplete="off"
       onChange={(event) => {

@@ -20,7 +20,7 @@ import { useCarousel } from '../../kit/controls/carousel';
 import { unfocusPageOnTap, useFloatingHeader } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { colorFromCssString, launchURL, useObservable } from '../../kit/util';
+import { colorFromCssString, launchURL, readableTextOn, useObservable } from '../../kit/util';
 import { ShopModel } from './ShopModel';
 import { shopRows, shopSections, specialDealsQuery, visibleSpecialSettingsQuery } from '../../custom_code/shopSections';
 import './ShopWidget.css';
@@ -208,9 +208,12 @@ function DealsCarousel({
     };
   }, [embla, model]);
 
+  const badgeBackground = colorFromCssString(look.badgeBgColor, badgeFill);
   const badge: CSSProperties = {
-    background: cssColorText(colorFromCssString(look.badgeBgColor, badgeFill)),
+    background: cssColorText(badgeBackground),
     borderColor: cssColorText(colorFromCssString(look.badgeBorderColor, black)),
+    // The fill is chosen in the admin console; the text takes whichever of white and black reads on it.
+    color: readableTextOn(badgeBackground),
   };
 
   return (

@@ -47,7 +47,7 @@ export function StoryEditSheetWidget({ story }: { story: PlayerStoriesRecord }) 
       heading={texts.getText('qol9jsmr')}
       bin={
         <KivraIconButton
-          ariaLabel="Delete story"
+          ariaLabel={texts.getText('d3lst0r1')}
           icon={<BinIcon />}
           cornerRadius={20}
           boxSize={36}

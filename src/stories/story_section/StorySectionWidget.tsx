@@ -99,7 +99,7 @@ export function StorySectionWidget({ player, uploadedAddress, rebuild }: StorySe
         <h3 className="story-section-title">{texts.getText('bc3kkv3n')}</h3>
         {story ? (
           <KivraIconButton
-            ariaLabel="Edit story"
+            ariaLabel={texts.getText('edtst0r1')}
             icon={<PencilIcon />}
             cornerRadius={20}
             boxSize={36}
@@ -112,7 +112,7 @@ export function StorySectionWidget({ player, uploadedAddress, rebuild }: StorySe
             <span className="story-section-add-text">{texts.getText('4h873qih')}</span>
             {/* Ignores taps while its action runs, so one add never opens two choosers. */}
             <KivraIconButton
-              ariaLabel="Add story"
+              ariaLabel={texts.getText('addst0r1')}
               icon={<span aria-hidden="true">+</span>}
               cornerRadius={20}
               boxSize={36}

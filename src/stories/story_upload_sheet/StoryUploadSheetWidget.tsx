@@ -45,7 +45,7 @@ export function StoryUploadSheetWidget({ uploadedMedia }: { uploadedMedia: strin
       // The bin discards the upload, as Cancel does.
       bin={
         <KivraIconButton
-          ariaLabel="Discard"
+          ariaLabel={texts.getText('d1scard1')}
           icon={<BinIcon />}
           cornerRadius={20}
           boxSize={36}

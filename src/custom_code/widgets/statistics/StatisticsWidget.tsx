@@ -21,6 +21,7 @@ import {
   type GeneralStatistics,
   type StatisticRow,
 } from '../../actions/generalStatistics';
+import { useFFLocalizations } from '../../../kit/localization';
 import './StatisticsWidget.css';
 
 const icon = (name: string): ReactNode => <IonIcon icon={name} aria-hidden="true" />;
@@ -94,6 +95,7 @@ type Loaded = { loading: boolean; figures: GeneralStatistics | null };
  */
 export function StatisticsWidget({ height }: StatisticsProps) {
   const [state, setState] = useState<Loaded>({ loading: true, figures: null });
+  const localizations = useFFLocalizations();
 
   useEffect(
     () =>
@@ -105,9 +107,10 @@ export function StatisticsWidget({ height }: StatisticsProps) {
   );
 
   return (
-    <div className="statistics-widget" style={{ height }} data-testid="statistics">
+    // It scrolls on its own: focusable, so that the keyboard can scroll it too.
+    <div className="statistics-widget" style={{ height }} tabIndex={0} data-testid="statistics">
       {state.loading ? (
-        <div className="statistics-progress" role="progressbar" aria-label="Loading" />
+        <div className="statistics-progress" role="progressbar" aria-label={localizations.getText('l0ad1ng1')} />
       ) : (
         <div className="statistics-sections">
           {sections.map((section) => (

@@ -12,6 +12,7 @@ import {
   type VideoPlayerHostProps,
   type VideoPlayerServices,
 } from './VideoPlayerScreenState';
+import { useFFLocalizations } from '../../../kit/localization';
 import './VideoPlayerScreen.css';
 
 export type VideoPlayerScreenProps = VideoPlayerHostProps & {
@@ -42,6 +43,7 @@ const stop = (run: () => void) => (event: MouseEvent) => {
  */
 export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const localizations = useFFLocalizations();
   // One player for the view's life; each build hands it the new props.
   const [state] = useState(() => VideoPlayerScreenState.forView(props, browserServices()));
   useLayoutEffect(() => state.setHostProps(props));
@@ -127,7 +129,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
         <button
           type="button"
           className={`video-player-screen-big-play${!loading && !playing && !atEnd ? '' : ' video-player-screen-gone'}`}
-          aria-label="Play video"
+          aria-label={localizations.getText('plyv1d01')}
           onClick={stop(toggle)}
         >
           <IonIcon icon={play} aria-hidden="true" />
@@ -138,7 +140,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
         <button
           type="button"
           className="video-player-screen-control"
-          aria-label={playing ? 'Pause' : 'Play'}
+          aria-label={localizations.getText(playing ? 'pa0s3vid' : 'pl4yvid1')}
           disabled={loading}
           onClick={toggle}
         >
@@ -148,7 +150,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
           <input
             type="range"
             className="video-player-screen-slider"
-            aria-label="Position"
+            aria-label={localizations.getText('p0s1t1n1')}
             min={0}
             max={state.duration}
             step="any"
@@ -161,7 +163,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
         <button
           type="button"
           className="video-player-screen-control"
-          aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
+          aria-label={localizations.getText(fullScreen ? 'ex1tfull' : 'fullscr1')}
           onClick={() => state.toggleFullScreen()}
         >
           <IonIcon icon={fullScreen ? contractOutline : expandOutline} aria-hidden="true" />
@@ -183,7 +185,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
           <button
             type="button"
             className="video-player-screen-end-button"
-            aria-label="Replay"
+            aria-label={localizations.getText('r3play01')}
             disabled={loading}
             onClick={stop(() => void state.replay())}
           >
@@ -193,7 +195,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
             <button
               type="button"
               className="video-player-screen-end-button"
-              aria-label="Next drill"
+              aria-label={localizations.getText('nxtdr1l1')}
               disabled={loading}
               onClick={stop(() => void state.next())}
             >

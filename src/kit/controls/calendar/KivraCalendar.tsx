@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
+import { useFFLocalizations } from '../../localization';
 import { textStyleToCss, type TextStyle } from '../../theme';
 import { CalendarState, isSameDay, monthGrid, monthTitle, weekdayNames, type DateRange } from './calendarMonth';
 import './KivraCalendar.css';
@@ -51,6 +52,7 @@ function CalendarHeader(props: {
   titleStyle: TextStyle;
   locale: string;
 }): ReactNode {
+  const localizations = useFFLocalizations();
   return (
     <div className="kivra-calendar-header">
       <span
@@ -60,9 +62,19 @@ function CalendarHeader(props: {
       >
         {monthTitle(props.focusedDay, props.locale)}
       </span>
-      <CustomIconButton icon={calendarOutline} label="Today" onTap={props.onToday} />
-      <CustomIconButton icon={chevronBackOutline} flipRtl label="Previous month" onTap={props.onPrevious} />
-      <CustomIconButton icon={chevronForwardOutline} flipRtl label="Next month" onTap={props.onNext} />
+      <CustomIconButton icon={calendarOutline} label={localizations.getText('tdy0cal1')} onTap={props.onToday} />
+      <CustomIconButton
+        icon={chevronBackOutline}
+        flipRtl
+        label={localizations.getText('prvm0nt1')}
+        onTap={props.onPrevious}
+      />
+      <CustomIconButton
+        icon={chevronForwardOutline}
+        flipRtl
+        label={localizations.getText('nxtm0nt1')}
+        onTap={props.onNext}
+      />
     </div>
   );
 }

@@ -15,6 +15,8 @@ type Props = {
    * and shrinks only once it no longer fits in that many lines.
    */
   lines?: number;
+  /** "ltr" for a figure or code, "auto" for a name: a run of its own in a right-to-left line. */
+  dir?: 'ltr' | 'auto';
 };
 
 /**
@@ -23,7 +25,7 @@ type Props = {
  * measurement, taken before the first paint and again when the text, the sizes,
  * the box's width or the loaded fonts change.
  */
-export function FitText({ text, maxSize, minSize, className, style, lines = 1 }: Props) {
+export function FitText({ text, maxSize, minSize, className, style, lines = 1, dir }: Props) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const applied = useRef(maxSize);
@@ -98,7 +100,10 @@ export function FitText({ text, maxSize, minSize, className, style, lines = 1 }:
       className={`kivra-fit-text${lines > 1 ? ' kivra-fit-text-lines' : ''} ${className ?? ''}`}
       style={{ ...style, fontSize: `${maxSize}px`, ...(lines > 1 ? { WebkitLineClamp: lines } : {}) }}
     >
-      <span ref={line}>{text}</span>
+      {/* An isolated run: its own direction inside, the line's alignment outside. */}
+      <span ref={line} dir={dir}>
+        {text}
+      </span>
     </span>
   );
 }

@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 
 import { showDialog, useOverlayClose } from '../../overlay';
 import { pinchScale, settlePinch } from './mediaPaths';
+import { useFFLocalizations } from '../../localization';
 import './KivraExpandedImageView.css';
 
 export type KivraExpandedImageViewProps = {
@@ -21,6 +22,7 @@ const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 /** A full-screen picture on black that can be zoomed by pinching (1 to 3 times) and closed. */
 export function KivraExpandedImageView({ image, heroTag, onClose }: KivraExpandedImageViewProps) {
   const pointers = useRef(new Map<number, Point>());
+  const localizations = useFFLocalizations();
   const pinch = useRef<{ startDistance: number; startScale: number } | null>(null);
   const pan = useRef<{ from: Point; start: Point } | null>(null);
   const [scale, setScaleState] = useState(1);
@@ -96,7 +98,12 @@ export function KivraExpandedImageView({ image, heroTag, onClose }: KivraExpande
         </div>
       </div>
       <div className="kivra-expanded-image-bar">
-        <button type="button" className="kivra-expanded-image-close" aria-label="Close" onClick={() => onClose?.()}>
+        <button
+          type="button"
+          className="kivra-expanded-image-close"
+          aria-label={localizations.getText('cls0btn1')}
+          onClick={() => onClose?.()}
+        >
           <IonIcon icon={closeIcon} />
         </button>
       </div>
