@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import {
+  authManager,
   authenticatedUserStream,
   connectAnalyticsToSignIn,
   connectStoreToSignIn,
@@ -11,6 +12,8 @@ import {
 import { initAuth } from '../backend/auth';
 import { installPush } from '../nav/push/installPush';
 import { installPlayerSearch } from '../backend/search';
+import { endSharedReads } from '../kit/cache/sharedStream';
+import { endAccountViews } from '../kit/util/accountEnd';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { splashTimerStartedAt } from './splashTimer';
 import { installTestHooks } from './testHooks';
@@ -35,6 +38,12 @@ export async function startSession(): Promise<() => void> {
   // Before the router builds its first page, so that every page is wrapped.
   const stopPush = installPush();
   installPlayerSearch();
+  // The kept pages, then the shared reads they left open, end while the account may still read.
+  const stopEnding = authManager.beforeSignOut(() => {
+    endAccountViews();
+    endSharedReads();
+    return Promise.resolve();
+  });
   const notifier = AppStateNotifier.instance;
   // The signed-out second of start-up runs beside the splash second, however late this chunk came.
   countStartupHoldFrom(splashTimerStartedAt);
@@ -47,5 +56,6 @@ export async function startSession(): Promise<() => void> {
     subscriptions.forEach((s) => s.unsubscribe());
     disconnect();
     stopPush();
+    stopEnding();
   };
 }

@@ -21,8 +21,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { matchPath } from 'react-router-dom';
 
+import { onAccountEnd } from '../kit/util/accountEnd';
 import { afterNextPaint, whenIdle } from '../kit/util/afterPaint';
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import './PageStack.css';
@@ -158,6 +160,8 @@ const idleWaitMs = 1000;
  */
 function park(el: HTMLElement): void {
   hide(el);
+  // Shown again, a page starts with its side menu closed.
+  for (const menu of el.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')) void menu.close(false);
   el.classList.remove('ion-page', 'can-go-back');
   el.classList.add('page-kept');
   if (el.inert) return;
@@ -405,6 +409,26 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     prebuilders.add(prebuild);
     return () => void prebuilders.delete(prebuild);
   }, []);
+
+  // A sign-out ends every kept page (also those built ahead) at once, before the account's reads are refused.
+  useLayoutEffect(
+    () =>
+      onAccountEnd(() =>
+        flushSync(() =>
+          setState((s) => {
+            const ended = new Set([...s.kept.values()].map((k) => k.entry.key));
+            if (ended.size === 0) return s;
+            for (const key of ended) {
+              elements.current.delete(key);
+              shownPages.delete(key);
+            }
+            const mounted = s.mounted.filter((e) => !ended.has(e.key));
+            return { ...s, kept: new Map(), lingering: new Set(), mounted };
+          }),
+        ),
+      ),
+    [],
+  );
 
   const latest = useRef(current);
   const [outletNode, setOutlet] = useState<HTMLIonRouterOutletElement | null>(null);
