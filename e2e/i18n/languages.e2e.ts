@@ -38,7 +38,7 @@ test('the language chooser switches the bottom bar through all seven languages',
     await menu.locator('.drawer-entry-language').click();
     await page.getByTestId('language-chooser').locator(`button[lang="${code}"]`).click();
     await expect(page.getByTestId('language-chooser')).toHaveCount(0);
-    await page.mouse.click(20, 400);
+    // Choosing closes the menu.
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     const labels = barItems.map(({ key }) => table[key][code]);
     await expect(bar, code).toHaveText(labels);
