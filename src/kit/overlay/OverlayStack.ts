@@ -141,6 +141,8 @@ let lastAsked: Promise<unknown> = Promise.resolve();
  */
 export function loadInAskOrder<M>(load: () => Promise<M>): Promise<M> {
   const loading = load();
+  // Its failure is answered in its turn.
+  loading.catch(() => undefined);
   const inTurn = lastAsked.then(() => loading);
   lastAsked = inTurn.catch(() => undefined);
   return inTurn;
