@@ -25,9 +25,20 @@ import { flushSync } from 'react-dom';
 import { matchPath } from 'react-router-dom';
 
 import { onAccountEnd } from '../kit/util/accountEnd';
-import { afterNextPaint, whenIdle } from '../kit/util/afterPaint';
+import { afterNextPaint } from '../kit/util/afterPaint';
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import './PageStack.css';
+import {
+  fire,
+  hiddenByReact,
+  hide,
+  keepPagesPainted,
+  layOutUnseen,
+  park,
+  parkWhenHidden,
+  show,
+  unpark,
+} from './pageElements';
 import {
   entryFor,
   keepAhead,
@@ -143,100 +154,6 @@ type State = {
   readonly transition: Transition;
 };
 
-function hide(el: HTMLElement | undefined): void {
-  if (!el) return;
-  el.classList.add('ion-page-hidden');
-  el.setAttribute('aria-hidden', 'true');
-}
-
-/** How long the kept pages' housekeeping (`inert`, painting them again) may wait for an idle moment. */
-const idleWaitMs = 1000;
-
-/**
- * A kept page is no page of the stack: hidden, and out of the outlet's pages. It stays painted
- * under the page shown and takes no taps or focus (`inert`). A change of `inert` restyles the
- * whole page, so it is set once the page shown has been painted and the app is idle: until then
- * the page on top covers it.
- */
-function park(el: HTMLElement): void {
-  hide(el);
-  // Shown again, a page starts with its side menu closed.
-  for (const menu of el.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')) void menu.close(false);
-  el.classList.remove('ion-page', 'can-go-back');
-  el.classList.add('page-kept');
-  if (el.inert) return;
-  void whenIdle(idleWaitMs).then(() => {
-    if (el.classList.contains('page-kept')) el.inert = true;
-  });
-}
-
-/** The end of a page's parking; shown for one frame before it takes taps again, so that frame needs no restyling of it. */
-function unpark(el: HTMLElement): void {
-  el.classList.add('ion-page');
-  el.classList.remove('ion-page-hidden', 'page-kept');
-  el.removeAttribute('aria-hidden');
-  if (!el.inert) return;
-  afterNextPaint(() => {
-    if (!el.classList.contains('page-kept')) el.inert = false;
-  });
-}
-
-/**
- * Kept pages stay painted only under a page of their own kind: under another (a pushed page, the
- * profile picker), whose frames would compose their painting too, they are skipped from rendering
- * as well, and painted again once such a page is on top and the app is idle.
- */
-function keepPagesPainted(outlet: HTMLElement | null, painted: boolean): void {
-  if (!outlet) return;
-  outlet.dataset.keptPagesPainted = String(painted);
-  if (!painted) outlet.classList.add('kept-pages-unpainted');
-  else if (outlet.classList.contains('kept-pages-unpainted'))
-    void whenIdle(idleWaitMs).then(() => {
-      if (outlet.dataset.keptPagesPainted === 'true') outlet.classList.remove('kept-pages-unpainted');
-    });
-}
-
-const keepingLayout = new WeakSet<HTMLElement>();
-
-/**
- * React hides a kept page with an inline `display: none`, which throws away its
- * style and layout: the page is parked instead, hidden with its layout kept.
- */
-function keepLayoutWhenHidden(el: HTMLElement): void {
-  if (keepingLayout.has(el)) return;
-  keepingLayout.add(el);
-  const style = el.style;
-  const setProperty = style.setProperty.bind(style);
-  style.setProperty = (name, value, priority) => {
-    if (name === 'display' && value === 'none' && priority === 'important') park(el);
-    else setProperty(name, value, priority);
-  };
-}
-
-/**
- * Parks a page built hidden, so that it is laid out and painted unseen before its first showing.
- * Ionic adds a page's own classes once it is mounted: the page names them in `data-page-class`.
- */
-function layOutUnseen(el: HTMLElement): void {
-  // React hides it again whenever it commits the hidden page: parked each time, it keeps its layout.
-  keepLayoutWhenHidden(el);
-  park(el);
-  el.classList.add(...(el.dataset.pageClass ?? '').split(/\s+/).filter(Boolean));
-  // Hidden by React in the commit that added it, before the parking began.
-  el.style.removeProperty('display');
-}
-
-function show(el: HTMLElement): void {
-  // Ionic's animations leave their last frame on the page element.
-  for (const p of ['visibility', 'display', 'transform', 'opacity']) el.style.removeProperty(p);
-  unpark(el);
-  el.classList.remove('ion-page-invisible');
-}
-
-function fire(el: HTMLElement | undefined, name: string): void {
-  el?.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
-}
-
 const commitTimeoutMs = 5000;
 
 /**
@@ -280,10 +197,6 @@ function changeTo(location: string, id: string): RouteChange {
     ? { id, pathname: location, search: '' }
     : { id, pathname: location.slice(0, query), search: location.slice(query) };
 }
-
-/** React hides a page it builds hidden with an inline `display: none !important`. */
-const builtHidden = (el: HTMLElement) =>
-  el.style.getPropertyValue('display') === 'none' && el.style.getPropertyPriority('display') === 'important';
 
 /** The state after one navigation: the new stack, the pages to mount, and the transition to run. */
 function advance(
@@ -446,7 +359,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       const registered = new Set(elements.current.values());
       for (const { addedNodes } of records)
         for (const node of addedNodes)
-          if (node instanceof HTMLElement && !registered.has(node) && builtHidden(node)) layOutUnseen(node);
+          if (node instanceof HTMLElement && !registered.has(node) && hiddenByReact(node)) layOutUnseen(node);
     });
     observer.observe(outletNode, { childList: true });
     return () => observer.disconnect();
@@ -552,7 +465,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     (key: string, el: HTMLElement) => {
       if (elements.current.get(key) === el) return;
       elements.current.set(key, el);
-      keepLayoutWhenHidden(el);
+      parkWhenHidden(el);
       const { transition: t, stack } = latest.current;
       if (!t.started && t.entering === key) run();
       // A page element that replaces another (the splash, a loading chunk) takes over its visibility.

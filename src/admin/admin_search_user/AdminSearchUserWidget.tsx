@@ -9,7 +9,7 @@ import { queryUsersRecord, type UsersRecord } from '../../backend/schema/UsersRe
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { findUser, NoUserFoundError } from '../../custom_code/actions/findUser';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
@@ -29,7 +29,7 @@ function openAccount(userRef: DocumentReference): void {
 export default function AdminSearchUserWidget() {
   const { model, rebuild } = useModel(AdminSearchUserModel);
   const localizations = useFFLocalizations();
-  usePageOpening('admin_SearchUser', rebuild);
+  useScreenOpening('admin_SearchUser', rebuild);
 
   const foundId = model.foundUserRef?.id;
   // Only an account whose "uid" is its own id shows as a row.
