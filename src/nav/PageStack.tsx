@@ -1,3 +1,29 @@
+// Page life: the router outlet's page stack, in place of Ionic's.
+//
+// Every page is one `StackPage` in a React `<Activity>`, keyed by its stack entry. A page is in one
+// of these states (`State` below; the elements' side of each is in `pageElements.ts`):
+//   - on top: shown, its effects running;
+//   - under a pushed page: in the stack, hidden, its effects still running (Ionic's stack);
+//   - kept: out of the stack after a go (the bottom bar's way between the main pages, `keptPagePaths`),
+//     still mounted for the account and player it was built for, its Activity hidden, so its state
+//     and content stay and its effects have ended; its element is parked: laid out and painted
+//     unseen, transparent under the page shown, `inert`, its side menu closed;
+//   - built ahead: a kept page made hidden before its first go (`prebuildKeptPages`), parked the same;
+//   - lingering: kept by the go that just left it, but its effects end only once the new page is
+//     painted (so ending them does not hold up that frame); a go back to it before then is held for
+//     one commit in which they end.
+//
+// What a go does: the page it opens is a kept page of its route when there is one (opened again),
+// else a fresh one; the pages it leaves are kept when their route keeps pages, else unmounted once
+// the new page is painted. Pushes and pops keep the stack's pages mounted under the top one.
+//
+// What runs again when a kept page is shown: its effects (React runs them as the Activity shows),
+// so its live reads subscribe again and show the current value from their first render, and what
+// it does at each opening runs from the opening hooks (`usePageOpening`, `useReopening`), never
+// from a mount effect: a kept page is opened again, not mounted again. It starts at its top.
+//
+// A sign-out ends every kept page before the account's reads are refused (`onAccountEnd`).
+
 import {
   DefaultIonLifeCycleContext,
   IonLifeCycleContext,
