@@ -46,3 +46,26 @@ export function useStreamSource<T>(key: StreamKey, open: () => Observable<T>): O
   if (current !== held) setHeld(current);
   return current.source;
 }
+
+const handedKeys = new WeakMap<Observable<unknown>, string>();
+let handed = 0;
+
+/** A key of its own for each stream handed on: a stream names no data by itself. */
+function handedKey(source: Observable<unknown>): string {
+  let key = handedKeys.get(source);
+  if (key === undefined) {
+    handed += 1;
+    key = `handed-${handed}`;
+    handedKeys.set(source, key);
+  }
+  return key;
+}
+
+/**
+ * The live read of a stream another view opened and handed on (`useStreamSource`, a shared query):
+ * read as `useStream` reads, keyed by the stream itself, so a new stream is a new read. Nothing
+ * is read without one.
+ */
+export function useHandedStream<T>(source: Observable<T> | null | undefined): Snapshot<T> {
+  return useStream(source ? handedKey(source) : null, () => source ?? NEVER);
+}

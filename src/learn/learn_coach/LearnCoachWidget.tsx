@@ -31,7 +31,7 @@ import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable, useStreamSource } from '../../kit/util';
+import { useHandedStream, useStreamSource } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { LearnArticleButton } from '../learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../learn_list_item/openArticle';
@@ -154,7 +154,7 @@ function Picture<T>({
   address: (record: T) => string;
   className: string;
 }) {
-  const { data } = useObservable(source$);
+  const { data } = useHandedStream(source$);
   if (!data) return <LoadingIndicator size={24} />;
   const first = data[0];
   // Stored without the scheme; an empty address gives the scheme alone, which does not load.
@@ -167,7 +167,7 @@ function Picture<T>({
 
 function CoachArticles({ source$ }: { source$: Observable<LearnArticlesRecord[]> }) {
   const localizations = useFFLocalizations();
-  const { data: articles } = useObservable(source$);
+  const { data: articles } = useHandedStream(source$);
   if (!articles) return <LoadingIndicator />;
 
   function onTap(article: LearnArticlesRecord) {
@@ -256,7 +256,7 @@ function BioList<T>({
   bullet: string;
   lines: (entry: T) => string[];
 }) {
-  const { data } = useObservable(source$);
+  const { data } = useHandedStream(source$);
   if (!data) return <LoadingIndicator size={24} />;
   return (
     <ul className="learn-coach-entries">

@@ -1,7 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useMemo } from 'react';
-import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -18,7 +16,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable, useStream } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { showUefaChangeClub } from '../uefa_change_club/UefaChangeClubWidget';
 import { showUefaInfo } from '../uefa_info/UefaInfoWidget';
@@ -38,11 +36,7 @@ export default function ChampionsLeagueWidget() {
   const player = useCachedPlayer();
 
   const favoriteName = player.data?.profilesFavoriteClubName;
-  const favorite$ = useMemo(
-    () => (favoriteName === undefined ? of(undefined) : model.favClubFor(favoriteName)),
-    [model, favoriteName],
-  );
-  const { data: favorite } = useObservable(favorite$);
+  const { data: favorite } = useStream(favoriteName, () => model.favClubFor(favoriteName!));
   const { data: ranking } = useStream('clubs?ranking', () =>
     queryClubsRecord({ queryBuilder: rankingQuery, limit: clubRankingLimit }),
   );
