@@ -1,7 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useMemo } from 'react';
-import { of } from 'rxjs';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { query, where, type DocumentReference } from '../../backend/documents';
@@ -15,7 +13,7 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { showSnackbar, useObservable } from '../../kit/util';
+import { showSnackbar, useStream } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { accountRow, AdminSearchUserModel } from './AdminSearchUserModel';
@@ -33,14 +31,9 @@ export default function AdminSearchUserWidget() {
 
   const foundId = model.foundUserRef?.id;
   // Only an account whose "uid" is its own id shows as a row.
-  const account$ = useMemo(
-    () =>
-      foundId === undefined
-        ? of(null)
-        : queryUsersRecord({ queryBuilder: (q) => query(q, where('uid', '==', foundId)) }),
-    [foundId],
+  const account = useStream(foundId, () =>
+    queryUsersRecord({ queryBuilder: (q) => query(q, where('uid', '==', foundId)) }),
   );
-  const account = useObservable<UsersRecord[] | null>(account$);
 
   const onBack = () => {
     logFirebaseEvent('ADMIN_SEARCH_USER_chevron_left_rounded_I');

@@ -26,4 +26,11 @@ export { useSafeSetState } from './safeSetState';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { showSnackbar } from './snackbar';
 export { useObservable, type Snapshot } from './useObservable';
-export { useHandedStream, useKeyed, useStream, useStreamSource, type StreamKey } from './useStream';
+export {
+  useHandedStream,
+  useKeyed,
+  useStream,
+  useStreamKeepingLast,
+  useStreamSource,
+  type StreamKey,
+} from './useStream';

@@ -69,3 +69,14 @@ function handedKey(source: Observable<unknown>): string {
 export function useHandedStream<T>(source: Observable<T> | null | undefined): Snapshot<T> {
   return useStream(source ? handedKey(source) : null, () => source ?? NEVER);
 }
+
+/**
+ * A live read whose last answer stays while the key changes (another period of a top list) or goes
+ * (nothing to read), until the new read answers: what is shown does not blink out in between.
+ */
+export function useStreamKeepingLast<T>(key: StreamKey, open: () => Observable<T>): T | undefined {
+  const { data } = useStream(key, open);
+  const [last, setLast] = useState(data);
+  if (data !== undefined && !Object.is(data, last)) setLast(data);
+  return data ?? last;
+}
