@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useId, useMemo, useRef, useState,
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { wrapWithModel } from '../../kit/model';
+import { afterNextPaint } from '../../kit/util/afterPaint';
 import type { DrawerModel } from '../drawer/DrawerModel';
 import { DrawerWidget } from '../drawer/DrawerWidget';
 import type { NavBarModel } from '../nav_bar/NavBarModel';
@@ -55,14 +56,11 @@ export function PageShell({
   const contentId = `page-shell-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
   // The menu looks its content up a moment after it is attached and complains when a page that the
-  // router replaced at once has already gone; a page that lasts a frame gets its menu. The toolkit hands
-  // the menu its content in an effect, so a page built hidden ahead (which runs none) gets it once shown.
+  // router replaced at once has already gone; a page painted once gets its menu, after that frame. The
+  // toolkit hands the menu its content in an effect, so a page built hidden ahead (which runs none)
+  // gets it once shown.
   const [menuAttached, setMenuAttached] = useState(false);
-  useEffect(() => {
-    if (!drawer) return;
-    const frame = requestAnimationFrame(() => setMenuAttached(true));
-    return () => cancelAnimationFrame(frame);
-  }, [drawer]);
+  useEffect(() => (drawer ? afterNextPaint(() => setMenuAttached(true)) : undefined), [drawer]);
   const menu = useMemo<ShellMenu>(
     () => ({
       open: () => menuRef.current?.open() ?? Promise.resolve(false),
