@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { FFAppState } from '../../app/FFAppState';
 import { PlayersRecord } from '../../backend/schema/PlayersRecord';
 import { queryTrainingsLevelsRecordOnce, type TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
-import { fetchCurrentPlayerOnce } from '../../custom_code/actions/fetchCurrentPlayerOnce';
 import { useCachedFuture, watchedFuture } from '../../kit/cache/useCachedFuture';
 
 /** The selected player from the app-wide player cache (read when the cache is empty); null with none selected. */
@@ -45,16 +44,15 @@ export function useCachedPlayerOrNone(): PlayerOrNone {
   useEffect(() => {
     if (path === null) return;
     let live = true;
-    FFAppState()
-      .playerCache(() => fetchCurrentPlayerOnce())
-      .then(
-        // The player the page already shows (a kept page shown again) renders nothing again.
-        (player) => live && setHeld((h) => (h?.path === path && h.player === player ? h : { path, player })),
-        (error: unknown) => {
-          console.warn('Reading the selected player failed:', error);
-          if (live) setHeld({ path, player: null });
-        },
-      );
+    // The cache's one loader; with no player selected there is nothing to read.
+    (cachedPlayer() ?? Promise.reject(new Error('No player profile is selected'))).then(
+      // The player the page already shows (a kept page shown again) renders nothing again.
+      (player) => live && setHeld((h) => (h?.path === path && h.player === player ? h : { path, player })),
+      (error: unknown) => {
+        console.warn('Reading the selected player failed:', error);
+        if (live) setHeld({ path, player: null });
+      },
+    );
     return () => void (live = false);
   }, [path]);
 

@@ -27,12 +27,10 @@ export class StreamRequestManager<T> {
     const source = request();
     const subject = new ReplaySubject<T>(1);
     this.subjects.set(k, subject);
-    const subscription = source
-      .pipe(share())
-      .subscribe({
-        next: (value) => subject.next(value),
-        error: (error: unknown) => console.error(`Cached live query "${k}" failed:`, error),
-      });
+    const subscription = source.pipe(share()).subscribe({
+      next: (value) => subject.next(value),
+      error: (error: unknown) => console.error(`Cached live query "${k}" failed:`, error),
+    });
     // A source that ends (or fails) at once has already run its course; keep its subject.
     this.subscriptions.set(k, subscription);
     return subject.asObservable();

@@ -121,7 +121,7 @@ describe('StreamRequestManager', () => {
     expect(request).toHaveBeenCalledOnce();
   });
 
-  it('with refresh, subscribes again and ends the earlier listeners\' stream', () => {
+  it("with refresh, subscribes again and ends the earlier listeners' stream", () => {
     const cache = new StreamRequestManager<string>();
     const sources = [new Subject<string>(), new Subject<string>()];
     let i = 0;
@@ -140,11 +140,13 @@ describe('StreamRequestManager', () => {
     const cache = new StreamRequestManager<number>();
     const source = new Subject<number>();
     const seen = { values: [] as number[], error: false, done: false };
-    cache.performRequest(false, () => source).subscribe({
-      next: (v) => seen.values.push(v),
-      error: () => (seen.error = true),
-      complete: () => (seen.done = true),
-    });
+    cache
+      .performRequest(false, () => source)
+      .subscribe({
+        next: (v) => seen.values.push(v),
+        error: () => (seen.error = true),
+        complete: () => (seen.done = true),
+      });
     source.next(7);
     source.error(new Error('permission denied'));
     expect(seen).toEqual({ values: [7], error: false, done: false });
