@@ -10,7 +10,13 @@ import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { profilePageOpening } from '../../components/page_shell/profilePageOpening';
 import { FitText } from '../../kit/controls/fit_text';
-import { clubRankingLimit, clubRows, favoriteBox, rankingQuery } from '../../custom_code/actions/clubCompetition';
+import {
+  clubRankingLimit,
+  clubRows,
+  favoriteBox,
+  favoriteClubQuery,
+  rankingQuery,
+} from '../../custom_code/actions/clubCompetition';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
@@ -27,7 +33,7 @@ const log = (event: string) => logFirebaseEvent(event);
 
 /** The club competition: the favourite club with the player's points, and the member clubs by XP. */
 export default function ChampionsLeagueWidget() {
-  const { model, rebuild } = useModel(ChampionsLeagueModel, {
+  const { rebuild } = useModel(ChampionsLeagueModel, {
     // The page is about the selected profile.
     afterFirstFrame: profilePageOpening('ChampionsLeague'),
   });
@@ -36,7 +42,9 @@ export default function ChampionsLeagueWidget() {
   const player = useCachedPlayer();
 
   const favoriteName = player.data?.profilesFavoriteClubName;
-  const { data: favorite } = useStream(favoriteName, () => model.favClubFor(favoriteName!));
+  const { data: favorite } = useStream(favoriteName, () =>
+    queryClubsRecord({ queryBuilder: favoriteClubQuery(favoriteName!), singleRecord: true }),
+  );
   const { data: ranking } = useStream('clubs?ranking', () =>
     queryClubsRecord({ queryBuilder: rankingQuery, limit: clubRankingLimit }),
   );
