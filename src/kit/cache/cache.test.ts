@@ -1,4 +1,3 @@
-import { Subject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FutureRequestManager } from './FutureRequestManager';
