@@ -22,3 +22,11 @@ export function watchedFuture<T>(future: Promise<T>): Promise<T> {
   settledValue(future);
   return future;
 }
+
+/** A future already answered with `value`, known as such at once (a value derived from one that has come). */
+export function settledWith<T>(value: T): Promise<T> {
+  const future = Promise.resolve(value);
+  watched.add(future);
+  settled.set(future, { value });
+  return future;
+}
