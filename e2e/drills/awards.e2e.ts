@@ -76,3 +76,42 @@ test('a fresh player earns the first-drill award, then completes Level 1 and ope
   await expect(mastery).toBeVisible();
   await expect(mastery.getByTestId('level-locked')).toHaveCount(0);
 });
+
+test('the awards of one finish open in the order asked, also when their code loads late', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const { playerPath } = await signInWithNewPlayer(page, request, { prefix: 'order', name: 'Lia', playerId: 'lia' });
+  // The fifth drill, the third day in a row and a daily goal of half a minute: the finish asks for the
+  // drill award, the streak's and the daily goal's, in that order.
+  await importDocuments(request, [
+    {
+      path: playerPath,
+      data: {
+        profiles_name: 'Lia',
+        profiles_gender: 'Male',
+        profiles_training_level: { int: 1 },
+        profiles_users_ref: { ref: `users/${playerPath.slice('Players/'.length, -'lia'.length)}` },
+        profiles_drills_count: { int: 4 },
+        profiles_streak: { int: 2 },
+        profiles_xp_awards: { arr: [{ ref: 'XP/xpDrills1' }] },
+        profiles_training_goal_minutes: { double: 0.5 },
+      },
+    },
+  ]);
+  // The award card's code comes late, as on a slow network at the first award after the app opened;
+  // the daily goal's is quick.
+  await page.route('**/assets/CmpXPAwardWidget-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await finishDrill(page, 'Toe taps');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.first()).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toHaveAccessibleName('5 Drills completed!');
+  await dialog.getByRole('button', { name: 'Collect' }).click();
+  const streak = page.getByRole('dialog', { name: '3 Consecutive Days of Training!' });
+  await expect(streak).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Daily goal reached!' })).toHaveCount(0);
+  await streak.getByRole('button', { name: 'Collect' }).click();
+  await expect(page.getByRole('dialog', { name: 'Daily goal reached!' })).toBeVisible();
+});

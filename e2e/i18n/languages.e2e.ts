@@ -39,8 +39,7 @@ test('the language chooser switches the bottom bar through all eight languages',
     await menu.locator('.drawer-entry-language').click();
     await page.getByTestId('language-chooser').locator(`button[lang="${code}"]`).click();
     await expect(page.getByTestId('language-chooser')).toHaveCount(0);
-    // The side menu opens at the end side: the right in left-to-right pages, the left in Arabic.
-    await page.mouse.click(code === 'ar' ? 370 : 20, 400);
+    // Choosing closes the menu.
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     const labels = barItems.map(({ key }) => table[key][code]);
     await expect(bar, code).toHaveText(labels);

@@ -187,3 +187,32 @@ test('a page opened again before the go that left it has ended its effects ends 
   // The catalogue's opening ran again, as a kept page's does.
   await expect.poll(screens).toEqual(['Players', 'Main', 'DrillsAll', 'Main', 'DrillsAll']);
 });
+
+test('React hides a page it keeps with an inline display: none !important, which the stack replaces by parking the page', async ({
+  page,
+  request,
+}) => {
+  await signInWithNewPlayer(page, request, { prefix: 'hiding', name: 'Rio', playerId: 'rio' });
+  await expect(top(page).getByTestId('player-card')).toBeVisible();
+  // Every inline style the home page element held before a change, while a go keeps it.
+  await top(page).evaluate((home) => {
+    const styles: string[] = [];
+    (window as unknown as { homeStyles: string[] }).homeStyles = styles;
+    new MutationObserver((records) => styles.push(...records.map((r) => r.oldValue ?? ''))).observe(home, {
+      attributes: true,
+      attributeFilter: ['style'],
+      attributeOldValue: true,
+    });
+    (window as unknown as { home: Element }).home = home;
+  });
+  await bar(page, 'Drills').click();
+  await expect(top(page).getByTestId('level-card').first()).toBeVisible();
+  const home = page.locator('ion-router-outlet > .page-kept[data-testid="main"]');
+  await expect(home).toHaveAttribute('aria-hidden', 'true');
+  // React's write is the style the stack's parking changed again. Should React hide a page another
+  // way, the stack no longer parks it: this fails, and the hiding in `pageElements.ts` needs a look.
+  const styles = await page.evaluate(() => (window as unknown as { homeStyles: string[] }).homeStyles);
+  expect(styles.some((s) => /display:\s*none\s*!important/.test(s))).toBe(true);
+  expect(await home.evaluate((el) => el === (window as unknown as { home: Element }).home)).toBe(true);
+  expect(await home.evaluate((el) => [el.style.display, getComputedStyle(el).display])).toEqual(['', 'flex']);
+});

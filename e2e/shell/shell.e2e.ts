@@ -272,6 +272,9 @@ test.describe('language chooser', () => {
 
     await chooser.getByRole('button', { name: 'Deutsch' }).click();
     await expect(chooser).toHaveCount(0);
+    // Choosing closes the menu; open again, it is in the language chosen.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await openMenu(page);
     await expect(sideMenu(page).getByRole('button', { name: 'Sprache ändern' })).toBeVisible();
     await expect(sideMenu(page).getByTestId('drawer-flag')).toHaveAttribute('src', /flags\/de\.png$/);
     await closeMenu(page);
@@ -287,7 +290,7 @@ test.describe('language chooser', () => {
     await expect(chooser.getByRole('button').first()).toHaveText('Englisch');
     await chooser.getByRole('button', { name: 'Englisch' }).click();
     await expect(chooser).toHaveCount(0);
-    await closeMenu(page);
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect(bar(page).getByRole('button', { name: 'Home' })).toBeVisible();
   });
 });

@@ -198,7 +198,7 @@ export class AppState extends ChangeNotifier {
     this.persistText('appVideoStatus', this.appVideoStatus.serialize());
   }
 
-  /** The selected player's record, read once and shared; pages pass `fetchCurrentPlayerOnce`. */
+  /** The selected player's record, read once and shared; its one loader is `cachedPlayer` (`src/components/cached_reads/`). */
   playerCache(load: () => Promise<PlayersRecord>): Promise<PlayersRecord> {
     return this.playerRequests.performRequest(load);
   }

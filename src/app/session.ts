@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import {
+  authManager,
   authenticatedUserStream,
   connectAnalyticsToSignIn,
   connectStoreToSignIn,
@@ -11,6 +12,8 @@ import {
 import { initAuth } from '../backend/auth';
 import { afterNextPaint, whenIdle } from '../kit/util/afterPaint';
 import { reportProblem } from '../kit/util/report';
+import { endSharedReads } from '../kit/cache/sharedStream';
+import { endAccountViews } from '../kit/util/accountEnd';
 import { AppStateNotifier } from '../nav/AppStateNotifier';
 import { wrapPagesForPush } from '../nav/push/pushPageWrapper';
 import { splashTimerStartedAt } from './splashTimer';
@@ -35,6 +38,12 @@ export async function startSession(): Promise<() => void> {
   const disconnect = connectStoreToSignIn();
   // Before the router builds its first page, so that every page is wrapped.
   wrapPagesForPush();
+  // The kept pages, then the shared reads they left open, end while the account may still read.
+  const stopEnding = authManager.beforeSignOut(() => {
+    endAccountViews();
+    endSharedReads();
+    return Promise.resolve();
+  });
   const notifier = AppStateNotifier.instance;
   const stopSignedInServices = startSignedInServicesWhenNeeded(notifier);
   // The signed-out second of start-up runs beside the splash second, however late this chunk came.
@@ -48,6 +57,7 @@ export async function startSession(): Promise<() => void> {
     subscriptions.forEach((s) => s.unsubscribe());
     disconnect();
     stopSignedInServices();
+    stopEnding();
   };
 }
 

@@ -1,3 +1,29 @@
+// Page life: the router outlet's page stack, in place of Ionic's.
+//
+// Every page is one `StackPage` in a React `<Activity>`, keyed by its stack entry. A page is in one
+// of these states (`State` below; the elements' side of each is in `pageElements.ts`):
+//   - on top: shown, its effects running;
+//   - under a pushed page: in the stack, hidden, its effects still running (Ionic's stack);
+//   - kept: out of the stack after a go (the bottom bar's way between the main pages, `keptPagePaths`),
+//     still mounted for the account and player it was built for, its Activity hidden, so its state
+//     and content stay and its effects have ended; its element is parked: laid out and painted
+//     unseen, transparent under the page shown, `inert`, its side menu closed;
+//   - built ahead: a kept page made hidden before its first go (`prebuildKeptPages`), parked the same;
+//   - lingering: kept by the go that just left it, but its effects end only once the new page is
+//     painted (so ending them does not hold up that frame); a go back to it before then is held for
+//     one commit in which they end.
+//
+// What a go does: the page it opens is a kept page of its route when there is one (opened again),
+// else a fresh one; the pages it leaves are kept when their route keeps pages, else unmounted once
+// the new page is painted. Pushes and pops keep the stack's pages mounted under the top one.
+//
+// What runs again when a kept page is shown: its effects (React runs them as the Activity shows),
+// so its live reads subscribe again and show the current value from their first render, and what
+// it does at each opening runs from the opening hooks (`usePageOpening`, `useReopening`), never
+// from a mount effect: a kept page is opened again, not mounted again. It starts at its top.
+//
+// A sign-out ends every kept page before the account's reads are refused (`onAccountEnd`).
+
 import {
   DefaultIonLifeCycleContext,
   IonLifeCycleContext,
@@ -21,11 +47,24 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { matchPath } from 'react-router-dom';
 
-import { afterNextPaint, whenIdle } from '../kit/util/afterPaint';
+import { onAccountEnd } from '../kit/util/accountEnd';
+import { afterNextPaint } from '../kit/util/afterPaint';
 import { PageRouteContext, routeObserver } from '../kit/util/routeObserver';
 import './PageStack.css';
+import {
+  fire,
+  hiddenByReact,
+  hide,
+  keepPagesPainted,
+  layOutUnseen,
+  park,
+  parkWhenHidden,
+  show,
+  unpark,
+} from './pageElements';
 import {
   entryFor,
   keepAhead,
@@ -142,98 +181,6 @@ type State = {
   readonly transition: Transition;
 };
 
-function hide(el: HTMLElement | undefined): void {
-  if (!el) return;
-  el.classList.add('ion-page-hidden');
-  el.setAttribute('aria-hidden', 'true');
-}
-
-/** How long the kept pages' housekeeping (`inert`, painting them again) may wait for an idle moment. */
-const idleWaitMs = 1000;
-
-/**
- * A kept page is no page of the stack: hidden, and out of the outlet's pages. It stays painted
- * under the page shown and takes no taps or focus (`inert`). A change of `inert` restyles the
- * whole page, so it is set once the page shown has been painted and the app is idle: until then
- * the page on top covers it.
- */
-function park(el: HTMLElement): void {
-  hide(el);
-  el.classList.remove('ion-page', 'can-go-back');
-  el.classList.add('page-kept');
-  if (el.inert) return;
-  void whenIdle(idleWaitMs).then(() => {
-    if (el.classList.contains('page-kept')) el.inert = true;
-  });
-}
-
-/** The end of a page's parking; shown for one frame before it takes taps again, so that frame needs no restyling of it. */
-function unpark(el: HTMLElement): void {
-  el.classList.add('ion-page');
-  el.classList.remove('ion-page-hidden', 'page-kept');
-  el.removeAttribute('aria-hidden');
-  if (!el.inert) return;
-  afterNextPaint(() => {
-    if (!el.classList.contains('page-kept')) el.inert = false;
-  });
-}
-
-/**
- * Kept pages stay painted only under a page of their own kind: under another (a pushed page, the
- * profile picker), whose frames would compose their painting too, they are skipped from rendering
- * as well, and painted again once such a page is on top and the app is idle.
- */
-function keepPagesPainted(outlet: HTMLElement | null, painted: boolean): void {
-  if (!outlet) return;
-  outlet.dataset.keptPagesPainted = String(painted);
-  if (!painted) outlet.classList.add('kept-pages-unpainted');
-  else if (outlet.classList.contains('kept-pages-unpainted'))
-    void whenIdle(idleWaitMs).then(() => {
-      if (outlet.dataset.keptPagesPainted === 'true') outlet.classList.remove('kept-pages-unpainted');
-    });
-}
-
-const keepingLayout = new WeakSet<HTMLElement>();
-
-/**
- * React hides a kept page with an inline `display: none`, which throws away its
- * style and layout: the page is parked instead, hidden with its layout kept.
- */
-function keepLayoutWhenHidden(el: HTMLElement): void {
-  if (keepingLayout.has(el)) return;
-  keepingLayout.add(el);
-  const style = el.style;
-  const setProperty = style.setProperty.bind(style);
-  style.setProperty = (name, value, priority) => {
-    if (name === 'display' && value === 'none' && priority === 'important') park(el);
-    else setProperty(name, value, priority);
-  };
-}
-
-/**
- * Parks a page built hidden, so that it is laid out and painted unseen before its first showing.
- * Ionic adds a page's own classes once it is mounted: the page names them in `data-page-class`.
- */
-function layOutUnseen(el: HTMLElement): void {
-  // React hides it again whenever it commits the hidden page: parked each time, it keeps its layout.
-  keepLayoutWhenHidden(el);
-  park(el);
-  el.classList.add(...(el.dataset.pageClass ?? '').split(/\s+/).filter(Boolean));
-  // Hidden by React in the commit that added it, before the parking began.
-  el.style.removeProperty('display');
-}
-
-function show(el: HTMLElement): void {
-  // Ionic's animations leave their last frame on the page element.
-  for (const p of ['visibility', 'display', 'transform', 'opacity']) el.style.removeProperty(p);
-  unpark(el);
-  el.classList.remove('ion-page-invisible');
-}
-
-function fire(el: HTMLElement | undefined, name: string): void {
-  el?.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
-}
-
 const commitTimeoutMs = 5000;
 
 /**
@@ -277,10 +224,6 @@ function changeTo(location: string, id: string): RouteChange {
     ? { id, pathname: location, search: '' }
     : { id, pathname: location.slice(0, query), search: location.slice(query) };
 }
-
-/** React hides a page it builds hidden with an inline `display: none !important`. */
-const builtHidden = (el: HTMLElement) =>
-  el.style.getPropertyValue('display') === 'none' && el.style.getPropertyPriority('display') === 'important';
 
 /** The state after one navigation: the new stack, the pages to mount, and the transition to run. */
 function advance(
@@ -407,6 +350,26 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     return () => void prebuilders.delete(prebuild);
   }, []);
 
+  // A sign-out ends every kept page (also those built ahead) at once, before the account's reads are refused.
+  useLayoutEffect(
+    () =>
+      onAccountEnd(() =>
+        flushSync(() =>
+          setState((s) => {
+            const ended = new Set([...s.kept.values()].map((k) => k.entry.key));
+            if (ended.size === 0) return s;
+            for (const key of ended) {
+              elements.current.delete(key);
+              shownPages.delete(key);
+            }
+            const mounted = s.mounted.filter((e) => !ended.has(e.key));
+            return { ...s, kept: new Map(), lingering: new Set(), mounted };
+          }),
+        ),
+      ),
+    [],
+  );
+
   const latest = useRef(current);
   const [outletNode, setOutlet] = useState<HTMLIonRouterOutletElement | null>(null);
   useLayoutEffect(() => {
@@ -423,7 +386,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
       const registered = new Set(elements.current.values());
       for (const { addedNodes } of records)
         for (const node of addedNodes)
-          if (node instanceof HTMLElement && !registered.has(node) && builtHidden(node)) layOutUnseen(node);
+          if (node instanceof HTMLElement && !registered.has(node) && hiddenByReact(node)) layOutUnseen(node);
     });
     observer.observe(outletNode, { childList: true });
     return () => observer.disconnect();
@@ -529,7 +492,7 @@ export function PageStack({ routeInfo, children }: { routeInfo: RouteInfo; id?: 
     (key: string, el: HTMLElement) => {
       if (elements.current.get(key) === el) return;
       elements.current.set(key, el);
-      keepLayoutWhenHidden(el);
+      parkWhenHidden(el);
       const { transition: t, stack } = latest.current;
       if (!t.started && t.entering === key) run();
       // A page element that replaces another (the splash, a loading chunk) takes over its visibility.

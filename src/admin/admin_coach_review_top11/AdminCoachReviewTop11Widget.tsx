@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { orderBy, query } from '../../backend/documents';
 import {
@@ -15,7 +13,7 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { showSnackbar, useObservable } from '../../kit/util';
+import { showSnackbar, useStream } from '../../kit/util';
 import { AdminCoachReviewTop11Model } from './AdminCoachReviewTop11Model';
 import { historyCardLines } from './historyCard';
 import { useAdminGateState } from '../../components/administrator_gate/useAdministratorGate';
@@ -32,11 +30,9 @@ export default function AdminCoachReviewTop11Widget() {
   // Until the gate has let the administrator in, the body is the spinner.
   const { decided } = useAdminGateState();
 
-  const history$ = useMemo(
-    () => queryStatsOverallHistoryRecord({ queryBuilder: (q) => query(q, orderBy('Date', 'desc')) }),
-    [],
+  const { data: entries } = useStream('history', () =>
+    queryStatsOverallHistoryRecord({ queryBuilder: (q) => query(q, orderBy('Date', 'desc')) }),
   );
-  const { data: entries } = useObservable(history$);
 
   async function onInvite(entry: StatsOverallHistoryRecord) {
     const player = entry.playerRef;

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryCoachReviewRecord, type CoachReviewRecord } from '../../backend/schema/CoachReviewRecord';
 import { AdminBackBarWidget } from '../../components/admin_back_bar/AdminBackBarWidget';
@@ -13,7 +11,7 @@ import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { dateTimeFormat, useObservable } from '../../kit/util';
+import { dateTimeFormat, useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminCoachReviewUploadsModel } from './AdminCoachReviewUploadsModel';
@@ -32,8 +30,7 @@ export default function AdminCoachReviewUploadsWidget() {
   // Until the gate has let the administrator in, the body is the spinner.
   const { decided } = useAdminGateState();
 
-  const reviews$ = useMemo(() => queryCoachReviewRecord(), []);
-  const { data: reviews } = useObservable(reviews$);
+  const { data: reviews } = useStream('reviews', () => queryCoachReviewRecord());
 
   return (
     <PageShell

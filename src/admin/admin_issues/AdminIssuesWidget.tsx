@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryIssueReportRecord, type IssueReportRecord } from '../../backend/schema/IssueReportRecord';
 import { UsersRecord } from '../../backend/schema/UsersRecord';
@@ -12,7 +10,7 @@ import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { AdminIssuesModel } from './AdminIssuesModel';
 import './AdminIssuesWidget.css';
 
@@ -53,8 +51,7 @@ export default function AdminIssuesWidget() {
   useModel(AdminIssuesModel, { afterFirstFrame: () => logFirebaseEvent('screen_view', { screen_name: route }) });
   const texts = useFFLocalizations();
 
-  const reports$ = useMemo(() => queryIssueReportRecord({ queryBuilder: newestIssuesFirst }), []);
-  const { data: reports } = useObservable(reports$);
+  const { data: reports } = useStream('reports', () => queryIssueReportRecord({ queryBuilder: newestIssuesFirst }));
 
   return (
     <PageShell

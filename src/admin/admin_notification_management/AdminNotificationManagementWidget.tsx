@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryNotificationTemplatesRecord } from '../../backend/schema/NotificationTemplatesRecord';
@@ -20,7 +18,7 @@ import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { pickAndUploadMediaOutcome } from '../../kit/media';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { AdminNotificationManagementModel } from './AdminNotificationManagementModel';
 import './AdminNotificationManagementWidget.css';
 
@@ -48,8 +46,7 @@ export default function AdminNotificationManagementWidget() {
   const localizations = useFFLocalizations();
   const getText = (key: string) => localizations.getText(key);
 
-  const templates$ = useMemo(() => queryNotificationTemplatesRecord(), []);
-  const { data: templates } = useObservable(templates$);
+  const { data: templates } = useStream('templates', () => queryNotificationTemplatesRecord());
   const selectedPath = model.selectedTemplateRef?.path;
 
   async function onUpload() {

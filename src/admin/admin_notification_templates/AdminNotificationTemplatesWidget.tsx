@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { orderBy, query } from '../../backend/documents';
@@ -14,7 +14,7 @@ import { useCarousel } from '../../kit/controls/carousel';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { isRightToLeft, useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { AdminNotificationTemplatesModel, newTemplateTab } from './AdminNotificationTemplatesModel';
 import { CreateTemplateForm, EditTemplateForm } from './TemplateForms';
 import { TemplateTile } from './TemplateTile';
@@ -49,15 +49,12 @@ export default function AdminNotificationTemplatesWidget() {
     if (embla && embla.selectedScrollSnap() !== tabs.index) embla.scrollTo(tabs.index);
   }, [embla, tabs.index]);
 
-  const templates$ = useMemo(
-    () =>
-      queryNotificationTemplatesRecord({
-        queryBuilder: (q) => query(q, orderBy('template_name', 'desc')),
-        limit: 20,
-      }),
-    [],
+  const { data: templates } = useStream('templates', () =>
+    queryNotificationTemplatesRecord({
+      queryBuilder: (q) => query(q, orderBy('template_name', 'desc')),
+      limit: 20,
+    }),
   );
-  const { data: templates } = useObservable(templates$);
   const rightToLeft = isRightToLeft(localizations.languageCode);
 
   function onTab(index: number) {

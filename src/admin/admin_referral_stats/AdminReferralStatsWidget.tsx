@@ -16,7 +16,7 @@ import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { dateTimeFormat, useObservable } from '../../kit/util';
+import { dateTimeFormat, useHandedStream } from '../../kit/util';
 import { AdminReferralStatsModel } from './AdminReferralStatsModel';
 import './AdminReferralStatsWidget.css';
 
@@ -24,7 +24,7 @@ const route = 'admin_referral_stats';
 
 /** One line of fixed text and the length of a live list; the spinner until the list first arrives. */
 function CountLine({ label, list$ }: { label: string; list$: Observable<readonly unknown[]> }) {
-  const { data } = useObservable(list$);
+  const { data } = useHandedStream(list$);
   if (!data) return <LoadingIndicator />;
   return (
     <p className="admin-referral-stats-line">
@@ -127,7 +127,7 @@ function ReferralBody({
     referrals$: Observable<ReferralsRecord[]>;
   };
 }) {
-  const { data: referrals } = useObservable(streams.referrals$);
+  const { data: referrals } = useHandedStream(streams.referrals$);
   return (
     <div className="admin-referral-stats-body">
       <section className="admin-referral-stats-box">

@@ -1,7 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useMemo } from 'react';
-import { of } from 'rxjs';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { query, where, type DocumentReference } from '../../backend/documents';
@@ -9,13 +7,13 @@ import { queryUsersRecord, type UsersRecord } from '../../backend/schema/UsersRe
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { findUser, NoUserFoundError } from '../../custom_code/actions/findUser';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { showSnackbar, useObservable } from '../../kit/util';
+import { showSnackbar, useStream } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { accountRow, AdminSearchUserModel } from './AdminSearchUserModel';
@@ -31,18 +29,13 @@ function openAccount(userRef: DocumentReference): void {
 export default function AdminSearchUserWidget() {
   const { model, rebuild } = useModel(AdminSearchUserModel);
   const localizations = useFFLocalizations();
-  usePageOpening('admin_SearchUser', rebuild);
+  useScreenOpening('admin_SearchUser', rebuild);
 
   const foundId = model.foundUserRef?.id;
   // Only an account whose "uid" is its own id shows as a row.
-  const account$ = useMemo(
-    () =>
-      foundId === undefined
-        ? of(null)
-        : queryUsersRecord({ queryBuilder: (q) => query(q, where('uid', '==', foundId)) }),
-    [foundId],
+  const account = useStream(foundId, () =>
+    queryUsersRecord({ queryBuilder: (q) => query(q, where('uid', '==', foundId)) }),
   );
-  const account = useObservable<UsersRecord[] | null>(account$);
 
   const onBack = () => {
     logFirebaseEvent('ADMIN_SEARCH_USER_chevron_left_rounded_I');

@@ -11,7 +11,7 @@ import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTex
 import { showConfirmDialog } from '../../components/confirm_dialog/ConfirmDialogWidget';
 import { useLiveDocument } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { inviteToCoachReview, openReviewMessage } from '../../custom_code/actions/inviteToCoachReview';
 import {
   assignTrophy,
@@ -63,7 +63,7 @@ function AwardLine({ award }: { award: DocumentReference }) {
 export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedProfileParams) {
   const { model, rebuild } = useModel(AdminSelectedProfileModel);
   const localizations = useFFLocalizations();
-  usePageOpening('admin_SelectedProfile', rebuild);
+  useScreenOpening('admin_SelectedProfile', rebuild);
   useNotifier(model.expandableExpandableController);
 
   const player = useLiveDocument(playerRef, (ref) => PlayersRecord.getDocument(ref));

@@ -11,7 +11,7 @@ import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget'
 import { AdminTextFieldWidget } from '../../components/admin_text_field/AdminTextFieldWidget';
 import { useLiveDocument, useUserProfiles } from '../../components/live_reads/useLiveDocument';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { moveFormerUser } from '../../custom_code/actions/moveFormerUser';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { randomInteger } from '../../kit/helpers/randomInteger';
@@ -43,7 +43,7 @@ const button: FFButtonOptions = {
 export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserParams) {
   const { model, rebuild } = useModel(AdminSelectedUserModel);
   const localizations = useFFLocalizations();
-  usePageOpening('admin_SelectedUser', rebuild);
+  useScreenOpening('admin_SelectedUser', rebuild);
 
   const user = useLiveDocument(userRef, (ref) => UsersRecord.getDocument(ref));
   const profiles = useUserProfiles(userRef, PROFILES_SHOWN);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -29,7 +29,7 @@ import { useFFLocalizations, type FFLocalizations } from '../../kit/localization
 import { pickAndUploadMediaOutcome } from '../../kit/media';
 import { useModel, useNotifier } from '../../kit/model';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
-import { showSnackbar, useObservable } from '../../kit/util';
+import { showSnackbar, useStream } from '../../kit/util';
 import { AdminShopSpecialSettingsModel, generalFields } from './AdminShopSpecialSettingsModel';
 import './AdminShopSpecialSettingsWidget.css';
 import { reportProblem } from '../../kit/util/report';
@@ -111,8 +111,7 @@ export default function AdminShopSpecialSettingsWidget() {
 type TabProps = { model: AdminShopSpecialSettingsModel; texts: Texts; rebuild: () => void };
 
 function GeneralTab({ model, texts, rebuild }: TabProps) {
-  const settings$ = useMemo(() => specialSettings$(), []);
-  const { data, loading } = useObservable(settings$);
+  const { data, loading } = useStream('settings', () => specialSettings$());
   if (loading) return <LoadingIndicator />;
   const settings = data?.[0];
   if (!settings) return null;
@@ -204,8 +203,7 @@ function GeneralTab({ model, texts, rebuild }: TabProps) {
 }
 
 function ItemsTab({ model, texts, rebuild }: TabProps) {
-  const items$ = useMemo(() => specialItems$(), []);
-  const { data: items } = useObservable(items$);
+  const { data: items } = useStream('items', () => specialItems$());
 
   async function onUpload() {
     logFirebaseEvent('ADMIN_SHOP_SPECIAL_SETTINGS_UPLOAD_IMAGE');
@@ -337,8 +335,7 @@ function DeleteItemDialog() {
 }
 
 function PreviewTab() {
-  const settings$ = useMemo(() => specialSettings$(), []);
-  const { data, loading } = useObservable(settings$);
+  const { data, loading } = useStream('settings', () => specialSettings$());
   if (loading) return <LoadingIndicator />;
   const settings = data?.[0];
   if (!settings) return null;
@@ -364,8 +361,7 @@ function PreviewTab() {
 }
 
 function DealsCarousel({ settings }: { settings: ShopSpecialSettingsRecord }) {
-  const deals$ = useMemo(() => specialDeals$(), []);
-  const { data: deals } = useObservable(deals$);
+  const { data: deals } = useStream('deals', () => specialDeals$());
   const [viewport, embla] = useCarousel({ loop: true, align: 'center', startIndex: 0 });
   const [selected, setSelected] = useState(0);
   useEffect(() => {

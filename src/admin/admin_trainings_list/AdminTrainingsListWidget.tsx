@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import { orderBy, query } from '../../backend/documents';
 import { queryTrainingsLevelsRecord, type TrainingsLevelsRecord } from '../../backend/schema/TrainingsLevelsRecord';
@@ -10,7 +8,7 @@ import { PageShell } from '../../components/page_shell/PageShell';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { AdminTrainingsListModel } from './AdminTrainingsListModel';
@@ -27,11 +25,9 @@ export default function AdminTrainingsListWidget() {
   });
   const localizations = useFFLocalizations();
 
-  const levels$ = useMemo(
-    () => queryTrainingsLevelsRecord({ queryBuilder: (q) => query(q, orderBy('trainings_levels_number')) }),
-    [],
+  const { data: levels } = useStream('levels', () =>
+    queryTrainingsLevelsRecord({ queryBuilder: (q) => query(q, orderBy('trainings_levels_number')) }),
   );
-  const { data: levels } = useObservable(levels$);
 
   function onLevel(level: TrainingsLevelsRecord) {
     logFirebaseEvent('ADMIN_TRAININGS_LIST_Text_w2qu2ve9_ON_TA');

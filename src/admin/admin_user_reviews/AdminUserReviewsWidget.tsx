@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { logFirebaseEvent } from '../../backend/analytics';
 import {
   queryCustomerReviewRecord,
@@ -17,7 +15,7 @@ import { KivraVideoPlayer } from '../../kit/controls/video';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { confirmAdminAction } from '../admin_confirm/AdminConfirmWidget';
 import { AdminUserReviewsModel } from './AdminUserReviewsModel';
 import './AdminUserReviewsWidget.css';
@@ -94,8 +92,7 @@ export default function AdminUserReviewsWidget() {
   });
   const texts = useFFLocalizations();
 
-  const reviews$ = useMemo(() => queryCustomerReviewRecord({ queryBuilder: unusedReviewsQuery }), []);
-  const { data: reviews } = useObservable(reviews$);
+  const { data: reviews } = useStream('reviews', () => queryCustomerReviewRecord({ queryBuilder: unusedReviewsQuery }));
 
   async function onReset() {
     logFirebaseEvent('ADMIN_USER_REVIEWS_Text_g6a4wkb9_ON_TAP');

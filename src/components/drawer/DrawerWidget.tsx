@@ -47,7 +47,9 @@ export function DrawerWidget() {
 
   const log = (event: string) => logFirebaseEvent(event);
   const closeMenu = () => root.current?.closest('ion-menu')?.close();
-  const run = (action: () => Promise<void> | void) => {
+  // A chosen entry closes the menu, so the page is not left with it open when shown again.
+  const run = (action: () => Promise<void> | void, { closes = true }: { closes?: boolean } = {}) => {
+    if (closes) void closeMenu();
     Promise.resolve()
       .then(action)
       .catch((error: unknown) => reportProblem('Side menu action ended:', error));
@@ -71,8 +73,9 @@ export function DrawerWidget() {
   const onLanguage = async () => {
     log('DRAWER_COMP_LanguageNav_ON_TAP');
     log('LanguageNav_bottom_sheet');
-    await showLanguageSheet();
+    const chosen = await showLanguageSheet();
     rebuild();
+    if (chosen) await closeMenu();
   };
   const onLogOff = () => {
     log('DRAWER_COMP_LogoutNav_ON_TAP');
@@ -158,7 +161,7 @@ export function DrawerWidget() {
                 data-testid="drawer-flag"
               />
             }
-            onTap={() => run(onLanguage)}
+            onTap={() => run(onLanguage, { closes: false })}
           />
         </div>
         <div className="drawer-group">

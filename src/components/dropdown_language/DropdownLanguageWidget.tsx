@@ -11,7 +11,7 @@ import './DropdownLanguageWidget.css';
 export function DropdownLanguageWidget() {
   useModel(DropdownLanguageModel, { rebuildAfterFirstFrame: true });
   const localizations = useFFLocalizations();
-  const close = useOverlayClose();
+  const close = useOverlayClose<boolean>();
   const current = choiceOf(localizations.languageCode);
 
   function choose(choice: LanguageChoice) {
@@ -19,7 +19,7 @@ export function DropdownLanguageWidget() {
     logFirebaseEvent(`${choice.control}_set_app_language`);
     setAppLanguage(choice.code);
     logFirebaseEvent(`${choice.control}_dismiss_dialog`);
-    close();
+    close(true);
   }
 
   return (
@@ -46,7 +46,11 @@ export function DropdownLanguageWidget() {
   );
 }
 
-/** Opens the language chooser as a bottom sheet and resolves once it has closed, chosen or not. */
-export async function showLanguageSheet(): Promise<void> {
-  await showSheet(<DropdownLanguageWidget />, { height: 'content', className: 'dropdown-language-sheet' });
+/** Opens the language chooser as a bottom sheet; resolves once it has closed, true when a language was chosen. */
+export async function showLanguageSheet(): Promise<boolean> {
+  const chosen = await showSheet<boolean>(<DropdownLanguageWidget />, {
+    height: 'content',
+    className: 'dropdown-language-sheet',
+  });
+  return chosen === true;
 }

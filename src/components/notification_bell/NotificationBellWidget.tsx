@@ -4,18 +4,24 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
 import { getRemoteConfigBool } from '../../backend/remote_config';
+import { liveNewNotificationCount } from '../../custom_code/actions/getNewNotificationCount';
 import { useFFLocalizations } from '../../kit/localization';
+import { useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import './NotificationBellWidget.css';
 
 /**
  * The home page's bell, only while the notifications switch is on: a red badge
- * with the unread count from 1 up; a tap opens the notifications page.
+ * with the unread count from 1 up; a tap opens the notifications page. The count the page's opening
+ * stored shows until the live count answers, which keeps it current while the page is shown again.
  */
 export function NotificationBellWidget({ page = 'Main' }: { page?: string }) {
-  const { newNotificationCount: count } = useFFAppState();
+  const { newNotificationCount: stored, Player: player } = useFFAppState();
   const texts = useFFLocalizations();
-  if (!getRemoteConfigBool('notificationsFeatureEnabled')) return null;
+  const enabled = getRemoteConfigBool('notificationsFeatureEnabled');
+  const live = useStream(enabled ? player?.path : null, () => liveNewNotificationCount(player!));
+  const count = live.data ?? stored;
+  if (!enabled) return null;
   function onTap() {
     logFirebaseEvent(triggerEventName(page, 'PAGE', 'NotificationBell', 'TAP'));
     logFirebaseEvent(stepEventName('NotificationBell', 'navigate_to'));

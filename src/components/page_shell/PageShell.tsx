@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useId, useMemo, useRef, useState,
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { wrapWithModel } from '../../kit/model';
-import { usePageEntry } from '../../nav/PageStack';
+import { afterNextPaint } from '../../kit/util/afterPaint';
 import type { DrawerModel } from '../drawer/DrawerModel';
 import { DrawerWidget } from '../drawer/DrawerWidget';
 import type { NavBarModel } from '../nav_bar/NavBarModel';
@@ -57,15 +57,11 @@ export function PageShell({
   const contentId = `page-shell-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
   // The menu looks its content up a moment after it is attached and complains when a page that the
-  // router replaced at once has already gone; a page that lasts a frame gets its menu. A page built
-  // hidden, ahead of its showing, lasts: it gets its menu at once.
-  const builtAhead = usePageEntry()?.current === false;
-  const [menuAttached, setMenuAttached] = useState(builtAhead);
-  useEffect(() => {
-    if (!drawer) return;
-    const frame = requestAnimationFrame(() => setMenuAttached(true));
-    return () => cancelAnimationFrame(frame);
-  }, [drawer]);
+  // router replaced at once has already gone; a page painted once gets its menu, after that frame. The
+  // toolkit hands the menu its content in an effect, so a page built hidden ahead (which runs none)
+  // gets it once shown.
+  const [menuAttached, setMenuAttached] = useState(false);
+  useEffect(() => (drawer ? afterNextPaint(() => setMenuAttached(true)) : undefined), [drawer]);
   const menu = useMemo<ShellMenu>(
     () => ({
       open: () => menuRef.current?.open() ?? Promise.resolve(false),

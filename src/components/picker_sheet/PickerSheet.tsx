@@ -7,7 +7,7 @@ import { FitText } from '../../kit/controls/fit_text';
 import { unfocusOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { KivraTheme } from '../../kit/theme';
-import { useObservable } from '../../kit/util';
+import { useHandedStream } from '../../kit/util';
 import './PickerSheet.css';
 
 type PanelProps = {
@@ -94,7 +94,7 @@ export function CollectionPickerSheet<R extends { reference: { path: string } }>
   label,
   onChoose,
 }: ListProps<R>) {
-  const { data, loading } = useObservable(source$);
+  const { data, loading } = useHandedStream(source$);
   return (
     <PickerSheetPanel titleKey={titleKey} testId={testId} scrolling spaced>
       {loading || !data ? (

@@ -1,10 +1,10 @@
 import { faLock } from '@fortawesome/free-solid-svg-icons';
-import { NEVER, type Observable, of } from 'rxjs';
+import { type Observable, of } from 'rxjs';
 
 import { query, where, type DocumentReference } from '../../backend/documents';
 import { queryTrainingsLogRecord, type TrainingsLogRecord } from '../../backend/schema/TrainingsLogRecord';
 import { seedShared, sharedStream } from '../../kit/cache/sharedStream';
-import { useObservable, useStream } from '../../kit/util';
+import { useHandedStream, useStream } from '../../kit/util';
 import { LoadingIndicator } from '../loading_indicator/LoadingIndicator';
 import { FaIcon } from '../page_shell/ShellIcons';
 import { ProgressBarWidget } from './ProgressBarWidget';
@@ -60,7 +60,7 @@ export type DrillRepetitionsProps = {
 export function DrillRepetitionsWidget({ player, drill, locked = false, entries$: shared }: DrillRepetitionsProps) {
   // A query shared by the parent is followed as it is; an own one is keyed by the player and the drill.
   const own = useStream(shared ? null : `${player?.path ?? ''}|${drill.path}`, () => drillLogEntry$(player, drill));
-  const sharedSnapshot = useObservable(shared ?? NEVER);
+  const sharedSnapshot = useHandedStream(shared);
   const { data: entries, loading } = shared ? sharedSnapshot : own;
   if (loading || entries === undefined) {
     return (

@@ -229,7 +229,7 @@ export function MessageSheet({
  * A page's opening: logs "screen_view" once, then after the first frame runs
  * the page's opening action (if any) and rebuilds.
  */
-export function usePageOpening(screenName: string, rebuild: () => void, opening?: () => Promise<void> | void): void {
+export function useScreenOpening(screenName: string, rebuild: () => void, opening?: () => Promise<void> | void): void {
   const progress = useRef<OpeningState>({ logged: false, ran: false });
   const action = useLatest(opening);
   useAfterFirstFrame(() =>

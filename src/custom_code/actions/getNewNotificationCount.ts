@@ -1,3 +1,5 @@
+import { combineLatest, map, Observable } from 'rxjs';
+
 import {
   collection,
   doc,
@@ -5,11 +7,14 @@ import {
   getDocs,
   getDocumentStore,
   isDocumentReference,
+  onSnapshot,
   query,
   where,
   type DocumentReference,
+  type DocumentSnapshot,
   type DocumentStore,
   type Query,
+  type QuerySnapshot,
 } from '../../backend/documents';
 
 /** The active general pop-ups: the only general notifications a player can have "seen". */
@@ -56,4 +61,41 @@ export async function getNewNotificationCount(
   const unseenPopups = popups.docs.filter((d) => !seen.has(d.ref.path)).length;
   const personal = await getDocs(unseenPersonalQuery(store, own));
   return unseenPopups + personal.size;
+}
+
+/**
+ * The same count, live: it follows the player's seen list, the active pop-ups and the player's
+ * unseen personal notifications, so a page shown again shows the count as it stands.
+ */
+export function liveNewNotificationCount(
+  player: DocumentReference,
+  { store = getDocumentStore() }: { store?: DocumentStore } = {},
+): Observable<number> {
+  const own = doc(store, player.path);
+  const liveDocument = new Observable<DocumentSnapshot>((subscriber) =>
+    onSnapshot(
+      own,
+      (snapshot) => subscriber.next(snapshot),
+      (error) => subscriber.error(error),
+    ),
+  );
+  const liveQuery = (q: Query) =>
+    new Observable<QuerySnapshot>((subscriber) =>
+      onSnapshot(
+        q,
+        (snapshot) => subscriber.next(snapshot),
+        (error) => subscriber.error(error),
+      ),
+    );
+  return combineLatest([
+    liveDocument,
+    liveQuery(activePopupsQuery(store)),
+    liveQuery(unseenPersonalQuery(store, own)),
+  ]).pipe(
+    map(([snapshot, popups, personal]) => {
+      if (!snapshot.exists()) return 0;
+      const seen = seenPaths(snapshot.get('seen_General_notifications'));
+      return popups.docs.filter((d) => !seen.has(d.ref.path)).length + personal.size;
+    }),
+  );
 }

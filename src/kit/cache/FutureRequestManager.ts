@@ -1,3 +1,5 @@
+import { settledValue } from './settledFutures';
+
 /** Stands for an absent or empty key in the request caches. */
 export const defaultRequestKey = '__DEFAULT_KEY__';
 
@@ -12,8 +14,6 @@ export function requestKey(key?: string | null): string {
  */
 export class FutureRequestManager<T> {
   private readonly requests = new Map<string, Promise<T>>();
-  /** What each held read answered, once it has. */
-  private readonly answers = new Map<string, T>();
 
   constructor(readonly limit = 10) {}
 
@@ -32,11 +32,10 @@ export class FutureRequestManager<T> {
       future = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.requests.set(k, future);
+    settledValue(future);
     // A later request may already have replaced this one; leave that alone.
     future.then(
-      (answer) => {
-        if (this.requests.get(k) === future) this.answers.set(k, answer);
-      },
+      () => undefined,
       () => {
         if (this.requests.get(k) === future) this.requests.delete(k);
       },
@@ -46,18 +45,16 @@ export class FutureRequestManager<T> {
 
   /** The answer of the read held under the key, when it has come; a view can draw it at once. */
   answered(key?: string | null): { readonly value: T } | undefined {
-    const k = requestKey(key);
-    return this.answers.has(k) ? { value: this.answers.get(k)! } : undefined;
+    const held = this.requests.get(requestKey(key));
+    return held ? settledValue(held) : undefined;
   }
 
   clearRequest(key?: string | null): void {
     this.requests.delete(requestKey(key));
-    this.answers.delete(requestKey(key));
   }
 
   clear(): void {
     this.requests.clear();
-    this.answers.clear();
   }
 
   /** Keys held, oldest first. */

@@ -1,8 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FutureRequestManager } from './FutureRequestManager';
-import { StreamRequestManager } from './StreamRequestManager';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -97,82 +95,5 @@ describe('FutureRequestManager', () => {
     const cache = new FutureRequestManager<string>(2);
     for (const key of ['a', 'b', 'c']) await cache.performRequest(() => Promise.resolve(key), key);
     expect(cache.keys).toEqual(['b', 'c']);
-  });
-});
-
-describe('StreamRequestManager', () => {
-  function collect<T>(stream: Observable<T>) {
-    const seen: { values: T[]; done: boolean } = { values: [], done: false };
-    stream.subscribe({ next: (v) => seen.values.push(v), complete: () => (seen.done = true) });
-    return seen;
-  }
-
-  it('replays the last value to a new listener and shares one source', () => {
-    const cache = new StreamRequestManager<number>();
-    const source = new Subject<number>();
-    const request = vi.fn(() => source.asObservable());
-    const early = collect(cache.performRequest(false, request));
-    source.next(1);
-    source.next(2);
-    const late = collect(cache.performRequest(false, request));
-    source.next(3);
-    expect(early.values).toEqual([1, 2, 3]);
-    expect(late.values).toEqual([2, 3]);
-    expect(request).toHaveBeenCalledOnce();
-  });
-
-  it('with refresh, subscribes again and ends the earlier listeners\' stream', () => {
-    const cache = new StreamRequestManager<string>();
-    const sources = [new Subject<string>(), new Subject<string>()];
-    let i = 0;
-    const request = () => sources[i++].asObservable();
-    const first = collect(cache.performRequest(true, request));
-    const second = collect(cache.performRequest(true, request));
-    expect(first.done).toBe(true);
-    expect(sources[0].observed).toBe(false);
-    sources[1].next('club');
-    expect(second.values).toEqual(['club']);
-    expect(first.values).toEqual([]);
-  });
-
-  it('passes on neither errors nor the end of the source', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const cache = new StreamRequestManager<number>();
-    const source = new Subject<number>();
-    const seen = { values: [] as number[], error: false, done: false };
-    cache.performRequest(false, () => source).subscribe({
-      next: (v) => seen.values.push(v),
-      error: () => (seen.error = true),
-      complete: () => (seen.done = true),
-    });
-    source.next(7);
-    source.error(new Error('permission denied'));
-    expect(seen).toEqual({ values: [7], error: false, done: false });
-  });
-
-  it('holds nothing for a request that throws at once, so the next call runs it again', () => {
-    const cache = new StreamRequestManager<string>();
-    const source = new Subject<string>();
-    const request = vi
-      .fn<() => Observable<string>>()
-      .mockImplementationOnce(() => {
-        throw new Error('no club selected');
-      })
-      .mockImplementation(() => source.asObservable());
-    expect(() => cache.performRequest(false, request)).toThrow('no club selected');
-    const seen = collect(cache.performRequest(false, request));
-    source.next('club');
-    expect(seen.values).toEqual(['club']);
-    expect(request).toHaveBeenCalledTimes(2);
-  });
-
-  it('clear() ends every held stream and cancels its source', () => {
-    const cache = new StreamRequestManager<number>();
-    const a = new Subject<number>();
-    const b = new Subject<number>();
-    const sa = collect(cache.performRequest(false, () => a, 'a'));
-    const sb = collect(cache.performRequest(false, () => b, 'b'));
-    cache.clear();
-    expect([sa.done, sb.done, a.observed, b.observed]).toEqual([true, true, false, false]);
   });
 });

@@ -1,2 +1,1 @@
 export { defaultRequestKey, FutureRequestManager } from './FutureRequestManager';
-export { StreamRequestManager } from './StreamRequestManager';

@@ -91,3 +91,15 @@ export function seedShared<T>(key: string, value: T): void {
 export function forgetSharedValues(): void {
   for (const entry of entries.values()) delete entry.last;
 }
+
+/**
+ * Ends every shared read and forgets its value (a sign-out, before the account's reads are refused).
+ * Listeners still there get nothing more; the next listener opens the read again.
+ */
+export function endSharedReads(): void {
+  for (const entry of entries.values()) {
+    entry.source?.unsubscribe();
+    entry.source = null;
+    delete entry.last;
+  }
+}

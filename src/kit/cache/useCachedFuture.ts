@@ -1,28 +1,11 @@
 import { useEffect, useState } from 'react';
 import { reportProblem } from '../util/report';
 
+import { settledValue } from './settledFutures';
+
+export { watchedFuture } from './settledFutures';
+
 type Held<T> = { future: Promise<T> | null; data?: T; hasData: boolean };
-
-/** The values of the futures seen here that have resolved, so that a render can show them at once. */
-const settled = new WeakMap<Promise<unknown>, { readonly value: unknown }>();
-const watched = new WeakSet<Promise<unknown>>();
-
-function watch<T>(future: Promise<T>): { readonly value: T } | undefined {
-  if (!watched.has(future)) {
-    watched.add(future);
-    future.then(
-      (value) => void settled.set(future, { value }),
-      () => undefined,
-    );
-  }
-  return settled.get(future) as { readonly value: T } | undefined;
-}
-
-/** Hands back a cached future, noted so that a render after it has resolved shows its value at once. */
-export function watchedFuture<T>(future: Promise<T>): Promise<T> {
-  watch(future);
-  return future;
-}
 
 /**
  * Reads a request cache at every render: `ask` returns the cached future (or
@@ -35,7 +18,7 @@ export function watchedFuture<T>(future: Promise<T>): Promise<T> {
  */
 export function useCachedFuture<T>(ask: () => Promise<T> | null): { data?: T; loading: boolean } {
   const future = ask();
-  const ready = future ? watch(future) : undefined;
+  const ready = future ? settledValue(future) : undefined;
   const [held, setHeld] = useState<Held<T>>({ future: null, hasData: false });
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { OverlayStack } from './OverlayStack';
+import { loadInAskOrder, OverlayStack } from './OverlayStack';
 
 describe('OverlayStack', () => {
   it('stacks the latest on top and answers each with its own close value', async () => {
@@ -80,5 +80,22 @@ describe('OverlayStack', () => {
       leave(stack, stack.open[0].id);
       expect(stack.open.map((e) => e.content)).toEqual(['award']);
     });
+  });
+});
+
+describe('loadInAskOrder', () => {
+  it('answers loads in the order asked, whichever lands first, and a failed load fails its own answer alone', async () => {
+    const landed: string[] = [];
+    let landSlow!: (value: string) => void;
+    const slow = loadInAskOrder(() => new Promise<string>((resolve) => (landSlow = resolve))).then((v) =>
+      landed.push(v),
+    );
+    const failing = loadInAskOrder(() => Promise.reject(new Error('no chunk'))).catch(() => landed.push('failed'));
+    const quick = loadInAskOrder(() => Promise.resolve('quick')).then((v) => landed.push(v));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(landed).toEqual([]);
+    landSlow('slow');
+    await Promise.all([slow, failing, quick]);
+    expect(landed).toEqual(['slow', 'failed', 'quick']);
   });
 });

@@ -131,3 +131,19 @@ export function showSheet<T = void>(content: OverlayContent<T>, options?: Overla
 export function showDialog<T = void>(content: OverlayContent<T>, options?: OverlayOptions): Promise<T | undefined> {
   return overlayStack.push('dialog', content, options);
 }
+
+let lastAsked: Promise<unknown> = Promise.resolve();
+
+/**
+ * Loads what a queued overlay needs before it can be asked for (its code, loaded at its first showing)
+ * and answers it in the order asked: one that loads sooner waits for those asked before it, so queued
+ * overlays open in the order asked. A failed load fails its own answer alone.
+ */
+export function loadInAskOrder<M>(load: () => Promise<M>): Promise<M> {
+  const loading = load();
+  // Its failure is answered in its turn.
+  loading.catch(() => undefined);
+  const inTurn = lastAsked.then(() => loading);
+  lastAsked = inTurn.catch(() => undefined);
+  return inTurn;
+}

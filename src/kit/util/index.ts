@@ -26,7 +26,14 @@ export { useSafeSetState } from './safeSetState';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { showSnackbar } from '../overlay/SnackbarQueue';
 export { useObservable, type Snapshot } from './useObservable';
-export { useKeyed, useStream, useStreamSource, type StreamKey } from './useStream';
+export {
+  useHandedStream,
+  useKeyed,
+  useStream,
+  useStreamKeepingLast,
+  useStreamSource,
+  type StreamKey,
+} from './useStream';
 export { failureCode, failureKey, failureText } from './failureText';
 export { reportProblem } from './report';
 export * from './readableText';

@@ -46,3 +46,37 @@ export function useStreamSource<T>(key: StreamKey, open: () => Observable<T>): O
   if (current !== held) setHeld(current);
   return current.source;
 }
+
+const handedKeys = new WeakMap<Observable<unknown>, string>();
+let handed = 0;
+
+/** A key of its own for each stream handed on: a stream names no data by itself. */
+function handedKey(source: Observable<unknown>): string {
+  let key = handedKeys.get(source);
+  if (key === undefined) {
+    handed += 1;
+    key = `handed-${handed}`;
+    handedKeys.set(source, key);
+  }
+  return key;
+}
+
+/**
+ * The live read of a stream another view opened and handed on (`useStreamSource`, a shared query):
+ * read as `useStream` reads, keyed by the stream itself, so a new stream is a new read. Nothing
+ * is read without one.
+ */
+export function useHandedStream<T>(source: Observable<T> | null | undefined): Snapshot<T> {
+  return useStream(source ? handedKey(source) : null, () => source ?? NEVER);
+}
+
+/**
+ * A live read whose last answer stays while the key changes (another period of a top list) or goes
+ * (nothing to read), until the new read answers: what is shown does not blink out in between.
+ */
+export function useStreamKeepingLast<T>(key: StreamKey, open: () => Observable<T>): T | undefined {
+  const { data } = useStream(key, open);
+  const [last, setLast] = useState(data);
+  if (data !== undefined && !Object.is(data, last)) setLast(data);
+  return data ?? last;
+}

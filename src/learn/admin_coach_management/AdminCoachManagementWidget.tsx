@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryCoachesRecord } from '../../backend/schema/CoachesRecord';
@@ -13,7 +13,7 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { AdminCoachManagementModel } from './AdminCoachManagementModel';
 import './AdminCoachManagementWidget.css';
 
@@ -28,8 +28,7 @@ export default function AdminCoachManagementWidget() {
   const localizations = useFFLocalizations();
   const getText = (key: string) => localizations.getText(key);
 
-  const coaches$ = useMemo(() => queryCoachesRecord(), []);
-  const { data: coaches } = useObservable(coaches$);
+  const { data: coaches } = useStream('coaches', () => queryCoachesRecord());
 
   const onAdd = (kind: CoachEntry['kind']) => async () => {
     logFirebaseEvent('ADMIN_COACH_MANAGEMENT_ADD_BTN_ON_TAP');

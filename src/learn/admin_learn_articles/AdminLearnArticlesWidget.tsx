@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { queryCoachesRecord } from '../../backend/schema/CoachesRecord';
@@ -16,7 +14,7 @@ import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { pickAndUploadMediaOutcome } from '../../kit/media';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { AdminLearnArticlesModel } from './AdminLearnArticlesModel';
 import './AdminLearnArticlesWidget.css';
 import { reportProblem } from '../../kit/util/report';
@@ -32,10 +30,8 @@ export default function AdminLearnArticlesWidget() {
   const localizations = useFFLocalizations();
   const getText = (key: string) => localizations.getText(key);
 
-  const categories$ = useMemo(() => queryLearnCategoriesRecord(), []);
-  const coaches$ = useMemo(() => queryCoachesRecord(), []);
-  const { data: categories } = useObservable(categories$);
-  const { data: coaches } = useObservable(coaches$);
+  const { data: categories } = useStream('categories', () => queryLearnCategoriesRecord());
+  const { data: coaches } = useStream('coaches', () => queryCoachesRecord());
 
   async function onUpload() {
     logFirebaseEvent('ADMIN_LEARN_ARTICLES_UPLOAD_FOTO_BTN_ON_');

@@ -32,7 +32,7 @@ import { FFButtonWidget, KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable, useStreamSource } from '../../kit/util';
+import { useHandedStream, useStreamSource } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { usePageEntry } from '../../nav/PageStack';
 import { LearnArticleButton } from '../../components/learn_list_item/LearnListItemWidget';
@@ -196,7 +196,7 @@ function Picture<T>({
   address: (record: T) => string;
   className: string;
 }) {
-  const { data } = useObservable(source$);
+  const { data } = useHandedStream(source$);
   if (!data) return <LoadingIndicator size={24} />;
   const first = data[0];
   // Stored without the scheme; an empty address gives the scheme alone, which does not load.
@@ -209,7 +209,7 @@ function Picture<T>({
 
 function CoachArticles({ source$ }: { source$: Observable<LearnArticlesRecord[]> }) {
   const localizations = useFFLocalizations();
-  const { data: articles } = useObservable(source$);
+  const { data: articles } = useHandedStream(source$);
   if (!articles) return <LoadingIndicator />;
 
   function onTap(article: LearnArticlesRecord) {
@@ -298,7 +298,7 @@ function BioList<T>({
   bullet: string;
   lines: (entry: T) => string[];
 }) {
-  const { data } = useObservable(source$);
+  const { data } = useHandedStream(source$);
   if (!data) return <LoadingIndicator size={24} />;
   return (
     <ul className="learn-coach-entries">

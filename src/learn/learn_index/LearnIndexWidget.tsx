@@ -21,7 +21,7 @@ import {
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable, useStream, useStreamSource } from '../../kit/util';
+import { useHandedStream, useStream, useStreamSource } from '../../kit/util';
 import { LearnArticleButton } from '../../components/learn_list_item/LearnListItemWidget';
 import { pushArticle } from '../../components/learn_list_item/openArticle';
 import { WatchCategoriesChipWidget } from '../watch_categories_chip/WatchCategoriesChipWidget';
@@ -121,7 +121,7 @@ function ArticleList({
   texts: (article: LearnArticlesRecord) => TileTexts;
   tapEvent: string;
 }) {
-  const { data: articles } = useObservable(source$);
+  const { data: articles } = useHandedStream(source$);
   if (!articles) return <LoadingIndicator />;
 
   function onTap(article: LearnArticlesRecord) {

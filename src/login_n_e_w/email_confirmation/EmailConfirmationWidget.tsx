@@ -11,7 +11,7 @@ import {
   mainButtonOptions,
   SignInFooter,
   SignInPage,
-  usePageOpening,
+  useScreenOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { codeRefusalKey, resendMessage } from '../../custom_code/actions/emailCodeMessages';
 import { FFButtonWidget } from '../../kit/controls/buttons';
@@ -30,7 +30,7 @@ export default function EmailConfirmationWidget({ email }: { email?: string }) {
   const localizations = useFFLocalizations();
   const log = (event: string) => logFirebaseEvent(event);
 
-  usePageOpening('emailConfirmation', rebuild, async () => {
+  useScreenOpening('emailConfirmation', rebuild, async () => {
     log('EMAIL_CONFIRMATION_emailConfirmation_ON_');
     await authManager.refreshUser();
     log('emailConfirmation_firestore_query');

@@ -9,7 +9,7 @@ import {
   instantFade,
   mainButtonOptions,
   SignInFooter,
-  usePageOpening,
+  useScreenOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { FitText } from '../../kit/controls/fit_text';
@@ -24,7 +24,7 @@ import './IndexWidget.css';
 export default function IndexWidget() {
   const { rebuild } = useModel(IndexModel);
   const localizations = useFFLocalizations();
-  usePageOpening('index', rebuild);
+  useScreenOpening('index', rebuild);
   const log = (event: string) => logFirebaseEvent(event);
 
   const onGetStarted = () => {

@@ -14,7 +14,7 @@ import {
   SignInFooter,
   SignInPage,
   useMounted,
-  usePageOpening,
+  useScreenOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
@@ -31,7 +31,7 @@ export default function LoginWidget({ failed = false }: { failed?: boolean }) {
   const mounted = useMounted();
   const log = (event: string) => logFirebaseEvent(event);
 
-  usePageOpening('login', rebuild, async () => {
+  useScreenOpening('login', rebuild, async () => {
     log('LOGIN_PAGE_login_ON_INIT_STATE');
     if (!failed) return;
     log('login_bottom_sheet');

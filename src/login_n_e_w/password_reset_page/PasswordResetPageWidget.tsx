@@ -2,7 +2,12 @@ import { authManager } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { hideKeyboard } from '../../backend/device_actions';
 import { showPasswordResetSheet } from '../../components/password_reset/PasswordResetWidget';
-import { mainButtonOptions, SignInField, SignInPage, usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import {
+  mainButtonOptions,
+  SignInField,
+  SignInPage,
+  useScreenOpening,
+} from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -15,7 +20,7 @@ import './PasswordResetPageWidget.css';
 export default function PasswordResetPageWidget() {
   const { model, rebuild } = useModel(PasswordResetPageModel);
   const localizations = useFFLocalizations();
-  usePageOpening('passwordResetPage', rebuild);
+  useScreenOpening('passwordResetPage', rebuild);
   const log = (event: string) => logFirebaseEvent(event);
 
   const onBack = () => {

@@ -4,7 +4,7 @@ import { currentUserReference } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { updateDoc } from '../../backend/documents';
 import { mapToFirestore } from '../../backend/schema/firestoreUtil';
-import { haptic, instantFade, mainButtonOptions, usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { haptic, instantFade, mainButtonOptions, useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { KivraCheckboxGroup } from '../../kit/controls/choice';
 import { FitText } from '../../kit/controls/fit_text';
@@ -19,7 +19,7 @@ import './SalesChannelWidget.css';
 export default function SalesChannelWidget() {
   const { model, safeSetState, rebuild } = useModel(SalesChannelModel);
   const localizations = useFFLocalizations();
-  usePageOpening('salesChannel', rebuild);
+  useScreenOpening('salesChannel', rebuild);
   const controller = model.controller();
   const log = (event: string) => logFirebaseEvent(event);
 

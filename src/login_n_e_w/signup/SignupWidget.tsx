@@ -14,7 +14,7 @@ import {
   SignInFooter,
   SignInHeader,
   useMounted,
-  usePageOpening,
+  useScreenOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
@@ -29,7 +29,7 @@ export default function SignupWidget() {
   const { rebuild } = useModel(SignupModel);
   const localizations = useFFLocalizations();
   const mounted = useMounted();
-  usePageOpening('signup', rebuild);
+  useScreenOpening('signup', rebuild);
   const log = (event: string) => logFirebaseEvent(event);
 
   const onBack = () => {

@@ -12,7 +12,7 @@ import {
   SignInFooter,
   SignInPage,
   useMounted,
-  usePageOpening,
+  useScreenOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
@@ -27,7 +27,7 @@ export default function SignupEmailWidget() {
   const { model, rebuild, safeSetState } = useModel(SignupEmailModel);
   const localizations = useFFLocalizations();
   const mounted = useMounted();
-  usePageOpening('signupEmail', rebuild);
+  useScreenOpening('signupEmail', rebuild);
   const log = (event: string) => logFirebaseEvent(event);
 
   const onBack = () => {

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { useFFAppState } from '../../app/FFAppState';
 import { currentUserUid } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -17,7 +15,7 @@ import { FFButtonWidget } from '../../kit/controls/buttons';
 import { useFFLocalizations } from '../../kit/localization';
 import { pickAndUploadMediaOutcome } from '../../kit/media';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { pushNamed, safePop } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { CoachFeedback1InfoModel } from './CoachFeedback1InfoModel';
@@ -30,15 +28,12 @@ export default function CoachFeedback1InfoWidget() {
   const { model, rebuild } = useModel(CoachFeedback1InfoModel);
   const state = useFFAppState();
   const texts = useFFLocalizations();
-  const drills$ = useMemo(
-    () =>
-      queryTrainingsRecord({
-        queryBuilder: (q) => query(q, where('trainings_bubble_io_uid', '==', settings().coachSampleDrillId)),
-        singleRecord: true,
-      }),
-    [],
+  const { data: drills } = useStream('drills', () =>
+    queryTrainingsRecord({
+      queryBuilder: (q) => query(q, where('trainings_bubble_io_uid', '==', settings().coachSampleDrillId)),
+      singleRecord: true,
+    }),
   );
-  const { data: drills } = useObservable(drills$);
 
   function onBack() {
     logFirebaseEvent('COACH_FEEDBACK_1_INFO_chevron_left_round');

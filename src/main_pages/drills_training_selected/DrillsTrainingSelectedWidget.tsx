@@ -8,7 +8,7 @@ import {
   starOutline,
   tvOutline,
 } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { of } from 'rxjs';
 
 import { useFFAppState, type AppState } from '../../app/FFAppState';
@@ -55,7 +55,7 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
-import { useObservable, useStream, withoutNulls } from '../../kit/util';
+import { useStream, withoutNulls } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { instantFade } from '../../nav/TransitionInfo';
@@ -161,8 +161,7 @@ export default function DrillsTrainingSelectedWidget({
   // The page's drill stays the one it opened with: a drill change opens a new page.
   const [training] = useState(() => state.Training);
   const level = trainingLevel(routeLevel, training);
-  const drill$ = useMemo(() => (training ? TrainingsRecord.getDocument(training) : of(null)), [training]);
-  const { data: drill } = useObservable(drill$);
+  const { data: drill } = useStream(training?.path, () => TrainingsRecord.getDocument(training!));
   const playerRef = state.Player;
   const { data: logs } = useStream(`${playerRef?.path ?? ''}|${training?.path ?? ''}`, () =>
     playerRef && training

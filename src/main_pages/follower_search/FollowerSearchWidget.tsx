@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmark, chevronBackOutline, closeCircle, searchOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -17,7 +17,7 @@ import { KivraIconButton } from '../../kit/controls';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { FollowerSearchModel } from './FollowerSearchModel';
@@ -165,8 +165,7 @@ export default function FollowerSearchWidget() {
 /** One result, read live; its control follows the own live follow list. */
 function SearchRow({ hit, own }: { hit: DocumentReference; own: PlayersRecord }) {
   const localizations = useFFLocalizations();
-  const player$ = useMemo(() => PlayersRecord.getDocument(hit), [hit]);
-  const { data: player } = useObservable(player$);
+  const { data: player } = useStream(hit.path, () => PlayersRecord.getDocument(hit));
   const following = own.profilesFollowers.some((ref) => ref.path === hit.path);
   const { waiting, tap } = useFollowTap(following);
 

@@ -20,14 +20,13 @@ import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { showDialog } from '../../kit/overlay';
-import { useStreamSource } from '../../kit/util';
+import { useStreamKeepingLast } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { instantFade } from '../../nav/TransitionInfo';
 import { LeaderboardModel } from './LeaderboardModel';
 import { chooseCountry, chooseFollowing, chooseOverall, isChipSelected, showsTopList } from './leaderboardScope';
 import { avatar, liveTopList$, ownPlace$, placeKey, topListKey } from './topList';
-import { useKeptObservable } from './useKept';
 import { LtrRun } from '../../kit/controls/text_direction';
 import './LeaderboardWidget.css';
 import { reportProblem } from '../../kit/util/report';
@@ -63,11 +62,9 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
   const ownScore = player ? periodScore(player, period) : 0;
   // Keyed on what changes the answer: a rebuild with the same key asks nothing.
   const topKey = ranking ? topListKey({ country, period }) : null;
-  const top$ = useStreamSource(topKey, () => liveTopList$({ country, period }));
-  const top = useKeptObservable(top$);
+  const top = useStreamKeepingLast(topKey, () => liveTopList$({ country, period }));
   const placeOf = { country, period, ownScore };
-  const place$ = useStreamSource(ranking ? placeKey(placeOf) : null, () => ownPlace$(placeOf));
-  const place = useKeptObservable(place$);
+  const place = useStreamKeepingLast(ranking ? placeKey(placeOf) : null, () => ownPlace$(placeOf));
 
   function onChip(event: string, step: string, choose: () => void) {
     logFirebaseEvent(event);

@@ -1,5 +1,5 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { of } from 'rxjs';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
@@ -38,7 +38,7 @@ import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, wrapWithModel } from '../../kit/model';
 import { LearnWidgetHomeScreenWidget } from '../../components/learn_widget_home_screen/LearnWidgetHomeScreenWidget';
-import { useObservable, useStream } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { useReopening } from '../../nav/PageStack';
 import { serializeParam } from '../../nav/params';
@@ -122,8 +122,7 @@ export default function MainWidget() {
     rebuild();
   }, [opening, model, rebuild]);
 
-  const settings$ = useMemo(() => queryAdminSettingsRecord(), []);
-  const { data: adminSettings } = useObservable(settings$);
+  const { data: adminSettings } = useStream('settings', () => queryAdminSettingsRecord());
 
   const header = (
     <header className="main-header">
@@ -342,16 +341,13 @@ function CoachBanner() {
 
 function ClubCard({ favoriteClubName }: { favoriteClubName: string }) {
   const localizations = useFFLocalizations();
-  const clubs$ = useMemo(
-    () =>
-      queryClubsRecord({
-        queryBuilder: (q) =>
-          query(q, where('clubs_is_champions_league_member', '==', true), orderBy('clubs_xp_ballance_double', 'desc')),
-        limit: 4,
-      }),
-    [],
+  const { data: clubs } = useStream('clubs', () =>
+    queryClubsRecord({
+      queryBuilder: (q) =>
+        query(q, where('clubs_is_champions_league_member', '==', true), orderBy('clubs_xp_ballance_double', 'desc')),
+      limit: 4,
+    }),
   );
-  const { data: clubs } = useObservable(clubs$);
 
   function onTap() {
     logFirebaseEvent('MAIN_PAGE_ClubCard_ON_TAP');

@@ -16,7 +16,7 @@ import { SlidingTabBarWidget } from '../../components/sliding_tab_bar/SlidingTab
 import { markIndividualNotificationsAsSeen } from '../../custom_code/actions/markIndividualNotificationsAsSeen';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
-import { useObservable, useStreamSource } from '../../kit/util';
+import { useHandedStream, useStreamSource } from '../../kit/util';
 import { pushNamed } from '../../nav/navigation';
 import { newsTab, NotificationsModel, notificationsBarPlayer, personalTab } from './NotificationsModel';
 import './NotificationsWidget.css';
@@ -162,7 +162,7 @@ function NotificationList({
   shown: boolean;
   testId: string;
 }) {
-  const { data, loading } = useObservable(source$);
+  const { data, loading } = useHandedStream(source$);
   return (
     <div className="notifications-tab-page" role="tabpanel" aria-hidden={!shown} inert={!shown} data-testid={testId}>
       {loading || !data ? (

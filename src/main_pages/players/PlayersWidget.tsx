@@ -17,7 +17,7 @@ import {
   HorizontalLogo,
   instantFade,
   useMounted,
-  usePageOpening,
+  useScreenOpening,
 } from '../../components/sign_in_parts/SignInParts';
 import { pickPlayerProfile } from '../../custom_code/actions/pickPlayerProfile';
 import { useUserProfiles } from '../../components/live_reads/useLiveDocument';
@@ -55,7 +55,7 @@ export default function PlayersWidget({ deletePlayerRef }: PlayersParams) {
     };
   }, []);
 
-  usePageOpening('Players', rebuild, async () => {
+  useScreenOpening('Players', rebuild, async () => {
     log('PLAYERS_PAGE_Players_ON_INIT_STATE');
     await authManager.refreshUser();
     const user = currentUserReference();

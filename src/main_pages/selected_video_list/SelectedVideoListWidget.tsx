@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
-import { useMemo, useRef, type TouchEvent } from 'react';
-import { of } from 'rxjs';
+import { useRef, type TouchEvent } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent, stepEventName, triggerEventName } from '../../backend/analytics';
@@ -19,7 +18,7 @@ import {
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { goNamed, pushNamed } from '../../nav/navigation';
 import { serializeParam } from '../../nav/params';
 import { instantFade } from '../../nav/TransitionInfo';
@@ -47,11 +46,9 @@ export default function SelectedVideoListWidget({ type = 'wucd' }: { type?: stri
   const swipeFrom = useRef<number | null>(null);
 
   const wucdType = info.wucdType;
-  const routines$ = useMemo(() => {
-    const listed = routineListInfo(type).wucdType;
-    return listed ? queryWucdRecord({ queryBuilder: routineListQuery(listed), limit: 0 }) : of(null);
-  }, [type]);
-  const { data: routines } = useObservable(routines$);
+  const { data: routines } = useStream(wucdType, () =>
+    queryWucdRecord({ queryBuilder: routineListQuery(wucdType!), limit: 0 }),
+  );
 
   const shell = { className: 'selected-video-list-widget', testId: 'selected-video-list' };
   if (player.loading) {

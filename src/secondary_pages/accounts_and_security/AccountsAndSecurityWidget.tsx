@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -34,7 +34,7 @@ const rows = [
 export default function AccountsAndSecurityWidget() {
   const { rebuild } = useModel(AccountsAndSecurityModel);
   const localizations = useFFLocalizations();
-  usePageOpening('AccountsAndSecurity', rebuild);
+  useScreenOpening('AccountsAndSecurity', rebuild);
 
   const onBack = () => {
     logFirebaseEvent('ACCOUNTS_AND_SECURITY_chevron_left_ICN_O');

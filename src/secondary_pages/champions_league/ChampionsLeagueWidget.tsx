@@ -1,7 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useMemo } from 'react';
-import { of } from 'rxjs';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -12,13 +10,19 @@ import { useCachedPlayer } from '../../components/cached_reads/useCachedReads';
 import { LoadingIndicator } from '../../components/loading_indicator/LoadingIndicator';
 import { profilePageOpening } from '../../components/page_shell/profilePageOpening';
 import { FitText } from '../../kit/controls/fit_text';
-import { clubRankingLimit, clubRows, favoriteBox, rankingQuery } from '../../custom_code/actions/clubCompetition';
+import {
+  clubRankingLimit,
+  clubRows,
+  favoriteBox,
+  favoriteClubQuery,
+  rankingQuery,
+} from '../../custom_code/actions/clubCompetition';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusOnTap } from '../../kit/helpers';
 import { ZorvGlyph, ZorvIcon } from '../../kit/icons';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { useObservable, useStream } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { safePop } from '../../nav/navigation';
 import { showUefaChangeClub } from '../uefa_change_club/UefaChangeClubWidget';
 import { showUefaInfo } from '../uefa_info/UefaInfoWidget';
@@ -30,7 +34,7 @@ const log = (event: string) => logFirebaseEvent(event);
 
 /** The club competition: the favourite club with the player's points, and the member clubs by XP. */
 export default function ChampionsLeagueWidget() {
-  const { model, rebuild } = useModel(ChampionsLeagueModel, {
+  const { rebuild } = useModel(ChampionsLeagueModel, {
     // The page is about the selected profile.
     afterFirstFrame: profilePageOpening('ChampionsLeague'),
   });
@@ -39,11 +43,9 @@ export default function ChampionsLeagueWidget() {
   const player = useCachedPlayer();
 
   const favoriteName = player.data?.profilesFavoriteClubName;
-  const favorite$ = useMemo(
-    () => (favoriteName === undefined ? of(undefined) : model.favClubFor(favoriteName)),
-    [model, favoriteName],
+  const { data: favorite } = useStream(favoriteName, () =>
+    queryClubsRecord({ queryBuilder: favoriteClubQuery(favoriteName!), singleRecord: true }),
   );
-  const { data: favorite } = useObservable(favorite$);
   const { data: ranking } = useStream('clubs?ranking', () =>
     queryClubsRecord({ queryBuilder: rankingQuery, limit: clubRankingLimit }),
   );

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { authManager } from '../../auth';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
@@ -17,7 +17,7 @@ import './ChangeEmailWidget.css';
 export default function ChangeEmailWidget() {
   const { model, rebuild } = useModel(ChangeEmailModel);
   const localizations = useFFLocalizations();
-  usePageOpening('ChangeEmail', rebuild);
+  useScreenOpening('ChangeEmail', rebuild);
 
   const onBack = () => {
     logFirebaseEvent('CHANGE_EMAIL_chevron_left_rounded_ICN_ON');

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { logFirebaseEvent } from '../../backend/analytics';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { showConfirmDeleteAccount } from '../../components/confirm_delete_account/ConfirmDeleteAccountWidget';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
@@ -16,7 +16,7 @@ import './DeleteAccountWidget.css';
 export default function DeleteAccountWidget() {
   const { rebuild } = useModel(DeleteAccountModel);
   const localizations = useFFLocalizations();
-  usePageOpening('DeleteAccount', rebuild);
+  useScreenOpening('DeleteAccount', rebuild);
 
   const onBack = () => {
     logFirebaseEvent('DELETE_ACCOUNT_chevron_left_rounded_ICN_');

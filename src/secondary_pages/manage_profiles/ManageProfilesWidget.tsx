@@ -7,7 +7,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import type { PlayersRecord } from '../../backend/schema';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { ProfileRowWidget } from '../../components/profile_row/ProfileRowWidget';
-import { instantFade, usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { instantFade, useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { useUserProfiles } from '../../components/live_reads/useLiveDocument';
 import { KivraIconButton } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
@@ -23,7 +23,7 @@ export default function ManageProfilesWidget() {
   const { rebuild } = useModel(ManageProfilesModel);
   const appState = useFFAppState();
   const localizations = useFFLocalizations();
-  usePageOpening('ManageProfiles', rebuild);
+  useScreenOpening('ManageProfiles', rebuild);
 
   const profiles = useUserProfiles(currentUserReference());
 

@@ -6,7 +6,7 @@ import type { DocumentReference } from '../../backend/documents';
 import { AccountBarWidget } from '../../components/account_bar/AccountBarWidget';
 import { showConfirmDeleteProfile } from '../../components/confirm_delete_profile/ConfirmDeleteProfileWidget';
 import { ProfileRowWidget } from '../../components/profile_row/ProfileRowWidget';
-import { usePageOpening } from '../../components/sign_in_parts/SignInParts';
+import { useScreenOpening } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget } from '../../kit/controls/buttons';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
@@ -23,7 +23,7 @@ export default function ManageProfilesSelectedWidget({ selectedPlayertoDelete }:
   const { rebuild } = useModel(ManageProfilesSelectedModel);
   const appState = useFFAppState();
   const localizations = useFFLocalizations();
-  usePageOpening('ManageProfilesSelected', rebuild);
+  useScreenOpening('ManageProfilesSelected', rebuild);
 
   const profile = useStream(selectedPlayertoDelete?.path ?? '', () => selectedProfile$(selectedPlayertoDelete));
 

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 
 import { FFAppState, useFFAppState } from '../../app/FFAppState';
 import { currentUserReference, currentUserUid } from '../../auth';
@@ -45,7 +45,7 @@ import {
 import { useModel, useNotifier, type FocusNode, type TextController } from '../../kit/model';
 import { showDialog } from '../../kit/overlay';
 import { KivraTheme } from '../../kit/theme';
-import { useObservable } from '../../kit/util';
+import { useStream } from '../../kit/util';
 import { goNamed } from '../../nav/navigation';
 import { ProfileModel } from './ProfileModel';
 import './ProfileWidget.css';
@@ -82,8 +82,9 @@ export default function ProfileWidget() {
   const theme = KivraTheme.of();
   // The page edits the profile selected when it opened; one stream per opening.
   const [playerRef] = useState(() => FFAppState().Player);
-  const player$ = useMemo(() => editedPlayer$(playerRef, currentUserReference() ?? null), [playerRef]);
-  const { data: player } = useObservable(player$);
+  const { data: player } = useStream(playerRef?.path ?? 'no-player', () =>
+    editedPlayer$(playerRef, currentUserReference() ?? null),
+  );
   const latestPlayer = useRef<PlayersRecord | null>(null);
   useEffect(() => {
     if (player) latestPlayer.current = player;

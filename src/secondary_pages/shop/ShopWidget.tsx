@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 import { useFFAppState } from '../../app/FFAppState';
 import { logFirebaseEvent } from '../../backend/analytics';
@@ -20,7 +20,7 @@ import { useCarousel } from '../../kit/controls/carousel';
 import { unfocusPageOnTap, useFloatingHeader } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
-import { colorFromCssString, launchURL, readableTextOn, useObservable } from '../../kit/util';
+import { colorFromCssString, launchURL, readableTextOn, useStream } from '../../kit/util';
 import { ShopModel } from './ShopModel';
 import { shopRows, shopSections, specialDealsQuery, visibleSpecialSettingsQuery } from '../../custom_code/shopSections';
 import './ShopWidget.css';
@@ -42,12 +42,11 @@ export default function ShopWidget() {
   const localizations = useFFLocalizations();
   const player = useFFAppState().Player;
 
-  const products$ = useMemo(() => queryShopifyRecord(), []);
-  const settings$ = useMemo(() => queryShopSpecialSettingsRecord({ queryBuilder: visibleSpecialSettingsQuery }), []);
-  const deals$ = useMemo(() => queryShopifyRecord({ queryBuilder: specialDealsQuery }), []);
-  const { data: products } = useObservable(products$);
-  const { data: look } = useObservable(settings$);
-  const { data: deals } = useObservable(deals$);
+  const { data: products } = useStream('products', () => queryShopifyRecord());
+  const { data: look } = useStream('special-settings', () =>
+    queryShopSpecialSettingsRecord({ queryBuilder: visibleSpecialSettingsQuery }),
+  );
+  const { data: deals } = useStream('deals', () => queryShopifyRecord({ queryBuilder: specialDealsQuery }));
   const { data: record, loading: playerLoading } = useLivePlayer(player);
   const { attach: attachHeader, hidden: headerHidden } = useFloatingHeader();
 
