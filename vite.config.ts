@@ -89,7 +89,8 @@ function remoteConfigEarly(): Plugin {
     apply: 'build',
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
-      ownBackend = (env.VITE_KIVRA_BACKEND ?? '').trim() !== 'firebase' && (env.VITE_KIVRA_LOCAL_URL ?? '').trim() === '';
+      ownBackend =
+        (env.VITE_KIVRA_BACKEND ?? '').trim() !== 'firebase' && (env.VITE_KIVRA_LOCAL_URL ?? '').trim() === '';
     },
     transformIndexHtml() {
       if (!ownBackend) return [];
