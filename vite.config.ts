@@ -74,10 +74,39 @@ function textsByLanguage(): Plugin {
   };
 }
 
+/** Where the web preference store keeps the remote configuration fetched last. */
+const storedRemoteConfigKey = 'kivra.pref.__remote_config__';
+
+/**
+ * The first frame waits for the remote configuration, which the start sequence fetches once the
+ * script has run. On a first start (nothing kept yet) against the page's own backend, the page asks
+ * for it while it is parsed, and the start sequence's fetch takes that answer: one round trip less.
+ */
+function remoteConfigEarly(): Plugin {
+  let ownBackend = false;
+  return {
+    name: 'kivra-remote-config-early',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      ownBackend =
+        (env.VITE_KIVRA_BACKEND ?? '').trim() !== 'firebase' && (env.VITE_KIVRA_LOCAL_URL ?? '').trim() === '';
+    },
+    transformIndexHtml() {
+      if (!ownBackend) return [];
+      const ask = `(function(){try{if(localStorage.getItem(${JSON.stringify(
+        storedRemoteConfigKey,
+      )})!==null)return}catch(e){}var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href="/__config/remote";document.head.appendChild(l)})();`;
+      return [{ tag: 'script', children: ask, injectTo: 'head-prepend' }];
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     textsByLanguage(),
+    remoteConfigEarly(),
     ionicWrappersApart(),
     bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) }),
     precompress(),

@@ -100,10 +100,17 @@ test.describe('start-up', () => {
     expect(asked.filter(({ at }) => at < shownAt)).toEqual([]);
   });
 
-  test('reads the remote switches from the local backend at start', async ({ page }) => {
+  test('reads the remote switches from the local backend at start, once', async ({ page }) => {
+    // A first start asks while the page is parsed; the start sequence takes that answer instead of asking again.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/__config/remote')) asked.push(request.url());
+    });
     const fetched = page.waitForResponse((r) => r.url().endsWith('/__config/remote'));
     await page.goto('/');
     expect((await fetched).status()).toBe(200);
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -41,7 +41,8 @@ export function MyApp({ initialLocale = null }: { initialLocale?: Locale | null 
     // The sign-in layer is its own chunk, fetched once the first frame is painted: the router shows the
     // splash until it reports, and its signed-out second counts from the splash timer's start.
     const cancel = afterNextPaint(() => {
-      loadWelcomeFaces();
+      // After the frame's chunk: on a slow network they would share its bandwidth.
+      loadAppFrame().then(loadWelcomeFaces, () => undefined);
       preloadSession()
         .then(async ({ startSession }) => {
           const stop = await startSession();

@@ -10,8 +10,8 @@ const welcomeFaces = ['16px "Hemi Head"', '16px "Work Sans"', '600 16px "Work Sa
 
 /**
  * Fetches the welcome page's faces ahead of its first layout. Called once the splash is
- * painted: the splash sets no text, and on a slow network the faces would share the first
- * frame's bandwidth.
+ * painted and the frame's chunk has come: the splash sets no text, and on a slow network the
+ * faces would share the bandwidth of the chunks before the router's first page.
  */
 export function loadWelcomeFaces(): void {
   for (const face of welcomeFaces) document.fonts.load(face).catch(() => undefined);
