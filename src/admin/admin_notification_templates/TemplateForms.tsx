@@ -47,7 +47,7 @@ export function CreateTemplateForm({
     model.clearCreateForm();
     rebuild();
     logFirebaseEvent('Button_show_snack_bar');
-    showSnackbar('Succesfully Created', { backgroundColor: 'var(--kivra-green-aa)', waitBehind: true });
+    showSnackbar(localizations.getText('ntcrtd01'), { backgroundColor: 'var(--kivra-green-aa)', waitBehind: true });
   }
 
   return (

@@ -631,6 +631,16 @@ export const adminNotificationTemplatesPageTexts = {
     lt: 'Pranešimų šablonai',
     pt: 'Modelos de notificação',
   },
+  'ntcrtd01': {
+    en: 'Succesfully Created',
+    ar: 'تم الإنشاء بنجاح',
+    de: 'Erfolgreich erstellt',
+    es: 'Creado correctamente',
+    fr: 'Créé avec succès',
+    it: 'Creato con successo',
+    lt: 'Sėkmingai sukurta',
+    pt: 'Criado com sucesso',
+  },
 } as const satisfies PageMap;
 export const adminNotificationTemplatesPageFilled: Filled<typeof adminNotificationTemplatesPageTexts> = {
   'kgfdtp8e': 'all',
@@ -712,4 +722,5 @@ export const adminNotificationTemplatesPageFilled: Filled<typeof adminNotificati
   'vssgg1cu': 'all',
   'n76mqstq': 'all',
   'b2r4vdbt': 'all',
+  'ntcrtd01': 'all',
 };
