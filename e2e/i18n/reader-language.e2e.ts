@@ -156,6 +156,15 @@ for (const code of ['ar', 'lt', 'pt'] as const) {
       await look('learn');
       await open(page, 'HowItWorks');
       await look('help');
+      // The demo's unclaimed referral: its gift and the sheet that asks before claiming, left by Cancel.
+      await open(page, 'ReferalClaimGift');
+      await look('referral gift');
+      await shown(page).getByTestId('referal-xp-gift').getByRole('button').click();
+      const claimSheet = page.getByTestId('referal-gift-confirm');
+      await expect(claimSheet).toBeVisible();
+      await look('referral gift sheet');
+      await claimSheet.getByRole('button', { name: text('letpii0f', code), exact: true }).click();
+      await expect(claimSheet).toHaveCount(0);
 
       expect(Object.entries(found).filter(([, list]) => list.length)).toEqual([]);
     });
