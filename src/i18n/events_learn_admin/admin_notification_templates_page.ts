@@ -641,6 +641,16 @@ export const adminNotificationTemplatesPageTexts = {
     lt: 'Sėkmingai sukurta',
     pt: 'Criado com sucesso',
   },
+  'edttmp01': {
+    en: 'Edit template',
+    ar: 'تعديل القالب',
+    de: 'Vorlage bearbeiten',
+    es: 'Editar plantilla',
+    fr: 'Modifier le modèle',
+    it: 'Modifica modello',
+    lt: 'Redaguoti šabloną',
+    pt: 'Editar modelo',
+  },
 } as const satisfies PageMap;
 export const adminNotificationTemplatesPageFilled: Filled<typeof adminNotificationTemplatesPageTexts> = {
   'kgfdtp8e': 'all',
@@ -723,4 +733,5 @@ export const adminNotificationTemplatesPageFilled: Filled<typeof adminNotificati
   'n76mqstq': 'all',
   'b2r4vdbt': 'all',
   'ntcrtd01': 'all',
+  'edttmp01': 'all',
 };

@@ -57,5 +57,15 @@ export const learnCoachPageTexts = {
     lt: 'Šis treneris nerastas.',
     pt: 'Este treinador não foi encontrado.',
   },
+  'abtme001': {
+    en: 'About me',
+    ar: 'نبذة عني',
+    de: 'Über mich',
+    es: 'Sobre mí',
+    fr: 'À propos de moi',
+    it: 'Su di me',
+    lt: 'Apie mane',
+    pt: 'Sobre mim',
+  },
 } as const satisfies PageMap;
 export const learnCoachPageFilled: Filled<typeof learnCoachPageTexts> = 'all';

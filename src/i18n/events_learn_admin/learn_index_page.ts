@@ -1,6 +1,6 @@
 import type { Filled, PageMap } from '../types';
 
-// The learn library page: its app bar title, and a tile's stand-ins for an empty title or subtitle.
+// The learn library page: its app bar title, and a tile's stand-ins for an empty title or subtitle, and the article page's for an empty title or text.
 export const learnIndexPageTexts = {
   'ow679bym': {
     en: 'LEARN',
@@ -31,6 +31,16 @@ export const learnIndexPageTexts = {
     it: 'Sottotitolo',
     lt: 'Paantraštė',
     pt: 'Subtítulo',
+  },
+  'artttl01': {
+    en: 'Article title',
+    ar: 'عنوان المقال',
+    de: 'Titel des Artikels',
+    es: 'Título del artículo',
+    fr: 'Titre de l\'article',
+    it: 'Titolo dell\'articolo',
+    lt: 'Straipsnio pavadinimas',
+    pt: 'Título do artigo',
   },
 } as const satisfies PageMap;
 export const learnIndexPageFilled: Filled<typeof learnIndexPageTexts> = 'all';

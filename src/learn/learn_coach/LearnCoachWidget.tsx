@@ -254,7 +254,7 @@ function Biography({ coach }: { coach: CoachesRecord | null }) {
   return (
     <div className="learn-coach-bio" data-testid="learn-coach-bio">
       <BioCard heading={t('4btj2cis')}>
-        <p className="learn-coach-about">{coach?.coachAboutEn || 'About me'}</p>
+        <p className="learn-coach-about">{coach?.coachAboutEn || localizations.getText('abtme001')}</p>
       </BioCard>
       <BioCard heading={t('0lclnb1a')} icon={faBriefcase}>
         <BioList
