@@ -22,12 +22,12 @@ const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
   frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 348 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 505 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 506 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 945,
+  all: 946,
   'all, same': 70,
   none: 1,
 };
