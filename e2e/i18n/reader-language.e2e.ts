@@ -71,7 +71,9 @@ function readingProblems(page: Page, englishOnly: readonly string[]): Promise<st
       const parent = node.parentElement;
       const value = (node.textContent ?? '').trim();
       if (!parent || !value || hidden(parent) || parent.closest('script, style')) continue;
-      if (english.has(value)) problems.push(`English "${value}": ${where(parent)}`);
+      // A figure in a run of its own ("5000 XP") is the same in every language, even where the table spells it.
+      const figureRun = figure.test(value) && parent.closest('bdi[dir="ltr"]') !== null;
+      if (english.has(value) && !figureRun) problems.push(`English "${value}": ${where(parent)}`);
       if (rightToLeft && figure.test(value)) {
         const run = parent.closest('[dir]:not(html)');
         if (!run || getComputedStyle(run).direction !== 'ltr')
