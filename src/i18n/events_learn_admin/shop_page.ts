@@ -1,6 +1,6 @@
 import type { Filled, PageMap } from '../types';
 
-// The shop page: section headings, the web-store line at its foot and the app bar title.
+// The shop page: section headings, the web-store line at its foot, the app bar title and the deals' stand-ins.
 export const shopPageTexts = {
   '2mrly8ri': {
     en: 'Bundles',
@@ -61,6 +61,26 @@ export const shopPageTexts = {
     it: 'Negozio',
     lt: 'Parduotuvė',
     pt: 'Loja',
+  },
+  'shpttl01': {
+    en: 'Title',
+    ar: 'العنوان',
+    de: 'Titel',
+    es: 'Título',
+    fr: 'Titre',
+    it: 'Titolo',
+    lt: 'Pavadinimas',
+    pt: 'Título',
+  },
+  'shpsbt01': {
+    en: 'Subtitle',
+    ar: 'العنوان الفرعي',
+    de: 'Untertitel',
+    es: 'Subtítulo',
+    fr: 'Sous-titre',
+    it: 'Sottotitolo',
+    lt: 'Paantraštė',
+    pt: 'Subtítulo',
   },
 } as const satisfies PageMap;
 export const shopPageFilled: Filled<typeof shopPageTexts> = 'all';
