@@ -38,15 +38,17 @@ function CountLine({ label, list$ }: { label: string; list$: Observable<readonly
 function ProfileLine({ label, player }: { label: string; player: DocumentReference | null | undefined }) {
   const { data: profile } = useLivePlayer(player);
   // A referral without this side has nobody to show: an empty name.
-  if (!player) return <p className="admin-referral-stats-line">{`${label} (id: ) `}</p>;
+  if (!player)
+    return (
+      <p className="admin-referral-stats-line">
+        {label} <LtrRun>(id: )</LtrRun>{' '}
+      </p>
+    );
   if (!profile) return <LoadingIndicator />;
   return (
     <p className="admin-referral-stats-line">
       {label}
-      <OwnDirection>{profile.profilesName}</OwnDirection>
-      {' (id: '}
-      <LtrRun>{profile.reference.id}</LtrRun>
-      {') '}
+      <OwnDirection>{profile.profilesName}</OwnDirection> <LtrRun>{`(id: ${profile.reference.id})`}</LtrRun>{' '}
     </p>
   );
 }
