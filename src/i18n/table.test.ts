@@ -20,14 +20,14 @@ type Module = Record<string, unknown>;
 const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
 
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
-  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 351 },
+  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 353 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 508 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 510 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 951,
+  all: 955,
   'all, same': 70,
   none: 1,
 };

@@ -67,5 +67,15 @@ export const learnCoachPageTexts = {
     lt: 'Apie mane',
     pt: 'Sobre mim',
   },
+  'cchnm001': {
+    en: 'Name',
+    ar: 'الاسم',
+    de: 'Name',
+    es: 'Nombre',
+    fr: 'Nom',
+    it: 'Nome',
+    lt: 'Vardas',
+    pt: 'Nome',
+  },
 } as const satisfies PageMap;
 export const learnCoachPageFilled: Filled<typeof learnCoachPageTexts> = 'all';

@@ -53,5 +53,7 @@ export const accessibleNamesTexts = {
   "stpcst01": { en: "Stop casting", ar: "إيقاف العرض", de: "Übertragung beenden", es: "Dejar de enviar", fr: "Arrêter la diffusion", it: "Interrompi la trasmissione", lt: "Neberodyti", pt: "Parar a transmissão" },
   "pckday01": { en: "Pick a day", ar: "اختر يومًا", de: "Tag auswählen", es: "Elige un día", fr: "Choisir un jour", it: "Scegli un giorno", lt: "Pasirink dieną", pt: "Escolha um dia" },
   "pckprd01": { en: "Pick a period", ar: "اختر فترة", de: "Zeitraum auswählen", es: "Elige un periodo", fr: "Choisir une période", it: "Scegli un periodo", lt: "Pasirink laikotarpį", pt: "Escolha um período" },
+  "lbwk0001": { en: "Week", ar: "الأسبوع", de: "Woche", es: "Semana", fr: "Semaine", it: "Settimana", lt: "Savaitė", pt: "Semana" },
+  "lbmth001": { en: "Month", ar: "الشهر", de: "Monat", es: "Mes", fr: "Mois", it: "Mese", lt: "Mėnuo", pt: "Mês" },
 } as const satisfies PageMap;
 export const accessibleNamesFilled: Filled<typeof accessibleNamesTexts> = 'all';
