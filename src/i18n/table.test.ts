@@ -22,12 +22,12 @@ const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
   frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 353 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 510 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 512 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 955,
+  all: 957,
   'all, same': 70,
   none: 1,
 };

@@ -82,5 +82,15 @@ export const shopPageTexts = {
     lt: 'Paantraštė',
     pt: 'Subtítulo',
   },
+  'shpprd01': {
+    en: 'Product 1',
+    ar: 'المنتج 1',
+    de: 'Produkt 1',
+    es: 'Producto 1',
+    fr: 'Produit 1',
+    it: 'Prodotto 1',
+    lt: 'Prekė 1',
+    pt: 'Produto 1',
+  },
 } as const satisfies PageMap;
 export const shopPageFilled: Filled<typeof shopPageTexts> = 'all';
