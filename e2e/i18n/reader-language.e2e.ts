@@ -71,7 +71,9 @@ function readingProblems(page: Page, englishOnly: readonly string[]): Promise<st
       const parent = node.parentElement;
       const value = (node.textContent ?? '').trim();
       if (!parent || !value || hidden(parent) || parent.closest('script, style')) continue;
-      if (english.has(value)) problems.push(`English "${value}": ${where(parent)}`);
+      // A figure in a run of its own ("5000 XP") is the same in every language, even where the table spells it.
+      const figureRun = figure.test(value) && parent.closest('bdi[dir="ltr"]') !== null;
+      if (english.has(value) && !figureRun) problems.push(`English "${value}": ${where(parent)}`);
       if (rightToLeft && figure.test(value)) {
         const run = parent.closest('[dir]:not(html)');
         if (!run || getComputedStyle(run).direction !== 'ltr')
@@ -156,6 +158,15 @@ for (const code of ['ar', 'lt', 'pt'] as const) {
       await look('learn');
       await open(page, 'HowItWorks');
       await look('help');
+      // The demo's unclaimed referral: its gift and the sheet that asks before claiming, left by Cancel.
+      await open(page, 'ReferalClaimGift');
+      await look('referral gift');
+      await shown(page).getByTestId('referal-xp-gift').getByRole('button').click();
+      const claimSheet = page.getByTestId('referal-gift-confirm');
+      await expect(claimSheet).toBeVisible();
+      await look('referral gift sheet');
+      await claimSheet.getByRole('button', { name: text('letpii0f', code), exact: true }).click();
+      await expect(claimSheet).toHaveCount(0);
 
       expect(Object.entries(found).filter(([, list]) => list.length)).toEqual([]);
     });

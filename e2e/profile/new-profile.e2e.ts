@@ -22,7 +22,7 @@ const dayText = (page: Page, daysAgo: number) =>
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
     return {
       label: new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' }).format(day),
-      cell: day.toDateString(),
+      cell: new Intl.DateTimeFormat('en', { dateStyle: 'full' }).format(day),
       midnightSeconds: day.getTime() / 1000,
     };
   }, daysAgo);

@@ -20,14 +20,14 @@ type Module = Record<string, unknown>;
 const modules = import.meta.glob<Module>(['./*/*.ts', '!./*/index.ts', '!./**/*.test.ts'], { eager: true });
 
 const groups: Record<string, { maps: readonly PageMap[]; keyCount: number }> = {
-  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 339 },
+  frame_and_community: { maps: frameAndCommunityPageMaps, keyCount: 353 },
   sign_in_and_account: { maps: signInAndAccountPageMaps, keyCount: 163 },
-  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 454 },
+  events_learn_admin: { maps: eventsLearnAdminPageMaps, keyCount: 512 },
 };
 
 /** How many keys of the whole table carry each Filled word. */
 const keysPerWord: Record<FilledWord, number> = {
-  all: 885,
+  all: 957,
   'all, same': 70,
   none: 1,
 };

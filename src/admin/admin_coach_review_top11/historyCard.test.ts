@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DocumentStore, doc } from '../../backend/documents';
 import type { StatsOverallHistoryRecord } from '../../backend/schema/StatsOverallHistoryRecord';
+import { kTranslationsMap, type LanguageCode } from '../../i18n';
 import { reviewStatusLine } from '../admin_coach_review_uploads/reviewStatusLine';
 import { historyCardLines } from './historyCard';
 
@@ -29,9 +30,10 @@ describe('a history card', () => {
 describe('the status line of a review', () => {
   it.each([
     { status: 'eligible', line: 'Waiting for player video upload' },
+    { status: 'eligible', language: 'de' as const, line: 'Warten auf das Video des Spielers' },
     { status: 'uploaded-video', line: 'uploaded-video' },
     { status: '', line: '' },
-  ])('"$status" reads "$line"', ({ status, line }) => {
-    expect(reviewStatusLine(status)).toBe(line);
+  ])('"$status" reads "$line"', ({ status, language = 'en', line }) => {
+    expect(reviewStatusLine(status, (key) => kTranslationsMap()[key][language as LanguageCode])).toBe(line);
   });
 });

@@ -40,7 +40,9 @@ export default function AdminCoachReviewUploadsWidget() {
         <AdminBackBarWidget
           backEvent="ADMIN_COACH_REVIEW_UPLOADS_chevron_left_"
           backLabel={texts.getText('bo2tlx21')}
-          title={texts.getText('cr5m8tpw').replace('[month]', () => dateTimeFormat('MMMM', new Date(), texts.languageCode))}
+          title={texts
+            .getText('cr5m8tpw')
+            .replace('[month]', () => dateTimeFormat('MMMM', new Date(), texts.languageCode))}
         />
       }
     >
@@ -75,7 +77,7 @@ function ReviewCard({ review }: { review: CoachReviewRecord }) {
     <article className="admin-coach-review-uploads-card" data-testid="coach-review-card">
       {name === undefined ? <LoadingIndicator /> : <p className="admin-coach-review-uploads-name">{name}</p>}
       <p className="admin-coach-review-uploads-status" data-testid="coach-review-status">
-        {reviewStatusLine(review.reviewStatus)}
+        {reviewStatusLine(review.reviewStatus, (key) => texts.getText(key))}
       </p>
       {review.uploadedPlayerVideoUrl !== '' && (
         <ReviewMedia path={review.uploadedPlayerVideoUrl} testId="player-video" />

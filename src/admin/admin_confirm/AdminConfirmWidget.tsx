@@ -1,4 +1,5 @@
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
+import { useFFLocalizations } from '../../kit/localization';
 import { showDialog, type OverlayClose } from '../../kit/overlay';
 import './AdminConfirmWidget.css';
 
@@ -14,14 +15,15 @@ const textButton = (color: string): FFButtonOptions => ({
 
 export type AdminConfirmProps = { question: string; confirmText: string; close: OverlayClose<boolean> };
 
-/** An administrator's yes or no before a step that cannot be undone; its texts are fixed English. */
+/** An administrator's yes or no before a step that cannot be undone; the caller gives the question and the confirming word. */
 export function AdminConfirmWidget({ question, confirmText, close }: AdminConfirmProps) {
+  const texts = useFFLocalizations();
   return (
     <div className="admin-confirm-widget" role="dialog" aria-label={question}>
       <p className="admin-confirm-question">{question}</p>
       <div className="admin-confirm-buttons">
         <FFButtonWidget text={confirmText} options={textButton('#ff5963')} onPressed={() => close(true)} />
-        <FFButtonWidget text="Cancel" options={textButton('#f1f1f1')} onPressed={() => close(false)} />
+        <FFButtonWidget text={texts.getText('amcncl01')} options={textButton('#f1f1f1')} onPressed={() => close(false)} />
       </div>
     </div>
   );

@@ -47,7 +47,7 @@ export function CreateTemplateForm({
     model.clearCreateForm();
     rebuild();
     logFirebaseEvent('Button_show_snack_bar');
-    showSnackbar('Succesfully Created', { backgroundColor: 'var(--kivra-green-aa)', waitBehind: true });
+    showSnackbar(localizations.getText('ntcrtd01'), { backgroundColor: 'var(--kivra-green-aa)', waitBehind: true });
   }
 
   return (
@@ -101,7 +101,7 @@ export function EditTemplateForm({
 
   return (
     <div className="admin-templates-panel admin-templates-form" data-testid="edit-template-form">
-      <h2 className="admin-templates-heading">{edited.templateName || 'Edit template'}</h2>
+      <h2 className="admin-templates-heading">{edited.templateName || localizations.getText('edttmp01')}</h2>
       {templateFields.map((field) => (
         <AdminTextFieldWidget
           key={field.key}

@@ -14,6 +14,7 @@ import { useLiveDocument, useLivePlayer } from '../../components/live_reads/useL
 import { PageShell } from '../../components/page_shell/PageShell';
 import { TitleBarWidget } from '../../components/title_bar/TitleBarWidget';
 import { KivraIconButton } from '../../kit/controls/buttons';
+import { LtrRun, OwnDirection } from '../../kit/controls/text_direction';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { dateTimeFormat, useHandedStream } from '../../kit/util';
@@ -29,7 +30,7 @@ function CountLine({ label, list$ }: { label: string; list$: Observable<readonly
   return (
     <p className="admin-referral-stats-line">
       {label}
-      {data.length}
+      <LtrRun>{data.length}</LtrRun>
     </p>
   );
 }
@@ -37,10 +38,18 @@ function CountLine({ label, list$ }: { label: string; list$: Observable<readonly
 function ProfileLine({ label, player }: { label: string; player: DocumentReference | null | undefined }) {
   const { data: profile } = useLivePlayer(player);
   // A referral without this side has nobody to show: an empty name.
-  if (!player) return <p className="admin-referral-stats-line">{`${label} (id: ) `}</p>;
+  if (!player)
+    return (
+      <p className="admin-referral-stats-line">
+        {label} <LtrRun>(id: )</LtrRun>{' '}
+      </p>
+    );
   if (!profile) return <LoadingIndicator />;
   return (
-    <p className="admin-referral-stats-line">{`${label}${profile.profilesName} (id: ${profile.reference.id}) `}</p>
+    <p className="admin-referral-stats-line">
+      {label}
+      <OwnDirection>{profile.profilesName}</OwnDirection> <LtrRun>{`(id: ${profile.reference.id})`}</LtrRun>{' '}
+    </p>
   );
 }
 
@@ -56,9 +65,12 @@ function ReferralBox({ referral }: { referral: ReferralsRecord }) {
   return (
     <div className="admin-referral-stats-referral" data-testid="referral-box">
       <p className="admin-referral-stats-line">{dateTimeFormat('yMMMd', referral.timestamp, texts.languageCode)}</p>
-      <p className="admin-referral-stats-line">{`Claimed reward: ${referral.claimedReward}`}</p>
-      <ProfileLine label="Referrer profile name: " player={referral.referrerId} />
-      <ProfileLine label="Referee profile name: " player={referral.refereeId} />
+      <p className="admin-referral-stats-line">
+        {texts.getText('rfclmrw1')}
+        <LtrRun>{referral.claimedReward}</LtrRun>
+      </p>
+      <ProfileLine label={texts.getText('rfrrnm01')} player={referral.referrerId} />
+      <ProfileLine label={texts.getText('rfeenm01')} player={referral.refereeId} />
       <KivraIconButton
         icon={<IonIcon icon={trash} aria-hidden="true" />}
         ariaLabel={texts.getText('d3lref01')}
@@ -132,9 +144,9 @@ function ReferralBody({
     <div className="admin-referral-stats-body">
       <section className="admin-referral-stats-box">
         <h2 className="admin-referral-stats-heading">{texts.getText('cs52yl93')}</h2>
-        <CountLine label="Players that generated ref code: " list$={streams.withCode$} />
-        <CountLine label="Players referred by a code: " list$={streams.referred$} />
-        <CountLine label="Claimed refferal prize count: " list$={streams.claimed$} />
+        <CountLine label={texts.getText('rfgenc01')} list$={streams.withCode$} />
+        <CountLine label={texts.getText('rfbyc0d1')} list$={streams.referred$} />
+        <CountLine label={texts.getText('rfclmc01')} list$={streams.claimed$} />
       </section>
       <section className="admin-referral-stats-box">
         <h2 className="admin-referral-stats-heading">{texts.getText('7s6j7yrl')}</h2>

@@ -145,7 +145,7 @@ export default function AdminSearchUserWidget() {
           )}
           {row()}
           <button type="button" className="admin-search-user-id kivra-text-bodyMedium" onClick={onIdLine}>
-            {model.foundUserRef?.id ?? 'Nothing'}
+            {model.foundUserRef?.id ?? localizations.getText('snnthg01')}
           </button>
         </div>
       </IonContent>

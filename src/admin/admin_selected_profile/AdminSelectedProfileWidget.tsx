@@ -21,6 +21,7 @@ import {
   writeTypedWholeNumber,
 } from '../../custom_code/actions/playerSupport';
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
+import { TextWithRun } from '../../kit/controls/text_direction';
 import { unfocusPageOnTap } from '../../kit/helpers/focus';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel, useNotifier } from '../../kit/model';
@@ -117,10 +118,16 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
     model.assigning.add(key);
     try {
       const confirmed = await showConfirmDialog({
-        title: 'Assign trophy?',
-        text: `Trophy: ${xp.xpWalletsNameEn} will be added to the Player and ${xp.xpWalletsXpCount} XP will be added to players total. `,
-        cancel: 'Cancel',
-        confirm: 'Confirm',
+        title: localizations.getText('astrq001'),
+        text: (
+          <TextWithRun
+            text={localizations.getText('astrtx01').replace('[trophy]', () => xp.xpWalletsNameEn)}
+            placeholder="[xp]"
+            figure={`${xp.xpWalletsXpCount} XP`}
+          />
+        ),
+        cancel: localizations.getText('ascncl01'),
+        confirm: localizations.getText('ascnfm01'),
       });
       if (!confirmed) return;
       logFirebaseEvent('Text_backend_call');
@@ -133,10 +140,10 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
   const onDelete = async () => {
     logFirebaseEvent('ADMIN_SELECTED_PROFILE_DELETE_PROFILE_BT');
     const confirmed = await showConfirmDialog({
-      title: 'Delete profile?',
+      title: localizations.getText('asdlpq01'),
       text: '',
-      cancel: 'Cancel',
-      confirm: 'Delete',
+      cancel: localizations.getText('ascncl01'),
+      confirm: localizations.getText('asdlt001'),
     });
     if (!confirmed) return;
     logFirebaseEvent('Button_backend_call');
@@ -244,11 +251,11 @@ export default function AdminSelectedProfileWidget({ playerRef }: AdminSelectedP
             </section>
           </section>
           <p className="admin-selected-profile-line kivra-text-bodyMedium">
-            {'Profile ID: '}
+            {localizations.getText('aspfid01')}
             <span className="admin-selected-profile-select">{playerRef.id}</span>
           </p>
           <p className="admin-selected-profile-line kivra-text-bodyMedium">
-            {'Last login: '}
+            {localizations.getText('aslstl01')}
             <span className="admin-selected-profile-select">
               {dateTimeFormat('relative', profile.profilesLastLogin, localizations.languageCode)}
             </span>

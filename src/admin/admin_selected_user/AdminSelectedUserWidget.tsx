@@ -60,7 +60,7 @@ export default function AdminSelectedUserWidget({ userRef }: AdminSelectedUserPa
       <IonPage className="admin-selected-user-widget">
         {bar}
         <IonContent>
-          <p className="admin-selected-user-nothing kivra-text-bodyMedium">Nothing</p>
+          <p className="admin-selected-user-nothing kivra-text-bodyMedium">{localizations.getText('sunthg01')}</p>
         </IonContent>
       </IonPage>
     );

@@ -222,7 +222,7 @@ function ItemsTab({ model, texts, rebuild }: TabProps) {
   async function onCreate() {
     try {
       // The page's own success text, shown by the model between its events.
-      await model.createItem(() => showSnackbar('Item created'));
+      await model.createItem(() => showSnackbar(texts.getText('shitcr01')));
     } catch (error) {
       reportProblem('The new deal was not created:', error);
       showSaveOutcome(false, snackbarMessages, (key) => texts.getText(key));
@@ -318,16 +318,17 @@ function SpecialItem({ item, texts }: { item: ShopifyRecord; texts: Texts }) {
 
 function DeleteItemDialog() {
   const close = useOverlayClose<boolean>();
+  const texts = useFFLocalizations();
   return (
-    <div className="admin-shop-special-confirm" role="alertdialog" aria-label="Delete">
-      <h2 className="kivra-text-titleLarge">Delete</h2>
-      <p className="kivra-text-bodyMedium">Delete special shop item?</p>
+    <div className="admin-shop-special-confirm" role="alertdialog" aria-label={texts.getText('8l9j5ro5')}>
+      <h2 className="kivra-text-titleLarge">{texts.getText('8l9j5ro5')}</h2>
+      <p className="kivra-text-bodyMedium">{texts.getText('shdlq001')}</p>
       <div className="admin-shop-special-confirm-buttons">
         <button type="button" onClick={() => close(false)}>
-          Cancel
+          {texts.getText('shcncl01')}
         </button>
         <button type="button" onClick={() => close(true)}>
-          Delete
+          {texts.getText('8l9j5ro5')}
         </button>
       </div>
     </div>
@@ -335,6 +336,7 @@ function DeleteItemDialog() {
 }
 
 function PreviewTab() {
+  const texts = useFFLocalizations();
   const { data, loading } = useStream('settings', () => specialSettings$());
   if (loading) return <LoadingIndicator />;
   const settings = data?.[0];
@@ -350,10 +352,10 @@ function PreviewTab() {
       }
     >
       <h2 className="admin-shop-special-preview-title" style={{ color: specialSectionColours(settings).title }}>
-        {settings.sectionTitleEn || 'Title'}
+        {settings.sectionTitleEn || texts.getText('4hk7697l')}
       </h2>
       <p className="admin-shop-special-preview-subtitle" style={{ color: specialSectionColours(settings).subtitle }}>
-        {settings.sectionSubtitleEn || 'Subtitle'}
+        {settings.sectionSubtitleEn || texts.getText('1pnh4mba')}
       </p>
       <DealsCarousel settings={settings} />
     </div>

@@ -34,7 +34,7 @@ export default function AdminStoriesApprovedWidget() {
 
   async function onRemove(story: PlayerStoriesRecord, owner: PlayersRecord) {
     logFirebaseEvent('ADMIN_STORIES_APPROVED_REMOVE_USER_MEDIA');
-    if (!(await confirmAdminAction('Remove this story from the player?', 'Remove'))) return;
+    if (!(await confirmAdminAction(texts.getText('sarmvq01'), texts.getText('sarmv001')))) return;
     logFirebaseEvent('Button_backend_call');
     // As the player's own delete does: the profile no longer shows an approved story.
     await deleteStory(story.reference, owner.reference);

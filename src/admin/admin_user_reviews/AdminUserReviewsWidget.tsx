@@ -98,7 +98,7 @@ export default function AdminUserReviewsWidget() {
     logFirebaseEvent('ADMIN_USER_REVIEWS_Text_g6a4wkb9_ON_TAP');
     model.startReset();
     await resetReviews({
-      confirm: () => confirmAdminAction('Put every review back on the list?', 'Reset'),
+      confirm: () => confirmAdminAction(texts.getText('urrstq01'), texts.getText('urrst001')),
       readAll: async () => model.keepResetReviews(await queryCustomerReviewRecordOnce()),
       log: (event) => logFirebaseEvent(event),
       rebuild: () => {

@@ -3,6 +3,7 @@ import { logFirebaseEvent } from '../../backend/analytics';
 import { claimReferralGiftCall } from '../../backend/cloud_functions';
 import { claimReferralGift } from '../../custom_code/actions/claimReferralGift';
 import { FFButtonWidget } from '../../kit/controls/buttons';
+import { TextWithRun } from '../../kit/controls/text_direction';
 import { unfocusOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -48,7 +49,7 @@ export function BtmSheetReferalGiftConfirmWidget({ giftKind, giftAmount }: BtmSh
     logFirebaseEvent('Button_navigate_to');
     goNamed('DrillsAll', { extra: instantFade() });
     logFirebaseEvent('Button_show_snack_bar');
-    showSnackbar('You claimed your prize! Thank you for using referral program!', {
+    showSnackbar(localizations.getText('clm0thx1'), {
       durationMs: thankYouMs,
       backgroundColor: 'var(--kivra-green-aa)',
       waitBehind: true,
@@ -64,7 +65,9 @@ export function BtmSheetReferalGiftConfirmWidget({ giftKind, giftAmount }: BtmSh
   return (
     <div className="btm-sheet-referal-gift-confirm-widget" data-testid="referal-gift-confirm" onClick={unfocusOnTap}>
       <span className="btm-sheet-referal-gift-confirm-handle" />
-      <h2 className="kivra-text-headlineSmall btm-sheet-referal-gift-confirm-title">{`Claim ${giftAmount} XP?`}</h2>
+      <h2 className="kivra-text-headlineSmall btm-sheet-referal-gift-confirm-title">
+        <TextWithRun text={localizations.getText('clm0xpq1')} placeholder="[xp]" figure={`${giftAmount} XP`} />
+      </h2>
       <p className="kivra-text-bodyMedium btm-sheet-referal-gift-confirm-text">{localizations.getText('5rc71my7')}</p>
       <FFButtonWidget
         className="btm-sheet-referal-gift-confirm-button"

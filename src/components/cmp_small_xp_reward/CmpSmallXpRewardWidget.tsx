@@ -5,15 +5,15 @@ import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { showSheet, useOverlayClose } from '../../kit/overlay';
 import { CmpSmallXpRewardModel } from './CmpSmallXpRewardModel';
-import { LtrRun } from '../../kit/controls/text_direction';
+import { TextWithRun } from '../../kit/controls/text_direction';
 import './CmpSmallXpRewardWidget.css';
 
 /** A downward drag this far closes the sheet. */
 const closingDragPx = 48;
 
-/** The XP line of the sheet, with no blank before "XP points" (25 gives "+25XP points"). */
-export function xpPointsText(xpCount: number): string {
-  return `+${xpCount}XP points`;
+/** The figure of the sheet's XP line, with no blank before "XP" (25 gives "+25XP", read "+25XP points" in English). */
+export function xpFigureText(xpCount: number): string {
+  return `+${xpCount}XP`;
 }
 
 /** What a counted finish has just paid; it stays until dragged down or tapped outside. */
@@ -46,7 +46,7 @@ export function CmpSmallXpRewardWidget({ xpCount }: { xpCount: number }) {
       <span className="cmp-small-xp-reward-handle" />
       <h2 className="cmp-small-xp-reward-title kivra-text-headlineSmall">{localizations.getText('ncafliyx')}</h2>
       <p className="cmp-small-xp-reward-xp kivra-text-titleLarge">
-        <LtrRun>{xpPointsText(xpCount)}</LtrRun>
+        <TextWithRun text={localizations.getText('xppts0r1')} placeholder="[xp]" figure={xpFigureText(xpCount)} />
       </p>
     </div>
   );

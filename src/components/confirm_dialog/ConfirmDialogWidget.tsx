@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { FFButtonWidget, type FFButtonOptions } from '../../kit/controls/buttons';
 import { showDialog, useOverlayClose } from '../../kit/overlay';
 import './ConfirmDialogWidget.css';
@@ -5,7 +7,7 @@ import './ConfirmDialogWidget.css';
 export type ConfirmDialogTexts = {
   readonly title: string;
   /** Nothing is shown for the empty text. */
-  readonly text: string;
+  readonly text: ReactNode;
   readonly cancel: string;
   readonly confirm: string;
 };

@@ -29,6 +29,7 @@ export const labelDefaultColour = parseCssColor('#7DC552');
 /** One learn article in a list: picture, category label, text mark, title and subtitle. The list handles taps. */
 export function LearnListItemWidget({ category, image, title, subtitle, articleOnly }: LearnListItemProps) {
   useModel(LearnListItemModel);
+  const localizations = useFFLocalizations();
   return (
     <div className="learn-list-item-widget" data-testid="learn-tile">
       <div className="learn-list-item-picture">
@@ -37,10 +38,10 @@ export function LearnListItemWidget({ category, image, title, subtitle, articleO
         {category && <CategoryLabels category={category} articleOnly={articleOnly} />}
       </div>
       <span className="learn-list-item-title kivra-text-titleMedium" dir="auto">
-        {title || 'Title'}
+        {title || localizations.getText('lrnt1tl0')}
       </span>
       <span className="learn-list-item-subtitle kivra-text-bodyMedium" dir="auto">
-        {subtitle || 'Subtitle'}
+        {subtitle || localizations.getText('lrnsbtl0')}
       </span>
     </div>
   );

@@ -62,9 +62,10 @@ export function NotificationTemplateWidget({ template, notification, closeDialog
   if (!look) return <LoadingIndicator />;
 
   const language = localizations.languageCode;
-  const title = notificationText(notification, 'title', language);
-  const message = notificationText(notification, 'message', language);
-  const button = notificationText(notification, 'button_text', language);
+  const placeholder = (key: string) => localizations.getText(key);
+  const title = notificationText(notification, 'title', language, placeholder);
+  const message = notificationText(notification, 'message', language, placeholder);
+  const button = notificationText(notification, 'button_text', language, placeholder);
   const image = notification.imageUrl;
 
   async function onLink(control: string, type: string) {

@@ -4,6 +4,7 @@ import { doc, DocumentStore } from '../../backend/documents';
 import { setDevicePorts } from '../../backend/device';
 import { NotificationTemplatesRecord } from '../../backend/schema/NotificationTemplatesRecord';
 import { NotificationsRecord } from '../../backend/schema/NotificationsRecord';
+import { kTranslationsMap, type LanguageCode } from '../../i18n';
 import { launchURL } from '../../kit/util';
 import {
   dialogLinkOpeners,
@@ -12,6 +13,9 @@ import {
   runLinkAction,
   templateColor,
 } from './notificationCard';
+
+/** The table's text lookup of one language, as the card's view hands it. */
+const textOf = (language: string) => (key: string) => kTranslationsMap()[key][language as LanguageCode];
 
 const store = new DocumentStore(() => ({}) as never);
 const notification = (data: Record<string, unknown>) =>
@@ -32,10 +36,10 @@ describe('the texts of a card', () => {
   it.each([
     { name: 'German member', data: { title_en: 'Hi', title_de: 'Hallo' }, language: 'de', expected: 'Hallo' },
     {
-      name: 'empty German member: the placeholder',
+      name: 'empty German member: the placeholder in German',
       data: { title_en: 'Hi', title_de: '' },
       language: 'de',
-      expected: 'Title',
+      expected: 'Titel',
     },
     {
       name: 'no English member: no title at all',
@@ -46,15 +50,15 @@ describe('the texts of a card', () => {
     { name: 'Arabic reads English', data: { title_en: 'Hi', title_de: 'Hallo' }, language: 'ar', expected: 'Hi' },
     { name: 'Lithuanian member', data: { title_en: 'Hi', title_lt: 'Labas' }, language: 'lt', expected: 'Labas' },
   ])('$name', ({ data, language, expected }) => {
-    expect(notificationText(notification(data), 'title', language)).toBe(expected);
+    expect(notificationText(notification(data), 'title', language, textOf(language))).toBe(expected);
   });
 
-  it('message and button fall back to their own placeholders', () => {
+  it('message and button fall back to their own placeholders, in the language shown', () => {
     const n = notification({ message_en: 'm', button_text_en: 'b' });
-    expect([notificationText(n, 'message', 'fr'), notificationText(n, 'button_text', 'fr')]).toEqual([
-      'Message',
-      'Button text',
-    ]);
+    expect([
+      notificationText(n, 'message', 'fr', textOf('fr')),
+      notificationText(n, 'button_text', 'fr', textOf('fr')),
+    ]).toEqual(['Message', 'Texte du bouton']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { NotificationTemplatesRecord } from '../../backend/schema/NotificationTemplatesRecord';
 import type { NotificationsRecord } from '../../backend/schema/NotificationsRecord';
+import type { TextKey } from '../../i18n';
 import { camelKey } from '../../backend/schema/naming';
 import { serializeParam } from '../../nav/params';
 import { colorFromCssString, cssColorText, linearGradientCss } from '../../kit/util';
@@ -8,11 +9,10 @@ import { colorFromCssString, cssColorText, linearGradientCss } from '../../kit/u
 const carried: ReadonlySet<string> = new Set(['en', 'de', 'es', 'fr', 'it', 'pt', 'lt']);
 
 type Family = 'title' | 'message' | 'button_text';
-const placeholders: Readonly<Record<Family, string>> = {
-  title: 'Title',
-  message: 'Message',
-  button_text: 'Button text',
-};
+const placeholders = { title: 'ntfttl01', message: 'ntfmsg01', button_text: 'ntfbtn01' } as const satisfies Record<
+  Family,
+  TextKey
+>;
 
 function member(notification: NotificationsRecord, family: Family, language: string): string {
   const value: unknown = (notification as unknown as Record<string, unknown>)[camelKey(`${family}_${language}`)];
@@ -22,16 +22,17 @@ function member(notification: NotificationsRecord, family: Family, language: str
 /**
  * The text the card shows for one family, or null when the item is not shown.
  * Whether it is shown depends on the English member alone; an empty member of
- * the app's language shows the placeholder ("Title", "Message", "Button text").
+ * the app's language shows the placeholder ("Title", "Message", "Button text" in the language shown).
  */
 export function notificationText(
   notification: NotificationsRecord,
   family: Family,
   languageCode: string,
+  getText: (key: (typeof placeholders)[Family]) => string,
 ): string | null {
   if (member(notification, family, 'en') === '') return null;
   const text = member(notification, family, carried.has(languageCode) ? languageCode : 'en');
-  return text === '' ? placeholders[family] : text;
+  return text === '' ? getText(placeholders[family]) : text;
 }
 
 /** A template colour as CSS; a text that is no colour gives black. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { kTranslationsMap, type LanguageCode } from '../../i18n';
 import { runShopProductTap, shopProductName, type ShopTapEvents, type ShopTapServices } from './shopProductTap';
 
 const events: ShopTapEvents = ['Tap_ON_TAP', 'Tap_haptic_feedback', 'Tap_google_analytics_event', 'Tap_launch_u_r_l'];
@@ -59,7 +60,9 @@ describe('the shown product name', () => {
   it.each([
     { name: 'a stored name', stored: 'Cones set', shown: 'Cones set' },
     { name: 'no name', stored: '', shown: 'Product 1' },
-  ])('$name', ({ stored, shown }) => {
-    expect(shopProductName({ shopifyNameEn: stored })).toBe(shown);
+    { name: 'no name, in German', stored: '', language: 'de' as const, shown: 'Produkt 1' },
+  ])('$name', ({ stored, language = 'en', shown }) => {
+    const getText = (key: 'shpprd01') => kTranslationsMap()[key][language as LanguageCode];
+    expect(shopProductName({ shopifyNameEn: stored }, getText)).toBe(shown);
   });
 });

@@ -13,8 +13,11 @@ export type ShopTapServices = {
 };
 
 /** What a card shows as the product's name; the logged name stays the stored one. */
-export function shopProductName(item: Pick<ShopifyRecord, 'shopifyNameEn'>): string {
-  return item.shopifyNameEn || 'Product 1';
+export function shopProductName(
+  item: Pick<ShopifyRecord, 'shopifyNameEn'>,
+  getText: (key: 'shpprd01') => string,
+): string {
+  return item.shopifyNameEn || getText('shpprd01');
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ShopifyRecord } from '../../backend/schema/ShopifyRecord';
 import { FitText } from '../../kit/controls/fit_text';
+import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
 import { runShopProductTap, shopProductName, type ShopTapEvents } from '../shop_product/shopProductTap';
 import { appShopTapServices } from '../shop_product/shopTapServices';
@@ -25,6 +26,7 @@ export type ShopProductSpecialProps = { shopItem: ShopifyRecord };
 /** A special deal of the shop's carousel; it fills the page it is given. */
 export function ShopProductSpecialWidget({ shopItem }: ShopProductSpecialProps) {
   useModel(ShopProductSpecialModel, { rebuildAfterFirstFrame: true });
+  const localizations = useFFLocalizations();
 
   const tap = (events: ShopTapEvents) => () => void runShopProductTap(shopItem, events, appShopTapServices());
 
@@ -38,7 +40,7 @@ export function ShopProductSpecialWidget({ shopItem }: ShopProductSpecialProps) 
       <div className="shop-product-special-row" data-testid="shop-product-special-name" {...tapTarget(tap(rowEvents))}>
         <FitText
           className="kivra-text-titleSmall shop-product-special-name"
-          text={shopProductName(shopItem)}
+          text={shopProductName(shopItem, (key) => localizations.getText(key))}
           maxSize={16}
           minSize={10}
           dir="auto"

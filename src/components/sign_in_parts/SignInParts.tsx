@@ -197,8 +197,12 @@ export function SignInPage({
 }
 
 /** The eye toggle of a password field: the current visibility and its flip, with the labels of both states. */
-export function passwordToggle(visible: boolean, onToggle: () => void): NonNullable<FieldProps['secret']> {
-  return { visible, onToggle, showLabel: 'Show password', hideLabel: 'Hide password' };
+export function passwordToggle(
+  visible: boolean,
+  onToggle: () => void,
+  getText: (key: 'shwpwd01' | 'hdpwd001') => string,
+): NonNullable<FieldProps['secret']> {
+  return { visible, onToggle, showLabel: getText('shwpwd01'), hideLabel: getText('hdpwd001') };
 }
 
 /** The column of a sign-in page: at most 600 wide, centred, as high as the screen. */

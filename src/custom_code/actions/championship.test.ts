@@ -4,6 +4,7 @@ import type { KivraServer } from '../../../server/app';
 import { doc, DocumentStore, type DocumentStoreAdapter } from '../../backend/documents';
 import { Euro24GroupsRecord } from '../../backend/schema/Euro24GroupsRecord';
 import { Euro24Record } from '../../backend/schema/Euro24Record';
+import { kTranslationsMap, type LanguageCode } from '../../i18n';
 import {
   chosenCountryTitle,
   countryGroups,
@@ -89,8 +90,11 @@ describe('country groups', () => {
   it.each([
     { name: 'a name', data: { Country_name: 'Spain' }, title: 'Spain' },
     { name: 'no name', data: {}, title: 'Country' },
-  ])('the dialog title with $name', ({ data, title }) => {
-    expect(chosenCountryTitle(country('x', data))).toBe(title);
+    { name: 'no name, in German', data: {}, language: 'de' as const, title: 'Land' },
+  ])('the dialog title with $name', ({ data, language = 'en', title }) => {
+    expect(chosenCountryTitle(country('x', data), (key) => kTranslationsMap()[key][language as LanguageCode])).toBe(
+      title,
+    );
   });
 });
 

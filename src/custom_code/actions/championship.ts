@@ -81,9 +81,12 @@ export function countryGroups(
   }));
 }
 
-/** The dialog's title: the country's name, or "Country" for a country without one. */
-export function chosenCountryTitle(country: Pick<Euro24Record, 'countryName'>): string {
-  return country.countryName === '' ? 'Country' : country.countryName;
+/** The dialog's title: the country's name, or the table's "Country" for a country without one. */
+export function chosenCountryTitle(
+  country: Pick<Euro24Record, 'countryName'>,
+  getText: (key: 'e24cntr1') => string,
+): string {
+  return country.countryName === '' ? getText('e24cntr1') : country.countryName;
 }
 
 /** Marks a country out of the championship, or back in; nothing else of it is written. */

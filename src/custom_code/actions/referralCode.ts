@@ -28,6 +28,8 @@ export type CopyCollaborators = {
   writeClipboard(text: string): Promise<void>;
   heavyHaptic(): Promise<void>;
   showSnackbar(message: string, options: ShowSnackbarOptions): void;
+  /** The confirmation in the language shown. */
+  copiedText: string;
 };
 
 /** How long the copy confirmation stays. */
@@ -56,7 +58,7 @@ export async function copyReferralCode(
   services.log(haptic);
   await services.heavyHaptic().catch(() => undefined);
   services.log(snackbar);
-  services.showSnackbar('Copied to clipboard', {
+  services.showSnackbar(services.copiedText, {
     durationMs: copiedSnackbarMs,
     backgroundColor: 'var(--kivra-green-aa)',
   });

@@ -34,6 +34,7 @@ describe('copyReferralCode', () => {
       writeClipboard: (text) => (steps.push(`copy ${text}`), write(text)),
       heavyHaptic: () => (steps.push('haptic'), Promise.resolve()),
       showSnackbar: (message, options) => steps.push(`${message} ${options.durationMs} ${options.backgroundColor}`),
+      copiedText: 'Copied to clipboard',
     };
     return { steps, s };
   }

@@ -73,7 +73,7 @@ export function Euro24ChoseCountryWidget({ country }: { country: Euro24Record })
         />
       </div>
       <img className="euro24-chose-country-flag" src={country.countryFlag} alt="" />
-      <h2 className="euro24-chose-country-name">{chosenCountryTitle(country)}</h2>
+      <h2 className="euro24-chose-country-name">{chosenCountryTitle(country, (key) => texts.getText(key))}</h2>
       <p className="euro24-chose-country-text kivra-text-bodyMedium">{texts.getText('0a5i94d9')}</p>
       <div className="euro24-chose-country-buttons">
         <FFButtonWidget

@@ -14,5 +14,15 @@ export const adminCoachReviewUploadsPageTexts = {
     lt: 'Trenerio peržiūra (spalio 11 geriausių)',
     pt: 'Análise do treinador (top 11 de outubro)',
   },
+  'wtplvd01': {
+    en: 'Waiting for player video upload',
+    ar: 'بانتظار رفع اللاعب للفيديو',
+    de: 'Warten auf das Video des Spielers',
+    es: 'Esperando el vídeo del jugador',
+    fr: 'En attente de la vidéo du joueur',
+    it: 'In attesa del video del giocatore',
+    lt: 'Laukiama žaidėjo vaizdo įrašo',
+    pt: 'Aguardando o vídeo do jogador',
+  },
 } as const satisfies PageMap;
 export const adminCoachReviewUploadsPageFilled: Filled<typeof adminCoachReviewUploadsPageTexts> = 'all';

@@ -85,5 +85,15 @@ export const adminMessagesTexts = {
     lt: 'Trenerio apžvalga ([month] top 11)',
     pt: 'Revisão do treinador (top 11 de [month])',
   },
+  'amcncl01': {
+    en: 'Cancel',
+    ar: 'إلغاء',
+    de: 'Abbrechen',
+    es: 'Cancelar',
+    fr: 'Annuler',
+    it: 'Annulla',
+    lt: 'Atšaukti',
+    pt: 'Cancelar',
+  },
 } as const satisfies PageMap;
 export const adminMessagesFilled: Filled<typeof adminMessagesTexts> = 'all';

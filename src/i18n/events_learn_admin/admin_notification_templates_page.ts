@@ -631,6 +631,26 @@ export const adminNotificationTemplatesPageTexts = {
     lt: 'Pranešimų šablonai',
     pt: 'Modelos de notificação',
   },
+  'ntcrtd01': {
+    en: 'Succesfully Created',
+    ar: 'تم الإنشاء بنجاح',
+    de: 'Erfolgreich erstellt',
+    es: 'Creado correctamente',
+    fr: 'Créé avec succès',
+    it: 'Creato con successo',
+    lt: 'Sėkmingai sukurta',
+    pt: 'Criado com sucesso',
+  },
+  'edttmp01': {
+    en: 'Edit template',
+    ar: 'تعديل القالب',
+    de: 'Vorlage bearbeiten',
+    es: 'Editar plantilla',
+    fr: 'Modifier le modèle',
+    it: 'Modifica modello',
+    lt: 'Redaguoti šabloną',
+    pt: 'Editar modelo',
+  },
 } as const satisfies PageMap;
 export const adminNotificationTemplatesPageFilled: Filled<typeof adminNotificationTemplatesPageTexts> = {
   'kgfdtp8e': 'all',
@@ -712,4 +732,6 @@ export const adminNotificationTemplatesPageFilled: Filled<typeof adminNotificati
   'vssgg1cu': 'all',
   'n76mqstq': 'all',
   'b2r4vdbt': 'all',
+  'ntcrtd01': 'all',
+  'edttmp01': 'all',
 };

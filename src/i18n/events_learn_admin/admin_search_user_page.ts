@@ -23,5 +23,15 @@ export const adminSearchUserPageTexts = {
     lt: 'Ieškoti vartotojo pagal el. paštą',
     pt: 'Buscar usuário por e-mail',
   },
+  'snnthg01': {
+    en: 'Nothing',
+    ar: 'لا شيء',
+    de: 'Nichts',
+    es: 'Nada',
+    fr: 'Rien',
+    it: 'Niente',
+    lt: 'Nieko',
+    pt: 'Nada',
+  },
 } as const satisfies PageMap;
 export const adminSearchUserPageFilled: Filled<typeof adminSearchUserPageTexts> = 'all';

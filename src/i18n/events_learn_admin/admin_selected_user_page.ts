@@ -96,5 +96,15 @@ export const adminSelectedUserPageTexts = {
     lt: 'Pasirinktas vartotojas',
     pt: 'Usuário selecionado',
   },
+  'sunthg01': {
+    en: 'Nothing',
+    ar: 'لا شيء',
+    de: 'Nichts',
+    es: 'Nada',
+    fr: 'Rien',
+    it: 'Niente',
+    lt: 'Nieko',
+    pt: 'Nada',
+  },
 } as const satisfies PageMap;
 export const adminSelectedUserPageFilled: Filled<typeof adminSelectedUserPageTexts> = 'all';

@@ -42,5 +42,25 @@ export const adminStoriesApprovedPageTexts = {
     lt: 'Patvirtinta medija ',
     pt: 'Mídia aprovada ',
   },
+  'sarmvq01': {
+    en: 'Remove this story from the player?',
+    ar: 'هل تريد إزالة هذه القصة من اللاعب؟',
+    de: 'Diese Story beim Spieler entfernen?',
+    es: '¿Quitar esta historia al jugador?',
+    fr: 'Retirer cette story au joueur ?',
+    it: 'Rimuovere questa storia dal giocatore?',
+    lt: 'Pašalinti šią istoriją iš žaidėjo?',
+    pt: 'Remover esta história do jogador?',
+  },
+  'sarmv001': {
+    en: 'Remove',
+    ar: 'إزالة',
+    de: 'Entfernen',
+    es: 'Quitar',
+    fr: 'Retirer',
+    it: 'Rimuovi',
+    lt: 'Pašalinti',
+    pt: 'Remover',
+  },
 } as const satisfies PageMap;
 export const adminStoriesApprovedPageFilled: Filled<typeof adminStoriesApprovedPageTexts> = 'all';

@@ -64,5 +64,25 @@ export const adminUserReviewsPageTexts = {
     lt: 'Vartotojų atsiliepimai',
     pt: 'Avaliações dos usuários',
   },
+  'urrstq01': {
+    en: 'Put every review back on the list?',
+    ar: 'هل تريد إعادة كل التقييمات إلى القائمة؟',
+    de: 'Alle Bewertungen wieder auf die Liste setzen?',
+    es: '¿Volver a poner todas las valoraciones en la lista?',
+    fr: 'Remettre tous les avis dans la liste ?',
+    it: 'Rimettere tutte le recensioni nell\'elenco?',
+    lt: 'Grąžinti visus įvertinimus į sąrašą?',
+    pt: 'Colocar todas as avaliações de volta na lista?',
+  },
+  'urrst001': {
+    en: 'Reset',
+    ar: 'إعادة تعيين',
+    de: 'Zurücksetzen',
+    es: 'Restablecer',
+    fr: 'Réinitialiser',
+    it: 'Reimposta',
+    lt: 'Atstatyti',
+    pt: 'Redefinir',
+  },
 } as const satisfies PageMap;
 export const adminUserReviewsPageFilled: Filled<typeof adminUserReviewsPageTexts> = 'all';

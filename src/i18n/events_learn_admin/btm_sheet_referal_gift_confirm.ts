@@ -32,5 +32,25 @@ export const btmSheetReferalGiftConfirmTexts = {
     lt: 'Atšaukti',
     pt: 'Cancelar',
   },
+  'clm0xpq1': {
+    en: 'Claim [xp]?',
+    ar: 'هل تريد الحصول على [xp]؟',
+    de: '[xp] einlösen?',
+    es: '¿Reclamar [xp]?',
+    fr: 'Récupérer [xp] ?',
+    it: 'Riscattare [xp]?',
+    lt: 'Atsiimti [xp]?',
+    pt: 'Resgatar [xp]?',
+  },
+  'clm0thx1': {
+    en: 'You claimed your prize! Thank you for using referral program!',
+    ar: 'حصلت على جائزتك! شكرًا لاستخدامك برنامج الإحالة!',
+    de: 'Du hast deinen Preis eingelöst! Danke, dass du das Empfehlungsprogramm nutzt!',
+    es: '¡Has reclamado tu premio! ¡Gracias por usar el programa de referidos!',
+    fr: 'Tu as récupéré ton prix ! Merci d’utiliser le programme de parrainage !',
+    it: 'Hai riscattato il tuo premio! Grazie per aver usato il programma inviti!',
+    lt: 'Atsiėmei savo prizą! Ačiū, kad naudojiesi rekomendacijų programa!',
+    pt: 'Você resgatou seu prêmio! Obrigado por usar o programa de indicação!',
+  },
 } as const satisfies PageMap;
 export const btmSheetReferalGiftConfirmFilled: Filled<typeof btmSheetReferalGiftConfirmTexts> = 'all';

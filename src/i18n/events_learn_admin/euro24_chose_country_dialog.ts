@@ -32,5 +32,15 @@ export const euro24ChoseCountryDialogTexts = {
     lt: 'Pasirinkti kitą šalį',
     pt: 'Escolher outro país',
   },
+  'e24cntr1': {
+    en: 'Country',
+    ar: 'الدولة',
+    de: 'Land',
+    es: 'País',
+    fr: 'Pays',
+    it: 'Paese',
+    lt: 'Šalis',
+    pt: 'País',
+  },
 } as const satisfies PageMap;
 export const euro24ChoseCountryDialogFilled: Filled<typeof euro24ChoseCountryDialogTexts> = 'all';

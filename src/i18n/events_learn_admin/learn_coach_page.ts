@@ -57,5 +57,25 @@ export const learnCoachPageTexts = {
     lt: 'Šis treneris nerastas.',
     pt: 'Este treinador não foi encontrado.',
   },
+  'abtme001': {
+    en: 'About me',
+    ar: 'نبذة عني',
+    de: 'Über mich',
+    es: 'Sobre mí',
+    fr: 'À propos de moi',
+    it: 'Su di me',
+    lt: 'Apie mane',
+    pt: 'Sobre mim',
+  },
+  'cchnm001': {
+    en: 'Name',
+    ar: 'الاسم',
+    de: 'Name',
+    es: 'Nombre',
+    fr: 'Nom',
+    it: 'Nome',
+    lt: 'Vardas',
+    pt: 'Nome',
+  },
 } as const satisfies PageMap;
 export const learnCoachPageFilled: Filled<typeof learnCoachPageTexts> = 'all';

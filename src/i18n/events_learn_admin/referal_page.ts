@@ -1,6 +1,6 @@
 import type { Filled, PageMap } from '../types';
 
-// The referral page: the banner, the four steps and the app bar title.
+// The referral page: the banner, the four steps, the app bar title and the note after a code is copied.
 export const referalPageTexts = {
   'aj72tocy': {
     en: 'Refer a friend and get a FREE gift! 🎁',
@@ -141,6 +141,16 @@ export const referalPageTexts = {
     it: '* Hai [count] regali da riscattare',
     lt: '* Atsiimti galima dovanų: [count]',
     pt: '* Você tem [count] presentes para resgatar',
+  },
+  'cpdclp01': {
+    en: 'Copied to clipboard',
+    ar: 'تم النسخ إلى الحافظة',
+    de: 'In die Zwischenablage kopiert',
+    es: 'Copiado al portapapeles',
+    fr: 'Copié dans le presse-papiers',
+    it: 'Copiato negli appunti',
+    lt: 'Nukopijuota į iškarpinę',
+    pt: 'Copiado para a área de transferência',
   },
 } as const satisfies PageMap;
 export const referalPageFilled: Filled<typeof referalPageTexts> = 'all';

@@ -1,6 +1,6 @@
 import type { Filled, PageMap } from '../types';
 
-// The shop page: section headings, the web-store line at its foot and the app bar title.
+// The shop page: section headings, the web-store line at its foot, the app bar title and the deals' stand-ins.
 export const shopPageTexts = {
   '2mrly8ri': {
     en: 'Bundles',
@@ -61,6 +61,36 @@ export const shopPageTexts = {
     it: 'Negozio',
     lt: 'Parduotuvė',
     pt: 'Loja',
+  },
+  'shpttl01': {
+    en: 'Title',
+    ar: 'العنوان',
+    de: 'Titel',
+    es: 'Título',
+    fr: 'Titre',
+    it: 'Titolo',
+    lt: 'Pavadinimas',
+    pt: 'Título',
+  },
+  'shpsbt01': {
+    en: 'Subtitle',
+    ar: 'العنوان الفرعي',
+    de: 'Untertitel',
+    es: 'Subtítulo',
+    fr: 'Sous-titre',
+    it: 'Sottotitolo',
+    lt: 'Paantraštė',
+    pt: 'Subtítulo',
+  },
+  'shpprd01': {
+    en: 'Product 1',
+    ar: 'المنتج 1',
+    de: 'Produkt 1',
+    es: 'Producto 1',
+    fr: 'Produit 1',
+    it: 'Prodotto 1',
+    lt: 'Prekė 1',
+    pt: 'Produto 1',
   },
 } as const satisfies PageMap;
 export const shopPageFilled: Filled<typeof shopPageTexts> = 'all';

@@ -47,5 +47,13 @@ export const accessibleNamesTexts = {
   "pl4yvid1": { en: "Play", ar: "تشغيل", de: "Abspielen", es: "Reproducir", fr: "Lecture", it: "Riproduci", lt: "Leisti", pt: "Reproduzir" },
   "fullscr1": { en: "Full screen", ar: "ملء الشاشة", de: "Vollbild", es: "Pantalla completa", fr: "Plein écran", it: "Schermo intero", lt: "Visas ekranas", pt: "Tela cheia" },
   "ex1tfull": { en: "Exit full screen", ar: "الخروج من ملء الشاشة", de: "Vollbild beenden", es: "Salir de pantalla completa", fr: "Quitter le plein écran", it: "Esci da schermo intero", lt: "Išeiti iš viso ekrano", pt: "Sair da tela cheia" },
+  "shwpwd01": { en: "Show password", ar: "إظهار كلمة المرور", de: "Passwort anzeigen", es: "Mostrar contraseña", fr: "Afficher le mot de passe", it: "Mostra password", lt: "Rodyti slaptažodį", pt: "Mostrar senha" },
+  "hdpwd001": { en: "Hide password", ar: "إخفاء كلمة المرور", de: "Passwort verbergen", es: "Ocultar contraseña", fr: "Masquer le mot de passe", it: "Nascondi password", lt: "Slėpti slaptažodį", pt: "Ocultar senha" },
+  "cst2tv01": { en: "Cast to TV", ar: "العرض على التلفاز", de: "Auf den Fernseher übertragen", es: "Enviar al televisor", fr: "Diffuser sur la télévision", it: "Trasmetti sulla TV", lt: "Rodyti televizoriuje", pt: "Transmitir para a TV" },
+  "stpcst01": { en: "Stop casting", ar: "إيقاف العرض", de: "Übertragung beenden", es: "Dejar de enviar", fr: "Arrêter la diffusion", it: "Interrompi la trasmissione", lt: "Neberodyti", pt: "Parar a transmissão" },
+  "pckday01": { en: "Pick a day", ar: "اختر يومًا", de: "Tag auswählen", es: "Elige un día", fr: "Choisir un jour", it: "Scegli un giorno", lt: "Pasirink dieną", pt: "Escolha um dia" },
+  "pckprd01": { en: "Pick a period", ar: "اختر فترة", de: "Zeitraum auswählen", es: "Elige un periodo", fr: "Choisir une période", it: "Scegli un periodo", lt: "Pasirink laikotarpį", pt: "Escolha um período" },
+  "lbwk0001": { en: "Week", ar: "الأسبوع", de: "Woche", es: "Semana", fr: "Semaine", it: "Settimana", lt: "Savaitė", pt: "Semana" },
+  "lbmth001": { en: "Month", ar: "الشهر", de: "Monat", es: "Mes", fr: "Mois", it: "Mese", lt: "Mėnuo", pt: "Mês" },
 } as const satisfies PageMap;
 export const accessibleNamesFilled: Filled<typeof accessibleNamesTexts> = 'all';

@@ -158,8 +158,12 @@ export default function LearnCoachWidget({ coach: given }: LearnCoachParams) {
             onPressed={onBack}
           />
           <div className="learn-coach-names">
-            <span className="learn-coach-name kivra-text-headlineSmall">{coach.coachName || 'Name'}</span>
-            <span className="learn-coach-subtitle kivra-text-bodyMedium">{coach.coachSubtitleEn || 'Name'}</span>
+            <span className="learn-coach-name kivra-text-headlineSmall">
+              {coach.coachName || localizations.getText('cchnm001')}
+            </span>
+            <span className="learn-coach-subtitle kivra-text-bodyMedium">
+              {coach.coachSubtitleEn || localizations.getText('cchnm001')}
+            </span>
             <span className="learn-coach-subtitle kivra-text-bodySmall">{coach.coachSubtitle2En || 'Name'}</span>
           </div>
           {coach.coachPhotoForProfile ? (
@@ -254,7 +258,7 @@ function Biography({ coach }: { coach: CoachesRecord | null }) {
   return (
     <div className="learn-coach-bio" data-testid="learn-coach-bio">
       <BioCard heading={t('4btj2cis')}>
-        <p className="learn-coach-about">{coach?.coachAboutEn || 'About me'}</p>
+        <p className="learn-coach-about">{coach?.coachAboutEn || localizations.getText('abtme001')}</p>
       </BioCard>
       <BioCard heading={t('0lclnb1a')} icon={faBriefcase}>
         <BioList

@@ -113,8 +113,8 @@ export default function LearnSelectedWidget({ selectedArticle, imageUrl }: Learn
               />
             )
           )}
-          <h1 className="learn-selected-title kivra-text-titleLarge">{texts?.title || 'Article title'}</h1>
-          <p className="learn-selected-text kivra-text-bodyMedium">{texts?.text || 'Article title'}</p>
+          <h1 className="learn-selected-title kivra-text-titleLarge">{texts?.title || localizations.getText('artttl01')}</h1>
+          <p className="learn-selected-text kivra-text-bodyMedium">{texts?.text || localizations.getText('artttl01')}</p>
           {article?.learnArticleTitleCoachRef && <CoachRow coach={article.learnArticleTitleCoachRef} />}
         </div>
       </div>
@@ -131,6 +131,7 @@ function CategoryRow({
   textOnly: boolean;
   rebuild: () => void;
 }) {
+  const localizations = useFFLocalizations();
   const { data } = useStream(category.path, () => liveCategory$(category));
 
   function onTap() {
@@ -158,7 +159,7 @@ function CategoryRow({
         if (event.key === 'Enter') onTap();
       }}
     >
-      <CategoryLabels category={category} articleOnly={textOnly} emptyTitle="Article title" />
+      <CategoryLabels category={category} articleOnly={textOnly} emptyTitle={localizations.getText('artttl01')} />
     </div>
   );
 }

@@ -91,8 +91,10 @@ export default function LoginWidget({ failed = false }: { failed?: boolean }) {
         hint={localizations.getText('d4zh4k0v')}
         autoComplete="current-password"
         onChanged={rebuild}
-        secret={passwordToggle(model.loginPasswordVisibility, () =>
-          safeSetState(() => model.togglePasswordVisibility()),
+        secret={passwordToggle(
+          model.loginPasswordVisibility,
+          () => safeSetState(() => model.togglePasswordVisibility()),
+          (key) => localizations.getText(key),
         )}
       />
       <FFButtonWidget

@@ -61,7 +61,7 @@ export default function SignupEmailWidget() {
     });
   };
   const onFooter = () => openPrivacyPolicy('SIGNUP_EMAIL_PAGE_Text_ek2borfx_ON_TAP');
-  const eye = (visible: boolean, flip: () => void) => passwordToggle(visible, () => safeSetState(flip));
+  const eye = (visible: boolean, flip: () => void) => passwordToggle(visible, () => safeSetState(flip), (key) => localizations.getText(key));
 
   return (
     <SignInPage className="signup-email-widget" title={localizations.getText('lqclckcj')} onBack={onBack}>

@@ -287,7 +287,7 @@ export default function DrillsTrainingSelectedWidget({
             boxSize={44}
             iconSize={24}
             iconColor={state.castingActive ? 'var(--kivra-warning)' : 'var(--kivra-white-aa)'}
-            ariaLabel={state.castingActive ? 'Stop casting' : 'Cast to TV'}
+            ariaLabel={localizations.getText(state.castingActive ? 'stpcst01' : 'cst2tv01')}
           />
         )}
         {drill && profile && (

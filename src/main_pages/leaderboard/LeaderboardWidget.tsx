@@ -126,7 +126,7 @@ export default function LeaderboardWidget({ followList }: LeaderboardProps) {
           <button
             type="button"
             className="leaderboard-period"
-            aria-label={week ? 'Week' : 'Month'}
+            aria-label={localizations.getText(week ? 'lbwk0001' : 'lbmth001')}
             onClick={() => void onPeriod().catch((error: unknown) => reportProblem('Period sheet ended:', error))}
           >
             <img src={week ? '/assets/images/week.png' : '/assets/images/month.png'} alt="" />

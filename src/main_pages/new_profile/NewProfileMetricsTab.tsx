@@ -81,7 +81,7 @@ export function NewProfileMetricsTab({ oneDayStatsParam, weekStatsParam, rebuild
           title={dateTimeFormat('yMMMd', shown.day, localizations.languageCode)}
           onRow={onDayRow}
           onIcon={onDayIcon}
-          iconLabel="Pick a day"
+          iconLabel={text('pckday01')}
           testId="metrics-day-title"
           minTitleSize={16}
         />
@@ -92,7 +92,7 @@ export function NewProfileMetricsTab({ oneDayStatsParam, weekStatsParam, rebuild
           title={text(shown.period.titleKey)}
           onRow={onPeriodRow}
           onIcon={onPeriodIcon}
-          iconLabel="Pick a period"
+          iconLabel={text('pckprd01')}
           testId="metrics-period-title"
         />
         {tiles(period, ['79oiq53z', '8y2u7fle', 'rk9w5ufl'])}

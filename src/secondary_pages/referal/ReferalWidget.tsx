@@ -119,12 +119,16 @@ export default function ReferalWidget() {
                   className="referal-code"
                   data-testid="referal-code"
                   onClick={() =>
-                    void copyCodeOnDevice(code, [
-                      'REFERAL_PAGE_Text_pdzruw22_ON_TAP',
-                      'Text_copy_to_clipboard',
-                      'Text_haptic_feedback',
-                      'Text_show_snack_bar',
-                    ])
+                    void copyCodeOnDevice(
+                      code,
+                      [
+                        'REFERAL_PAGE_Text_pdzruw22_ON_TAP',
+                        'Text_copy_to_clipboard',
+                        'Text_haptic_feedback',
+                        'Text_show_snack_bar',
+                      ],
+                      localizations.getText('cpdclp01'),
+                    )
                   }
                 >
                   {String(code)}

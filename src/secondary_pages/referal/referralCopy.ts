@@ -4,12 +4,13 @@ import { copyReferralCode, type CopyEvents } from '../../custom_code/actions/ref
 import { showSnackbar } from '../../kit/overlay';
 
 /** Copies the code with the device's clipboard and haptics, logging the page's events. */
-export function copyCodeOnDevice(code: number, events: CopyEvents): Promise<boolean> {
+export function copyCodeOnDevice(code: number, events: CopyEvents, copiedText: string): Promise<boolean> {
   return copyReferralCode(code, events, {
     log: (event) => logFirebaseEvent(event),
     writeClipboard: (text) => device().clipboard.write(text),
     heavyHaptic: () => device().haptics.impact('heavy'),
     showSnackbar,
+    copiedText,
   });
 }
 

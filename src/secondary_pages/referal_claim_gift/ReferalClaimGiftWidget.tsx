@@ -11,6 +11,7 @@ import { PageShell } from '../../components/page_shell/PageShell';
 import { profilePageOpening } from '../../components/page_shell/profilePageOpening';
 import { mainButtonOptions } from '../../components/sign_in_parts/SignInParts';
 import { FFButtonWidget, KivraIconButton } from '../../kit/controls/buttons';
+import { LtrRun } from '../../kit/controls/text_direction';
 import { unfocusPageOnTap } from '../../kit/helpers';
 import { useFFLocalizations } from '../../kit/localization';
 import { useModel } from '../../kit/model';
@@ -73,7 +74,7 @@ export default function ReferalClaimGiftWidget() {
               <p className="kivra-text-bodyMedium referal-claim-gift-note">{localizations.getText('cv96sse4')}</p>
               <div className="referal-claim-gift-card" data-testid="referal-xp-gift">
                 <span className="kivra-text-headlineSmall referal-claim-gift-amount">
-                  {localizations.getText('p53mht25')}
+                  <LtrRun>{localizations.getText('p53mht25')}</LtrRun>
                 </span>
                 <FFButtonWidget
                   text={localizations.getText('0kja9jg1')}

@@ -62,12 +62,16 @@ export default function ReferalCodeGenerationWidget() {
           className="referal-code-generation-copy"
           data-testid="referal-generated-code"
           onClick={() =>
-            void copyCodeOnDevice(code, [
-              'REFERAL_CODE_GENERATION_Column_qu9yjuwa_',
-              'Column_copy_to_clipboard',
-              'Column_haptic_feedback',
-              'Column_show_snack_bar',
-            ])
+            void copyCodeOnDevice(
+              code,
+              [
+                'REFERAL_CODE_GENERATION_Column_qu9yjuwa_',
+                'Column_copy_to_clipboard',
+                'Column_haptic_feedback',
+                'Column_show_snack_bar',
+              ],
+              localizations.getText('cpdclp01'),
+            )
           }
         >
           <span className="kivra-text-titleMedium">{localizations.getText('h38bmbu9')}</span>

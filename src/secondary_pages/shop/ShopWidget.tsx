@@ -136,6 +136,7 @@ function SpecialDeals({
   deals: ShopifyRecord[] | undefined;
   model: ShopModel;
 }) {
+  const localizations = useFFLocalizations();
   const style: CSSProperties = look.sectionBackgroundImage
     ? { backgroundImage: `url("${encodeURI(look.sectionBackgroundImage)}")` }
     : {};
@@ -145,13 +146,13 @@ function SpecialDeals({
         className="kivra-text-headlineSmall shop-special-title"
         style={{ color: cssColorText(colorFromCssString(look.sectionTitleColor, white)) }}
       >
-        {look.sectionTitleEn || 'Title'}
+        {look.sectionTitleEn || localizations.getText('shpttl01')}
       </h2>
       <p
         className="kivra-text-bodyMedium shop-special-subtitle"
         style={{ color: cssColorText(colorFromCssString(look.sectionSubtitleColor, white)) }}
       >
-        {look.sectionSubtitleEn || 'Subtitle'}
+        {look.sectionSubtitleEn || localizations.getText('shpsbt01')}
       </p>
       {deals === undefined ? (
         <LoadingIndicator />

@@ -21,7 +21,9 @@ import {
   type GeneralStatistics,
   type StatisticRow,
 } from '../../actions/generalStatistics';
+import { LtrRun, TextWithRun } from '../../../kit/controls/text_direction';
 import { useFFLocalizations } from '../../../kit/localization';
+import type { TextKey } from '../../../i18n';
 import './StatisticsWidget.css';
 
 const icon = (name: string): ReactNode => <IonIcon icon={name} aria-hidden="true" />;
@@ -31,54 +33,65 @@ const digit = (n: number): ReactNode => (
   </span>
 );
 
+/** A row's label: a text of the table (with the level it names), or an age range shown as it stands. */
+type Label = { key: TextKey; level?: number } | { figure: string };
+type Section = { title: TextKey; rows: readonly (readonly [StatisticRow, Label, ReactNode])[] };
+
 /** The panels of the page, in order; titles are shown in upper case. */
-const sections: readonly { title: string; rows: readonly [StatisticRow, ReactNode][] }[] = [
+const sections: readonly Section[] = [
   {
-    title: 'User Overview',
+    title: 'stusrov1',
     rows: [
-      ['Total Users', icon(person)],
-      ['Total Players', icon(people)],
+      ['Total Users', { key: 'sttotu01' }, icon(person)],
+      ['Total Players', { key: 'sttotp01' }, icon(people)],
     ],
   },
   {
-    title: 'Gender Statistics',
+    title: 'stgend01',
     rows: [
-      ['Male Players', icon(male)],
-      ['Female Players', icon(female)],
+      ['Male Players', { key: 'stmale01' }, icon(male)],
+      ['Female Players', { key: 'stfeml01' }, icon(female)],
     ],
   },
   {
-    title: 'Age Statistics',
+    title: 'stage001',
     rows: [
-      ['Under 13', icon(happy)],
-      ['13-17', icon(balloon)],
-      ['18-21', icon(balloon)],
-      ['22-25', icon(balloon)],
-      ['26-30', icon(balloon)],
-      ['31-40', icon(balloon)],
-      ['Above 40', icon(person)],
+      ['Under 13', { key: 'stund131' }, icon(happy)],
+      ...(['13-17', '18-21', '22-25', '26-30', '31-40'] as const).map(
+        (range) => [range, { figure: range }, icon(balloon)] as const,
+      ),
+      ['Above 40', { key: 'stabv401' }, icon(person)],
     ],
   },
   {
-    title: 'Training Levels',
-    rows: [1, 2, 3, 4, 5, 6].map((n) => [`Level ${n} Players` as StatisticRow, digit(n)] as [StatisticRow, ReactNode]),
+    title: 'sttrlv01',
+    rows: ([1, 2, 3, 4, 5, 6] as const).map(
+      (n) => [`Level ${n} Players`, { key: 'stlvlp01', level: n }, digit(n)] as const,
+    ),
   },
   {
-    title: 'Referral Statistics',
+    title: 'strefs01',
     rows: [
-      ['Players with Referral Code', icon(link)],
-      ['Referred Players', icon(personAdd)],
-      ['Claimed Referral Prizes', icon(gift)],
+      ['Players with Referral Code', { key: 'strfcd01' }, icon(link)],
+      ['Referred Players', { key: 'strfpl01' }, icon(personAdd)],
+      ['Claimed Referral Prizes', { key: 'strfcl01' }, icon(gift)],
     ],
   },
   {
-    title: 'Notification Statistics',
+    title: 'stntfs01',
     rows: [
-      ['Individual Notifications', icon(notifications)],
-      ['General Notifications', icon(notificationsCircle)],
+      ['Individual Notifications', { key: 'stindn01' }, icon(notifications)],
+      ['General Notifications', { key: 'stgenn01' }, icon(notificationsCircle)],
     ],
   },
 ];
+
+function RowLabel({ label, getText }: { label: Label; getText: (key: TextKey) => string }) {
+  if ('figure' in label) return <LtrRun>{label.figure}</LtrRun>;
+  const text = getText(label.key);
+  if (label.level === undefined) return text;
+  return <TextWithRun text={text} placeholder="[level]" figure={String(label.level)} />;
+}
 
 export type StatisticsProps = {
   /** Logical pixels; the panel fills the available width whatever is given. */
@@ -115,13 +128,17 @@ export function StatisticsWidget({ height }: StatisticsProps) {
         <div className="statistics-sections">
           {sections.map((section) => (
             <section key={section.title} className="statistics-section">
-              <h2 className="statistics-section-title">{section.title.toUpperCase()}</h2>
-              {section.rows.map(([row, rowIcon]) => (
+              <h2 className="statistics-section-title">
+                {localizations.getText(section.title).toLocaleUpperCase(localizations.languageCode)}
+              </h2>
+              {section.rows.map(([row, label, rowIcon]) => (
                 <div key={row} className="statistics-row">
                   <span className="statistics-icon">{rowIcon}</span>
-                  <span className="statistics-label">{row}</span>
+                  <span className="statistics-label">
+                    <RowLabel label={label} getText={(key) => localizations.getText(key)} />
+                  </span>
                   <span className="statistics-count" data-testid={`statistic-${row}`}>
-                    {state.figures ? state.figures[row] : 'N/A'}
+                    {state.figures ? state.figures[row] : localizations.getText('stnoan01')}
                   </span>
                 </div>
               ))}

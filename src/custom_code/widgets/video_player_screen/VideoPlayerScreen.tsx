@@ -107,7 +107,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
     >
       {props.isMuted ? (
         <div className="video-player-screen-casting">
-          <span className="kivra-text">Casting to your TV</span>
+          <span className="kivra-text">{localizations.getText('vdplcst1')}</span>
         </div>
       ) : (
         <div ref={pictureRef} className="video-player-screen-picture" data-testid="video-picture" />
@@ -115,7 +115,7 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps) {
 
       {failed ? (
         <div className="video-player-screen-centre">
-          <span className="kivra-text">Error playing video</span>
+          <span className="kivra-text">{localizations.getText('vdplerr1')}</span>
         </div>
       ) : (
         loading && (

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 
 import { useFFLocalizations } from '../../localization';
 import { textStyleToCss, type TextStyle } from '../../theme';
-import { CalendarState, isSameDay, monthGrid, monthTitle, weekdayNames, type DateRange } from './calendarMonth';
+import { CalendarState, dayName, isSameDay, monthGrid, monthTitle, weekdayNames, type DateRange } from './calendarMonth';
 import './KivraCalendar.css';
 
 export type KivraCalendarProps = {
@@ -124,7 +124,7 @@ export function KivraCalendar(props: KivraCalendarProps) {
         data-today={today || undefined}
         data-outside={day.outside || undefined}
         aria-pressed={selected}
-        aria-label={day.date.toDateString()}
+        aria-label={dayName(day.date, props.localeName)}
         disabled={day.disabled}
         onClick={() => {
           const range = state.tapDay(day.date);

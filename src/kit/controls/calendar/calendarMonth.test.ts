@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   CalendarState,
+  dayName,
   endOfDay,
   monthGrid,
   monthTitle,
@@ -41,11 +42,13 @@ describe('month arithmetic', () => {
   });
 
   it.each([
-    { locale: 'en', title: 'December 2023', monday: 'Mon' },
-    { locale: 'de', title: 'Dezember 2023', monday: 'Mo' },
-  ])('names months and weekdays in $locale', ({ locale, title, monday }) => {
+    { locale: 'en', title: 'December 2023', monday: 'Mon', day: 'Tuesday, December 5, 2023' },
+    { locale: 'de', title: 'Dezember 2023', monday: 'Mo', day: 'Dienstag, 5. Dezember 2023' },
+    { locale: 'fr', title: 'décembre 2023', monday: 'lun.', day: 'mardi 5 décembre 2023' },
+  ])('names months, weekdays and days in $locale', ({ locale, title, monday, day }) => {
     expect(monthTitle(local(2023, 12, 5), locale)).toBe(title);
     expect(weekdayNames(locale)[0]).toContain(monday);
+    expect(dayName(local(2023, 12, 5), locale)).toBe(day);
   });
 });
 

@@ -76,6 +76,11 @@ export function monthTitle(day: Date, localeName: string): string {
   return new Intl.DateTimeFormat(localeName, { month: 'long', year: 'numeric' }).format(day);
 }
 
+/** A day's full name for a reader ("Tuesday, December 5, 2023"): weekday, day, month and year in the language. */
+export function dayName(day: Date, localeName: string): string {
+  return new Intl.DateTimeFormat(localeName, { dateStyle: 'full' }).format(day);
+}
+
 /** The short weekday names from Monday to Sunday in the language. */
 export function weekdayNames(localeName: string): string[] {
   const format = new Intl.DateTimeFormat(localeName, { weekday: 'short' });

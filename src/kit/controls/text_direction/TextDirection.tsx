@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 type RunProps = { children: ReactNode; className?: string; testId?: string };
 
@@ -20,5 +20,33 @@ export function OwnDirection({ children, className, testId }: RunProps) {
     <bdi dir="auto" className={className} data-testid={testId}>
       {children}
     </bdi>
+  );
+}
+
+/**
+ * A table text whose placeholder (e.g. "[xp]") stands for a figure: the figure goes in a left-to-right run
+ * of its own, the words around it keep the line's direction. A text without the placeholder shows as it is.
+ */
+export function TextWithRun({
+  text,
+  placeholder,
+  figure,
+  className,
+}: {
+  text: string;
+  placeholder: string;
+  figure: string;
+  className?: string;
+}) {
+  const parts = text.split(placeholder);
+  return (
+    <>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && <LtrRun className={className}>{figure}</LtrRun>}
+          {part}
+        </Fragment>
+      ))}
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { device } from '../../../backend/device';
+import { useFFLocalizations } from '../../localization';
 import { routeObserver, usePageRouteKey } from '../../util/routeObserver';
 import { addReadyPlayer, pauseOthers, playerBox, removeReadyPlayer } from './videoPlayers';
 import './KivraVideoPlayer.css';
@@ -63,6 +64,7 @@ function PlayerForSource({
   muted = false,
   className,
 }: KivraVideoPlayerProps) {
+  const texts = useFFLocalizations();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const [aspect, setAspect] = useState<number | null>(null);
@@ -169,12 +171,12 @@ function PlayerForSource({
             <span />
           </div>
           <div className="kivra-video-loading-gap" />
-          <span className="kivra-text">Loading</span>
+          <span className="kivra-text">{texts.getText('l0ad1ng1')}</span>
         </div>
       )}
       {phase === 'error' && (
         <div className="kivra-video-error">
-          <span className="kivra-text">Error playing video</span>
+          <span className="kivra-text">{texts.getText('vdplerr1')}</span>
         </div>
       )}
     </div>
