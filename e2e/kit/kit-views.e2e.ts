@@ -8,21 +8,24 @@ test.describe('kit views', () => {
 
   test('the calendar reports its first day once, then each newly picked day', async ({ page }) => {
     const calendar = page.getByRole('region', { name: 'Calendar' });
+    // The harness's calendar reads German: its days are named in that language.
+    const day = (year: number, month: number, date: number) =>
+      new Intl.DateTimeFormat('de', { dateStyle: 'full' }).format(new Date(year, month - 1, date));
     const reports = page.getByTestId('calendar-reports');
     await expect(calendar.getByText('Dezember 2023')).toBeVisible();
     await expect(reports).toHaveText(/^20\/12\/2023, 12:00:00 am – 20\/12\/2023, 11:59:00 pm$/);
 
     await calendar.getByRole('button', { name: 'Next month' }).click();
     await expect(calendar.getByText('Januar 2024')).toBeVisible();
-    await calendar.getByRole('button', { name: 'Wed Jan 10 2024' }).click();
-    await calendar.getByRole('button', { name: 'Wed Jan 10 2024' }).click();
+    await calendar.getByRole('button', { name: day(2024, 1, 10) }).click();
+    await calendar.getByRole('button', { name: day(2024, 1, 10) }).click();
     await expect(reports).toHaveText(/\| 10\/01\/2024, 12:00:00 am – 10\/01\/2024, 11:59:00 pm$/);
     expect((await reports.textContent())?.split('|')).toHaveLength(2);
 
     // A day of the next month in the last row selects it and shows its month.
-    await calendar.getByRole('button', { name: 'Thu Feb 01 2024' }).click();
+    await calendar.getByRole('button', { name: day(2024, 2, 1) }).click();
     await expect(calendar.getByText('Februar 2024')).toBeVisible();
-    await expect(calendar.getByRole('button', { name: 'Thu Feb 01 2024' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(calendar.getByRole('button', { name: day(2024, 2, 1) })).toHaveAttribute('aria-pressed', 'true');
 
     await calendar.getByRole('button', { name: 'Today' }).click();
     const title = new Intl.DateTimeFormat('de', { month: 'long', year: 'numeric' }).format(new Date());
