@@ -65,7 +65,7 @@ function readingProblems(page: Page, englishOnly: readonly string[]): Promise<st
     }
 
     const rightToLeft = document.documentElement.dir === 'rtl';
-    const figure = /\d\s*XP\b|\bXP\s*\d|@[\w.-]+/;
+    const figure = /\d\s*XP\b|\bXP\s*\d|@[\w.-]+|\d\s*%/;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;

@@ -224,7 +224,13 @@ function DealsCarousel({
             <div className="shop-carousel-card">
               <ShopProductSpecialWidget shopItem={deal} />
               {deal.specialBadgeText !== '' && (
-                <span className="kivra-text-labelLarge shop-carousel-badge" style={badge} data-testid="shop-badge">
+                // A data text, often a figure ("-30%"): laid out by its own letters, left to right without any.
+                <span
+                  className="kivra-text-labelLarge shop-carousel-badge"
+                  style={badge}
+                  data-testid="shop-badge"
+                  dir="auto"
+                >
                   {deal.specialBadgeText}
                 </span>
               )}
