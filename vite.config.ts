@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { bundleBudget } from './scripts/bundle-budget.ts';
 import { ionicWrappersApart } from './scripts/ionic-wrappers.ts';
+import { afterLaunchPaint, launchScreen } from './scripts/launch-screen.ts';
 import { precompress } from './scripts/precompress.ts';
 
 // Ionic's per-component modules only define custom elements when imported;
@@ -60,12 +61,11 @@ function textsByLanguage(): Plugin {
           if (source?.startsWith(resolved)) chunks[source.slice(resolved.length)] = `/${chunk.fileName}`;
         }
         // Preloads the chunk of the language the app will pick (its own rule decides; a wrong guess costs one fetch).
-        const guess = `(function(){var c=${JSON.stringify(chunks)},s=null;try{s=localStorage.getItem(${JSON.stringify(
+        const guess = afterLaunchPaint(`(function(){var c=${JSON.stringify(chunks)},s=null;try{s=localStorage.getItem(${JSON.stringify(
           storedLanguageKey,
-        )})}catch(e){}var t=s?[s]:(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language]),f="en";for(var i=0;i<t.length;i++){var b=String(t[i]).split(/[-_]/)[0].toLowerCase();if(c[b]){f=b;break}if(s)break}var l=document.createElement("link");l.rel="modulepreload";l.href=c[f];document.head.appendChild(l)})();`;
-        // Ahead of the stylesheet: an inline script after it would hold the parser until the sheet has come.
+        )})}catch(e){}var t=s?[s]:(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language]),f="en";for(var i=0;i<t.length;i++){var b=String(t[i]).split(/[-_]/)[0].toLowerCase();if(c[b]){f=b;break}if(s)break}var l=document.createElement("link");l.rel="modulepreload";l.href=c[f];document.head.appendChild(l)})();`);
         return [
-          { tag: 'script', children: guess, injectTo: 'head-prepend' },
+          { tag: 'script', children: guess, injectTo: 'head' },
           // The page description search results show, in the document's own language.
           { tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' },
         ];
@@ -80,7 +80,7 @@ const storedRemoteConfigKey = 'kivra.pref.__remote_config__';
 /**
  * The first frame waits for the remote configuration, which the start sequence fetches once the
  * script has run. On a first start (nothing kept yet) against the page's own backend, the page asks
- * for it while it is parsed, and the start sequence's fetch takes that answer: one round trip less.
+ * for it once the launch screen is painted, and the start sequence's fetch takes that answer: one round trip less.
  */
 function remoteConfigEarly(): Plugin {
   let ownBackend = false;
@@ -94,10 +94,10 @@ function remoteConfigEarly(): Plugin {
     },
     transformIndexHtml() {
       if (!ownBackend) return [];
-      const ask = `(function(){try{if(localStorage.getItem(${JSON.stringify(
+      const ask = afterLaunchPaint(`(function(){try{if(localStorage.getItem(${JSON.stringify(
         storedRemoteConfigKey,
-      )})!==null)return}catch(e){}var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href="/__config/remote";document.head.appendChild(l)})();`;
-      return [{ tag: 'script', children: ask, injectTo: 'head-prepend' }];
+      )})!==null)return}catch(e){}var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href="/__config/remote";document.head.appendChild(l)})();`);
+      return [{ tag: 'script', children: ask, injectTo: 'head' }];
     },
   };
 }
@@ -107,6 +107,7 @@ export default defineConfig({
     react(),
     textsByLanguage(),
     remoteConfigEarly(),
+    launchScreen(),
     ionicWrappersApart(),
     bundleBudget({ oneBeforeFirstFrame: new RegExp(`^${resolved}`) }),
     precompress(),

@@ -1,6 +1,6 @@
 import { devices, expect, test, type Request } from '@playwright/test';
 
-import { demoPlayer, signIn } from './support/session';
+import { anySplash, demoPlayer, signIn } from './support/session';
 
 // A phone's browser: where the sign-in SDK would reach out to its provider at start.
 test.use({ userAgent: devices['Pixel 7'].userAgent });
@@ -20,10 +20,10 @@ test('a cold start and a sign-in on a phone reach no address outside the local b
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator(anySplash)).toHaveCount(0, { timeout: 5000 });
   await page.waitForLoadState('networkidle');
   await signIn(page, demoPlayer.email, demoPlayer.password);
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.locator(anySplash)).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   context.off('request', record);
 

@@ -1,32 +1,33 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { demoPlayer, shownPage, signIn } from './support/session';
+import { anySplash, demoPlayer, shownPage, signIn } from './support/session';
 
 type StartWatch = { shown?: number; gone?: number; gap?: string };
 
 /**
  * Times the splash in the page itself, from its first frame to its removal, and checks that
- * every frame from the splash's first to the welcome page's shows one of the two at the
- * screen's centre: the splash drawn before the toolkit loads hands over without a gap.
+ * every frame from the splash's first to the welcome page's shows one of them at the
+ * screen's centre: the launch screen, the splash drawn before the toolkit loads and the
+ * router's hand over without a gap.
  */
 async function watchStart(page: Page): Promise<() => Promise<StartWatch>> {
-  await page.addInitScript(() => {
+  await page.addInitScript((splash) => {
     const times: StartWatch = {};
     (window as unknown as { startWatch: StartWatch }).startWatch = times;
     new MutationObserver(() => {
-      const there = document.querySelector('[data-testid="splash"]') !== null;
+      const there = document.querySelector(splash) !== null;
       if (there && times.shown === undefined) times.shown = performance.now();
       if (!there && times.shown !== undefined && times.gone === undefined) times.gone = performance.now();
     }).observe(document, { childList: true, subtree: true });
     const sample = () => {
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      let visible = hit?.closest('[data-testid="splash"], .index-widget') != null;
+      let visible = hit?.closest(`${splash}, .index-widget`) != null;
       for (let e = hit; e && visible; e = e.parentElement) visible = getComputedStyle(e).opacity !== '0';
       if (times.shown !== undefined && !visible) times.gap ??= hit ? hit.outerHTML.slice(0, 120) : 'nothing';
       if (!hit?.closest('.index-widget')) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
-  });
+  }, anySplash);
   return () => page.evaluate(() => (window as unknown as { startWatch: StartWatch }).startWatch);
 }
 
@@ -34,10 +35,10 @@ test.describe('start-up', () => {
   test('a signed-out cold start shows the splash for its one second, then the welcome page', async ({ page }) => {
     const watched = await watchStart(page);
     // A slow start sequence (remote configuration) and a slow sign-in chunk: the chunk's signed-out
-    // second counts from the splash timer's start and ends within the splash's; counted from the
+    // second counts from the splash's first paint and ends within the splash's; counted from the
     // chunk's arrival, the two seconds would run one after the other.
     const later = (ms: number) => (route: Route) => setTimeout(() => void route.continue(), ms);
-    await page.route('**/__config/remote', later(1200));
+    await page.route('**/__config/remote', later(300));
     await page.route(/\/assets\/session-[\w-]+\.js$/, later(600));
     await page.goto('/');
     await expect(shownPage(page, 'index-widget')).toBeVisible();
@@ -49,14 +50,40 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('ZORV Training Program | Zorv');
   });
 
+  test('the launch screen is painted from the document alone, and every fetch waits for that paint', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // When the page's first frame is made (its paint is reported a little later).
+    await page.addInitScript(() =>
+      requestAnimationFrame(() => ((window as unknown as { firstFrame: number }).firstFrame = performance.now())),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#launch-screen')).toBeVisible();
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length === 1);
+    release();
+    await expect(shownPage(page, 'index-widget')).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    const { firstFrame, firstFetch } = await page.evaluate(() => ({
+      firstFrame: (window as unknown as { firstFrame: number }).firstFrame,
+      firstFetch: Math.min(...performance.getEntriesByType('resource').map((entry) => entry.startTime)),
+    }));
+    expect(firstFetch).toBeGreaterThanOrEqual(firstFrame);
+  });
+
   test('at a location that matches no route no splash is drawn: the page of "/" shows as it is', async ({ page }) => {
-    await page.addInitScript(() => {
+    await page.addInitScript((splash) => {
       const seen = { splash: false };
       (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash"]')) seen.splash = true;
-      }).observe(document, { childList: true, subtree: true });
-    });
+        if (document.querySelector(splash)) seen.splash = true;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    }, anySplash);
     const splashSeen = () =>
       page.evaluate(() => (window as unknown as { splashSeen: { splash: boolean } }).splashSeen.splash);
 

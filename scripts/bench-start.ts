@@ -56,7 +56,7 @@ const watchStart = (firstPage: string) => `(() => {
     report();
   }).observe({ type: 'paint', buffered: true });
   new MutationObserver(() => {
-    if (document.querySelector('[data-testid="splash"]')) mark('splashShown');
+    if (document.querySelector('#launch-screen:not([hidden]), [data-testid="splash"]')) mark('splashShown');
     else if (marks.splashShown !== undefined) mark('splashGone');
     if (marks.pageShown !== undefined || !document.querySelector(selector)) return;
     mark('pageShown');

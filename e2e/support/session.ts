@@ -20,6 +20,9 @@ type Hooks = {
 
 const hooks = (page: Page) => page.waitForFunction(() => 'kivraTest' in window);
 
+/** The splash in any of its forms: the page's launch screen, the app's launch splash, the router's. */
+export const anySplash = '#launch-screen:not([hidden]), [data-testid="splash"]';
+
 /** The page of that class on top of the stack (pages below it stay mounted, hidden). */
 export const shownPage = (page: Page, rootClass: string) => page.locator(`.${rootClass}:not(.ion-page-hidden)`);
 
@@ -32,7 +35,7 @@ export async function signIn(page: Page, email: string, password: string): Promi
   const running = /^https?:/.test(page.url());
   // A running app keeps what it remembered, such as a location to open after the sign-in.
   if (running) {
-    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.locator(anySplash)).toHaveCount(0);
     await pushNamed(page, 'login');
   } else await page.goto('/login');
   const login = shownPage(page, 'login-widget');

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { LocalizationsProvider } from '../kit/localization/FFLocalizations';
 import type { Locale } from '../kit/localization/languages';
@@ -83,7 +83,8 @@ function useAppFrame(): { frame: ComponentType | null; failed: unknown; launchSp
     let live = true;
     const cancel = afterNextPaint(() => {
       loadAppFrame()
-        .then(({ AppFrame }) => live && setFrame(() => AppFrame))
+        // A transition: React renders the frame in slices, under the launch splash.
+        .then(({ AppFrame }) => live && startTransition(() => setFrame(() => AppFrame)))
         .catch((error: unknown) => {
           reportProblem('The app could not load:', error);
           if (live) setFailed(error instanceof Error ? error : new Error(String(error)));

@@ -1,5 +1,10 @@
+import { useLayoutEffect } from 'react';
+
+import { removeLaunchScreen } from '../kit/controls/intro_animation/launchScreen';
+
 /** What a person sees when the app cannot start at all. Plain markup: the UI kit may be what failed. */
 export function StartupErrorView({ error }: { error: unknown }) {
+  useLayoutEffect(removeLaunchScreen, []);
   const detail = error instanceof Error ? error.message : String(error);
   return (
     <main

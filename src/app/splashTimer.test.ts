@@ -19,7 +19,8 @@ describe('the splash second', () => {
 
   it.each([
     { name: 'without a paint the browser tells of: one second from the start', paintedAt: null, firesAt: 1000 },
-    { name: 'painted before the start: one second from the start', paintedAt: 0, firesAt: 1000 },
+    { name: 'the launch screen painted 300 ms before the start: one second from that paint', paintedAt: -300, firesAt: 700 },
+    { name: 'painted as it starts: one second from the start', paintedAt: 0, firesAt: 1000 },
     { name: 'painted 300 ms after the start: one second from that paint', paintedAt: 300, firesAt: 1300 },
   ])('$name', async ({ paintedAt, firesAt }) => {
     const start = performance.now();
@@ -32,12 +33,25 @@ describe('the splash second', () => {
     const fired = vi.fn();
     timer.onSplashTimer(fired);
     timer.startSplashTimer();
-    expect(timer.splashTimerStartedAt()).toBe(Date.now());
+    expect(timer.splashTimerStartedAt()).toBe(Date.now() + Math.min(paintedAt ?? 0, 0));
     vi.advanceTimersByTime(firesAt - 1);
     expect(fired).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(fired).toHaveBeenCalledOnce();
     expect(timer.hasSplashTimerFired()).toBe(true);
+  });
+
+  it('a start later than a second after the paint fires at once', async () => {
+    const start = performance.now();
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'first-contentful-paint' ? ([{ startTime: start - 1500 }] as PerformanceEntryList) : [],
+    );
+    const timer = await freshTimer();
+    const fired = vi.fn();
+    timer.onSplashTimer(fired);
+    timer.startSplashTimer();
+    vi.advanceTimersByTime(0);
+    expect(fired).toHaveBeenCalledOnce();
   });
 
   it('a cancelled timer never fires; a listener added after it fired is called at once', async () => {

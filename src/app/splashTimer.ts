@@ -1,4 +1,4 @@
-/** How long the splash covers the app after the first frame. */
+/** How long the splash covers the app from its first paint. */
 export const splashDurationMs = 1000;
 
 const listeners = new Set<() => void>();
@@ -22,23 +22,25 @@ function firstPaintAt(): number | null {
 }
 
 /**
- * Starts the root app's one-second timer; returns its cancel. When the browser tells when
- * the first frame was painted, the second ends no earlier than a second after that paint,
- * so that the splash is seen for a full second.
+ * Starts the root app's one-second timer; returns its cancel. The second counts from the
+ * splash's first paint (the page's launch screen is painted before the app starts, and is
+ * the splash's first frame), or from now when nothing is painted yet or the browser does not
+ * say; a paint after now moves its end to a second after that paint.
  */
 export function startSplashTimer(): () => void {
-  startedAt = Date.now();
+  const now = performance.now();
+  const from = Math.min(firstPaintAt() ?? now, now);
+  startedAt = Date.now() - (now - from);
   const end = () => {
-    const painted = firstPaintAt();
-    const rest = painted === null ? 0 : painted + splashDurationMs - performance.now();
+    const rest = Math.max(from, firstPaintAt() ?? from) + splashDurationMs - performance.now();
     if (rest > 0) timer = setTimeout(end, rest);
     else splashTimerFired();
   };
-  let timer = setTimeout(end, splashDurationMs);
+  let timer = setTimeout(end, Math.max(0, from + splashDurationMs - now));
   return () => clearTimeout(timer);
 }
 
-/** When the one-second timer last started (`Date.now()`), or null before. */
+/** When the one-second timer's second last began (`Date.now()`: the splash's first paint, or its start), or null before. */
 export function splashTimerStartedAt(): number | null {
   return startedAt;
 }

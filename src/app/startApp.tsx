@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { device } from '../backend/device';
@@ -10,6 +10,7 @@ import { MyApp } from './MyApp';
 import { runStartSequence, startupSteps } from './startup';
 import { StartupErrorView } from './StartupErrorView';
 import { deviceLanguages, showLanguage } from './useAppLocale';
+import { nextTask } from '../kit/util/afterPaint';
 import { reportProblem } from '../kit/util/report';
 
 /**
@@ -20,6 +21,9 @@ import { reportProblem } from '../kit/util/report';
  * drawn instead.
  */
 export async function startApp(container: HTMLElement): Promise<void> {
+  // The page's launch screen is painted already; each part of the start is a task of its own,
+  // after the first script's evaluation, so that the page answers input in between.
+  await nextTask();
   const root = createRoot(container, {
     // The port's browser stand-in also writes it to the console.
     onUncaughtError: (error) => {
@@ -36,6 +40,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
     return stored;
   })();
   // Its evaluation fills the start sequence's waits (storage, remote configuration); the first frame does not wait for it.
+  await nextTask();
   loadAppFrame().catch(() => undefined);
   try {
     await runStartSequence(startupSteps());
@@ -47,9 +52,12 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const initialLocale = await language;
   // Before the first frame, so that it is laid out once in its language's direction.
   showLanguage(resolveLanguage(initialLocale, deviceLanguages()));
-  root.render(
-    <StrictMode>
-      <MyApp initialLocale={initialLocale} />
-    </StrictMode>,
+  // A transition: React renders it in slices; the launch screen shows until it is drawn.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp initialLocale={initialLocale} />
+      </StrictMode>,
+    ),
   );
 }

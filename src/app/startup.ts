@@ -3,6 +3,7 @@ import { device } from '../backend/device';
 import { initializeFirebaseRemoteConfig } from '../backend/remote_config';
 import { FFLocalizations } from '../kit/localization/FFLocalizations';
 import { FFAppState } from './FFAppState';
+import { nextTask } from '../kit/util/afterPaint';
 import { reportProblem } from '../kit/util/report';
 
 /** One step of the start sequence. Without an essential step the app cannot work at all. */
@@ -25,6 +26,8 @@ export class StartupError extends Error {
  */
 export async function runStartSequence(steps: readonly StartStep[]): Promise<void> {
   for (const step of steps) {
+    // Each step in a task of its own: together they would be one long task.
+    await nextTask();
     try {
       await step.run();
     } catch (error) {

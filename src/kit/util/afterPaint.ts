@@ -20,4 +20,19 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+/**
+ * Resolves in a task of its own: work awaited after it does not lengthen the task that is
+ * running, so a start made of several steps is several short tasks instead of one long one.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 export { whenIdle } from '../../backend/device/whenIdle';

@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { textData } from '../../../i18n/text_data';
 import ballUrl from './intro_ball.svg';
 import './IntroAnimationWidget.css';
-
-/** One up-and-down of the ball: two strokes of the stylesheet's 0.9 s alternating animation. */
-const bounceCycleMs = 1800;
+import { bouncePhase } from './launchScreen';
 
 /**
  * The app's intro animation, a bouncing ball: behind the splash and the welcome page. The ball
@@ -15,8 +13,8 @@ const bounceCycleMs = 1800;
  */
 export function IntroAnimationWidget({ className }: { className?: string }) {
   // Every ball keeps the page clock's phase, so one that replaces another (the launch
-  // splash's by the router's) goes on where the other was instead of jumping back.
-  const [phase] = useState(() => `${-(performance.now() % bounceCycleMs)}ms`);
+  // screen's by the launch splash's, that by the router's) goes on where the other was.
+  const [phase] = useState(() => bouncePhase());
   return (
     <div className={`intro-animation-widget ${className ?? ''}`} role="img" aria-label={textData.productName}>
       <div className="intro-animation-ball" style={{ animationDelay: phase }}>
