@@ -2,7 +2,8 @@
 // (bench/plain-ionic), serves each from a local backend and times signed-out cold starts
 // in Chromium at 390 x 844 with the CPU slowed, the two apps taking turns. With --network the
 // browser's network is slowed as well, to the figures of Lighthouse's mobile profile.
-//   npm run bench:start [-- --runs 7 --cpu 4 --network --dist <built app>]   (PORT: the first of the two ports used)
+//   npm run bench:start [-- --runs 7 --cpu 4 --network --dist <built app> --baseline <earlier build>]
+//   (PORT: the first of the ports used)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -138,6 +139,8 @@ async function main() {
       network: { type: 'boolean', default: false },
       // A built app to time instead of building this one (an earlier build, for a comparison).
       dist: { type: 'string' },
+      // An earlier build to time beside this one, in the same runs.
+      baseline: { type: 'string' },
     },
   });
   const runs = Number(values.runs);
@@ -157,12 +160,16 @@ async function main() {
   const port = Number(process.env.PORT ?? 8795);
   const appServer = await startServer({ port, staticDir: appDir, seedDemo: true, logLevel: 'error' });
   const plainServer = await startServer({ port: port + 1, staticDir: plainDir, logLevel: 'error' });
+  const baseline = values.baseline
+    ? await startServer({ port: port + 2, staticDir: path.resolve(values.baseline), seedDemo: true, logLevel: 'error' })
+    : null;
   const browser = await launchBrowser();
   const plain = 'plain Ionic';
   const subjects: Subject[] = [
     { name: 'app', url: `${appServer.url}/`, firstPage: '.index-widget', splash: true },
     // Under the phone network the sign-in page is timed too: a family's link to it is a first load as well.
     ...(network ? [{ name: 'app login', url: `${appServer.url}/login`, firstPage: '.login-widget', splash: true }] : []),
+    ...(baseline ? [{ name: 'earlier', url: `${baseline.url}/`, firstPage: '.index-widget', splash: true }] : []),
     { name: plain, url: `${plainServer.url}/`, firstPage: '.plain-home', splash: false },
   ];
   const results = new Map<string, Times[]>(subjects.map((s) => [s.name, []]));
@@ -175,7 +182,7 @@ async function main() {
     process.stdout.write('\n');
   } finally {
     await browser.close();
-    await Promise.all([appServer.close(), plainServer.close()]);
+    await Promise.all([appServer.close(), plainServer.close(), baseline?.close()]);
     rmSync(plainDir, { recursive: true, force: true });
   }
 
@@ -210,6 +217,12 @@ async function main() {
       .filter((n) => n !== plain)
       .map((n) => (Number.isNaN(plainValue) ? '' : (of(n, pick) / plainValue).toFixed(2)).padStart(18));
     console.log(`${label.padEnd(28)}${names.map((n) => show(of(n, pick)).padStart(14)).join('')}${ratios.join('')}`);
+  }
+  if (baseline) {
+    console.log('\napp / earlier build:');
+    for (const [label, pick] of rows) {
+      console.log(`${label.padEnd(28)}${(of('app', pick) / of('earlier', pick)).toFixed(2).padStart(14)}`);
+    }
   }
   const afterSplash = of('app', (t) => t.interactive - t.paint) - 1000;
   console.log(
