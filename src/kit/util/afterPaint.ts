@@ -5,15 +5,12 @@
  */
 export function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    // A task queued from the frame runs once it is painted.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
+  // A task queued from the frame runs once it is painted.
+  const frame = requestAnimationFrame(() =>
+    void nextTask().then(() => {
       if (!cancelled) work();
-    };
-    channel.port2.postMessage(null);
-  });
+    }),
+  );
   return () => {
     cancelled = true;
     cancelAnimationFrame(frame);
