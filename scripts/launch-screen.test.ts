@@ -38,7 +38,11 @@ describe('the built page with the launch screen', () => {
   });
 
   it.each([
-    { name: 'no first script', page: built.replace(/<script type="module"[^\n]*\n/, ''), error: /one first script, not 0/ },
+    {
+      name: 'no first script',
+      page: built.replace(/<script type="module"[^\n]*\n/, ''),
+      error: /one first script, not 0/,
+    },
     {
       name: 'two first scripts',
       page: built.replace('</head>', '<script type="module" src="/assets/other.js"></script></head>'),

@@ -7,7 +7,11 @@ import { readFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
 
-import { bounceClockOffsetMs, bounceCycleMs, launchScreenId } from '../src/kit/controls/intro_animation/launchScreen.ts';
+import {
+  bounceClockOffsetMs,
+  bounceCycleMs,
+  launchScreenId,
+} from '../src/kit/controls/intro_animation/launchScreen.ts';
 
 /** The queue of work the page starts once the launch screen is painted. */
 const bootQueue = 'self.__kivraBoot';

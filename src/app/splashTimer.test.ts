@@ -19,7 +19,11 @@ describe('the splash second', () => {
 
   it.each([
     { name: 'without a paint the browser tells of: one second from the start', paintedAt: null, firesAt: 1000 },
-    { name: 'the launch screen painted 300 ms before the start: one second from that paint', paintedAt: -300, firesAt: 700 },
+    {
+      name: 'the launch screen painted 300 ms before the start: one second from that paint',
+      paintedAt: -300,
+      firesAt: 700,
+    },
     { name: 'painted as it starts: one second from the start', paintedAt: 0, firesAt: 1000 },
     { name: 'painted 300 ms after the start: one second from that paint', paintedAt: 300, firesAt: 1300 },
   ])('$name', async ({ paintedAt, firesAt }) => {

@@ -6,10 +6,11 @@
 export function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
   // A task queued from the frame runs once it is painted.
-  const frame = requestAnimationFrame(() =>
-    void nextTask().then(() => {
-      if (!cancelled) work();
-    }),
+  const frame = requestAnimationFrame(
+    () =>
+      void nextTask().then(() => {
+        if (!cancelled) work();
+      }),
   );
   return () => {
     cancelled = true;
